@@ -1,0 +1,2 @@
+// The shared levelled log of every subsystem.
+export { logger } from '../platform/logger';

@@ -1,0 +1,23 @@
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
+import { createRoot } from 'react-dom/client';
+import { MyApp } from './MyApp';
+import { installBackKey } from './platform/backKey';
+import { setErrorBuilder } from './platform/errorView';
+import { Preference } from './states/data/preference';
+import { errorScreen } from './ui/screens/error/errorScreen';
+
+async function main(): Promise<void> {
+  await Preference.init();
+  setErrorBuilder(errorScreen);
+  const root = document.getElementById('root');
+  if (!root) throw new Error('No root element');
+  createRoot(root).render(<MyApp />);
+  installBackKey();
+  // The loading overlay takes every touch while it shows: see LoadingHost.
+}
+
+void main();

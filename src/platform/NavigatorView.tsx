@@ -1,0 +1,55 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Suspense, useMemo } from 'react';
+import { ErrorBoundary } from './errorView';
+import { Nav, type StackEntry } from './navigator';
+import { RouteContext, type RouteInfo } from './routeContext';
+
+/** Thrown in place of a screen whose route has none yet, so the error view names the route. */
+export class MissingScreenError extends Error {
+  constructor(route: string) {
+    super(`No screen is available for the route "${route}" yet.`);
+    this.name = 'MissingScreenError';
+  }
+}
+
+function MissingScreen({ name }: { name: string }): never {
+  throw new MissingScreenError(name);
+}
+
+function RouteView({ entry, index, visible }: { entry: StackEntry; index: number; visible: boolean }) {
+  const info = useMemo<RouteInfo>(() => ({ entry, index }), [entry, index]);
+  const Page = entry.component;
+  return (
+    <Box
+      data-route={entry.name}
+      aria-hidden={!visible}
+      inert={!visible}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        overflow: 'hidden',
+        visibility: visible ? 'visible' : 'hidden',
+        background: '#fff',
+      }}
+    >
+      <RouteContext.Provider value={info}>
+        <ErrorBoundary>
+          <Suspense fallback={null}>{Page ? <Page /> : <MissingScreen name={entry.name} />}</Suspense>
+        </ErrorBoundary>
+      </RouteContext.Provider>
+    </Box>
+  );
+}
+
+/** The route stack: every route stays mounted; only the top one shows. */
+export const NavigatorView = observer(function NavigatorView() {
+  const stack = Nav.stack;
+  return (
+    <Box sx={{ position: 'fixed', inset: 0 }}>
+      {stack.map((entry, i) => (
+        <RouteView key={entry.id} entry={entry} index={i} visible={i === stack.length - 1} />
+      ))}
+    </Box>
+  );
+});

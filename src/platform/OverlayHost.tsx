@@ -1,0 +1,56 @@
+import { Box, Slide } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { Nav, type OverlayEntry } from './navigator';
+
+function DialogFrame({ entry }: { entry: OverlayEntry }) {
+  const close = (result?: unknown) => Nav.closeOverlay(entry.id, result);
+  const content = entry.render(close);
+  const onBackdrop = () => {
+    if (entry.dismissible) close(undefined);
+  };
+  if (entry.placement === 'full') {
+    return (
+      <Box sx={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1300, overflow: 'auto' }}>{content}</Box>
+    );
+  }
+  const bottom = entry.placement === 'bottom';
+  return (
+    <Box
+      data-testid="dialog-backdrop"
+      onClick={onBackdrop}
+      sx={{
+        position: 'fixed',
+        inset: 0,
+        zIndex: 1300,
+        background: 'rgba(0,0,0,0.5)',
+        display: 'flex',
+        alignItems: bottom ? 'flex-end' : 'center',
+        justifyContent: 'center',
+      }}
+    >
+      <Slide direction="up" in timeout={300}>
+        <Box
+          onClick={(e) => e.stopPropagation()}
+          sx={
+            entry.placement === 'bare' || bottom
+              ? { width: bottom ? '100%' : 'auto' }
+              : { background: '#fff', borderRadius: '12px', width: 'calc(100% - 48px)', maxWidth: 400 }
+          }
+        >
+          {content}
+        </Box>
+      </Slide>
+    </Box>
+  );
+}
+
+/** Renders the open dialogs, the newest on top. */
+export const OverlayHost = observer(function OverlayHost() {
+  return (
+    <>
+      {Nav.overlays.map((entry) => (
+        <DialogFrame key={entry.id} entry={entry} />
+      ))}
+    </>
+  );
+});

@@ -1,0 +1,36 @@
+import { Component, type ReactNode } from 'react';
+
+export type ErrorBuilder = (error: unknown) => ReactNode;
+
+let builder: ErrorBuilder = (error) => <pre>{String(error)}</pre>;
+
+/** Installs the view shown in place of a part of a screen that fails to build. */
+export function setErrorBuilder(next: ErrorBuilder): void {
+  builder = next;
+}
+
+export function buildErrorView(error: unknown): ReactNode {
+  return builder(error);
+}
+
+interface Props {
+  children: ReactNode;
+}
+
+interface State {
+  error: unknown;
+  failed: boolean;
+}
+
+/** Shows the installed error view in place of its children when they fail to render. */
+export class ErrorBoundary extends Component<Props, State> {
+  state: State = { error: undefined, failed: false };
+
+  static getDerivedStateFromError(error: unknown): State {
+    return { error, failed: true };
+  }
+
+  render(): ReactNode {
+    return this.state.failed ? buildErrorView(this.state.error) : this.props.children;
+  }
+}

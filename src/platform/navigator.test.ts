@@ -1,0 +1,75 @@
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Nav } from './navigator';
+import { snackbar } from './snackbar';
+
+afterEach(() => {
+  Nav.reset();
+  snackbar.close();
+});
+
+function routes() {
+  Nav.configure([{ name: '/one' }, { name: '/two' }, { name: '/three' }], { closeSnackbar: () => snackbar.close() });
+}
+
+describe('navigator', () => {
+  it('resolves a push with the result it is popped with', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    const result = Nav.toNamed<string>('/two', { arguments: [7, true] });
+    expect(Nav.currentRoute).toBe('/two');
+    expect(Nav.top?.argument).toEqual([7, true]);
+    expect(Nav.previousRoute).toBe('/one');
+    Nav.back('done');
+    await expect(result).resolves.toBe('done');
+    expect(Nav.currentRoute).toBe('/one');
+    expect(Nav.previousRoute).toBe('/two');
+  });
+
+  it('replace-all leaves one route and settles the removed ones', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    const pushed = Nav.toNamed('/two');
+    void Nav.offAllNamed('/three');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/three']);
+    await expect(pushed).resolves.toBeUndefined();
+    Nav.back();
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/three']);
+  });
+
+  it('replace-top swaps only the top route', () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    void Nav.toNamed('/two');
+    void Nav.offNamed('/three');
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/one', '/three']);
+  });
+
+  it('back closes the snackbar first, then a dialog, then the route', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    void Nav.toNamed('/two');
+    const dialog = Nav.openDialog<boolean>(() => null);
+    snackbar.show({ title: 't', message: 'm', kind: 'error', durationMs: 2000, animate: true });
+    Nav.back();
+    expect(snackbar.current).toBeUndefined();
+    expect(Nav.overlays).toHaveLength(1);
+    Nav.back(true);
+    await expect(dialog).resolves.toBe(true);
+    expect(Nav.currentRoute).toBe('/two');
+    Nav.back();
+    expect(Nav.currentRoute).toBe('/one');
+  });
+
+  it('the back key respects a screen interceptor and undismissible dialogs', () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    const intercept = vi.fn();
+    Nav.setBackInterceptor(Nav.top!.id, intercept);
+    Nav.handleBackKey();
+    expect(intercept).toHaveBeenCalledOnce();
+    void Nav.openDialog(() => null, { dismissible: false });
+    Nav.handleBackKey();
+    expect(Nav.overlays).toHaveLength(1);
+    expect(intercept).toHaveBeenCalledOnce();
+  });
+});

@@ -1,0 +1,227 @@
+import { action, makeObservable, observable, observableRef } from 'mobx';
+import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { registry, type Binding } from './registry';
+
+export type PageLoader = () => Promise<{ default: ComponentType }>;
+
+/** A named route: its lazily loaded page and the bindings that run before the page is built. */
+export interface RouteDef {
+  name: string;
+  /** Absent while the route's screen does not exist: opening it shows the error view naming the route. */
+  page?: PageLoader;
+  bindings?: readonly Binding[];
+}
+
+export interface StackEntry {
+  readonly id: number;
+  readonly name: string;
+  readonly argument: unknown;
+  readonly component: LazyExoticComponent<ComponentType> | undefined;
+  readonly settle: (result: unknown) => void;
+}
+
+export interface OverlayEntry {
+  readonly id: number;
+  readonly render: (close: (result?: unknown) => void) => ReactNode;
+  readonly dismissible: boolean;
+  readonly placement: DialogPlacement;
+  readonly settle: (result: unknown) => void;
+}
+
+/** Where a dialog sits: centred card, pinned to the bottom edge, the full screen, or a bare centred box. */
+export type DialogPlacement = 'center' | 'bottom' | 'full' | 'bare';
+
+type BackInterceptor = () => void;
+
+/** Closes the open snackbar when there is one; returns whether it did. */
+type SnackbarCloser = () => boolean;
+
+class Navigator {
+  stack: StackEntry[] = [];
+  overlays: OverlayEntry[] = [];
+  /** Name of the route that was current before the last change of route. */
+  previousRoute = '';
+
+  private routes = new Map<string, RouteDef>();
+  private components = new Map<string, LazyExoticComponent<ComponentType>>();
+  private interceptors = new Map<number, BackInterceptor>();
+  private nextId = 1;
+  private closeSnackbar: SnackbarCloser = () => false;
+  private rootBack: () => void = () => {};
+
+  constructor() {
+    makeObservable<Navigator, 'setStack'>(this, {
+      stack: observableRef,
+      overlays: observableRef,
+      previousRoute: observable,
+      setStack: action,
+      openDialog: action,
+      closeOverlay: action,
+    });
+    registry.setOwnerSource(() => this.top?.id);
+  }
+
+  configure(routes: readonly RouteDef[], options?: { closeSnackbar?: SnackbarCloser; rootBack?: () => void }): void {
+    this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.components.clear();
+    if (options?.closeSnackbar) this.closeSnackbar = options.closeSnackbar;
+    if (options?.rootBack) this.rootBack = options.rootBack;
+  }
+
+  get top(): StackEntry | undefined {
+    return this.stack[this.stack.length - 1];
+  }
+
+  get currentRoute(): string {
+    return this.top?.name ?? '';
+  }
+
+  /** Push a route; resolves with the result it is popped with (undefined when removed otherwise). */
+  toNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
+      this.setStack([...this.stack, entry]);
+    });
+  }
+
+  /** Replace the whole stack with one route. */
+  offAllNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    const removed = this.stack;
+    // Leaving routes dispose of their controllers before the new route's bindings run.
+    this.setStack([]);
+    this.dispose(removed);
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
+      this.setStack([entry], removed[removed.length - 1]?.name);
+    });
+  }
+
+  /** Replace the top route. */
+  offNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+    const old = this.top;
+    const below = this.stack.slice(0, -1);
+    if (old) {
+      this.setStack(below);
+      this.dispose([old]);
+    }
+    return new Promise<T | undefined>((resolve) => {
+      const entry = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
+      this.setStack([...below, entry], old?.name);
+    });
+  }
+
+  /**
+   * One step back: closes the open snackbar, else the top dialog, else pops the top route
+   * (when there is one below it) with the given result.
+   */
+  back(result?: unknown): void {
+    if (this.closeSnackbar()) return;
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      this.closeOverlay(overlay.id, result);
+      return;
+    }
+    this.pop(result);
+  }
+
+  /** The phone's back key and the browser's back button. */
+  handleBackKey(): void {
+    if (this.closeSnackbar()) return;
+    const overlay = this.overlays[this.overlays.length - 1];
+    if (overlay) {
+      if (overlay.dismissible) this.closeOverlay(overlay.id, undefined);
+      return;
+    }
+    const top = this.top;
+    const interceptor = top ? this.interceptors.get(top.id) : undefined;
+    if (interceptor) {
+      interceptor();
+      return;
+    }
+    if (this.stack.length > 1) this.pop(undefined);
+    else this.rootBack();
+  }
+
+  canPop(): boolean {
+    return this.stack.length > 1;
+  }
+
+  setBackInterceptor(entryId: number, interceptor: BackInterceptor | undefined): void {
+    if (interceptor) this.interceptors.set(entryId, interceptor);
+    else this.interceptors.delete(entryId);
+  }
+
+  /** Opens a dialog over the current route; resolves with what it is closed with. */
+  openDialog<T>(
+    render: (close: (result?: T) => void) => ReactNode,
+    options?: { dismissible?: boolean; placement?: DialogPlacement },
+  ): Promise<T | undefined> {
+    return new Promise<T | undefined>((resolve) => {
+      const id = this.nextId++;
+      const entry: OverlayEntry = {
+        id,
+        render: (close) => render(close as (result?: T) => void),
+        dismissible: options?.dismissible ?? true,
+        placement: options?.placement ?? 'center',
+        settle: resolve as (r: unknown) => void,
+      };
+      this.overlays = [...this.overlays, entry];
+    });
+  }
+
+  closeOverlay(id: number, result: unknown): void {
+    const entry = this.overlays.find((o) => o.id === id);
+    if (!entry) return;
+    this.overlays = this.overlays.filter((o) => o.id !== id);
+    entry.settle(result);
+  }
+
+  /** Test helper: empty stack and overlays without running any hook but disposal. */
+  reset(): void {
+    const removed = this.stack;
+    this.setStack([]);
+    this.overlays = [];
+    this.previousRoute = '';
+    this.dispose(removed);
+  }
+
+  private pop(result: unknown): void {
+    const top = this.top;
+    if (!top || this.stack.length < 2) return;
+    this.setStack(this.stack.slice(0, -1), top.name);
+    top.settle(result);
+    this.dispose([top]);
+  }
+
+  private setStack(stack: StackEntry[], previous?: string): void {
+    if (previous !== undefined) this.previousRoute = previous;
+    else if (this.top && stack[stack.length - 1] !== this.top) this.previousRoute = this.top.name;
+    this.stack = stack;
+  }
+
+  private dispose(entries: readonly StackEntry[]): void {
+    for (const entry of [...entries].reverse()) {
+      this.interceptors.delete(entry.id);
+      registry.routeRemoved(entry.id);
+      entry.settle(undefined);
+    }
+  }
+
+  private createEntry(name: string, argument: unknown, settle: (r: unknown) => void): StackEntry {
+    const route = this.routes.get(name);
+    for (const binding of route?.bindings ?? []) binding.dependencies();
+    return { id: this.nextId++, name, argument, component: this.componentOf(route), settle };
+  }
+
+  private componentOf(route: RouteDef | undefined): LazyExoticComponent<ComponentType> | undefined {
+    if (!route?.page) return undefined;
+    let component = this.components.get(route.name);
+    if (!component) {
+      component = lazy(route.page);
+      this.components.set(route.name, component);
+    }
+    return component;
+  }
+}
+
+export const Nav = new Navigator();

@@ -1,0 +1,39 @@
+import { action, makeObservable, observableRef } from 'mobx';
+
+export interface SnackbarData {
+  id: number;
+  title: string;
+  message: string;
+  /** 'success' and 'error' are the app's two forms; 'plain' is the framework's own snackbar. */
+  kind: 'success' | 'error' | 'plain';
+  durationMs: number;
+  animate: boolean;
+}
+
+class SnackbarStore {
+  current: SnackbarData | undefined = undefined;
+  private timer: ReturnType<typeof setTimeout> | undefined;
+  private nextId = 1;
+
+  constructor() {
+    makeObservable(this, { current: observableRef, show: action, close: action });
+  }
+
+  show(data: Omit<SnackbarData, 'id'>): void {
+    if (this.timer) clearTimeout(this.timer);
+    const id = this.nextId++;
+    this.current = { ...data, id };
+    this.timer = setTimeout(() => this.close(id), data.durationMs);
+  }
+
+  /** Closes the snackbar (only the given one, when an id is passed); returns whether one was open. */
+  close(id?: number): boolean {
+    if (!this.current || (id !== undefined && this.current.id !== id)) return false;
+    if (this.timer) clearTimeout(this.timer);
+    this.timer = undefined;
+    this.current = undefined;
+    return true;
+  }
+}
+
+export const snackbar = new SnackbarStore();

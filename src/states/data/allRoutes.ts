@@ -1,0 +1,58 @@
+import type { RouteDef } from '../../platform/navigator';
+import { AuthBinding } from '../bindings/AuthBinding';
+import { InitialBinding } from '../bindings/InitialBinding';
+import { Routes } from './routeNames';
+
+let table: RouteDef[] | undefined;
+
+/** The application's one route table; a route without `page` has no screen yet. */
+export class AllRoutes {
+  static get allroutes(): RouteDef[] {
+    table ??= build();
+    return table;
+  }
+}
+
+function build(): RouteDef[] {
+  const auth = new AuthBinding();
+  return [
+    { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
+    { name: Routes.companySelection, page: () => import('../../ui/screens/company_selection/CompanySelectionScreen') },
+    { name: Routes.onboard, page: () => import('../../ui/screens/onboard/OnboardScreen') },
+    { name: Routes.home, bindings: [new InitialBinding()] },
+    { name: Routes.login, bindings: [auth] },
+    { name: Routes.products },
+    { name: Routes.purchase },
+    { name: Routes.saleOut },
+    { name: Routes.saleOutDetails },
+    { name: Routes.saleOrderDetails },
+    { name: Routes.liabilities },
+    { name: Routes.partyLedger },
+    { name: Routes.ledgerDetails },
+    { name: Routes.stockManagement },
+    { name: Routes.returnHc },
+    { name: Routes.returnRetailer },
+    { name: Routes.campaign },
+    { name: Routes.campaignDetails },
+    { name: Routes.warranty },
+    { name: Routes.warrantyView },
+    { name: Routes.saleOrder },
+    { name: Routes.moneyReceipt },
+    { name: Routes.orderDetails },
+    { name: Routes.ledgerStatementDetails },
+    { name: Routes.paymentStatementDetails },
+    { name: Routes.liabilitiesPaymentStatementDetails },
+    { name: Routes.account },
+    { name: Routes.profile },
+    { name: Routes.basicInfo },
+    { name: Routes.profileDetailsItem },
+    { name: Routes.changePass },
+    { name: Routes.forgotPassword, bindings: [auth] },
+    { name: Routes.passwordEntry, bindings: [auth] },
+    { name: Routes.costDetails },
+    { name: Routes.moneyReceiptDetails },
+    { name: Routes.analyticsScreen },
+    { name: Routes.stockHistoryScreen },
+    { name: Routes.privacyPolicyScreen },
+  ];
+}

@@ -1,0 +1,181 @@
+import { Box, Button, ButtonBase, Typography } from '@mui/material';
+import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
+import { observer } from 'mobx-react-lite';
+import { useRef, useState, type PointerEvent } from 'react';
+import { ConstantColors, initializeEditionSets } from '../../../constants/editions';
+import { Nav } from '../../../platform/navigator';
+import { S } from '../../../platform/scaler';
+import { Preference } from '../../../states/data/preference';
+import { Routes } from '../../../states/data/routeNames';
+
+const pictures = ['assets/imgs/ob1.png', 'assets/imgs/ob2.png', 'assets/imgs/ob3.png'];
+const titles = [
+  'Explore, Discover and Shop Now!',
+  'Simplify your business with Halden Crest app!',
+  'Drive your profits to a new heights!',
+];
+const descriptions = [
+  'Start your journey today and experience seamless shopping at your fingertips.',
+  'Enjoy integrated account management, data analysis, inventory control, party ledger, tracking and many more.',
+  "Take your profits to the next level with our app's intuitive management and integrated solutions.",
+];
+/** Material green 300, pink and purple. */
+const colours = ['#81C784', '#E91E63', '#9C27B0'];
+
+const SWIPE_MIN = 50;
+const REVEAL_MS = 450;
+
+/** Ends onboarding. A signed-in user goes home, with the edition sets filled first as at start-up. */
+export async function navigating(): Promise<void> {
+  Preference.setOnboardFlag();
+  if (Preference.getLoggedInFlag()) {
+    await initializeEditionSets();
+    void Nav.offAllNamed(Routes.home);
+  } else {
+    void Nav.offAllNamed(Routes.companySelection);
+  }
+}
+
+const PageBody = observer(function PageBody({ index }: { index: number }) {
+  return (
+    <Box sx={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box sx={{ height: S.h(100), flexShrink: 0 }} />
+      <Box
+        component="img"
+        src={pictures[index]}
+        alt=""
+        sx={{ width: S.w(377), height: S.h(377), objectFit: 'contain', flexShrink: 0 }}
+      />
+      <Box sx={{ height: S.h(130), flexShrink: 0 }} />
+      <Box sx={{ width: S.w(354), height: S.h(72), flexShrink: 0 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: S.sp(28), color: '#000', lineHeight: 1.2 }}>
+          {titles[index]}
+        </Typography>
+      </Box>
+      <Box sx={{ width: S.w(354), height: S.h(56), flexShrink: 0 }}>
+        <Typography sx={{ color: '#9E9E9E', fontSize: S.sp(16), lineHeight: 1.2 }}>{descriptions[index]}</Typography>
+      </Box>
+    </Box>
+  );
+});
+
+export function buildIndicator(current: number) {
+  return (
+    <Box data-testid="page-indicator" sx={{ display: 'flex', alignItems: 'center' }}>
+      {pictures.map((_, i) => (
+        <Box
+          key={i}
+          data-active={i === current}
+          sx={{
+            width: i === current ? 21 : 7,
+            height: 7,
+            mr: i < pictures.length - 1 ? '8px' : 0,
+            borderRadius: '4px',
+            background: i === current ? ConstantColors.primaryColor : '#9E9E9E',
+            transition: 'all 300ms ease-in-out',
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+const OnboardScreen = observer(function OnboardScreen() {
+  const [page, setPage] = useState(0);
+  /** The page being revealed over the current one by the wave. */
+  const [revealing, setRevealing] = useState<{ to: number; from: number } | undefined>(undefined);
+  const dragStart = useRef<number | undefined>(undefined);
+
+  const goTo = (to: number) => {
+    if (to < 0 || to >= pictures.length || to === page) return;
+    setRevealing({ to, from: page });
+    setPage(to);
+    setTimeout(() => setRevealing(undefined), REVEAL_MS);
+  };
+
+  const onPointerDown = (e: PointerEvent) => {
+    dragStart.current = e.clientX;
+  };
+  const onPointerUp = (e: PointerEvent) => {
+    if (dragStart.current === undefined) return;
+    const dx = e.clientX - dragStart.current;
+    dragStart.current = undefined;
+    if (dx <= -SWIPE_MIN) goTo(page + 1);
+    else if (dx >= SWIPE_MIN) goTo(page - 1);
+  };
+
+  const last = page === pictures.length - 1;
+  const forward = () => {
+    if (last) void navigating();
+    else goTo(page + 1);
+  };
+
+  return (
+    <Box
+      onPointerDown={onPointerDown}
+      onPointerUp={onPointerUp}
+      sx={{ position: 'absolute', inset: 0, background: colours[page], overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+    >
+      {revealing && <PageBody index={revealing.from} />}
+      <Box
+        key={page}
+        data-testid={`onboard-page-${page + 1}`}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          '@keyframes wave': {
+            from: { clipPath: `circle(0% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)` },
+            to: { clipPath: `circle(150% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)` },
+          },
+          animation: revealing ? `wave ${REVEAL_MS}ms ease-in-out` : 'none',
+        }}
+      >
+        <PageBody index={page} />
+      </Box>
+      <Button
+        disableRipple
+        onClick={() => void navigating()}
+        sx={{ position: 'absolute', top: 50, right: 10, color: '#000', fontSize: 15, textTransform: 'none', '&:hover': { background: 'transparent' } }}
+      >
+        Skip
+      </Button>
+      <Box
+        sx={{
+          position: 'absolute',
+          left: 30,
+          right: 30,
+          bottom: 50,
+          display: 'flex',
+          alignItems: 'center',
+          justifyContent: 'space-between',
+        }}
+      >
+        {buildIndicator(page)}
+        <ButtonBase
+          onClick={forward}
+          aria-label={last ? 'Get Started' : 'Next'}
+          sx={{
+            width: last ? 196 : 60,
+            height: 60,
+            borderRadius: '12px',
+            background: ConstantColors.primaryColor,
+            color: '#fff',
+            transition: 'width 300ms ease',
+            overflow: 'hidden',
+            whiteSpace: 'nowrap',
+          }}
+        >
+          {last && (
+            <>
+              <Typography sx={{ color: '#fff', fontSize: 20, fontWeight: 600 }}>Get Started</Typography>
+              <Box sx={{ width: 17 }} />
+            </>
+          )}
+          <ArrowForwardIcon sx={{ color: '#fff' }} />
+        </ButtonBase>
+      </Box>
+    </Box>
+  );
+});
+
+export default OnboardScreen;

@@ -1,0 +1,95 @@
+import { Box } from '@mui/material';
+import { keyframes } from '@mui/system';
+import { useEffect } from 'react';
+import { ConstantColors, initializeEditionSets } from '../../../constants/editions';
+import { inAppUpdate } from '../../../platform/appUpdate';
+import { logger } from '../../../platform/logger';
+import { Nav } from '../../../platform/navigator';
+import { S } from '../../../platform/scaler';
+import { Preference } from '../../../states/data/preference';
+import { Routes } from '../../../states/data/routeNames';
+import { addH, Methods } from '../../../states/utils/methods';
+
+export const SPLASH_DELAY_MS = 2000;
+
+const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+
+/** Where a start leads: onboarding, the company choice, or home (after the edition sets are filled). */
+export async function navigating(): Promise<void> {
+  if (!Preference.getOnboardFlag()) {
+    await delay(SPLASH_DELAY_MS);
+    void Nav.offAllNamed(Routes.onboard);
+    return;
+  }
+  if (!Preference.getLoggedInFlag()) {
+    await delay(SPLASH_DELAY_MS);
+    void Nav.offAllNamed(Routes.companySelection);
+    return;
+  }
+  await initializeEditionSets();
+  await delay(SPLASH_DELAY_MS);
+  void Nav.offAllNamed(Routes.home);
+}
+
+/** Immediate in-app update when the store offers one; failures are not reported. */
+export async function appUpdate(): Promise<void> {
+  try {
+    const service = inAppUpdate();
+    const info = await service.checkForUpdate();
+    if (info.availability === 'available' && info.immediateAllowed) {
+      const outcome = await service.performImmediateUpdate();
+      if (outcome === 'success') Methods.showSnackbar('App Updated Successfully!', { isSuccess: true });
+    } else if (info.availability !== 'available' && info.flexibleAllowed) {
+      // A background update is installed as soon as it has been downloaded.
+      const outcome = await service.startFlexibleUpdate();
+      if (outcome === 'success') await service.completeFlexibleUpdate();
+    }
+  } catch (error) {
+    logger.debug('Update check failed', error);
+  }
+}
+
+const ripple = keyframes`
+  from { transform: scale(0.1); opacity: 1; }
+  to { transform: scale(1); opacity: 0; }
+`;
+
+function Ripple({ color, size }: { color: string; size: number }) {
+  return (
+    <Box data-testid="ripple" sx={{ position: 'relative', width: size, height: size }}>
+      {[0, 500, 1000].map((d) => (
+        <Box
+          key={d}
+          sx={{
+            position: 'absolute',
+            inset: 0,
+            borderRadius: '50%',
+            border: `3px solid ${color}`,
+            animation: `${ripple} 1500ms linear ${d}ms infinite`,
+            opacity: 0,
+          }}
+        />
+      ))}
+    </Box>
+  );
+}
+
+export default function SplashScreen() {
+  useEffect(() => {
+    void appUpdate();
+    void navigating();
+  }, []);
+  const editionA = Preference.getSelectedCompanyFlag();
+  return (
+    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+      <Box
+        component="img"
+        src={editionA ? 'assets/svgs/logo.svg' : 'assets/zorvik_logo.png'}
+        alt={editionA ? 'Halden Crest' : 'Zorvik'}
+        sx={{ width: 210, height: 'auto' }}
+      />
+      {addH(S.h(20))}
+      <Ripple color={ConstantColors.primaryColor} size={50} />
+    </Box>
+  );
+}
