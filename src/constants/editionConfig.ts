@@ -25,7 +25,7 @@ export function editionConfig(editionA: boolean): EditionConfig {
     const serverRoot = absolute(env.VITE_EDITION_A_ROOT ?? DEFAULT_A_ROOT);
     return {
       serverRoot,
-      companyLogo: env.VITE_EDITION_A_LOGO_URL ?? `${serverRoot}storage/public/halden_crest_logo.png`,
+      companyLogo: env.VITE_EDITION_A_LOGO_URL ?? `${serverRoot}assets/img/haldencrest.png`,
       companyPhoneNumber: env.VITE_EDITION_A_PHONE ?? '+880 9612-345678',
       companyAddress: env.VITE_EDITION_A_ADDRESS ?? 'House 12, Road 7, Gulshan-1, Dhaka 1212',
     };

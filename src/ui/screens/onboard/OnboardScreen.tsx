@@ -44,6 +44,7 @@ const PageBody = observer(function PageBody({ index }: { index: number }) {
         component="img"
         src={pictures[index]}
         alt=""
+        draggable={false}
         sx={{ width: S.w(377), height: S.h(377), objectFit: 'contain', flexShrink: 0 }}
       />
       <Box sx={{ height: S.h(130), flexShrink: 0 }} />

@@ -1,0 +1,57 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import type { FastifyInstance } from 'fastify';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
+import { buildServer } from '../server/app';
+
+interface WorkerFixtures {
+  server: { origin: string; app: FastifyInstance };
+}
+
+interface TestFixtures {
+  /** Opens the app at its start; resolves once the splash is showing. */
+  openApp: () => Promise<void>;
+  shot: (name: string) => Promise<void>;
+}
+
+const root = new URL('..', import.meta.url).pathname;
+
+/** One stand-in server (serving the built app too) per worker, on a free port. */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
+  server: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const app = await buildServer({ distDir: join(root, 'dist') });
+      await app.listen({ host: '127.0.0.1', port: 0 });
+      const address = app.server.address();
+      const port = typeof address === 'object' && address ? address.port : 0;
+      await use({ origin: `http://127.0.0.1:${port}`, app });
+      await app.close();
+    },
+    { scope: 'worker' },
+  ],
+  openApp: async ({ page, server }, use) => {
+    await server.app.inject({ method: 'POST', url: '/__test/reset' });
+    await use(async () => {
+      await page.goto(`${server.origin}/`);
+    });
+  },
+  shot: async ({ page }, use) => {
+    const dir = join(root, 'test-results', 'screens');
+    mkdirSync(dir, { recursive: true });
+    await use(async (name) => {
+      await page.screenshot({ path: join(dir, `${name}.png`) });
+    });
+  },
+});
+
+export { expect };
+
+/** Sets the store as a previous run would have left it, before the app starts. */
+export async function seedStore(page: Page, values: Record<string, unknown>): Promise<void> {
+  await page.addInitScript((entries) => {
+    if (sessionStorage.getItem('seeded')) return;
+    sessionStorage.setItem('seeded', '1');
+    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`dealer.${key}`, JSON.stringify(value));
+  }, values);
+}

@@ -1,0 +1,35 @@
+import { dirname, resolve } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { buildServer } from './app';
+import { EDITIONS } from './core/edition';
+import { createEditionState } from './seed';
+
+const here = dirname(fileURLToPath(import.meta.url));
+
+function portFromEnv(value: string | undefined): number {
+  if (value === undefined || value === '') return 8787;
+  const port = Number(value);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`PORT must be a port number, got "${value}"`);
+  return port;
+}
+
+const port = portFromEnv(process.env.PORT);
+const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(here, '..', 'dist');
+const app = await buildServer({ distDir });
+await app.listen({ host: '127.0.0.1', port });
+
+const address = app.server.address();
+const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+console.log(`Stand-in server on http://127.0.0.1:${actualPort}/`);
+for (const edition of EDITIONS) {
+  const accounts = createEditionState(edition.id).dealers.map(
+    (d) => `${d.loginEmail} or ${d.loginPhone} (dealer type ${d.profile.dealer_type})`,
+  );
+  console.log(`  ${edition.companyName}: base ${edition.prefix}/api/ - ${accounts.join('; ')}`);
+}
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void app.close().then(() => process.exit(0));
+  });
+}
