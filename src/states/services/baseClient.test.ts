@@ -1,0 +1,123 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantStrings } from '../../constants/editions';
+import { snackbar } from '../../platform/snackbar';
+import { deviceStore } from '../../platform/deviceStore';
+import { BaseClient, maskSecrets } from './baseClient';
+
+const fetchMock = vi.fn<typeof fetch>();
+let lines: string[] = [];
+
+function json(body: unknown, status = 200): Response {
+  return new Response(JSON.stringify(body), { status, headers: { 'Content-Type': 'application/json' } });
+}
+
+beforeEach(async () => {
+  await deviceStore.open();
+  await ConstantStrings.initialize();
+  vi.stubGlobal('fetch', fetchMock);
+  lines = [];
+  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
+    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
+      lines.push(args.map(String).join(' '));
+    });
+  }
+});
+
+afterEach(() => {
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+  fetchMock.mockReset();
+  snackbar.close();
+});
+
+const base = () => ConstantStrings.kBaseUrl;
+const sentUrl = () => String(fetchMock.mock.calls[0]?.[0]);
+const sentInit = () => fetchMock.mock.calls[0]?.[1] as RequestInit;
+
+describe('BaseClient addresses and headers', () => {
+  it.each([
+    ['dealer path', 'payment-method', {}, () => `${base()}dealer/payment-method`],
+    ['direct path', 'payment-method', { noDealer: true }, () => `${base()}payment-method`],
+    ['absolute address', 'http://example.test/privacy', { noBaseUrl: true }, () => 'http://example.test/privacy'],
+    ['absolute wins over direct', 'http://example.test/p', { noBaseUrl: true, noDealer: true }, () => 'http://example.test/p'],
+  ])('%s', async (_, path, options, expected) => {
+    fetchMock.mockResolvedValue(json({ ok: 1 }));
+    await expect(BaseClient.getData(path, options)).resolves.toEqual({ ok: 1 });
+    expect(sentUrl()).toBe(expected());
+    expect(new Headers(sentInit().headers).has('Authorization')).toBe(false);
+  });
+
+  it('sends the bearer header only with a token, and the query parameters', async () => {
+    fetchMock.mockResolvedValue(json([1, 2]));
+    await BaseClient.getData('stock', { token: 'abc', parameter: { page: 2, search: 'a b' } });
+    expect(sentUrl()).toBe(`${base()}dealer/stock?page=2&search=a+b`);
+    expect(new Headers(sentInit().headers).get('Authorization')).toBe('Bearer abc');
+  });
+
+  it('posts JSON and multipart bodies', async () => {
+    fetchMock.mockResolvedValue(json({ success: true }));
+    await BaseClient.postData('order-create', { a: 1 }, { token: 't' });
+    expect(sentInit().body).toBe('{"a":1}');
+    expect(new Headers(sentInit().headers).get('Content-Type')).toBe('application/json');
+    fetchMock.mockClear();
+    const form = new FormData();
+    form.append('logo', new Blob(['x'], { type: 'image/png' }), 'me.png');
+    await BaseClient.postData('profile-logo', form, { token: 't' });
+    expect(sentInit().body).toBe(form);
+    expect(new Headers(sentInit().headers).has('Content-Type')).toBe(false);
+  });
+});
+
+describe('BaseClient failures', () => {
+  it.each([
+    ['401', () => json({ message: 'Unauthenticated.' }, 401)],
+    ['500 with a JSON body', () => json({ message: 'Server Error' }, 500)],
+    ['a non-JSON 200', () => new Response('<html>oops</html>', { status: 200 })],
+  ])('%s gives the snackbar and nothing', async (_, reply) => {
+    fetchMock.mockResolvedValue(reply());
+    await expect(BaseClient.getData('details', { token: 't' })).resolves.toBeNull();
+    expect(snackbar.current).toMatchObject({ title: 'Error Occurred!', message: 'Something Went Wrong', kind: 'error' });
+    snackbar.close();
+    fetchMock.mockResolvedValue(reply());
+    await expect(BaseClient.postData('login', { email: 'e', password: 'p' })).resolves.toBeNull();
+    expect(snackbar.current?.message).toBe('Something Went Wrong');
+  });
+
+  it('no connection gives the snackbar and nothing', async () => {
+    fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));
+    await expect(BaseClient.getData('details')).resolves.toBeNull();
+    expect(snackbar.current?.message).toBe('Something Went Wrong');
+    expect(lines).toContain('Failed to fetch');
+  });
+
+  it('two requests started together both complete', async () => {
+    fetchMock.mockImplementation(async (url) => json({ url: String(url) }));
+    const [a, b] = await Promise.all([BaseClient.getData('a'), BaseClient.getData('b', { noDealer: true })]);
+    expect(a).toEqual({ url: `${base()}dealer/a` });
+    expect(b).toEqual({ url: `${base()}b` });
+  });
+});
+
+describe('BaseClient logging', () => {
+  it('writes the request lines and never a token, password or code', async () => {
+    fetchMock.mockResolvedValue(json({ success: true, data: { token: 'tok-SECRET-1', name: 'Rahim' } }));
+    const answer = await BaseClient.postData('login', { email: 'r@x', password: 'pw-SECRET-2' });
+    expect(answer).toEqual({ success: true, data: { token: 'tok-SECRET-1', name: 'Rahim' } });
+    fetchMock.mockResolvedValue(json({ nested: [{ otp: '9999', c_password: 'pw-SECRET-3' }] }));
+    await BaseClient.getData('x', { token: 'bearer-SECRET-4', parameter: { otp: 123456, old_password: 'pw-SECRET-5' } });
+    const all = lines.join('\n');
+    expect(all).toContain(`Sending request to: ${base()}dealer/login`);
+    expect(all).toContain('POST Method: 200');
+    expect(all).toContain('GET Method: 200');
+    expect(all).toContain('Post Body: {"email":"r@x","password":"********"}');
+    expect(all).toContain('Parameter: {"otp":"********","old_password":"********"}');
+    expect(all).toContain('GET Response:  {"nested":[{"otp":"********","c_password":"********"}]}');
+    expect(all).not.toMatch(/SECRET|9999|123456/);
+  });
+
+  it('masks the secret keys at any depth and nothing else', () => {
+    expect(
+      maskSecrets({ token: 't', a: { password: 'p', confirm_password: 'c', list: [{ otp: 1 }] }, name: 'n' }),
+    ).toEqual({ token: '********', a: { password: '********', confirm_password: '********', list: [{ otp: '********' }] }, name: 'n' });
+  });
+});
