@@ -30,16 +30,16 @@ afterEach(() => {
   snackbar.close();
 });
 
-const base = () => ConstantStrings.kBaseUrl;
+const base = (): string => ConstantStrings.kBaseUrl;
 const sentUrl = () => String(fetchMock.mock.calls[0]?.[0]);
 const sentInit = () => fetchMock.mock.calls[0]?.[1] as RequestInit;
 
 describe('BaseClient addresses and headers', () => {
   it.each([
-    ['dealer path', 'payment-method', {}, () => `${base()}dealer/payment-method`],
-    ['direct path', 'payment-method', { noDealer: true }, () => `${base()}payment-method`],
-    ['absolute address', 'http://example.test/privacy', { noBaseUrl: true }, () => 'http://example.test/privacy'],
-    ['absolute wins over direct', 'http://example.test/p', { noBaseUrl: true, noDealer: true }, () => 'http://example.test/p'],
+    ['dealer path', 'payment-method', {}, (): string => `${base()}dealer/payment-method`],
+    ['direct path', 'payment-method', { noDealer: true }, (): string => `${base()}payment-method`],
+    ['absolute address', 'http://example.test/privacy', { noBaseUrl: true }, (): string => 'http://example.test/privacy'],
+    ['absolute wins over direct', 'http://example.test/p', { noBaseUrl: true, noDealer: true }, (): string => 'http://example.test/p'],
   ])('%s', async (_, path, options, expected) => {
     fetchMock.mockResolvedValue(json({ ok: 1 }));
     await expect(BaseClient.getData(path, options)).resolves.toEqual({ ok: 1 });

@@ -1,0 +1,140 @@
+import { Box, CircularProgress } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { S } from '../../platform/scaler';
+
+export interface CustomImgProps {
+  url: string;
+  /** The image's own height when not given. */
+  height?: number;
+  width?: number;
+  fit?: 'fill' | 'cover' | 'contain';
+  /** Given at all (product images give it), a failed image shows the product placeholder. */
+  productFlag?: boolean;
+}
+
+type Load =
+  | { kind: 'loading'; received: number; total: number | undefined }
+  /** Read with progress; `src` is an object address of the received bytes. */
+  | { kind: 'ready'; src: string }
+  /** The bytes could not be read by script (another origin without sharing): the image element loads it. */
+  | { kind: 'direct'; loaded: boolean }
+  | { kind: 'error' };
+
+function useImageLoad(url: string): [Load, (next: Load) => void] {
+  const [load, setLoad] = useState<Load>(() =>
+    url.trim() === '' ? { kind: 'error' } : { kind: 'loading', received: 0, total: undefined },
+  );
+
+  useEffect(() => {
+    if (url.trim() === '') return;
+    const abort = new AbortController();
+    let objectUrl: string | undefined;
+    void (async () => {
+      try {
+        const response = await fetch(url, { signal: abort.signal });
+        if (!response.ok) {
+          setLoad({ kind: 'error' });
+          return;
+        }
+        const length = Number(response.headers.get('Content-Length'));
+        const total = Number.isFinite(length) && length > 0 ? length : undefined;
+        const chunks: BlobPart[] = [];
+        if (response.body) {
+          const reader = response.body.getReader();
+          let received = 0;
+          for (;;) {
+            const { done, value } = await reader.read();
+            if (done) break;
+            chunks.push(value);
+            received += value.byteLength;
+            setLoad({ kind: 'loading', received, total });
+          }
+        } else {
+          chunks.push(await response.blob());
+        }
+        const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
+        objectUrl = URL.createObjectURL(blob);
+        setLoad({ kind: 'ready', src: objectUrl });
+      } catch {
+        if (abort.signal.aborted) return;
+        setLoad({ kind: 'direct', loaded: false });
+      }
+    })();
+    return () => {
+      abort.abort();
+      if (objectUrl) URL.revokeObjectURL(objectUrl);
+    };
+  }, [url]);
+
+  return [load, setLoad];
+}
+
+const CustomImgLoader = observer(function CustomImgLoader({
+  url,
+  height,
+  width,
+  fit = 'fill',
+  productFlag,
+}: CustomImgProps) {
+  const [load, setLoad] = useImageLoad(url);
+  const boxWidth = width ?? S.h(348);
+  const showImage = load.kind === 'ready' || (load.kind === 'direct' && load.loaded);
+  const failed = () => setLoad({ kind: 'error' });
+
+  return (
+    <Box
+      sx={{
+        width: boxWidth,
+        height,
+        display: 'flex',
+        alignItems: 'center',
+        justifyContent: 'center',
+        overflow: 'hidden',
+        flexShrink: 0,
+      }}
+    >
+      {load.kind === 'error' ? (
+        <Box
+          component="img"
+          src={productFlag !== undefined ? 'assets/svgs/p_img_err.svg' : 'assets/svgs/img_err.svg'}
+          alt=""
+          sx={{ width: '100%', height: height ?? 'auto', objectFit: 'contain' }}
+        />
+      ) : (
+        <>
+          {!showImage &&
+            (load.kind === 'loading' && load.total !== undefined ? (
+              <CircularProgress
+                variant="determinate"
+                value={Math.min(100, (load.received / load.total) * 100)}
+              />
+            ) : (
+              <CircularProgress />
+            ))}
+          {(load.kind === 'ready' || load.kind === 'direct') && (
+            <Box
+              component="img"
+              src={load.kind === 'ready' ? load.src : url}
+              alt=""
+              onLoad={load.kind === 'direct' ? () => setLoad({ kind: 'direct', loaded: true }) : undefined}
+              onError={failed}
+              sx={{
+                display: showImage ? 'block' : 'none',
+                width: '100%',
+                height: height ?? 'auto',
+                objectFit: fit,
+              }}
+            />
+          )}
+        </>
+      )}
+    </Box>
+  );
+});
+
+/** A network image with a progress ring while it arrives and a placeholder when it cannot be read. */
+export const CustomImg = observer(function CustomImg(props: CustomImgProps) {
+  // A new address starts over with a fresh load.
+  return <CustomImgLoader key={props.url} {...props} />;
+});
