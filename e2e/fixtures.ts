@@ -52,6 +52,7 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
   await page.addInitScript((entries) => {
     if (sessionStorage.getItem('seeded')) return;
     sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) localStorage.setItem(`dealer.${key}`, JSON.stringify(value));
+    for (const [key, value] of Object.entries(entries))
+      localStorage.setItem(`dealer.${key}`, JSON.stringify(value));
   }, values);
 }

@@ -31,6 +31,7 @@ test('signs in with a seeded dealer and lands on home, which back cannot leave f
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
+  await expect(page.getByText('TGT vs ACH')).toBeVisible();
   await page.goBack(); // the exit question
   await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
   await page.goBack(); // closes it; home stays

@@ -1,6 +1,10 @@
 import { expect, seedStore, test } from './fixtures';
 
-test('a first start shows the logo, then onboarding, then the company choice', async ({ page, openApp, shot }) => {
+test('a first start shows the logo, then onboarding, then the company choice', async ({
+  page,
+  openApp,
+  shot,
+}) => {
   await openApp();
   const logo = page.getByRole('img', { name: 'Halden Crest' });
   await expect(logo).toBeVisible();
@@ -40,7 +44,10 @@ test('swiping to the last page widens the button; Skip ends onboarding too', asy
   await expect(page.getByText('Which company do you want to work now?')).toBeVisible();
 });
 
-test('choosing edition B stores the flag and opens sign-in; back returns to the choice', async ({ page, openApp }) => {
+test('choosing edition B stores the flag and opens sign-in; back returns to the choice', async ({
+  page,
+  openApp,
+}) => {
   await seedStore(page, { onboardFlag: true });
   await openApp();
   await page.getByRole('button', { name: 'Zorvik' }).click();

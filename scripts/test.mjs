@@ -33,7 +33,13 @@ step('Lint', 'npx', ['eslint', '.', '--max-warnings', '0']);
 
 console.log('\n== Unit tests');
 const unitReport = join(reports, 'unit.json');
-const unitOk = run('npx', ['vitest', 'run', '--reporter=default', '--reporter=json', `--outputFile.json=${unitReport}`]);
+const unitOk = run('npx', [
+  'vitest',
+  'run',
+  '--reporter=default',
+  '--reporter=json',
+  `--outputFile.json=${unitReport}`,
+]);
 const unit = readJson(unitReport);
 if (unit) {
   passed += unit.numPassedTests ?? 0;

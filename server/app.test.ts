@@ -26,7 +26,13 @@ const [rahim, karim, salma, nabil] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount,
 
 async function call(app: FastifyInstance, options: InjectOptions) {
   const response = await app.inject({ ...options, headers: { host: HOST, ...options.headers } });
-  return { status: response.statusCode, headers: response.headers, body: response.body, raw: response.rawPayload, json: () => response.json() };
+  return {
+    status: response.statusCode,
+    headers: response.headers,
+    body: response.body,
+    raw: response.rawPayload,
+    json: () => response.json(),
+  };
 }
 
 async function signIn(app: FastifyInstance, edition: string, email: string, password: string) {
@@ -57,10 +63,16 @@ function multipart(parts: { name: string; filename?: string; type?: string; data
     chunks.push(Buffer.from(head), Buffer.from(part.data), Buffer.from('\r\n'));
   }
   chunks.push(Buffer.from(`--${boundary}--\r\n`));
-  return { payload: Buffer.concat(chunks), headers: { 'content-type': `multipart/form-data; boundary=${boundary}` } };
+  return {
+    payload: Buffer.concat(chunks),
+    headers: { 'content-type': `multipart/form-data; boundary=${boundary}` },
+  };
 }
 
-const PNG = Buffer.concat([Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]), Buffer.from('test-logo-bytes')]);
+const PNG = Buffer.concat([
+  Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
+  Buffer.from('test-logo-bytes'),
+]);
 
 describe('sign-in', () => {
   const cases = DEMO_ACCOUNTS.flatMap((account) => [
@@ -68,37 +80,60 @@ describe('sign-in', () => {
     { account, by: 'phone', name: account.phone },
   ]);
 
-  it.each(cases)('$account.email signs in by $by and the token opens that dealer', async ({ account, name }) => {
-    const app = await server();
-    const response = await signIn(app, account.edition, name, DEMO_PASSWORD);
-    expect(response.status).toBe(200);
-    const answer = response.json();
-    expect(answer).toMatchObject({ success: true, message: 'Login Successful' });
-    const data = answer.data;
-    const withoutType = account === nabil;
-    expect(Object.keys(data)).toEqual(
-      ['token', 'name', 'shop_name', 'image', 'logo', 'address', 'phone', 'status', 'dealer_type', 'designation'].filter(
-        (key) => !(withoutType && key === 'dealer_type'),
-      ),
-    );
-    expect(data.token).toMatch(/^[0-9a-f]{64}$/);
-    for (const key of ['name', 'shop_name', 'address', 'designation']) expect(typeof data[key]).toBe('string');
-    expect(data.phone).toBe(account.phone);
-    expect(data.status).toBe(1);
-    if (!withoutType) expect(data.dealer_type).toBe(account.dealerType);
+  it.each(cases)(
+    '$account.email signs in by $by and the token opens that dealer',
+    async ({ account, name }) => {
+      const app = await server();
+      const response = await signIn(app, account.edition, name, DEMO_PASSWORD);
+      expect(response.status).toBe(200);
+      const answer = response.json();
+      expect(answer).toMatchObject({ success: true, message: 'Login Successful' });
+      const data = answer.data;
+      const withoutType = account === nabil;
+      expect(Object.keys(data)).toEqual(
+        [
+          'token',
+          'name',
+          'shop_name',
+          'image',
+          'logo',
+          'address',
+          'phone',
+          'status',
+          'dealer_type',
+          'designation',
+        ].filter((key) => !(withoutType && key === 'dealer_type')),
+      );
+      expect(data.token).toMatch(/^[0-9a-f]{64}$/);
+      for (const key of ['name', 'shop_name', 'address', 'designation'])
+        expect(typeof data[key]).toBe('string');
+      expect(data.phone).toBe(account.phone);
+      expect(data.status).toBe(1);
+      if (!withoutType) expect(data.dealer_type).toBe(account.dealerType);
 
-    for (const key of ['image', 'logo']) {
-      if (account === nabil && key === 'logo') {
-        expect(data.logo).toBeNull();
-        continue;
+      for (const key of ['image', 'logo']) {
+        if (account === nabil && key === 'logo') {
+          expect(data.logo).toBeNull();
+          continue;
+        }
+        const picture = await call(app, { method: 'GET', url: localPath(data[key]) });
+        expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
       }
-      const picture = await call(app, { method: 'GET', url: localPath(data[key]) });
-      expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
-    }
 
-    const details = (await call(app, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(data.token) })).json();
-    expect([details.data.phone, details.data.dealer_type, details.data.name]).toEqual([account.phone, account.dealerType, data.name]);
-  });
+      const details = (
+        await call(app, {
+          method: 'GET',
+          url: api(account.edition, 'dealer/details'),
+          headers: bearer(data.token),
+        })
+      ).json();
+      expect([details.data.phone, details.data.dealer_type, details.data.name]).toEqual([
+        account.phone,
+        account.dealerType,
+        data.name,
+      ]);
+    },
+  );
 
   it.each([
     { why: 'a wrong password', edition: 'a', email: rahim.email, password: 'dealer@2026' },
@@ -106,7 +141,12 @@ describe('sign-in', () => {
     { why: 'an account of the other edition', edition: 'a', email: salma.email, password: DEMO_PASSWORD },
     { why: 'a phone of the other edition', edition: 'b', email: karim.phone, password: DEMO_PASSWORD },
     { why: 'empty texts (the app trims blank input to "")', edition: 'b', email: '', password: '' },
-    { why: 'the password with a trailing blank', edition: 'b', email: nabil.email, password: `${DEMO_PASSWORD} ` },
+    {
+      why: 'the password with a trailing blank',
+      edition: 'b',
+      email: nabil.email,
+      password: `${DEMO_PASSWORD} `,
+    },
   ])('refuses $why with success false and a message', async ({ edition, email, password }) => {
     const app = await server();
     const response = await signIn(app, edition, email, password);
@@ -116,19 +156,32 @@ describe('sign-in', () => {
 
   it.each([
     { why: 'no password key', payload: JSON.stringify({ email: rahim.email }) },
-    { why: 'an extra key', payload: JSON.stringify({ email: rahim.email, password: DEMO_PASSWORD, remember: true }) },
+    {
+      why: 'an extra key',
+      payload: JSON.stringify({ email: rahim.email, password: DEMO_PASSWORD, remember: true }),
+    },
     { why: 'a numeric password', payload: JSON.stringify({ email: rahim.email, password: 2026 }) },
     { why: 'a null e-mail', payload: JSON.stringify({ email: null, password: DEMO_PASSWORD }) },
     { why: 'an array', payload: JSON.stringify([rahim.email, DEMO_PASSWORD]) },
     { why: 'a JSON text', payload: JSON.stringify('rahim') },
     { why: 'broken JSON', payload: `{"email": "${rahim.email}", "password": ` },
     { why: 'an empty JSON body', payload: '' },
-    { why: 'a form body', payload: `email=${rahim.email}&password=x`, type: 'application/x-www-form-urlencoded' },
+    {
+      why: 'a form body',
+      payload: `email=${rahim.email}&password=x`,
+      type: 'application/x-www-form-urlencoded',
+    },
     { why: 'no body at all', payload: undefined, type: null },
   ])('answers 400 with a message for $why', async ({ payload, type }) => {
     const app = await server();
-    const headers: Record<string, string> = type === null ? {} : { 'content-type': type ?? 'application/json' };
-    const response = await call(app, { method: 'POST', url: api('a', 'dealer/login'), headers, ...(payload === undefined ? {} : { payload }) });
+    const headers: Record<string, string> =
+      type === null ? {} : { 'content-type': type ?? 'application/json' };
+    const response = await call(app, {
+      method: 'POST',
+      url: api('a', 'dealer/login'),
+      headers,
+      ...(payload === undefined ? {} : { payload }),
+    });
     expect(response.status).toBe(400);
     const answer = response.json();
     expect(Object.keys(answer)).toEqual(['message']);
@@ -140,67 +193,172 @@ describe('sign-in', () => {
 describe('bearer token', () => {
   const requests: { what: string; options: InjectOptions; allowed: number }[] = [
     { what: 'details', options: { method: 'GET', url: api('a', 'dealer/details') }, allowed: 200 },
-    { what: 'target', options: { method: 'GET', url: api('a', 'dealer/get-dealer-target-and-achievement') }, allowed: 200 },
-    { what: 'upcoming products', options: { method: 'GET', url: api('a', 'dashboard-upcomming-product-list') }, allowed: 200 },
-    { what: 'logo upload', options: { method: 'POST', url: api('a', 'dealer/profile-logo'), ...multipart([{ name: 'logo', filename: 'l.png', type: 'image/png', data: PNG }]) }, allowed: 200 },
-    { what: 'a dealer path not served yet', options: { method: 'POST', url: api('a', 'dealer/change-password-verify'), payload: {} }, allowed: 404 },
+    {
+      what: 'target',
+      options: { method: 'GET', url: api('a', 'dealer/get-dealer-target-and-achievement') },
+      allowed: 200,
+    },
+    {
+      what: 'upcoming products',
+      options: { method: 'GET', url: api('a', 'dashboard-upcomming-product-list') },
+      allowed: 200,
+    },
+    {
+      what: 'logo upload',
+      options: {
+        method: 'POST',
+        url: api('a', 'dealer/profile-logo'),
+        ...multipart([{ name: 'logo', filename: 'l.png', type: 'image/png', data: PNG }]),
+      },
+      allowed: 200,
+    },
+    {
+      what: 'a dealer path not served yet',
+      options: { method: 'POST', url: api('a', 'dealer/change-password-verify'), payload: {} },
+      allowed: 404,
+    },
   ];
 
-  it.each(requests)('$what answers 401 without a valid token and serves a valid one', async ({ options, allowed }) => {
-    const app = await server();
-    const other = await server();
-    const own = await tokenOf(app, rahim);
-    const otherEdition = await tokenOf(app, salma);
-    const otherInstance = await tokenOf(other, rahim);
-    const refused: Record<string, string>[] = [
-      {},
-      bearer('0'.repeat(64)),
-      bearer(otherEdition),
-      bearer(otherInstance),
-      { authorization: own },
-      { authorization: `Basic ${own}` },
-    ];
-    for (const headers of refused) {
-      const response = await call(app, { ...options, headers: { ...options.headers, ...headers } });
-      expect([response.status, response.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
-    }
-    const accepted = await call(app, { ...options, headers: { ...options.headers, ...bearer(own) } });
-    expect(accepted.status).toBe(allowed);
-  });
+  it.each(requests)(
+    '$what answers 401 without a valid token and serves a valid one',
+    async ({ options, allowed }) => {
+      const app = await server();
+      const other = await server();
+      const own = await tokenOf(app, rahim);
+      const otherEdition = await tokenOf(app, salma);
+      const otherInstance = await tokenOf(other, rahim);
+      const refused: Record<string, string>[] = [
+        {},
+        bearer('0'.repeat(64)),
+        bearer(otherEdition),
+        bearer(otherInstance),
+        { authorization: own },
+        { authorization: `Basic ${own}` },
+      ];
+      for (const headers of refused) {
+        const response = await call(app, { ...options, headers: { ...options.headers, ...headers } });
+        expect([response.status, response.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
+      }
+      const accepted = await call(app, { ...options, headers: { ...options.headers, ...bearer(own) } });
+      expect(accepted.status).toBe(allowed);
+    },
+  );
 
   it('checks the token before it looks at the body', async () => {
     const app = await server();
-    const response = await call(app, { method: 'POST', url: api('b', 'dealer/profile-logo'), headers: { 'content-type': 'application/json' }, payload: '{broken' });
+    const response = await call(app, {
+      method: 'POST',
+      url: api('b', 'dealer/profile-logo'),
+      headers: { 'content-type': 'application/json' },
+      payload: '{broken',
+    });
     expect(response.status).toBe(401);
   });
 });
 
 describe('dashboard and details', () => {
   it.each([
-    { account: rahim, sheet: { target: 150000, achievement: 131250, achievementPercentage: 87.5, projectionAmount: 187500, projectionPercentage: 125, tillTarget: 18750, totalGap: 0 } },
-    { account: karim, sheet: { target: 200000, achievement: 160000, achievementPercentage: 80, projectionAmount: 192000, projectionPercentage: 96, tillTarget: 40000, totalGap: 8000 } },
-    { account: salma, sheet: { target: 500000, achievement: 212340, achievementPercentage: 42.47, projectionAmount: 424680, projectionPercentage: 84.94, tillTarget: 287660, totalGap: 75320 } },
-    { account: nabil, sheet: { target: 120000, achievement: 0, achievementPercentage: 0, projectionAmount: 0, projectionPercentage: 0, tillTarget: 120000, totalGap: 120000 } },
+    {
+      account: rahim,
+      sheet: {
+        target: 150000,
+        achievement: 131250,
+        achievementPercentage: 87.5,
+        projectionAmount: 187500,
+        projectionPercentage: 125,
+        tillTarget: 18750,
+        totalGap: 0,
+      },
+    },
+    {
+      account: karim,
+      sheet: {
+        target: 200000,
+        achievement: 160000,
+        achievementPercentage: 80,
+        projectionAmount: 192000,
+        projectionPercentage: 96,
+        tillTarget: 40000,
+        totalGap: 8000,
+      },
+    },
+    {
+      account: salma,
+      sheet: {
+        target: 500000,
+        achievement: 212340,
+        achievementPercentage: 42.47,
+        projectionAmount: 424680,
+        projectionPercentage: 84.94,
+        tillTarget: 287660,
+        totalGap: 75320,
+      },
+    },
+    {
+      account: nabil,
+      sheet: {
+        target: 120000,
+        achievement: 0,
+        achievementPercentage: 0,
+        projectionAmount: 0,
+        projectionPercentage: 0,
+        tillTarget: 120000,
+        totalGap: 120000,
+      },
+    },
   ])('target and achievement of $account.email', async ({ account, sheet }) => {
     const app = await server();
-    const response = await call(app, { method: 'GET', url: api(account.edition, 'dealer/get-dealer-target-and-achievement'), headers: bearer(await tokenOf(app, account)) });
+    const response = await call(app, {
+      method: 'GET',
+      url: api(account.edition, 'dealer/get-dealer-target-and-achievement'),
+      headers: bearer(await tokenOf(app, account)),
+    });
     const answer = response.json();
-    expect(Object.keys(answer)).toEqual(['success', 'message', 'target', 'achievement', 'achievementPercentage', 'projectionAmount', 'projectionPercentage', 'tillTarget', 'totalGap']);
+    expect(Object.keys(answer)).toEqual([
+      'success',
+      'message',
+      'target',
+      'achievement',
+      'achievementPercentage',
+      'projectionAmount',
+      'projectionPercentage',
+      'tillTarget',
+      'totalGap',
+    ]);
     expect(answer).toEqual({ success: true, message: expect.any(String), ...sheet });
-    for (const key of ['target', 'achievement', 'projectionAmount', 'tillTarget', 'totalGap']) expect(Number.isInteger(answer[key])).toBe(true);
+    for (const key of ['target', 'achievement', 'projectionAmount', 'tillTarget', 'totalGap'])
+      expect(Number.isInteger(answer[key])).toBe(true);
   });
 
   it('upcoming products differ per edition, with whole prices and pictures on this server', async () => {
     const app = await server();
     const ids: number[][] = [];
     for (const account of [rahim, salma]) {
-      const response = await call(app, { method: 'GET', url: api(account.edition, 'dashboard-upcomming-product-list'), headers: bearer(await tokenOf(app, account)) });
+      const response = await call(app, {
+        method: 'GET',
+        url: api(account.edition, 'dashboard-upcomming-product-list'),
+        headers: bearer(await tokenOf(app, account)),
+      });
       const answer = response.json();
       expect(answer).toMatchObject({ success: true, message: expect.any(String) });
       expect(answer.data).toHaveLength(6);
       for (const product of answer.data) {
-        expect(Object.keys(product)).toEqual(['id', 'product_no', 'name', 'url', 'image', 'dp_price', 'rp_price', 'mrp_price']);
-        expect(product).toMatchObject({ id: expect.any(Number), product_no: expect.any(String), name: expect.any(String), url: expect.any(String) });
+        expect(Object.keys(product)).toEqual([
+          'id',
+          'product_no',
+          'name',
+          'url',
+          'image',
+          'dp_price',
+          'rp_price',
+          'mrp_price',
+        ]);
+        expect(product).toMatchObject({
+          id: expect.any(Number),
+          product_no: expect.any(String),
+          name: expect.any(String),
+          url: expect.any(String),
+        });
         const prices = [product.id, product.dp_price, product.rp_price, product.mrp_price];
         expect(prices.every(Number.isInteger)).toBe(true);
         expect(product.dp_price <= product.rp_price && product.rp_price <= product.mrp_price).toBe(true);
@@ -217,34 +375,85 @@ describe('dashboard and details', () => {
 
   // n: whole number, t: text; "?" allows null.
   const PROFILE_KEYS: Record<string, string> = {
-    id: 'n', dealer_type: 'n', erp_channel_id: 'n?', channel_name: 't?', erp_store_name: 't?', shop_name: 't?', name: 't',
-    phone: 't', dealer_no: 't', manager_phone: 't', email: 't?', nid: 't?', logo: 't?', photo: 't?', nid_photo: 't?',
-    trade_photo: 't?', shop_photo: 't?', bin_photo: 't?', division: 't?', district: 't?', sub_district: 't', zone_id: 't?',
-    core: 't?', address: 't?', monthly_sale: 't?', nomenee: 't?', bank: 't?', account_name: 't?', account_no: 't?',
-    routing_no: 't?', mobile_account_name: 't?', mobile_account_no: 't?', nagad: 't?', bkash: 't?', rocket: 't?',
+    id: 'n',
+    dealer_type: 'n',
+    erp_channel_id: 'n?',
+    channel_name: 't?',
+    erp_store_name: 't?',
+    shop_name: 't?',
+    name: 't',
+    phone: 't',
+    dealer_no: 't',
+    manager_phone: 't',
+    email: 't?',
+    nid: 't?',
+    logo: 't?',
+    photo: 't?',
+    nid_photo: 't?',
+    trade_photo: 't?',
+    shop_photo: 't?',
+    bin_photo: 't?',
+    division: 't?',
+    district: 't?',
+    sub_district: 't',
+    zone_id: 't?',
+    core: 't?',
+    address: 't?',
+    monthly_sale: 't?',
+    nomenee: 't?',
+    bank: 't?',
+    account_name: 't?',
+    account_no: 't?',
+    routing_no: 't?',
+    mobile_account_name: 't?',
+    mobile_account_no: 't?',
+    nagad: 't?',
+    bkash: 't?',
+    rocket: 't?',
   };
   const fits = (kind: string, value: unknown) =>
-    (kind.endsWith('?') && value === null) || (kind.startsWith('n') ? Number.isInteger(value) : typeof value === 'string');
+    (kind.endsWith('?') && value === null) ||
+    (kind.startsWith('n') ? Number.isInteger(value) : typeof value === 'string');
 
   it('details carry every key of the record, with nested address and target, for each dealer', async () => {
     const app = await server();
     const seen = { emailNull: 0, channelNull: 0 };
     for (const account of DEMO_ACCOUNTS) {
-      const response = await call(app, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(await tokenOf(app, account)) });
+      const response = await call(app, {
+        method: 'GET',
+        url: api(account.edition, 'dealer/details'),
+        headers: bearer(await tokenOf(app, account)),
+      });
       const { success, data } = response.json();
       expect(success).toBe(true);
       for (const [key, kind] of Object.entries(PROFILE_KEYS)) {
         expect(Object.hasOwn(data, key), key).toBe(true);
         expect(fits(kind, data[key]), `${key}: ${JSON.stringify(data[key])}`).toBe(true);
       }
-      expect(Object.keys(data.delivery_address)).toEqual(['id', 'division_id', 'district_id', 'sub_district_id', 'phone', 'division', 'district', 'sub_district', 'address']);
+      expect(Object.keys(data.delivery_address)).toEqual([
+        'id',
+        'division_id',
+        'district_id',
+        'sub_district_id',
+        'phone',
+        'division',
+        'district',
+        'sub_district',
+        'address',
+      ]);
       expect(Object.values(data.delivery_address).slice(0, 4).every(Number.isInteger)).toBe(true);
-      expect(Object.values(data.delivery_address).slice(4).every((v) => typeof v === 'string')).toBe(true);
+      expect(
+        Object.values(data.delivery_address)
+          .slice(4)
+          .every((v) => typeof v === 'string'),
+      ).toBe(true);
       expect(Object.keys(data.party_target)).toEqual(['id', 'target', 'credit_limit']);
       expect(Object.values(data.party_target).every(Number.isInteger)).toBe(true);
       if (data.logo !== null) {
         expect(data.logo).toMatch(/^storage\/images\/dealers\/profile\/[^/]+\.png$/);
-        expect((await call(app, { method: 'GET', url: `/edition-${account.edition}/${data.logo}` })).status).toBe(200);
+        expect(
+          (await call(app, { method: 'GET', url: `/edition-${account.edition}/${data.logo}` })).status,
+        ).toBe(200);
       }
       seen.emailNull += data.email === null ? 1 : 0;
       seen.channelNull += data.erp_channel_id === null ? 1 : 0;
@@ -256,7 +465,9 @@ describe('dashboard and details', () => {
 
 describe('logo upload', () => {
   async function details(app: FastifyInstance, account: DemoAccount, token: string) {
-    return (await call(app, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(token) })).json().data;
+    return (
+      await call(app, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(token) })
+    ).json().data;
   }
 
   it.each([
@@ -269,20 +480,30 @@ describe('logo upload', () => {
     const neighbour = account === rahim ? karim : salma;
     const neighbourBefore = await details(app, neighbour, await tokenOf(app, neighbour));
 
-    const form = multipart([{ name: 'note', data: 'ignored' }, { name: 'logo', filename: file, type, data: PNG }]);
+    const form = multipart([
+      { name: 'note', data: 'ignored' },
+      { name: 'logo', filename: file, type, data: PNG },
+    ]);
     const response = await call(app, {
       method: 'POST',
       url: api(account.edition, 'dealer/profile-logo'),
       payload: form.payload,
       headers: { ...form.headers, ...bearer(token) },
     });
-    expect([response.status, response.json()]).toEqual([200, { success: true, message: 'Logo updated successfully' }]);
+    expect([response.status, response.json()]).toEqual([
+      200,
+      { success: true, message: 'Logo updated successfully' },
+    ]);
 
     const after = await details(app, account, token);
     expect(after.logo).toMatch(/^storage\/images\/dealers\/profile\/[^/]+$/);
     expect(after.logo).not.toBe(before.logo);
     const stored = await call(app, { method: 'GET', url: `/edition-${account.edition}/${after.logo}` });
-    expect([stored.status, stored.headers['content-type'], stored.raw.equals(PNG)]).toEqual([200, type, true]);
+    expect([stored.status, stored.headers['content-type'], stored.raw.equals(PNG)]).toEqual([
+      200,
+      type,
+      true,
+    ]);
 
     const again = (await signIn(app, account.edition, account.email, DEMO_PASSWORD)).json();
     expect(again.data.logo).toBe(`http://${HOST}/edition-${account.edition}/${after.logo}`);
@@ -292,19 +513,45 @@ describe('logo upload', () => {
   const FIVE_MB = 5 * 1024 * 1024;
   it.each([
     { why: 'no logo part', parts: [{ name: 'name', data: 'Rahim' }], status: 400 },
-    { why: 'the file under another name', parts: [{ name: 'image', filename: 'l.png', type: 'image/png', data: PNG }], status: 400 },
-    { why: 'a text file', parts: [{ name: 'logo', filename: 'l.txt', type: 'text/plain', data: 'hello' }], status: 400 },
-    { why: 'an SVG (can carry script)', parts: [{ name: 'logo', filename: 'l.svg', type: 'image/svg+xml', data: '<svg/>' }], status: 400 },
-    { why: 'an empty file', parts: [{ name: 'logo', filename: 'l.png', type: 'image/png', data: Buffer.alloc(0) }], status: 400 },
-    { why: 'a picture over 5 MB', parts: [{ name: 'logo', filename: 'big.png', type: 'image/png', data: Buffer.alloc(FIVE_MB + 1, 7) }], status: 200 },
+    {
+      why: 'the file under another name',
+      parts: [{ name: 'image', filename: 'l.png', type: 'image/png', data: PNG }],
+      status: 400,
+    },
+    {
+      why: 'a text file',
+      parts: [{ name: 'logo', filename: 'l.txt', type: 'text/plain', data: 'hello' }],
+      status: 400,
+    },
+    {
+      why: 'an SVG (can carry script)',
+      parts: [{ name: 'logo', filename: 'l.svg', type: 'image/svg+xml', data: '<svg/>' }],
+      status: 400,
+    },
+    {
+      why: 'an empty file',
+      parts: [{ name: 'logo', filename: 'l.png', type: 'image/png', data: Buffer.alloc(0) }],
+      status: 400,
+    },
+    {
+      why: 'a picture over 5 MB',
+      parts: [{ name: 'logo', filename: 'big.png', type: 'image/png', data: Buffer.alloc(FIVE_MB + 1, 7) }],
+      status: 200,
+    },
   ])('refuses $why and keeps the old logo', async ({ parts, status }) => {
     const app = await server();
     const token = await tokenOf(app, rahim);
     const before = (await details(app, rahim, token)).logo;
     const form = multipart(parts);
-    const response = await call(app, { method: 'POST', url: api('a', 'dealer/profile-logo'), payload: form.payload, headers: { ...form.headers, ...bearer(token) } });
+    const response = await call(app, {
+      method: 'POST',
+      url: api('a', 'dealer/profile-logo'),
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(token) },
+    });
     expect(response.status).toBe(status);
-    if (status === 200) expect(response.json()).toEqual({ success: false, message: 'The logo must not be greater than 5 MB.' });
+    if (status === 200)
+      expect(response.json()).toEqual({ success: false, message: 'The logo must not be greater than 5 MB.' });
     else expect(response.json()).toEqual({ message: expect.any(String) });
     expect((await details(app, rahim, token)).logo).toBe(before);
   });
@@ -312,10 +559,22 @@ describe('logo upload', () => {
   it('accepts a picture of exactly 5 MB and a JSON body is a 400', async () => {
     const app = await server();
     const token = await tokenOf(app, karim);
-    const form = multipart([{ name: 'logo', filename: 'edge.png', type: 'image/png', data: Buffer.alloc(FIVE_MB, 1) }]);
-    const exact = await call(app, { method: 'POST', url: api('a', 'dealer/profile-logo'), payload: form.payload, headers: { ...form.headers, ...bearer(token) } });
+    const form = multipart([
+      { name: 'logo', filename: 'edge.png', type: 'image/png', data: Buffer.alloc(FIVE_MB, 1) },
+    ]);
+    const exact = await call(app, {
+      method: 'POST',
+      url: api('a', 'dealer/profile-logo'),
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(token) },
+    });
     expect(exact.json()).toEqual({ success: true, message: 'Logo updated successfully' });
-    const json = await call(app, { method: 'POST', url: api('a', 'dealer/profile-logo'), payload: { logo: 'x.png' }, headers: bearer(token) });
+    const json = await call(app, {
+      method: 'POST',
+      url: api('a', 'dealer/profile-logo'),
+      payload: { logo: 'x.png' },
+      headers: bearer(token),
+    });
     expect(json.status).toBe(400);
   });
 });
@@ -326,17 +585,33 @@ describe('test reset', () => {
     const tokenA = await tokenOf(app, rahim);
     const tokenB = await tokenOf(app, nabil);
     const form = multipart([{ name: 'logo', filename: 'l.png', type: 'image/png', data: PNG }]);
-    await call(app, { method: 'POST', url: api('b', 'dealer/profile-logo'), payload: form.payload, headers: { ...form.headers, ...bearer(tokenB) } });
-    const uploaded = (await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(tokenB) })).json().data.logo;
+    await call(app, {
+      method: 'POST',
+      url: api('b', 'dealer/profile-logo'),
+      payload: form.payload,
+      headers: { ...form.headers, ...bearer(tokenB) },
+    });
+    const uploaded = (
+      await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(tokenB) })
+    ).json().data.logo;
     expect(uploaded).not.toBeNull();
 
     expect((await call(app, { method: 'POST', url: '/__test/reset' })).status).toBe(200);
 
-    for (const [edition, token] of [['a', tokenA], ['b', tokenB]] as const) {
-      expect((await call(app, { method: 'GET', url: api(edition, 'dealer/details'), headers: bearer(token) })).status).toBe(401);
+    for (const [edition, token] of [
+      ['a', tokenA],
+      ['b', tokenB],
+    ] as const) {
+      expect(
+        (await call(app, { method: 'GET', url: api(edition, 'dealer/details'), headers: bearer(token) }))
+          .status,
+      ).toBe(401);
     }
     const fresh = await tokenOf(app, nabil);
-    expect((await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(fresh) })).json().data.logo).toBeNull();
+    expect(
+      (await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(fresh) })).json()
+        .data.logo,
+    ).toBeNull();
     expect((await call(app, { method: 'GET', url: `/edition-b/${uploaded}` })).status).toBe(404);
   });
 });
@@ -386,7 +661,11 @@ describe('built app and CORS', () => {
     const preflight = await call(app, {
       method: 'OPTIONS',
       url: api('a', 'dealer/details'),
-      headers: { origin, 'access-control-request-method': 'GET', 'access-control-request-headers': 'authorization' },
+      headers: {
+        origin,
+        'access-control-request-method': 'GET',
+        'access-control-request-headers': 'authorization',
+      },
     });
     const refused = await call(app, { method: 'GET', url: api('a', 'dealer/details'), headers: { origin } });
     expect(refused.status).toBe(401);
@@ -403,12 +682,22 @@ describe('secrets', () => {
     const app = await server({ logger: true, logStream: { write: (line) => void lines.push(line) } });
     const token = await tokenOf(app, salma);
     await signIn(app, 'b', salma.phone, 'wrong-password');
-    await call(app, { method: 'POST', url: api('b', 'dealer/login'), payload: `{"email":"${salma.email}","password":"${DEMO_PASSWORD}"` , headers: { 'content-type': 'application/json' } });
+    await call(app, {
+      method: 'POST',
+      url: api('b', 'dealer/login'),
+      payload: `{"email":"${salma.email}","password":"${DEMO_PASSWORD}"`,
+      headers: { 'content-type': 'application/json' },
+    });
     await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(token) });
-    await call(app, { method: 'GET', url: api('b', 'dealer/details?token=x'), headers: bearer(token.slice(1)) });
+    await call(app, {
+      method: 'GET',
+      url: api('b', 'dealer/details?token=x'),
+      headers: bearer(token.slice(1)),
+    });
     const log = lines.join('');
     expect(lines.length).toBeGreaterThan(4);
-    for (const secret of [DEMO_PASSWORD, 'wrong-password', token, token.slice(1), 'Bearer']) expect(log).not.toContain(secret);
+    for (const secret of [DEMO_PASSWORD, 'wrong-password', token, token.slice(1), 'Bearer'])
+      expect(log).not.toContain(secret);
   });
 
   it('keeps the demo password out of every server file but the test credentials', () => {

@@ -33,7 +33,10 @@ function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger']
   return {
     level: 'info',
     // Request logs name method and address only; these paths guard against a body or header ever being added.
-    redact: { paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body', 'body'], censor: '***' },
+    redact: {
+      paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body', 'body'],
+      censor: '***',
+    },
     ...(opts.logStream ? { stream: opts.logStream } : {}),
   };
 }
@@ -59,7 +62,8 @@ async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promi
       });
       for (const feature of FEATURES) feature(scope, ctx);
       scope.setNotFoundHandler(async (request, reply) => {
-        if (needsToken(pathOf(request.url), prefix, undefined) && !ctx.requireDealer(request, reply)) return reply;
+        if (needsToken(pathOf(request.url), prefix, undefined) && !ctx.requireDealer(request, reply))
+          return reply;
         return reply.code(404).send({ message: 'Not Found' });
       });
     },
@@ -89,7 +93,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   }
   testSupportRoutes(app, { reset: reseed });
 
-  const distDir = opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;
+  const distDir =
+    opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;
   app.setNotFoundHandler(createFallbackHandler(distDir, (path) => SERVER_PATH.test(path)));
   return app;
 }

@@ -14,7 +14,7 @@ import { InitialBinding } from './states/bindings/InitialBinding';
 import { AllRoutes } from './states/data/allRoutes';
 import { Routes } from './states/data/routeNames';
 
-const FONT = '"Poppins", "Roboto", "Helvetica", "Arial", sans-serif';
+const FONT = '"Poppins", "Noto Sans Bengali", "Roboto", "Helvetica", "Arial", sans-serif';
 
 /** The theme takes the primary colour of the moment it is built: at start and when the screen size changes. */
 function buildTheme(primary: string) {

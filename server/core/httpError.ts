@@ -34,7 +34,8 @@ export function installErrorHandler(app: FastifyInstance): void {
     const { code, statusCode } = (typeof error === 'object' && error !== null ? error : {}) as FrameworkError;
     const parserMessage = typeof code === 'string' ? PARSER_MESSAGES[code] : undefined;
     if (parserMessage) return reply.code(400).send({ message: parserMessage });
-    if (error instanceof SyntaxError) return reply.code(400).send({ message: PARSER_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY });
+    if (error instanceof SyntaxError)
+      return reply.code(400).send({ message: PARSER_MESSAGES.FST_ERR_CTP_INVALID_JSON_BODY });
     if (typeof statusCode === 'number' && statusCode >= 400 && statusCode < 500) {
       const message = error instanceof Error ? error.message : 'Bad Request';
       return reply.code(statusCode).send({ message });

@@ -34,7 +34,12 @@ function matches(kind: Kind, value: unknown): boolean {
   }
 }
 
-const KIND_WORDS: Record<Kind, string> = { string: 'a string', integer: 'an integer', number: 'a number', boolean: 'true or false' };
+const KIND_WORDS: Record<Kind, string> = {
+  string: 'a string',
+  integer: 'an integer',
+  number: 'a number',
+  boolean: 'true or false',
+};
 
 /**
  * Accepts a JSON body only when it is an object with exactly the keys of the shape (optional ones may be missing)

@@ -9,7 +9,9 @@ export const authFeature: Feature = (app, ctx) => {
   app.post('/api/dealer/login', { config: { auth: false } }, async (request) => {
     const { email, password } = ctx.expectBody(request.body, { email: 'string', password: 'string' });
     const name = email.trim().toLowerCase();
-    const dealer = ctx.state.dealers.find((d) => d.loginEmail.toLowerCase() === name || d.loginPhone === name);
+    const dealer = ctx.state.dealers.find(
+      (d) => d.loginEmail.toLowerCase() === name || d.loginPhone === name,
+    );
     if (!dealer || !(await verifyPassword(password, dealer.password))) {
       // The app reads a refusal's "message" only; it parses the user record when "success" is true.
       return { success: false, message: SIGN_IN_REFUSED };

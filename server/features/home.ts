@@ -7,7 +7,8 @@ import { UPCOMING_PRODUCT_FOLDER } from '../seed/products';
 
 export const MAX_LOGO_BYTES = 5 * 1024 * 1024;
 
-const percentOf = (part: number, whole: number): number => (whole === 0 ? 0 : Math.round((part / whole) * 10000) / 100);
+const percentOf = (part: number, whole: number): number =>
+  whole === 0 ? 0 : Math.round((part / whole) * 10000) / 100;
 
 /** The period's sheet: the projection extrapolates the achievement over the whole period; amounts stay whole. */
 export function targetSheet({ target, achievement, daysGone, daysInPeriod }: TargetSeed) {

@@ -19,7 +19,10 @@ function hex(colour: string, alpha = 255): Rgba {
 
 class Canvas {
   readonly pixels: Uint8Array;
-  constructor(readonly width: number, readonly height: number) {
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
     this.pixels = new Uint8Array(width * height * 4);
   }
   set(x: number, y: number, colour: Rgba): void {
@@ -43,7 +46,8 @@ class Canvas {
         [...row].forEach((cell, rx) => {
           if (cell !== '#') return;
           for (let dy = 0; dy < scale; dy += 1) {
-            for (let dx = 0; dx < scale; dx += 1) this.set(left + rx * scale + dx, top + ry * scale + dy, colour);
+            for (let dx = 0; dx < scale; dx += 1)
+              this.set(left + rx * scale + dx, top + ry * scale + dy, colour);
           }
         });
       });
@@ -144,10 +148,6 @@ function portrait(colour: string): Buffer {
   return encodePng(canvas);
 }
 
-function escapeXml(text: string): string {
-  return text.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;');
-}
-
 function productSvg(product: UpcomingProductSeed): string {
   const c = product.colour;
   const device: Record<UpcomingProductSeed['shape'], string> = {
@@ -162,7 +162,6 @@ function productSvg(product: UpcomingProductSeed): string {
     '<rect width="400" height="400" fill="#FAFAFA"/>',
     `<circle cx="200" cy="165" r="135" fill="${c}" opacity="0.12"/>`,
     device[product.shape],
-    `<text x="200" y="350" font-family="Arial, Helvetica, sans-serif" font-size="22" font-weight="bold" text-anchor="middle" fill="#1D3557">${escapeXml(product.name)}</text>`,
     '</svg>',
     '',
   ].join('\n');
@@ -183,7 +182,11 @@ const brand: Record<EditionId, { colour: string; initials: string; file: string 
 for (const { id } of EDITIONS) {
   write(id, brand[id].file, companyLogo(brand[id].initials, brand[id].colour));
   for (const dealer of dealerSeeds[id]) {
-    const initials = dealer.profile.shop_name.split(' ').slice(0, 2).map((word) => word[0]!.toUpperCase()).join('');
+    const initials = dealer.profile.shop_name
+      .split(' ')
+      .slice(0, 2)
+      .map((word) => word[0]!.toUpperCase())
+      .join('');
     if (dealer.profile.logo) write(id, dealer.profile.logo, roundLogo(initials, brand[id].colour));
     if (dealer.photo) write(id, dealer.photo, portrait(id === 'a' ? '#3F51B5' : '#00897B'));
   }

@@ -10,7 +10,9 @@ function DialogFrame({ entry }: { entry: OverlayEntry }) {
   };
   if (entry.placement === 'full') {
     return (
-      <Box sx={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1300, overflow: 'auto' }}>{content}</Box>
+      <Box sx={{ position: 'fixed', inset: 0, background: '#fff', zIndex: 1300, overflow: 'auto' }}>
+        {content}
+      </Box>
     );
   }
   const bottom = entry.placement === 'bottom';

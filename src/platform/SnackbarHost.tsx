@@ -54,7 +54,11 @@ function SnackbarCard({ data }: { data: SnackbarData }) {
       }}
     >
       {!plain &&
-        (data.kind === 'success' ? <CheckBoxOutlinedIcon sx={{ color: '#fff' }} /> : <ErrorIcon sx={{ color: '#fff' }} />)}
+        (data.kind === 'success' ? (
+          <CheckBoxOutlinedIcon sx={{ color: '#fff' }} />
+        ) : (
+          <ErrorIcon sx={{ color: '#fff' }} />
+        ))}
       <Box sx={{ minWidth: 0 }}>
         <Typography sx={{ fontWeight: 700, fontSize: 15, color: colour }}>{data.title}</Typography>
         {data.message !== '' && <Typography sx={{ fontSize: 14, color: colour }}>{data.message}</Typography>}

@@ -31,7 +31,14 @@ const icons: Record<DialogKind, ReactNode> = {
  * closed otherwise (red button, back, or a tap outside).
  */
 export function showReadyDialog(kind: DialogKind, options: ReadyDialogOptions): Promise<boolean | undefined> {
-  const { title, text, confirmText = 'Ok', cancelText = 'Cancel', showCancel = true, showConfirm = true } = options;
+  const {
+    title,
+    text,
+    confirmText = 'Ok',
+    cancelText = 'Cancel',
+    showCancel = true,
+    showConfirm = true,
+  } = options;
   return Nav.openDialog<boolean>((close) => (
     <Box role="dialog" aria-label={title} data-kind={kind} sx={{ textAlign: 'center', p: 3 }}>
       {icons[kind]}

@@ -8,7 +8,9 @@ afterEach(() => {
 });
 
 function routes() {
-  Nav.configure([{ name: '/one' }, { name: '/two' }, { name: '/three' }], { closeSnackbar: () => snackbar.close() });
+  Nav.configure([{ name: '/one' }, { name: '/two' }, { name: '/three' }], {
+    closeSnackbar: () => snackbar.close(),
+  });
 }
 
 describe('navigator', () => {

@@ -57,11 +57,15 @@ class Navigator {
       setStack: action,
       openDialog: action,
       closeOverlay: action,
+      reset: action,
     });
     registry.setOwnerSource(() => this.top?.id);
   }
 
-  configure(routes: readonly RouteDef[], options?: { closeSnackbar?: SnackbarCloser; rootBack?: () => void }): void {
+  configure(
+    routes: readonly RouteDef[],
+    options?: { closeSnackbar?: SnackbarCloser; rootBack?: () => void },
+  ): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.components.clear();
     if (options?.closeSnackbar) this.closeSnackbar = options.closeSnackbar;

@@ -16,9 +16,13 @@ class Counter extends Controller {
 }
 class Plain extends Controller {}
 
-const counterFenix: Binding = { dependencies: () => registry.lazyPut(Counter, () => new Counter(), { fenix: true }) };
+const counterFenix: Binding = {
+  dependencies: () => registry.lazyPut(Counter, () => new Counter(), { fenix: true }),
+};
 const plainOnce: Binding = { dependencies: () => registry.lazyPut(Plain, () => new Plain()) };
-const plainFenix: Binding = { dependencies: () => registry.lazyPut(Plain, () => new Plain(), { fenix: true }) };
+const plainFenix: Binding = {
+  dependencies: () => registry.lazyPut(Plain, () => new Plain(), { fenix: true }),
+};
 
 function routes() {
   Nav.configure([

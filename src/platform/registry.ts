@@ -26,7 +26,11 @@ class Registry {
     this.currentOwner = source;
   }
 
-  lazyPut<T extends Controller>(type: ControllerClass<T>, factory: () => T, options?: { fenix?: boolean }): void {
+  lazyPut<T extends Controller>(
+    type: ControllerClass<T>,
+    factory: () => T,
+    options?: { fenix?: boolean },
+  ): void {
     if (this.registrations.has(type)) return;
     this.registrations.set(type, { factory, fenix: options?.fenix ?? false });
   }

@@ -52,7 +52,10 @@ class WebCryptoStore implements SecureStore {
       const db = await openDb();
       const existing = await idbGet<CryptoKey>(db, KEY_ID);
       if (existing) return existing;
-      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, ['encrypt', 'decrypt']);
+      const key = await crypto.subtle.generateKey({ name: 'AES-GCM', length: 256 }, false, [
+        'encrypt',
+        'decrypt',
+      ]);
       await idbPut(db, KEY_ID, key);
       return key;
     })();

@@ -17,9 +17,16 @@ function build(): RouteDef[] {
   const auth = new AuthBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
-    { name: Routes.companySelection, page: () => import('../../ui/screens/company_selection/CompanySelectionScreen') },
+    {
+      name: Routes.companySelection,
+      page: () => import('../../ui/screens/company_selection/CompanySelectionScreen'),
+    },
     { name: Routes.onboard, page: () => import('../../ui/screens/onboard/OnboardScreen') },
-    { name: Routes.home, page: () => import('../../ui/screens/home/HomeScreen'), bindings: [new InitialBinding()] },
+    {
+      name: Routes.home,
+      page: () => import('../../ui/screens/home/HomeScreen'),
+      bindings: [new InitialBinding()],
+    },
     { name: Routes.login, page: () => import('../../ui/screens/auth/LoginScreen'), bindings: [auth] },
     { name: Routes.products },
     { name: Routes.purchase },

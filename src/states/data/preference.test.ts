@@ -10,7 +10,14 @@ const answer = (data: Record<string, unknown>) =>
   JSON.stringify({
     success: true,
     message: 'Login Successful',
-    data: { token: 't0k', name: 'Rahim', shop_name: 'Rahim Telecom', status: 1, designation: 'Owner', ...data },
+    data: {
+      token: 't0k',
+      name: 'Rahim',
+      shop_name: 'Rahim Telecom',
+      status: 1,
+      designation: 'Owner',
+      ...data,
+    },
   });
 
 beforeEach(async () => {
@@ -60,7 +67,9 @@ describe('Preference', () => {
   it('keeps the remembered password out of the key-value store', async () => {
     await Preference.setLoginPass('hunter2');
     await deviceStore.flush();
-    const everything = Object.keys(localStorage).map((k) => localStorage.getItem(k)).join('|');
+    const everything = Object.keys(localStorage)
+      .map((k) => localStorage.getItem(k))
+      .join('|');
     expect(everything).not.toContain('hunter2');
   });
 });

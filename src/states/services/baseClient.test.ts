@@ -38,8 +38,18 @@ describe('BaseClient addresses and headers', () => {
   it.each([
     ['dealer path', 'payment-method', {}, (): string => `${base()}dealer/payment-method`],
     ['direct path', 'payment-method', { noDealer: true }, (): string => `${base()}payment-method`],
-    ['absolute address', 'http://example.test/privacy', { noBaseUrl: true }, (): string => 'http://example.test/privacy'],
-    ['absolute wins over direct', 'http://example.test/p', { noBaseUrl: true, noDealer: true }, (): string => 'http://example.test/p'],
+    [
+      'absolute address',
+      'http://example.test/privacy',
+      { noBaseUrl: true },
+      (): string => 'http://example.test/privacy',
+    ],
+    [
+      'absolute wins over direct',
+      'http://example.test/p',
+      { noBaseUrl: true, noDealer: true },
+      (): string => 'http://example.test/p',
+    ],
   ])('%s', async (_, path, options, expected) => {
     fetchMock.mockResolvedValue(json({ ok: 1 }));
     await expect(BaseClient.getData(path, options)).resolves.toEqual({ ok: 1 });
@@ -76,7 +86,11 @@ describe('BaseClient failures', () => {
   ])('%s gives the snackbar and nothing', async (_, reply) => {
     fetchMock.mockResolvedValue(reply());
     await expect(BaseClient.getData('details', { token: 't' })).resolves.toBeNull();
-    expect(snackbar.current).toMatchObject({ title: 'Error Occurred!', message: 'Something Went Wrong', kind: 'error' });
+    expect(snackbar.current).toMatchObject({
+      title: 'Error Occurred!',
+      message: 'Something Went Wrong',
+      kind: 'error',
+    });
     snackbar.close();
     fetchMock.mockResolvedValue(reply());
     await expect(BaseClient.postData('login', { email: 'e', password: 'p' })).resolves.toBeNull();
@@ -104,7 +118,10 @@ describe('BaseClient logging', () => {
     const answer = await BaseClient.postData('login', { email: 'r@x', password: 'pw-SECRET-2' });
     expect(answer).toEqual({ success: true, data: { token: 'tok-SECRET-1', name: 'Rahim' } });
     fetchMock.mockResolvedValue(json({ nested: [{ otp: '9999', c_password: 'pw-SECRET-3' }] }));
-    await BaseClient.getData('x', { token: 'bearer-SECRET-4', parameter: { otp: 123456, old_password: 'pw-SECRET-5' } });
+    await BaseClient.getData('x', {
+      token: 'bearer-SECRET-4',
+      parameter: { otp: 123456, old_password: 'pw-SECRET-5' },
+    });
     const all = lines.join('\n');
     expect(all).toContain(`Sending request to: ${base()}dealer/login`);
     expect(all).toContain('POST Method: 200');
@@ -118,6 +135,10 @@ describe('BaseClient logging', () => {
   it('masks the secret keys at any depth and nothing else', () => {
     expect(
       maskSecrets({ token: 't', a: { password: 'p', confirm_password: 'c', list: [{ otp: 1 }] }, name: 'n' }),
-    ).toEqual({ token: '********', a: { password: '********', confirm_password: '********', list: [{ otp: '********' }] }, name: 'n' });
+    ).toEqual({
+      token: '********',
+      a: { password: '********', confirm_password: '********', list: [{ otp: '********' }] },
+      name: 'n',
+    });
   });
 });

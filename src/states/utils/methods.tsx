@@ -114,7 +114,14 @@ function ImgSelectBtn({ label, onTap }: { label: string; onTap: () => void }) {
         void Promise.resolve().then(onTap);
         Nav.back();
       }}
-      sx={{ width: S.w(354), height: S.h(54), color: '#000', fontWeight: 500, fontSize: 17, textTransform: 'none' }}
+      sx={{
+        width: S.w(354),
+        height: S.h(54),
+        color: '#000',
+        fontWeight: 500,
+        fontSize: 17,
+        textTransform: 'none',
+      }}
     >
       {label}
     </Button>
@@ -124,7 +131,16 @@ function ImgSelectBtn({ label, onTap }: { label: string; onTap: () => void }) {
 function ImageSourceSheet({ camera, gallery }: { camera: ReactNode; gallery: ReactNode }) {
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', pb: 2, gap: 1.5 }}>
-      <Box sx={{ background: '#fff', borderRadius: '14px', width: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          background: '#fff',
+          borderRadius: '14px',
+          width: '100%',
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         {camera}
         <Divider sx={{ width: 'calc(100% - 40px)', borderColor: 'rgba(0,0,0,0.12)' }} />
         {gallery}
@@ -132,7 +148,13 @@ function ImageSourceSheet({ camera, gallery }: { camera: ReactNode; gallery: Rea
       <Button
         variant="contained"
         onClick={() => Nav.back()}
-        sx={{ width: S.w(354), height: S.h(60), fontSize: 18, background: ConstantColors.primaryColor, textTransform: 'none' }}
+        sx={{
+          width: S.w(354),
+          height: S.h(60),
+          fontSize: 18,
+          background: ConstantColors.primaryColor,
+          textTransform: 'none',
+        }}
       >
         Cancel
       </Button>
@@ -148,7 +170,18 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
     <Box sx={{ background: 'transparent' }}>
       <Box sx={{ position: 'relative', width: S.w(414), height: S.h(896), overflow: 'auto' }}>
         {state === 'loading' && (
-          <Box component="img" src="assets/imgs/loading.gif" alt="" sx={{ height: 50, position: 'absolute', top: '50%', left: '50%', transform: 'translate(-50%,-50%)' }} />
+          <Box
+            component="img"
+            src="assets/imgs/loading.gif"
+            alt=""
+            sx={{
+              height: 50,
+              position: 'absolute',
+              top: '50%',
+              left: '50%',
+              transform: 'translate(-50%,-50%)',
+            }}
+          />
         )}
         {state === 'error' ? (
           <Typography sx={{ color: '#fff', textAlign: 'center', mt: '50%' }}>Error Occured!</Typography>
@@ -168,7 +201,14 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
           src="assets/svgs/back.svg"
           alt="Back"
           onClick={onClose}
-          sx={{ position: 'absolute', left: S.w(12), top: S.h(17), width: S.w(28), height: S.w(28), cursor: 'pointer' }}
+          sx={{
+            position: 'absolute',
+            left: S.w(12),
+            top: S.h(17),
+            width: S.w(28),
+            height: S.w(28),
+            cursor: 'pointer',
+          }}
         />
       </Box>
     </Box>

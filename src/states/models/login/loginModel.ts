@@ -82,6 +82,7 @@ export const LoginModel = {
   },
 };
 
-export const loginModelFromJson = (text: string): LoginModel => LoginModel.fromJson(readJson(z.unknown(), text));
+export const loginModelFromJson = (text: string): LoginModel =>
+  LoginModel.fromJson(readJson(z.unknown(), text));
 
 export const loginModelToJson = (model: LoginModel): string => JSON.stringify(LoginModel.toJson(model));

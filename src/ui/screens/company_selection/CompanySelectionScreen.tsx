@@ -10,11 +10,24 @@ export function setCompany(flag: boolean): void {
   void initializeEditionSets().then(() => Nav.toNamed(Routes.login));
 }
 
-export function CompanySelectionWidget({ logo, label, onTap }: { logo: string; label: string; onTap: () => void }) {
+export function CompanySelectionWidget({
+  logo,
+  label,
+  onTap,
+}: {
+  logo: string;
+  label: string;
+  onTap: () => void;
+}) {
   return (
     <Paper elevation={8} sx={{ borderRadius: '12px', overflow: 'hidden' }}>
       <ButtonBase onClick={onTap} aria-label={label} sx={{ display: 'block', borderRadius: '12px' }}>
-        <Box component="img" src={logo} alt={label} sx={{ width: 100, height: 100, m: '8px', display: 'block' }} />
+        <Box
+          component="img"
+          src={logo}
+          alt={label}
+          sx={{ width: 100, height: 100, m: '8px', display: 'block' }}
+        />
       </ButtonBase>
     </Paper>
   );
@@ -22,14 +35,24 @@ export function CompanySelectionWidget({ logo, label, onTap }: { logo: string; l
 
 export default function CompanySelectionScreen() {
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px' }}>
+    <Box
+      sx={{ height: '100%', display: 'flex', flexDirection: 'column', justifyContent: 'center', px: '20px' }}
+    >
       <Typography sx={{ fontWeight: 700, fontSize: 18, color: '#212121', textAlign: 'center' }}>
         Which company do you want to work now?
       </Typography>
       <Box sx={{ height: 16 }} />
       <Box sx={{ display: 'flex', justifyContent: 'center', gap: '20px' }}>
-        <CompanySelectionWidget logo="assets/app_logo.png" label="Halden Crest" onTap={() => setCompany(true)} />
-        <CompanySelectionWidget logo="assets/zorvik_logo.png" label="Zorvik" onTap={() => setCompany(false)} />
+        <CompanySelectionWidget
+          logo="assets/app_logo.png"
+          label="Halden Crest"
+          onTap={() => setCompany(true)}
+        />
+        <CompanySelectionWidget
+          logo="assets/zorvik_logo.png"
+          label="Zorvik"
+          onTap={() => setCompany(false)}
+        />
       </Box>
     </Box>
   );

@@ -9,20 +9,35 @@ function ErrorPage({ error }: { error: unknown }) {
   const hasPrevious = info ? info.index > 0 : Nav.canPop();
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
-    <Box sx={{ position: 'absolute', inset: 0, background: '#A5D6A7', display: 'flex', flexDirection: 'column' }}>
+    <Box
+      sx={{ position: 'absolute', inset: 0, background: '#A5D6A7', display: 'flex', flexDirection: 'column' }}
+    >
       <Box
         component="header"
-        sx={{ background: '#FF5252', color: '#fff', height: 56, display: 'flex', alignItems: 'center', px: 1, boxShadow: 2 }}
+        sx={{
+          background: '#FF5252',
+          color: '#fff',
+          height: 56,
+          display: 'flex',
+          alignItems: 'center',
+          px: 1,
+          boxShadow: 2,
+        }}
       >
         {hasPrevious && (
           <IconButton aria-label="Back" onClick={() => Nav.back()} sx={{ color: '#fff' }}>
             <ArrowBackIcon />
           </IconButton>
         )}
-        <Typography sx={{ fontSize: 20, fontWeight: 500, ml: hasPrevious ? 1 : 2 }}>Error Occured!</Typography>
+        <Typography sx={{ fontSize: 20, fontWeight: 500, ml: hasPrevious ? 1 : 2 }}>
+          Error Occured!
+        </Typography>
       </Box>
       <Box sx={{ flex: 1, display: 'flex', alignItems: 'center', justifyContent: 'center', p: 2 }}>
-        <Typography data-testid="error-text" sx={{ color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}>
+        <Typography
+          data-testid="error-text"
+          sx={{ color: '#fff', fontSize: 20, fontWeight: 700, textAlign: 'center' }}
+        >
           {text}
         </Typography>
       </Box>

@@ -38,7 +38,16 @@ export async function navigating(): Promise<void> {
 
 const PageBody = observer(function PageBody({ index }: { index: number }) {
   return (
-    <Box sx={{ position: 'absolute', inset: 0, background: '#fff', display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+    <Box
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        background: '#fff',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+      }}
+    >
       <Box sx={{ height: S.h(100), flexShrink: 0 }} />
       <Box
         component="img"
@@ -49,12 +58,17 @@ const PageBody = observer(function PageBody({ index }: { index: number }) {
       />
       <Box sx={{ height: S.h(130), flexShrink: 0 }} />
       <Box sx={{ width: S.w(354), height: S.h(72), flexShrink: 0 }}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: S.sp(28), color: '#000', lineHeight: 1.2 }}>
+        <Typography
+          component="h1"
+          sx={{ fontWeight: 700, fontSize: S.sp(28), color: '#000', lineHeight: 1.2 }}
+        >
           {titles[index]}
         </Typography>
       </Box>
       <Box sx={{ width: S.w(354), height: S.h(56), flexShrink: 0 }}>
-        <Typography sx={{ color: '#9E9E9E', fontSize: S.sp(16), lineHeight: 1.2 }}>{descriptions[index]}</Typography>
+        <Typography sx={{ color: '#9E9E9E', fontSize: S.sp(16), lineHeight: 1.2 }}>
+          {descriptions[index]}
+        </Typography>
       </Box>
     </Box>
   );
@@ -115,7 +129,14 @@ const OnboardScreen = observer(function OnboardScreen() {
     <Box
       onPointerDown={onPointerDown}
       onPointerUp={onPointerUp}
-      sx={{ position: 'absolute', inset: 0, background: colours[page], overflow: 'hidden', touchAction: 'pan-y', userSelect: 'none' }}
+      sx={{
+        position: 'absolute',
+        inset: 0,
+        background: colours[page],
+        overflow: 'hidden',
+        touchAction: 'pan-y',
+        userSelect: 'none',
+      }}
     >
       {revealing && <PageBody index={revealing.from} />}
       <Box
@@ -125,8 +146,12 @@ const OnboardScreen = observer(function OnboardScreen() {
           position: 'absolute',
           inset: 0,
           '@keyframes wave': {
-            from: { clipPath: `circle(0% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)` },
-            to: { clipPath: `circle(150% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)` },
+            from: {
+              clipPath: `circle(0% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)`,
+            },
+            to: {
+              clipPath: `circle(150% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)`,
+            },
           },
           animation: revealing ? `wave ${REVEAL_MS}ms ease-in-out` : 'none',
         }}
@@ -136,7 +161,15 @@ const OnboardScreen = observer(function OnboardScreen() {
       <Button
         disableRipple
         onClick={() => void navigating()}
-        sx={{ position: 'absolute', top: 50, right: 10, color: '#000', fontSize: 15, textTransform: 'none', '&:hover': { background: 'transparent' } }}
+        sx={{
+          position: 'absolute',
+          top: 50,
+          right: 10,
+          color: '#000',
+          fontSize: 15,
+          textTransform: 'none',
+          '&:hover': { background: 'transparent' },
+        }}
       >
         Skip
       </Button>

@@ -1,6 +1,11 @@
 import { render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { ConstantColors, ConstantStrings, VariableAssets, VariableStrings } from '../../../constants/editions';
+import {
+  ConstantColors,
+  ConstantStrings,
+  VariableAssets,
+  VariableStrings,
+} from '../../../constants/editions';
 import { setInAppUpdateServiceForTests, type InAppUpdateService } from '../../../platform/appUpdate';
 import { deviceStore } from '../../../platform/deviceStore';
 import { Nav } from '../../../platform/navigator';
@@ -20,7 +25,12 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await deviceStore.open();
   resetSets();
-  Nav.configure([{ name: '/splash' }, { name: '/onboard' }, { name: '/company_selection' }, { name: '/home' }]);
+  Nav.configure([
+    { name: '/splash' },
+    { name: '/onboard' },
+    { name: '/company_selection' },
+    { name: '/home' },
+  ]);
   void Nav.offAllNamed('/splash');
 });
 
@@ -71,9 +81,17 @@ describe('start-up routing', () => {
 });
 
 describe('in-app update', () => {
-  const service = (info: Partial<Awaited<ReturnType<InAppUpdateService['checkForUpdate']>>>, outcome: 'success' | 'other') => {
+  const service = (
+    info: Partial<Awaited<ReturnType<InAppUpdateService['checkForUpdate']>>>,
+    outcome: 'success' | 'other',
+  ) => {
     const s: InAppUpdateService = {
-      checkForUpdate: vi.fn(async () => ({ availability: 'notAvailable' as const, immediateAllowed: false, flexibleAllowed: false, ...info })),
+      checkForUpdate: vi.fn(async () => ({
+        availability: 'notAvailable' as const,
+        immediateAllowed: false,
+        flexibleAllowed: false,
+        ...info,
+      })),
       performImmediateUpdate: vi.fn(async () => outcome),
       startFlexibleUpdate: vi.fn(async () => outcome),
       completeFlexibleUpdate: vi.fn(async () => {}),
@@ -90,8 +108,14 @@ describe('in-app update', () => {
   });
 
   it.each([
-    ['an update that allows only a flexible one', { availability: 'available' as const, flexibleAllowed: true }],
-    ['an immediate update that ends otherwise', { availability: 'available' as const, immediateAllowed: true }],
+    [
+      'an update that allows only a flexible one',
+      { availability: 'available' as const, flexibleAllowed: true },
+    ],
+    [
+      'an immediate update that ends otherwise',
+      { availability: 'available' as const, immediateAllowed: true },
+    ],
   ])('shows nothing for %s', async (_, info) => {
     const s = service(info, 'other');
     await appUpdate();
@@ -117,7 +141,11 @@ describe('error view', () => {
     [1, true],
   ])('at stack position %i shows a back arrow: %s', (index, arrow) => {
     const entry = Nav.top!;
-    render(<RouteContext.Provider value={{ entry, index }}>{errorScreen(new Error('boom'))}</RouteContext.Provider>);
+    render(
+      <RouteContext.Provider value={{ entry, index }}>
+        {errorScreen(new Error('boom'))}
+      </RouteContext.Provider>,
+    );
     expect(screen.getByText('Error Occured!')).toBeInTheDocument();
     expect(screen.getByTestId('error-text')).toHaveTextContent('boom');
     expect(screen.queryByRole('button', { name: 'Back' }) !== null).toBe(arrow);

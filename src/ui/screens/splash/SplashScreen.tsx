@@ -81,7 +81,15 @@ export default function SplashScreen() {
   }, []);
   const editionA = Preference.getSelectedCompanyFlag();
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', alignItems: 'center', justifyContent: 'center' }}>
+    <Box
+      sx={{
+        height: '100%',
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        justifyContent: 'center',
+      }}
+    >
       <Box
         component="img"
         src={editionA ? 'assets/svgs/logo.svg' : 'assets/zorvik_logo.png'}

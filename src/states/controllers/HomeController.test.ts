@@ -1,0 +1,351 @@
+import { reaction } from 'mobx';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
+import { EasyLoading } from '../../platform/loading';
+import { snackbar } from '../../platform/snackbar';
+import { Preference } from '../data/preference';
+import type { LoginModel } from '../models/login/loginModel';
+import { HomeController } from './HomeController';
+
+const user: LoginModel = {
+  success: true,
+  message: 'Login Successful',
+  data: {
+    token: 'tok-1',
+    name: 'Old Name',
+    shopName: 'Old Shop',
+    image: 'img.png',
+    logo: 'old-logo.png',
+    address: 'Old Address',
+    phone: '000',
+    status: 1,
+    dealerType: 2,
+    designation: 'Owner',
+  },
+};
+
+const sheet = {
+  success: true,
+  message: 'ok',
+  target: 150000,
+  achievement: 131250,
+  achievementPercentage: 87.5,
+  projectionAmount: 63600,
+  projectionPercentage: 42.4,
+  tillTarget: 18750,
+  totalGap: 86400,
+};
+
+const product = {
+  id: 1,
+  product_no: 'P1',
+  name: 'Phone',
+  url: 'phone',
+  image: null,
+  dp_price: 100,
+  rp_price: 110,
+  mrp_price: 120,
+};
+
+const details = (patch: Record<string, unknown> = {}) => ({
+  success: true,
+  data: {
+    id: 1,
+    dealer_type: 2,
+    name: 'New Name',
+    shop_name: 'New Shop',
+    phone: '017',
+    dealer_no: 'D1',
+    manager_phone: '018',
+    logo: 'storage/logo.png',
+    sub_district: 'Gulshan',
+    address: 'New Address',
+    delivery_address: {
+      id: 1,
+      division_id: 1,
+      district_id: 1,
+      sub_district_id: 1,
+      phone: '017',
+      division: 'Dhaka',
+      district: 'Dhaka',
+      sub_district: 'Gulshan',
+      address: 'Road 1',
+    },
+    party_target: { id: 1, target: 10, credit_limit: 5 },
+    ...patch,
+  },
+});
+
+type Reply = { status: number; body: unknown } | (() => Promise<{ status: number; body: unknown }>);
+
+interface Call {
+  url: string;
+  method: string;
+  auth: string | null;
+  body: unknown;
+}
+
+/** A server whose answers per path the test sets; every request is recorded. */
+function server(replies: Record<string, Reply>) {
+  const calls: Call[] = [];
+  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+    const url = String(input);
+    const headers = new Headers(init?.headers);
+    calls.push({ url, method: init?.method ?? 'GET', auth: headers.get('Authorization'), body: init?.body });
+    const key = Object.keys(replies).find((path) => url.endsWith(path));
+    const reply = key === undefined ? { status: 404, body: {} } : replies[key];
+    const { status, body } = typeof reply === 'function' ? await reply() : reply!;
+    return new Response(JSON.stringify(body), { status });
+  });
+  vi.stubGlobal('fetch', fetchMock);
+  return calls;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const TGT = 'api/dealer/get-dealer-target-and-achievement';
+const UPCOMING = 'api/dashboard-upcomming-product-list';
+const DETAILS = 'api/dealer/details';
+const LOGO = 'api/dealer/profile-logo';
+
+const logoFile = () => new File([new Uint8Array([137, 80, 78, 71])], 'shop.png', { type: 'image/png' });
+
+let home: HomeController;
+
+beforeEach(async () => {
+  // The request wrapper and the controller trace to the console; the tests read state, not logs.
+  for (const level of ['log', 'debug', 'info', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  await Preference.init();
+  await initializeEditionSets();
+  await Preference.setUserDetails(user);
+  home = new HomeController();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  snackbar.close();
+  EasyLoading.dismiss();
+});
+
+describe('HomeController.getTGTandACH', () => {
+  it('starts busy, asks the dealer path with the token and keeps the record', async () => {
+    const calls = server({ [TGT]: { status: 200, body: sheet } });
+    expect(home.tgtLoading).toBe(true);
+    await home.getTGTandACH('tok-1');
+    expect(calls).toHaveLength(1);
+    expect(calls[0]?.url).toBe(`${ConstantStrings.kBaseUrl}dealer/get-dealer-target-and-achievement`);
+    expect(calls[0]?.auth).toBe('Bearer tok-1');
+    expect(home.tgTandAch).toEqual(sheet);
+    expect(home.tgtLoading).toBe(false);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a fractional target', { status: 200, body: { ...sheet, target: 1500.5 } }],
+    ['a missing key', { status: 200, body: { ...sheet, totalGap: undefined } }],
+  ])('keeps the previous card after %s', async (_name, reply) => {
+    server({ [TGT]: { status: 200, body: sheet } });
+    await home.getTGTandACH('tok-1');
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => home.tgtLoading,
+      (v) => seen.push(v),
+    );
+    server({ [TGT]: reply });
+    await home.getTGTandACH('tok-1');
+    stop();
+    expect(seen).toEqual([true, false]);
+    expect(home.tgTandAch).toEqual(sheet);
+  });
+});
+
+describe('HomeController.getUpcomingProduct', () => {
+  it('empties the list and signals the grid at the start, then fills it in the server order', async () => {
+    server({ [UPCOMING]: { status: 200, body: { data: [{ ...product, id: 99 }] } } });
+    await home.getUpcomingProduct('tok-1');
+    const answer = deferred<{ status: number; body: unknown }>();
+    const calls = server({ [UPCOMING]: () => answer.promise });
+    const before = home.revisionOf('upcoming_products');
+    const load = home.getUpcomingProduct('tok-1');
+    expect(home.upcomingProductList).toEqual([]);
+    expect(home.upcomingLoading).toBe(true);
+    expect(home.revisionOf('upcoming_products')).toBe(before + 1);
+    answer.resolve({ status: 200, body: { data: [product, { ...product, id: 2 }] } });
+    await load;
+    expect(calls[0]?.url).toBe(`${ConstantStrings.kBaseUrl}dashboard-upcomming-product-list`);
+    expect(calls[0]?.auth).toBe('Bearer tok-1');
+    expect(home.upcomingProductList.map((p) => [p.id, p.image])).toEqual([
+      [1, '--'],
+      [2, '--'],
+    ]);
+    expect(home.upcomingLoading).toBe(false);
+    expect(home.revisionOf('upcoming_products')).toBe(before + 2);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['"data" that is not a list', { status: 200, body: { data: product } }],
+    ['an invalid product', { status: 200, body: { data: [product, { ...product, dp_price: 1.5 }] } }],
+  ])('leaves the list empty after %s', async (_name, reply) => {
+    server({ [UPCOMING]: { status: 200, body: { data: [product] } } });
+    await home.getUpcomingProduct('tok-1');
+    expect(home.upcomingProductList).toHaveLength(1);
+    server({ [UPCOMING]: reply });
+    const before = home.revisionOf('upcoming_products');
+    await home.getUpcomingProduct('tok-1');
+    expect(home.upcomingProductList).toEqual([]);
+    expect(home.upcomingLoading).toBe(false);
+    expect(home.revisionOf('upcoming_products')).toBe(before + 2);
+  });
+});
+
+describe('HomeController.getProfileInfo', () => {
+  it('keeps the record and copies five fields into the stored user, the logo with the server root', async () => {
+    const calls = server({ [DETAILS]: { status: 200, body: details() } });
+    const load = home.getProfileInfo('tok-1');
+    expect(EasyLoading.isShow).toBe(true);
+    const before = home.revisionOf('basic_information');
+    await load;
+    expect(calls[0]?.url).toBe(`${ConstantStrings.kBaseUrl}dealer/details`);
+    expect(calls[0]?.auth).toBe('Bearer tok-1');
+    expect(home.profileInfo?.shopName).toBe('New Shop');
+    expect(Preference.getUserDetails()).toEqual({
+      ...user,
+      data: {
+        ...user.data,
+        name: 'New Name',
+        shopName: 'New Shop',
+        logo: `${ConstantStrings.kProductImgPrefix}storage/logo.png`,
+        phone: '017',
+        address: 'New Address',
+      },
+    });
+    expect(EasyLoading.isShow).toBe(false);
+    expect(home.revisionOf('basic_information')).toBe(before + 1);
+  });
+
+  it('stores the server root followed by "--" for a null logo', async () => {
+    server({ [DETAILS]: { status: 200, body: details({ logo: null }) } });
+    await home.getProfileInfo('tok-1');
+    expect(Preference.getUserDetails().data.logo).toBe(`${ConstantStrings.kProductImgPrefix}--`);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }],
+    ['a null "sub_district"', { status: 200, body: details({ sub_district: null }) }],
+    ['a null "party_target"', { status: 200, body: details({ party_target: null }) }],
+    ['no "data"', { status: 200, body: { success: false } }],
+  ])('leaves the record null and the stored user as it was after %s', async (_name, reply) => {
+    server({ [DETAILS]: { status: 200, body: details() } });
+    await home.getProfileInfo('tok-1');
+    await Preference.setUserDetails(user);
+    server({ [DETAILS]: reply });
+    const before = home.revisionOf('basic_information');
+    await home.getProfileInfo('tok-1');
+    expect(home.profileInfo).toBeNull();
+    expect(Preference.getUserDetails()).toEqual(user);
+    expect(EasyLoading.isShow).toBe(false);
+    expect(home.revisionOf('basic_information')).toBe(before + 1);
+  });
+
+  it.each([
+    [
+      'the dealer signed out',
+      () => Preference.logout(),
+      () => expect(() => Preference.getUserDetails()).toThrow(),
+    ],
+    [
+      'another sign-in replaced the user',
+      () =>
+        Preference.setUserDetails({ ...user, data: { ...user.data, token: 'tok-2', name: 'Someone Else' } }),
+      () => expect(Preference.getUserDetails().data).toMatchObject({ token: 'tok-2', name: 'Someone Else' }),
+    ],
+  ])('writes nothing back when %s during the request', async (_name, change, check) => {
+    const answer = deferred<{ status: number; body: unknown }>();
+    server({ [DETAILS]: () => answer.promise });
+    const load = home.getProfileInfo('tok-1');
+    await change();
+    answer.resolve({ status: 200, body: details() });
+    await load;
+    check();
+    expect(home.profileInfo).toBeNull();
+    expect(EasyLoading.isShow).toBe(false);
+  });
+});
+
+describe('HomeController.updateUserLogo', () => {
+  it('uploads the file, reloads the details before the success message and sets the flag before the busy flag drops', async () => {
+    const calls = server({
+      [LOGO]: { status: 200, body: { success: true, message: 'Logo updated successfully' } },
+      [DETAILS]: { status: 200, body: details({ logo: 'storage/new.png' }) },
+    });
+    const events: string[] = [];
+    const show = vi.spyOn(snackbar, 'show').mockImplementation((data) => {
+      events.push(`snackbar ${data.kind} ${data.message} logo=${Preference.getUserDetails().data.logo}`);
+    });
+    const stop = reaction(
+      () => home.logoLoading,
+      (loading) =>
+        events.push(`logoLoading=${loading} flag=${home.logoUpdateFlag} overlay=${EasyLoading.isShow}`),
+    );
+    await home.updateUserLogo(logoFile(), 'tok-1');
+    stop();
+    show.mockRestore();
+
+    expect(calls.map((c) => [c.method, c.url.slice(ConstantStrings.kBaseUrl.length)])).toEqual([
+      ['POST', 'dealer/profile-logo'],
+      ['GET', 'dealer/details'],
+    ]);
+    expect(calls[0]?.auth).toBe('Bearer tok-1');
+    const sent = (calls[0]?.body as FormData).get('logo') as File;
+    expect(sent.name).toBe('shop.png');
+    expect(sent.size).toBe(4);
+    expect(events).toEqual([
+      `snackbar success Logo updated successfully logo=${ConstantStrings.kProductImgPrefix}storage/new.png`,
+      'logoLoading=false flag=true overlay=false',
+    ]);
+  });
+
+  it('shows a refusal in the plain snackbar and leaves the flag down', async () => {
+    const calls = server({
+      [LOGO]: { status: 200, body: { success: false, message: 'The logo must not be greater than 5 MB.' } },
+    });
+    await home.updateUserLogo(logoFile(), 'tok-1');
+    expect(snackbar.current).toMatchObject({
+      title: 'Something Went Wrong',
+      message: 'The logo must not be greater than 5 MB.',
+      kind: 'plain',
+      durationMs: 3000,
+      animate: false,
+    });
+    expect(calls).toHaveLength(1);
+    expect(home.logoUpdateFlag).toBe(false);
+    expect(home.logoLoading).toBe(false);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it.each([
+    ['no answer', { status: 500, body: {} }, 1, 'Something Went Wrong'],
+    [
+      'a "success" that is not yes/no',
+      { status: 200, body: { success: 'true', message: 'ok' } },
+      1,
+      undefined,
+    ],
+    ['a success without a message', { status: 200, body: { success: true } }, 2, undefined],
+  ])('ends without the flag after %s', async (_name, reply, requests, snackbarMessage) => {
+    const calls = server({ [LOGO]: reply, [DETAILS]: { status: 200, body: details() } });
+    await home.updateUserLogo(logoFile(), 'tok-1');
+    expect(calls).toHaveLength(requests);
+    expect(snackbar.current?.message).toBe(snackbarMessage);
+    expect(home.logoUpdateFlag).toBe(false);
+    expect(home.logoLoading).toBe(false);
+    expect(EasyLoading.isShow).toBe(false);
+  });
+});
