@@ -6,6 +6,7 @@ import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { AuthController } from './AuthController';
+import { captureConsole } from '../../test/consoleCapture';
 
 const signedIn = {
   success: true,
@@ -45,14 +46,7 @@ beforeEach(async () => {
   resetSecureStoreForTests();
   await initializeEditionSets();
   vi.stubGlobal('fetch', fetchMock);
-  logLines = [];
-  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logLines.push(
-        args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
-      );
-    });
-  }
+  logLines = captureConsole();
 });
 
 afterEach(() => {

@@ -6,6 +6,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import type { LoginModel } from '../models/login/loginModel';
 import { HomeController } from './HomeController';
+import { detailsAnswer } from '../../test/dealerDetails';
 
 const user: LoginModel = {
   success: true,
@@ -47,34 +48,15 @@ const product = {
   mrp_price: 120,
 };
 
-const details = (patch: Record<string, unknown> = {}) => ({
-  success: true,
-  data: {
-    id: 1,
+const details = (patch: Record<string, unknown> = {}) =>
+  detailsAnswer({
     dealer_type: 2,
     name: 'New Name',
     shop_name: 'New Shop',
-    phone: '017',
-    dealer_no: 'D1',
-    manager_phone: '018',
     logo: 'storage/logo.png',
-    sub_district: 'Gulshan',
     address: 'New Address',
-    delivery_address: {
-      id: 1,
-      division_id: 1,
-      district_id: 1,
-      sub_district_id: 1,
-      phone: '017',
-      division: 'Dhaka',
-      district: 'Dhaka',
-      sub_district: 'Gulshan',
-      address: 'Road 1',
-    },
-    party_target: { id: 1, target: 10, credit_limit: 5 },
     ...patch,
-  },
-});
+  });
 
 type Reply = { status: number; body: unknown } | (() => Promise<{ status: number; body: unknown }>);
 

@@ -3,6 +3,7 @@ import { ConstantStrings } from '../../constants/editions';
 import { snackbar } from '../../platform/snackbar';
 import { deviceStore } from '../../platform/deviceStore';
 import { BaseClient, maskSecrets } from './baseClient';
+import { captureConsole } from '../../test/consoleCapture';
 
 const fetchMock = vi.fn<typeof fetch>();
 let lines: string[] = [];
@@ -15,12 +16,7 @@ beforeEach(async () => {
   await deviceStore.open();
   await ConstantStrings.initialize();
   vi.stubGlobal('fetch', fetchMock);
-  lines = [];
-  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      lines.push(args.map(String).join(' '));
-    });
-  }
+  lines = captureConsole();
 });
 
 afterEach(() => {

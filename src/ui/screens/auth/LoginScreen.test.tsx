@@ -14,6 +14,7 @@ import { SnackbarHost } from '../../../platform/SnackbarHost';
 import { AuthBinding } from '../../../states/bindings/AuthBinding';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
+import { captureConsole } from '../../../test/consoleCapture';
 
 const PASSWORD = 'Dealer@2026';
 const TOKEN = 'tok-karim-3';
@@ -60,14 +61,7 @@ beforeEach(async () => {
     { name: Routes.forgotPassword, page: page('Recovery page'), bindings: [auth] },
   ]);
   vi.stubGlobal('fetch', fetchMock);
-  logLines = [];
-  for (const method of ['log', 'debug', 'info', 'warn', 'error'] as const) {
-    vi.spyOn(console, method).mockImplementation((...args: unknown[]) => {
-      logLines.push(
-        args.map((a) => (typeof a === 'string' ? a : (JSON.stringify(a) ?? String(a)))).join(' '),
-      );
-    });
-  }
+  logLines = captureConsole();
 });
 
 afterEach(() => {

@@ -12,6 +12,7 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import type { LoginModel } from '../../../states/models/login/loginModel';
+import { detailsAnswer } from '../../../test/dealerDetails';
 
 // The ring animates over 1.5 s; what matters here is the share it is given.
 vi.mock('../../designs/CustomCircularProgressIndicator', () => ({
@@ -56,31 +57,6 @@ const products = [
   },
 ];
 
-const detailsAnswer = {
-  success: true,
-  data: {
-    id: 1,
-    dealer_type: 1,
-    name: 'Rahim',
-    phone: '017',
-    dealer_no: 'D1',
-    manager_phone: '018',
-    sub_district: 'Gulshan',
-    delivery_address: {
-      id: 1,
-      division_id: 1,
-      district_id: 1,
-      sub_district_id: 1,
-      phone: '017',
-      division: 'Dhaka',
-      district: 'Dhaka',
-      sub_district: 'Gulshan',
-      address: 'Road 1',
-    },
-    party_target: { id: 1, target: 10, credit_limit: 5 },
-  },
-};
-
 type Reply = { status: number; body: unknown };
 type Replies = { tgt?: Reply | (() => Promise<Reply>); upcoming?: Reply; details?: Reply };
 
@@ -89,7 +65,7 @@ let requested: string[];
 function server({
   tgt = { status: 200, body: sheet },
   upcoming = { status: 200, body: { data: products } },
-  details = { status: 200, body: detailsAnswer },
+  details = { status: 200, body: detailsAnswer() },
 }: Replies) {
   requested = [];
   vi.stubGlobal(
