@@ -61,7 +61,7 @@ export function ensureChromium() {
 
 export function versionOf(cmd) {
   try {
-    return execFileSync(cmd, ['--version'], { encoding: 'utf8' }).trim();
+    return execFileSync(cmd, ['--version'], { encoding: 'utf8', stdio: ['ignore', 'pipe', 'ignore'] }).trim();
   } catch {
     return 'unknown';
   }

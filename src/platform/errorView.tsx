@@ -15,6 +15,8 @@ export function buildErrorView(error: unknown): ReactNode {
 
 interface Props {
   children: ReactNode;
+  /** A change of this value tries the children again after a failure. */
+  resetKey?: unknown;
 }
 
 interface State {
@@ -28,6 +30,12 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(error: unknown): State {
     return { error, failed: true };
+  }
+
+  componentDidUpdate(previous: Props): void {
+    if (this.state.failed && previous.resetKey !== this.props.resetKey) {
+      this.setState({ error: undefined, failed: false });
+    }
   }
 
   render(): ReactNode {

@@ -10,7 +10,14 @@ function ErrorPage({ error }: { error: unknown }) {
   const text = error instanceof Error ? `${error.name}: ${error.message}` : String(error);
   return (
     <Box
-      sx={{ position: 'absolute', inset: 0, background: '#A5D6A7', display: 'flex', flexDirection: 'column' }}
+      sx={{
+        width: '100%',
+        height: '100%',
+        minHeight: 120,
+        background: '#A5D6A7',
+        display: 'flex',
+        flexDirection: 'column',
+      }}
     >
       <Box
         component="header"
