@@ -27,7 +27,8 @@ function buildTheme(primary: string) {
       MuiCircularProgress: { defaultProps: { color: 'primary' } },
       MuiLinearProgress: { defaultProps: { color: 'primary' } },
       MuiFab: { defaultProps: { color: 'primary' } },
-      MuiButton: { styleOverrides: { root: { fontFamily: FONT } } },
+      // Labels are shown exactly as written, never upper-cased.
+      MuiButton: { styleOverrides: { root: { fontFamily: FONT, textTransform: 'none' } } },
     },
   });
 }

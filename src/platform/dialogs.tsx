@@ -46,7 +46,12 @@ export function showReadyDialog(kind: DialogKind, options: ReadyDialogOptions): 
       {text !== undefined && <Typography sx={{ fontSize: 15, color: '#616161', mt: 1 }}>{text}</Typography>}
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 3 }}>
         {showCancel && (
-          <Button variant="contained" color="error" sx={{ minWidth: 100 }} onClick={() => close(undefined)}>
+          <Button
+            variant="contained"
+            color="error"
+            sx={{ minWidth: 100, textTransform: 'none' }}
+            onClick={() => close(undefined)}
+          >
             {cancelText}
           </Button>
         )}
@@ -54,7 +59,7 @@ export function showReadyDialog(kind: DialogKind, options: ReadyDialogOptions): 
           <Button
             variant="contained"
             color="success"
-            sx={{ minWidth: 100 }}
+            sx={{ minWidth: 100, textTransform: 'none' }}
             onClick={() => {
               close(true);
               options.onConfirm?.();
