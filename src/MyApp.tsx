@@ -2,7 +2,7 @@ import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ConstantColors } from './constants/editions';
-import { LoadingHost } from './platform/LoadingHost';
+import { BlockedWhileLoading, LoadingHost } from './platform/LoadingHost';
 import { Nav } from './platform/navigator';
 import { NavigatorView } from './platform/NavigatorView';
 import { OverlayHost } from './platform/OverlayHost';
@@ -63,8 +63,10 @@ export const MyApp = observer(function MyApp() {
   return (
     <ThemeProvider theme={theme}>
       <CssBaseline />
-      {ready && <NavigatorView />}
-      <OverlayHost />
+      <BlockedWhileLoading>
+        {ready && <NavigatorView />}
+        <OverlayHost />
+      </BlockedWhileLoading>
       <SnackbarHost />
       <LoadingHost />
     </ThemeProvider>

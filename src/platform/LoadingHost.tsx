@@ -1,5 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { useEffect, type ReactNode } from 'react';
 import { EasyLoading } from './loading';
 
 /** Full-screen overlay that takes every touch while it shows. */
@@ -38,6 +39,23 @@ export const LoadingHost = observer(function LoadingHost() {
         <CircularProgress size={36} sx={{ color: '#fff' }} />
         <Typography sx={{ color: '#fff', fontSize: 14 }}>{EasyLoading.status}</Typography>
       </Box>
+    </Box>
+  );
+});
+
+/** Keeps keyboard focus and keys away from the app while the overlay shows, as touches are. */
+export const BlockedWhileLoading = observer(function BlockedWhileLoading({
+  children,
+}: {
+  children: ReactNode;
+}) {
+  const blocked = EasyLoading.isShow;
+  useEffect(() => {
+    if (blocked && document.activeElement instanceof HTMLElement) document.activeElement.blur();
+  }, [blocked]);
+  return (
+    <Box inert={blocked} sx={{ display: 'contents' }}>
+      {children}
     </Box>
   );
 });

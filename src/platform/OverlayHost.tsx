@@ -1,10 +1,20 @@
 import { Box, Slide } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { ErrorBoundary } from './errorView';
 import { Nav, type OverlayEntry } from './navigator';
+
+/** The dialog's own content, apart, so that a failure in it shows the error view inside the dialog. */
+function DialogContent({ entry, close }: { entry: OverlayEntry; close: (result?: unknown) => void }) {
+  return <>{entry.render(close)}</>;
+}
 
 function DialogFrame({ entry }: { entry: OverlayEntry }) {
   const close = (result?: unknown) => Nav.closeOverlay(entry.id, result);
-  const content = entry.render(close);
+  const content = (
+    <ErrorBoundary>
+      <DialogContent entry={entry} close={close} />
+    </ErrorBoundary>
+  );
   const onBackdrop = () => {
     if (entry.dismissible) close(undefined);
   };

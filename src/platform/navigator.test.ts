@@ -62,16 +62,17 @@ describe('navigator', () => {
     expect(Nav.currentRoute).toBe('/one');
   });
 
-  it('the back key respects a screen interceptor and undismissible dialogs', () => {
+  it('the back key closes any dialog before it reaches the screen interceptor', async () => {
     routes();
     void Nav.offAllNamed('/one');
     const intercept = vi.fn();
     Nav.setBackInterceptor(Nav.top!.id, intercept);
     Nav.handleBackKey();
     expect(intercept).toHaveBeenCalledOnce();
-    void Nav.openDialog(() => null, { dismissible: false });
+    const viewer = Nav.openDialog(() => null, { dismissible: false });
     Nav.handleBackKey();
-    expect(Nav.overlays).toHaveLength(1);
+    await expect(viewer).resolves.toBeUndefined();
+    expect(Nav.overlays).toHaveLength(0);
     expect(intercept).toHaveBeenCalledOnce();
   });
 });

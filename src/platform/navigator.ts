@@ -133,7 +133,8 @@ class Navigator {
     if (this.closeSnackbar()) return;
     const overlay = this.overlays[this.overlays.length - 1];
     if (overlay) {
-      if (overlay.dismissible) this.closeOverlay(overlay.id, undefined);
+      // Back closes any dialog; `dismissible` is about a tap outside it.
+      this.closeOverlay(overlay.id, undefined);
       return;
     }
     const top = this.top;

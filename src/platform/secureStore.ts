@@ -13,7 +13,7 @@ export interface SecureStore {
 
 const DB_NAME = 'dealer-secure';
 const KEY_ID = 'aes-key';
-const CIPHER_PREFIX = 'dealer.secure.';
+const CIPHER_PREFIX = 'dealer-secure.';
 
 function openDb(): Promise<IDBDatabase> {
   return new Promise((resolve, reject) => {
@@ -118,12 +118,24 @@ function pick(): SecureStore {
 
 let instance: SecureStore | undefined;
 
+/** When the browser refuses its key store (private browsing, for one), the value is kept in memory instead. */
+async function run<T>(op: (store: SecureStore) => Promise<T>): Promise<T> {
+  const store = (instance ??= pick());
+  try {
+    return await op(store);
+  } catch (error) {
+    if (!(store instanceof WebCryptoStore)) throw error;
+    instance = new MemoryStore();
+    return op(instance);
+  }
+}
+
 export const secureStore: SecureStore = {
-  get: (key) => (instance ??= pick()).get(key),
-  set: (key, value) => (instance ??= pick()).set(key, value),
+  get: (key) => run((store) => store.get(key)),
+  set: (key, value) => run((store) => store.set(key, value)),
 };
 
-/** Test helper: start with a fresh store. */
-export function resetSecureStoreForTests(store?: SecureStore): void {
-  instance = store ?? new MemoryStore();
+/** Test helper: start with a fresh store; `null` picks the platform's store again. */
+export function resetSecureStoreForTests(store?: SecureStore | null): void {
+  instance = store === null ? undefined : (store ?? new MemoryStore());
 }

@@ -139,7 +139,17 @@ describe('AuthController.login', () => {
     {
       case: 'a success without a token',
       reply: async () => json({ ...signedIn, data: { ...signedIn.data, token: null } }),
-      message: undefined,
+      message: 'Something Went Wrong',
+    },
+    {
+      case: 'a refusal without a message',
+      reply: async () => json({ success: false }),
+      message: 'Something Went Wrong',
+    },
+    {
+      case: 'an answer that is no record',
+      reply: async () => new Response('Welcome', { status: 200, headers: { 'Content-Type': 'text/plain' } }),
+      message: 'Something Went Wrong',
     },
   ])(
     'after $case it clears the busy flag and the overlay and signs nobody in',

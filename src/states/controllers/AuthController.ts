@@ -55,13 +55,17 @@ export class AuthController extends Controller {
         Preference.setLoggedInFlag();
         // Written before the busy flag clears, so the home screen reads the new user.
         await Preference.setUserDetails(user);
-      } else if (isRecord(answer)) {
-        if (typeof answer.message === 'string') Methods.showSnackbar(answer.message, { duration: 3 });
-        else logger.error('Sign-in refused without a message');
+      } else if (isRecord(answer) && typeof answer.message === 'string') {
+        Methods.showSnackbar(answer.message, { duration: 3 });
+      } else if (answer !== null) {
+        // An answer we cannot read is no sign-in; the user must not be left without word.
+        logger.error('Sign-in answer not understood');
+        Methods.showSnackbar('Something Went Wrong');
       }
       // No answer: the request wrapper has already told the user.
     } catch (error) {
       logger.error('Sign-in failed:', error instanceof Error ? error.message : String(error));
+      Methods.showSnackbar('Something Went Wrong');
     } finally {
       EasyLoading.dismiss();
       this.setLoading(false);

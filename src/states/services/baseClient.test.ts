@@ -78,7 +78,11 @@ describe('BaseClient failures', () => {
   it.each([
     ['401', () => json({ message: 'Unauthenticated.' }, 401)],
     ['500 with a JSON body', () => json({ message: 'Server Error' }, 500)],
-    ['a non-JSON 200', () => new Response('<html>oops</html>', { status: 200 })],
+    [
+      'a 200 sent as JSON that does not decode',
+      () =>
+        new Response('<html>oops</html>', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+    ],
   ])('%s gives the snackbar and nothing', async (_, reply) => {
     fetchMock.mockResolvedValue(reply());
     await expect(BaseClient.getData('details', { token: 't' })).resolves.toBeNull();
@@ -91,6 +95,16 @@ describe('BaseClient failures', () => {
     fetchMock.mockResolvedValue(reply());
     await expect(BaseClient.postData('login', { email: 'e', password: 'p' })).resolves.toBeNull();
     expect(snackbar.current?.message).toBe('Something Went Wrong');
+  });
+
+  it('a reply that is not JSON is its text', async () => {
+    fetchMock.mockResolvedValue(
+      new Response('<p>Policy</p>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+    );
+    await expect(BaseClient.getData('http://example.test/privacy', { noBaseUrl: true })).resolves.toBe(
+      '<p>Policy</p>',
+    );
+    expect(snackbar.current).toBeUndefined();
   });
 
   it('no connection gives the snackbar and nothing', async () => {

@@ -70,7 +70,14 @@ async function decode(response: Response): Promise<unknown> {
     throw new Error(`Request failed with status ${response.status}`);
   }
   const text = await response.text();
-  return JSON.parse(text) as unknown;
+  // A reply sent as JSON must decode; any other reply is decoded when it is JSON and is its text otherwise.
+  const type = response.headers.get('Content-Type') ?? '';
+  if (/\bjson\b/i.test(type)) return JSON.parse(text) as unknown;
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
+  }
 }
 
 function fail(error: unknown): null {
@@ -111,7 +118,7 @@ export class BaseClient {
         method: 'POST',
         headers: isForm
           ? headers(options.token)
-          : { ...headers(options.token), 'Content-Type': 'application/json', Accept: 'application/json' },
+          : { ...headers(options.token), 'Content-Type': 'application/json' },
         body: isForm ? body : JSON.stringify(body),
       });
       console.log(`POST Method: ${response.status}`);

@@ -1,9 +1,8 @@
 import { Box, Button, Divider, MenuItem, Typography } from '@mui/material';
-import { useState, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { Nav } from '../../platform/navigator';
-import { S } from '../../platform/scaler';
 import { snackbar } from '../../platform/snackbar';
 
 export type PickAction = (fromGallery: boolean) => unknown;
@@ -115,8 +114,8 @@ function ImgSelectBtn({ label, onTap }: { label: string; onTap: () => void }) {
         Nav.back();
       }}
       sx={{
-        width: S.w(354),
-        height: S.h(54),
+        width: 354,
+        height: 54,
         color: '#000',
         fontWeight: 500,
         fontSize: 17,
@@ -149,8 +148,8 @@ function ImageSourceSheet({ camera, gallery }: { camera: ReactNode; gallery: Rea
         variant="contained"
         onClick={() => Nav.back()}
         sx={{
-          width: S.w(354),
-          height: S.h(60),
+          width: 354,
+          height: 60,
           fontSize: 18,
           background: ConstantColors.primaryColor,
           textTransform: 'none',
@@ -164,11 +163,15 @@ function ImageSourceSheet({ camera, gallery }: { camera: ReactNode; gallery: Rea
 
 function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => void }) {
   const [src] = useState(() => (typeof file === 'string' ? file : URL.createObjectURL(file)));
+  useEffect(() => {
+    if (typeof file === 'string') return;
+    return () => URL.revokeObjectURL(src);
+  }, [file, src]);
   const [state, setState] = useState<'loading' | 'ok' | 'error'>('loading');
   const [zoom, setZoom] = useState(1);
   return (
     <Box sx={{ background: 'transparent' }}>
-      <Box sx={{ position: 'relative', width: S.w(414), height: S.h(896), overflow: 'auto' }}>
+      <Box sx={{ position: 'relative', width: 414, height: 896, overflow: 'auto' }}>
         {state === 'loading' && (
           <Box
             component="img"
@@ -193,7 +196,7 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
             onLoad={() => setState('ok')}
             onError={() => setState('error')}
             onDoubleClick={() => setZoom((z) => (z >= 3 ? 1 : z + 1))}
-            sx={{ width: `${100 * zoom}%`, display: state === 'ok' ? 'block' : 'none', mt: S.h(60) }}
+            sx={{ width: `${100 * zoom}%`, display: state === 'ok' ? 'block' : 'none', mt: 60 }}
           />
         )}
         <Box
@@ -203,10 +206,10 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
           onClick={onClose}
           sx={{
             position: 'absolute',
-            left: S.w(12),
-            top: S.h(17),
-            width: S.w(28),
-            height: S.w(28),
+            left: 12,
+            top: 17,
+            width: 28,
+            height: 28,
             cursor: 'pointer',
           }}
         />

@@ -32,7 +32,7 @@ export const CustomAppbar = observer(function CustomAppbar({
   leadingOnTap,
   menuFlag,
 }: CustomAppbarProps) {
-  const menu = menuFlag === true;
+  const menu = menuFlag !== undefined;
   return (
     <Box
       component="header"
@@ -45,7 +45,7 @@ export const CustomAppbar = observer(function CustomAppbar({
         pt: `${S.h(10)}px`,
         pb: `${S.h(10)}px`,
         pr: `${S.w(20)}px`,
-        mb: noMarginFlag === true ? 0 : `${S.h(10)}px`,
+        mb: noMarginFlag !== undefined ? 0 : `${S.h(10)}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',

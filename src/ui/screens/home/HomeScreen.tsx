@@ -452,15 +452,17 @@ export default observer(function HomeScreen() {
         />
         <Box sx={{ display: 'flex', flexShrink: 0 }}>
           {shortcuts.map((s) => (
-            <CustomBtn
-              key={s.label}
-              text={s.label}
-              onTap={() => void Nav.toNamed(s.route)}
-              fixedSize={{ width: (S.width * s.share) / 9, height: S.h(35) }}
-              textSize={S.sp(14)}
-              bgClr="#FFFFFF"
-              txtClr={s.color}
-            />
+            // The row's own width is shared 2 : 3 : 4, safe-area insets excluded.
+            <Box key={s.label} sx={{ flex: `${s.share} 1 0`, minWidth: 0 }}>
+              <CustomBtn
+                text={s.label}
+                onTap={() => void Nav.toNamed(s.route)}
+                fixedSize={{ width: Infinity, height: S.h(35) }}
+                textSize={S.sp(14)}
+                bgClr="#FFFFFF"
+                txtClr={s.color}
+              />
+            </Box>
           ))}
         </Box>
         <Box sx={{ height: '5px', flexShrink: 0 }} />

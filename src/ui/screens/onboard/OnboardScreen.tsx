@@ -1,10 +1,9 @@
 import { Box, Button, ButtonBase, Typography } from '@mui/material';
 import ArrowForwardIcon from '@mui/icons-material/ArrowForward';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type PointerEvent } from 'react';
+import { useEffect, useRef, useState, type PointerEvent } from 'react';
 import { ConstantColors, initializeEditionSets } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import { S } from '../../../platform/scaler';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 
@@ -48,25 +47,22 @@ const PageBody = observer(function PageBody({ index }: { index: number }) {
         alignItems: 'center',
       }}
     >
-      <Box sx={{ height: S.h(100), flexShrink: 0 }} />
+      <Box sx={{ height: 100, flexShrink: 0 }} />
       <Box
         component="img"
         src={pictures[index]}
         alt=""
         draggable={false}
-        sx={{ width: S.w(377), height: S.h(377), objectFit: 'contain', flexShrink: 0 }}
+        sx={{ width: 377, height: 377, objectFit: 'contain', flexShrink: 0 }}
       />
-      <Box sx={{ height: S.h(130), flexShrink: 0 }} />
-      <Box sx={{ width: S.w(354), height: S.h(72), flexShrink: 0 }}>
-        <Typography
-          component="h1"
-          sx={{ fontWeight: 700, fontSize: S.sp(28), color: '#000', lineHeight: 1.2 }}
-        >
+      <Box sx={{ height: 130, flexShrink: 0 }} />
+      <Box sx={{ width: 354, height: 72, flexShrink: 0 }}>
+        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 28, color: '#000', lineHeight: 1.2 }}>
           {titles[index]}
         </Typography>
       </Box>
-      <Box sx={{ width: S.w(354), height: S.h(56), flexShrink: 0 }}>
-        <Typography sx={{ color: '#9E9E9E', fontSize: S.sp(16), lineHeight: 1.2 }}>
+      <Box sx={{ width: 354, height: 56, flexShrink: 0 }}>
+        <Typography sx={{ color: '#9E9E9E', fontSize: 16, lineHeight: 1.2 }}>
           {descriptions[index]}
         </Typography>
       </Box>
@@ -100,23 +96,38 @@ const OnboardScreen = observer(function OnboardScreen() {
   /** The page being revealed over the current one by the wave. */
   const [revealing, setRevealing] = useState<{ to: number; from: number } | undefined>(undefined);
   const dragStart = useRef<number | undefined>(undefined);
+  const revealTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  useEffect(() => () => clearTimeout(revealTimer.current), []);
 
   const goTo = (to: number) => {
     if (to < 0 || to >= pictures.length || to === page) return;
     setRevealing({ to, from: page });
     setPage(to);
-    setTimeout(() => setRevealing(undefined), REVEAL_MS);
+    // A page change during a running reveal restarts it.
+    clearTimeout(revealTimer.current);
+    revealTimer.current = setTimeout(() => setRevealing(undefined), REVEAL_MS);
   };
 
   const onPointerDown = (e: PointerEvent) => {
-    dragStart.current = e.clientX;
-  };
-  const onPointerUp = (e: PointerEvent) => {
-    if (dragStart.current === undefined) return;
-    const dx = e.clientX - dragStart.current;
-    dragStart.current = undefined;
-    if (dx <= -SWIPE_MIN) goTo(page + 1);
-    else if (dx >= SWIPE_MIN) goTo(page - 1);
+    const start = e.clientX;
+    dragStart.current = start;
+    // Listened to on the window, so a swipe that ends outside the screen still counts.
+    const onUp = (up: globalThis.PointerEvent) => {
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+      if (dragStart.current !== start) return;
+      dragStart.current = undefined;
+      const dx = up.clientX - start;
+      if (dx <= -SWIPE_MIN) goTo(page + 1);
+      else if (dx >= SWIPE_MIN) goTo(page - 1);
+    };
+    const onCancel = () => {
+      window.removeEventListener('pointerup', onUp);
+      window.removeEventListener('pointercancel', onCancel);
+      dragStart.current = undefined;
+    };
+    window.addEventListener('pointerup', onUp);
+    window.addEventListener('pointercancel', onCancel);
   };
 
   const last = page === pictures.length - 1;
@@ -128,7 +139,6 @@ const OnboardScreen = observer(function OnboardScreen() {
   return (
     <Box
       onPointerDown={onPointerDown}
-      onPointerUp={onPointerUp}
       sx={{
         position: 'absolute',
         inset: 0,

@@ -5,7 +5,6 @@ import { ConstantColors, initializeEditionSets } from '../../../constants/editio
 import { inAppUpdate } from '../../../platform/appUpdate';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
-import { S } from '../../../platform/scaler';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
@@ -96,7 +95,7 @@ export default function SplashScreen() {
         alt={editionA ? 'Halden Crest' : 'Zorvik'}
         sx={{ width: 210, height: 'auto' }}
       />
-      {addH(S.h(20))}
+      {addH(20)}
       <Ripple color={ConstantColors.primaryColor} size={50} />
     </Box>
   );
