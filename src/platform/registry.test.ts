@@ -61,6 +61,8 @@ describe('registry', () => {
     Nav.back(); // leave /b: disposed, and without re-creation the registration goes too
     expect(registry.isRegistered(Plain)).toBe(false);
     expect(() => registry.find(Plain)).toThrow(/Plain/);
+    void Nav.toNamed('/b'); // opening the route again registers it again, with a fresh controller
+    expect(registry.find(Plain)).not.toBe(shared);
   });
 
   it('disposes with the owning route and re-creates after disposal when the binding says so', () => {
