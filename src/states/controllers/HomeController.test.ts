@@ -6,7 +6,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import type { LoginModel } from '../models/login/loginModel';
 import { HomeController } from './HomeController';
-import { detailsAnswer } from '../../test/dealerDetails';
+import { detailsAnswer, targetAnswer } from '../../test/homeAnswers';
 
 const user: LoginModel = {
   success: true,
@@ -25,17 +25,7 @@ const user: LoginModel = {
   },
 };
 
-const sheet = {
-  success: true,
-  message: 'ok',
-  target: 150000,
-  achievement: 131250,
-  achievementPercentage: 87.5,
-  projectionAmount: 63600,
-  projectionPercentage: 42.4,
-  tillTarget: 18750,
-  totalGap: 86400,
-};
+const sheet = targetAnswer;
 
 const product = {
   id: 1,

@@ -2,18 +2,9 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
 import { TgTandAch, tgTandAchFromJson, tgTandAchToJson } from './tgTandAch';
+import { targetAnswer } from '../../../test/homeAnswers';
 
-const good = {
-  success: true,
-  message: 'Target and achievement found',
-  target: 150000,
-  achievement: 131250,
-  achievementPercentage: 87.5,
-  projectionAmount: 63600,
-  projectionPercentage: 42.4,
-  tillTarget: 18750,
-  totalGap: 86400,
-};
+const good = targetAnswer;
 
 const text = (patch: Record<string, unknown>) => JSON.stringify({ ...good, ...patch });
 

@@ -12,7 +12,7 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import type { LoginModel } from '../../../states/models/login/loginModel';
-import { detailsAnswer } from '../../../test/dealerDetails';
+import { detailsAnswer, targetAnswer } from '../../../test/homeAnswers';
 
 // The ring animates over 1.5 s; what matters here is the share it is given.
 vi.mock('../../designs/CustomCircularProgressIndicator', () => ({
@@ -22,17 +22,7 @@ vi.mock('../../designs/CustomCircularProgressIndicator', () => ({
 }));
 vi.mock('../../../platform/backKey', () => ({ exitApp: vi.fn(), installBackKey: vi.fn() }));
 
-const sheet = {
-  success: true,
-  message: 'ok',
-  target: 150000,
-  achievement: 131250,
-  achievementPercentage: 87.5,
-  projectionAmount: 63600,
-  projectionPercentage: 42.4,
-  tillTarget: 18750,
-  totalGap: 86400,
-};
+const sheet = targetAnswer;
 
 const products = [
   {

@@ -24,3 +24,16 @@ export const detailsAnswer = (patch: Record<string, unknown> = {}) => ({
     ...patch,
   },
 });
+
+/** A target and achievement answer: 87.5 % achieved, a 42.4 % projection. */
+export const targetAnswer = {
+  success: true,
+  message: 'ok',
+  target: 150000,
+  achievement: 131250,
+  achievementPercentage: 87.5,
+  projectionAmount: 63600,
+  projectionPercentage: 42.4,
+  tillTarget: 18750,
+  totalGap: 86400,
+};
