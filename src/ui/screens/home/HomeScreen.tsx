@@ -20,6 +20,7 @@ import { CustomCircularProgressIndicator } from '../../designs/CustomCircularPro
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useDragGesture } from '../../utility/useDragGesture';
 import { MenuDrawer } from '../menu/MenuScreen';
+import { EditionLogo } from '../../widgets/EditionLogo';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -341,7 +342,6 @@ export default observer(function HomeScreen() {
 
   const token = usrInfo?.data.token ?? '';
   const saleOut = usrInfo?.data.dealerType === 3;
-  const editionA = Preference.getSelectedCompanyFlag();
 
   useEffect(() => {
     if (started.current || usrInfo === null) return;
@@ -440,11 +440,7 @@ export default observer(function HomeScreen() {
                 justifyContent: 'center',
               }}
             >
-              <Box
-                component="img"
-                src={editionA ? 'assets/svgs/logo.svg' : 'assets/zorvik_logo.png'}
-                alt={editionA ? 'Halden Crest' : 'Zorvik'}
-                draggable={false}
+              <EditionLogo
                 sx={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain', display: 'block' }}
               />
             </Box>

@@ -8,6 +8,7 @@ import { Nav } from '../../../platform/navigator';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
+import { EditionLogo } from '../../widgets/EditionLogo';
 
 export const SPLASH_DELAY_MS = 2000;
 
@@ -78,7 +79,6 @@ export default function SplashScreen() {
     void appUpdate();
     void navigating();
   }, []);
-  const editionA = Preference.getSelectedCompanyFlag();
   return (
     <Box
       sx={{
@@ -89,12 +89,7 @@ export default function SplashScreen() {
         justifyContent: 'center',
       }}
     >
-      <Box
-        component="img"
-        src={editionA ? 'assets/svgs/logo.svg' : 'assets/zorvik_logo.png'}
-        alt={editionA ? 'Halden Crest' : 'Zorvik'}
-        sx={{ width: 210, height: 'auto' }}
-      />
+      <EditionLogo sx={{ width: 210, height: 'auto' }} />
       {addH(20)}
       <Ripple color={ConstantColors.primaryColor} size={50} />
     </Box>
