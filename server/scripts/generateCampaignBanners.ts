@@ -16,12 +16,12 @@ const escapeXml = (text: string) =>
 
 function bannerSvg({ caption, colour }: BannerSeed): string {
   return [
-    '<svg xmlns="http://www.w3.org/2000/svg" width="696" height="300" viewBox="0 0 696 300">',
-    `<rect width="696" height="300" fill="${colour}"/>`,
+    '<svg xmlns="http://www.w3.org/2000/svg" width="700" height="360" viewBox="0 0 700 360">',
+    `<rect width="700" height="360" fill="${colour}"/>`,
     '<circle cx="600" cy="60" r="140" fill="#FFFFFF" opacity="0.12"/>',
-    '<circle cx="80" cy="280" r="110" fill="#FFFFFF" opacity="0.10"/>',
-    `<text x="48" y="160" font-family="sans-serif" font-size="48" font-weight="700" fill="#FFFFFF">${escapeXml(caption)}</text>`,
-    '<rect x="48" y="190" width="160" height="8" rx="4" fill="#FFFFFF" opacity="0.7"/>',
+    '<circle cx="80" cy="340" r="110" fill="#FFFFFF" opacity="0.10"/>',
+    `<text x="350" y="190" text-anchor="middle" font-family="sans-serif" font-size="48" font-weight="700" fill="#FFFFFF">${escapeXml(caption)}</text>`,
+    '<rect x="270" y="220" width="160" height="8" rx="4" fill="#FFFFFF" opacity="0.7"/>',
     '</svg>',
     '',
   ].join('\n');

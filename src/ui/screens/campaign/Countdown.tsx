@@ -1,7 +1,7 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/system';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { S } from '../../../platform/scaler';
 import { countdownParts } from './countdown';
@@ -14,6 +14,11 @@ const slideUp = keyframes`
 /** Time left until `end`, ticking each second; `onDone` runs once when it reaches zero. */
 export const Countdown = observer(function Countdown({ end, onDone }: { end: Date; onDone: () => void }) {
   const [now, setNow] = useState(() => Date.now());
+  // Only digits that change slide; the first display stands still.
+  const shown = useRef(false);
+  useEffect(() => {
+    shown.current = true;
+  }, []);
   const left = end.getTime() - now;
 
   useEffect(() => {
@@ -21,8 +26,8 @@ export const Countdown = observer(function Countdown({ end, onDone }: { end: Dat
       onDone();
       return;
     }
-    // Wakes at the next whole second of the time left, so the digits change on time.
-    const timer = setTimeout(() => setNow(Date.now()), left % 1000 || 1000);
+    // Wakes just past the next whole second of the time left, when the shown seconds change.
+    const timer = setTimeout(() => setNow(Date.now()), (left % 1000) + 1);
     return () => clearTimeout(timer);
   }, [left, onDone]);
 
@@ -52,7 +57,10 @@ export const Countdown = observer(function Countdown({ end, onDone }: { end: Dat
             <Box
               key={`${j}-${digit}`}
               component="span"
-              sx={{ display: 'inline-block', animation: `${slideUp} 300ms ease-out` }}
+              sx={{
+                display: 'inline-block',
+                animation: shown.current ? `${slideUp} 300ms ease-out` : 'none',
+              }}
             >
               {digit}
             </Box>
