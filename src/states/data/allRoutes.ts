@@ -1,5 +1,6 @@
 import type { RouteDef } from '../../platform/navigator';
 import { AuthBinding } from '../bindings/AuthBinding';
+import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { Routes } from './routeNames';
 
@@ -29,7 +30,7 @@ function build(): RouteDef[] {
     },
     { name: Routes.login, page: () => import('../../ui/screens/auth/LoginScreen'), bindings: [auth] },
     { name: Routes.products },
-    { name: Routes.purchase },
+    { name: Routes.purchase, bindings: [new CampaignBinding()] },
     { name: Routes.saleOut },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails },
@@ -39,11 +40,15 @@ function build(): RouteDef[] {
     { name: Routes.stockManagement },
     { name: Routes.returnHc },
     { name: Routes.returnRetailer },
-    { name: Routes.campaign },
-    { name: Routes.campaignDetails },
+    {
+      name: Routes.campaign,
+      page: () => import('../../ui/screens/campaign/CampaignScreen'),
+      bindings: [new CampaignBinding()],
+    },
+    { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
     { name: Routes.warranty },
     { name: Routes.warrantyView },
-    { name: Routes.saleOrder },
+    { name: Routes.saleOrder, bindings: [new CampaignBinding()] },
     { name: Routes.moneyReceipt },
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },

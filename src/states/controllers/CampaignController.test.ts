@@ -1,0 +1,171 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
+import { snackbar } from '../../platform/snackbar';
+import { Preference } from '../data/preference';
+import {
+  campaignItem,
+  campaignList,
+  comboSub,
+  invoiceSub,
+  subList,
+} from '../models/campaign/campaignAnswers';
+import { CampaignController } from './CampaignController';
+
+type Reply = { status: number; body: unknown };
+interface Call {
+  url: string;
+  method: string;
+  auth: string | null;
+  body: unknown;
+}
+
+/** Answers in turn per path; every request is recorded. */
+function server(replies: Record<string, Reply[]>) {
+  const calls: Call[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = String(input);
+      calls.push({
+        url,
+        method: init?.method ?? 'GET',
+        auth: new Headers(init?.headers).get('Authorization'),
+        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
+      });
+      const key = Object.keys(replies).find((path) => url.endsWith(path));
+      const reply = (key && replies[key]?.shift()) || { status: 404, body: {} };
+      return new Response(JSON.stringify(reply.body), { status: reply.status });
+    }),
+  );
+  return calls;
+}
+
+const ok = (body: unknown): Reply => ({ status: 200, body });
+const LIST = 'dealer/campaign-list';
+const SUBS = 'dealer/sub-campaign-list';
+const GROUPS = [
+  'campaign_dropdown_list',
+  'sub_campaign_dropdown_list',
+  'combo_sub_campaign_dropdown_list',
+  'bundle_sub_campaign_dropdown_list',
+];
+
+const fullList = campaignList([
+  campaignItem({ id: 1 }),
+  campaignItem({ id: 6, name: 'Sale Out Campaign' }),
+  campaignItem({ id: 4, name: 'Combo' }),
+]);
+
+let c: CampaignController;
+const revisions = () => GROUPS.map((g) => c.revisionOf(g));
+
+beforeEach(async () => {
+  for (const level of ['log', 'debug', 'info', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  await Preference.init();
+  await initializeEditionSets();
+  c = new CampaignController();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  snackbar.close();
+});
+
+describe('getAllCampaigns', () => {
+  it('keeps the list in server order, selects the sale-out campaign and notifies the four groups', async () => {
+    const calls = server({ [LIST]: [ok(fullList)] });
+    expect(c.campaignLoading).toBe(true);
+    await expect(c.getAllCampaigns('tok')).resolves.toBe(true);
+    expect(calls).toEqual([
+      {
+        url: `${ConstantStrings.kBaseUrl}dealer/campaign-list`,
+        method: 'GET',
+        auth: 'Bearer tok',
+        body: undefined,
+      },
+    ]);
+    expect(c.campaignList.map((m) => m.id)).toEqual([1, 6, 4]);
+    expect(c.selectedCampaign).toBe(c.campaignList[1]);
+    expect(c.selectedCampaign?.name).toBe('Sale Out Campaign');
+    expect(revisions()).toEqual([1, 1, 1, 1]);
+    expect(c.campaignLoading).toBe(false);
+  });
+
+  it('renames the sale-out campaign "Regular" in place when asked', async () => {
+    server({ [LIST]: [ok(fullList)] });
+    await c.getAllCampaigns('tok', { removeSaleout: true });
+    const held = c.selectedCampaign;
+    expect(c.campaignList[1]).toBe(held);
+    expect(held?.name).toBe('Regular');
+    expect(c.campaignList.map((m) => m.name)).toEqual(['Invoice Campaign', 'Regular', 'Combo']);
+  });
+
+  it.each([
+    ['a failed request', { status: 500, body: {} }, [1, 6, 4]],
+    ['an unreadable answer', ok(campaignList([{ name: 'no id' }])), [1, 6, 4]],
+    ['a list without the sale-out campaign', ok(campaignList([campaignItem({ id: 2 })])), [2]],
+    [
+      'a list with two sale-out campaigns',
+      ok(campaignList([campaignItem({ id: 6 }), campaignItem({ id: 6 })])),
+      [6, 6],
+    ],
+  ])('after %s fails, keeps the selection and notifies nothing', async (_name, reply, ids) => {
+    server({ [LIST]: [ok(fullList), reply] });
+    await c.getAllCampaigns('tok');
+    const selected = c.selectedCampaign;
+    const before = revisions();
+    await expect(c.getAllCampaigns('tok')).resolves.toBe(false);
+    expect(c.campaignList.map((m) => m.id)).toEqual(ids);
+    expect(c.selectedCampaign).toBe(selected);
+    expect(revisions()).toEqual(before);
+    expect(c.campaignLoading).toBe(false);
+  });
+
+  it('reads an empty list as success without a selection', async () => {
+    server({ [LIST]: [ok(campaignList([]))] });
+    await expect(c.getAllCampaigns('tok')).resolves.toBe(true);
+    expect(c.campaignList).toEqual([]);
+    expect(c.selectedCampaign).toBeUndefined();
+    expect(revisions()).toEqual([0, 0, 0, 0]);
+  });
+});
+
+describe('getCampaignDetails', () => {
+  const invoiceAnswer = (name: string) => ok(subList([invoiceSub({ campaign_name: name })]));
+
+  it('posts the campaign id as a number and fills the list of its kind only', async () => {
+    const calls = server({
+      [SUBS]: [invoiceAnswer('One'), invoiceAnswer('Two'), ok(subList([comboSub()]))],
+    });
+    await c.getCampaignDetails(1, 'tok');
+    await c.getCampaignDetails(2, 'tok');
+    expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Two']);
+    await c.getCampaignDetails(4, 'tok');
+    expect(calls[2]).toEqual({
+      url: `${ConstantStrings.kBaseUrl}dealer/sub-campaign-list`,
+      method: 'POST',
+      auth: 'Bearer tok',
+      body: { campaign_id: 4 },
+    });
+    expect(c.comboCamList.map((s) => s.campaignName)).toEqual(['Duo Combo']);
+    expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Two']);
+    expect(c.campaignDetailsLoading).toBe(false);
+  });
+
+  it.each([
+    ['an id outside the kinds', 7, invoiceAnswer('Other')],
+    ['a failed request', 1, { status: 500, body: {} }],
+    ['an answer of the wrong kind', 1, ok(subList([comboSub({ modality: undefined })]))],
+  ])('after %s keeps every list and still notifies the sub-campaign groups', async (_name, id, reply) => {
+    server({ [SUBS]: [invoiceAnswer('Kept'), reply] });
+    await c.getCampaignDetails(1, 'tok');
+    const before = revisions();
+    await c.getCampaignDetails(id, 'tok');
+    expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Kept']);
+    expect([c.comboCamList, c.bundleCamList, c.saleoutCamList]).toEqual([[], [], []]);
+    expect(revisions()).toEqual([before[0], before[1]! + 1, before[2]! + 1, before[3]! + 1]);
+    expect(c.campaignDetailsLoading).toBe(false);
+  });
+});

@@ -1,0 +1,63 @@
+import { z } from 'zod';
+
+const ISO_DATE =
+  /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
+
+/** An ISO 8601 date or date-time; a date alone, or a time without zone, is local time. Null when it does not parse. */
+export function parseIsoDate(text: string): Date | null {
+  const m = ISO_DATE.exec(text.trim());
+  if (!m) return null;
+  const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((v) => Number(v ?? 0));
+  const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
+  if (month! < 1 || month! > 12 || hour > 23 || minute > 59 || second > 59) return null;
+  const leap = (year! % 4 === 0 && year! % 100 !== 0) || year! % 400 === 0;
+  const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month! - 1]!;
+  if (day! < 1 || day! > daysInMonth) return null;
+  const zone = m[8];
+  // Built field by field so that years below 100 are not read as 19xx.
+  const date = new Date(0);
+  if (zone === undefined) {
+    date.setFullYear(year!, month! - 1, day!);
+    date.setHours(hour, minute, second, ms);
+    return date;
+  }
+  let offsetMinutes = 0;
+  if (zone.toUpperCase() !== 'Z') {
+    const digits = zone.replace(':', '');
+    const sign = digits.startsWith('-') ? -1 : 1;
+    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
+  }
+  date.setUTCFullYear(year!, month! - 1, day!);
+  date.setUTCHours(hour, minute - offsetMinutes, second, ms);
+  return date;
+}
+
+/** A required date: text that must parse as an ISO 8601 date or date-time. */
+export const isoDate = () =>
+  z.string().transform((text, ctx) => {
+    const date = parseIsoDate(text);
+    if (date === null) {
+      ctx.issues.push({ code: 'custom', message: `"${text}" is not a date`, input: text });
+      return z.NEVER;
+    }
+    return date;
+  });
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+/** A decimal given as a JSON number or as numeric text; absent or null fails. */
+export const numericText = () =>
+  z.union([z.number(), z.string()]).transform((value, ctx) => {
+    const text = String(value).trim();
+    if (!DECIMAL.test(text)) {
+      ctx.issues.push({ code: 'custom', message: `"${text}" is not a number`, input: value });
+      return z.NEVER;
+    }
+    return Number(text);
+  });
+
+const pad = (n: number, width: number) => String(n).padStart(width, '0');
+
+/** The calendar day of a date as "YYYY-MM-DD". */
+export const dateOnlyText = (date: Date): string =>
+  `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
