@@ -14,11 +14,9 @@ const slideUp = keyframes`
 /** Time left until `end`, ticking each second; `onDone` runs once when it reaches zero. */
 export const Countdown = observer(function Countdown({ end, onDone }: { end: Date; onDone: () => void }) {
   const [now, setNow] = useState(() => Date.now());
-  // Only digits that change slide; the first display stands still.
-  const shown = useRef(false);
-  useEffect(() => {
-    shown.current = true;
-  }, []);
+  // Only digits that change slide; the first display stands still. A digit's animation is set only on the
+  // render that creates it: switching it on for a digit already shown would replay the slide on every digit.
+  const previous = useRef<readonly string[] | null>(null);
   const left = end.getTime() - now;
 
   useEffect(() => {
@@ -32,6 +30,10 @@ export const Countdown = observer(function Countdown({ end, onDone }: { end: Dat
   }, [left, onDone]);
 
   const parts = countdownParts(left);
+  const before = previous.current;
+  useEffect(() => {
+    previous.current = parts;
+  });
   return (
     <Box
       role="timer"
@@ -59,7 +61,7 @@ export const Countdown = observer(function Countdown({ end, onDone }: { end: Dat
               component="span"
               sx={{
                 display: 'inline-block',
-                animation: shown.current ? `${slideUp} 300ms ease-out` : 'none',
+                animation: before !== null && before[i]?.[j] !== digit ? `${slideUp} 300ms ease-out` : 'none',
               }}
             >
               {digit}
