@@ -9,11 +9,12 @@ import { createFallbackHandler } from './core/spa';
 import { authFeature } from './features/auth';
 import { homeFeature } from './features/home';
 import { storageFeature } from './features/storage';
+import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
 
 /** Feature modules of every edition, in registration order; a new feature adds itself here. */
-export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature];
+export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature, downloadsFeature];
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
