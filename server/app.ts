@@ -10,11 +10,18 @@ import { authFeature } from './features/auth';
 import { campaignsFeature } from './features/campaigns';
 import { homeFeature } from './features/home';
 import { storageFeature } from './features/storage';
+import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
 
 /** Feature modules of every edition, in registration order; a new feature adds itself here. */
-export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature, campaignsFeature];
+export const FEATURES: readonly Feature[] = [
+  authFeature,
+  homeFeature,
+  storageFeature,
+  campaignsFeature,
+  downloadsFeature,
+];
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */

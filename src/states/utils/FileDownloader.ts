@@ -1,0 +1,130 @@
+import { EasyLoading } from '../../platform/loading';
+import { logger } from '../../platform/logger';
+import { downloadHost, PlatformError, type DownloadHost } from '../../platform/downloads/downloadHost';
+import { Methods } from './methods';
+
+export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
+
+// Control characters: a name holding them cannot be shown or written safely.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/g;
+
+/**
+ * The name a file is saved under. Names come from the server (order and receipt numbers, shop names), so
+ * nothing in them may lead out of the download folder: separators and ".." turn into "_".
+ */
+export function savedFileName(fileName: string): string {
+  const safe = fileName
+    .replaceAll('-', '_')
+    .replace(CONTROL, '')
+    .replace(/[/\\]/g, '_')
+    .replace(/\.{2,}/g, '_')
+    // A leading dot would hide the file.
+    .replace(/^\.+/, '')
+    .trim();
+  return safe === '' ? 'download.pdf' : safe;
+}
+
+function failureText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}
+
+/** Saves one server PDF into the download folder, announces it, and opens it when the notice is tapped. */
+export class FileDownloader {
+  private readonly http: HttpClient;
+  private readonly host: DownloadHost;
+
+  constructor(http?: HttpClient, host: DownloadHost = downloadHost()) {
+    // Each downloader has its own client; the default one is the platform's fetch.
+    this.http = http ?? ((input, init) => fetch(input, init));
+    this.host = host;
+    void this._initializeNotifications();
+  }
+
+  /** Completes once the notice shows or the failure was reported; never rejects. */
+  async downloadFile(fileName: string, token: string, address: string): Promise<void> {
+    try {
+      await this._requestPermissions();
+      await this.requestStoragePermissions();
+      const name = savedFileName(fileName);
+      const savePath = `${await this._getDownloadDirectory()}/${name}`;
+      logger.debug(address);
+      logger.info(address);
+      Methods.showLoading();
+      const data = await this.fetchDocument(address, token);
+      await this.host.saveFile(savePath, data);
+      EasyLoading.dismiss();
+      await this._showNotification(savePath, name);
+    } catch (error) {
+      EasyLoading.dismiss();
+      const text = failureText(error);
+      Methods.showSnackbar(`Download Failed ${text}`);
+      console.log(`Download failed: ${text}`);
+    }
+  }
+
+  async requestStoragePermissions(): Promise<void> {
+    await this.host.requestStoragePermission();
+  }
+
+  async _requestPermissions(): Promise<void> {
+    const answer = await this.host.requestNotificationPermission();
+    if (answer === 'permanentlyDenied') void this.host.openAppSettings().catch(() => undefined);
+  }
+
+  _getDownloadDirectory(): Promise<string> {
+    return this.host.downloadDirectory();
+  }
+
+  async _showNotification(savePath: string, fileName: string): Promise<void> {
+    await this.host.showNotification({
+      id: 0,
+      title: 'Download Complete',
+      body: `File ${fileName} has been downloaded`,
+      payload: savePath,
+    });
+  }
+
+  async _initializeNotifications(): Promise<void> {
+    try {
+      await this.host.initializeNotifications((payload) => void this._handleNotificationTap(payload));
+    } catch (error) {
+      // Without notices the download itself still works.
+      logger.error(`Notifications unavailable: ${failureText(error)}`);
+    }
+  }
+
+  async _handleNotificationTap(payload: string | undefined): Promise<void> {
+    if (payload === undefined) return;
+    try {
+      await this.host.openFile(payload);
+    } catch (error) {
+      if (!(error instanceof PlatformError)) throw error;
+      console.log(`Failed to open file: '${error.message}'.`);
+    }
+  }
+
+  /** The whole reply body; the file is written only after the last byte arrived. */
+  private async fetchDocument(address: string, token: string): Promise<Blob> {
+    const response = await this.http(address, { headers: { Authorization: `Bearer ${token}` } });
+    if (response.status < 200 || response.status > 299) {
+      // The body is not needed; cancel it so that the connection is freed.
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(`Request failed with status ${response.status}`);
+    }
+    const total = Number(response.headers.get('Content-Length'));
+    const known = Number.isFinite(total) && total > 0;
+    const reader = response.body?.getReader();
+    if (!reader) return response.blob();
+    const chunks: Uint8Array<ArrayBuffer>[] = [];
+    let received = 0;
+    for (;;) {
+      const { done, value } = await reader.read();
+      if (done) break;
+      chunks.push(value);
+      received += value.length;
+      if (known) console.log(`${((received / total) * 100).toFixed(0)}%`);
+    }
+    return new Blob(chunks, { type: response.headers.get('Content-Type') ?? 'application/pdf' });
+  }
+}
