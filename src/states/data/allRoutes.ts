@@ -1,6 +1,7 @@
 import type { RouteDef } from '../../platform/navigator';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { ProductBinding } from '../bindings/ProductBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -28,8 +29,12 @@ function build(): RouteDef[] {
       bindings: [new InitialBinding()],
     },
     { name: Routes.login, page: () => import('../../ui/screens/auth/LoginScreen'), bindings: [auth] },
-    { name: Routes.products },
-    { name: Routes.purchase },
+    {
+      name: Routes.products,
+      page: () => import('../../ui/screens/products/ProductsScreen'),
+      bindings: [new ProductBinding()],
+    },
+    { name: Routes.purchase, bindings: [new ProductBinding()] },
     { name: Routes.saleOut },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails },
@@ -41,7 +46,7 @@ function build(): RouteDef[] {
     { name: Routes.returnRetailer },
     { name: Routes.campaign },
     { name: Routes.campaignDetails },
-    { name: Routes.warranty },
+    { name: Routes.warranty, bindings: [new ProductBinding()] },
     { name: Routes.warrantyView },
     { name: Routes.saleOrder },
     { name: Routes.moneyReceipt },
