@@ -4,7 +4,6 @@ import { campaignProductsModelFromJson, CamProduct } from './campaignProductsMod
 import { productJson } from './productFixtures';
 import { productsModelFromJson, type Product } from './productsModel';
 
-
 const page = (data: unknown, meta?: unknown) =>
   JSON.stringify(meta === undefined ? { data } : { data, meta });
 
