@@ -8,6 +8,7 @@ import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
 import { authFeature } from './features/auth';
 import { campaignsFeature } from './features/campaigns';
+import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
@@ -21,6 +22,7 @@ export const FEATURES: readonly Feature[] = [
   storageFeature,
   campaignsFeature,
   downloadsFeature,
+  catalogueFeature,
 ];
 
 export interface BuildServerOptions {

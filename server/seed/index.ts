@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
 import { dealerSeeds, type DealerSeed, type ProfileRecord } from './dealers';
+import { catalogueFiles } from './catalogue';
 import { seededFiles, type StoredFile } from './files';
 import { upcomingProductSeeds, type UpcomingProductSeed } from './products';
 
@@ -24,6 +25,6 @@ export function createEditionState(edition: EditionId): EditionState {
     dealers: dealerSeeds[edition].map((seed) => structuredClone(seed)),
     tokens: new Map(),
     upcomingProducts: upcomingProductSeeds[edition],
-    files: new Map(seededFiles(edition)),
+    files: new Map([...seededFiles(edition), ...catalogueFiles(edition)]),
   };
 }

@@ -25,6 +25,9 @@ export interface OverlayEntry {
   readonly render: (close: (result?: unknown) => void) => ReactNode;
   readonly dismissible: boolean;
   readonly placement: DialogPlacement;
+  /** Barrier colour and background blur (points) when not the default. */
+  readonly barrier?: string;
+  readonly blur?: number;
   readonly settle: (result: unknown) => void;
 }
 
@@ -159,7 +162,7 @@ class Navigator {
   /** Opens a dialog over the current route; resolves with what it is closed with. */
   openDialog<T>(
     render: (close: (result?: T) => void) => ReactNode,
-    options?: { dismissible?: boolean; placement?: DialogPlacement },
+    options?: { dismissible?: boolean; placement?: DialogPlacement; barrier?: string; blur?: number },
   ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const id = this.nextId++;
@@ -168,6 +171,8 @@ class Navigator {
         render: (close) => render(close as (result?: T) => void),
         dismissible: options?.dismissible ?? true,
         placement: options?.placement ?? 'center',
+        barrier: options?.barrier,
+        blur: options?.blur,
         settle: resolve as (r: unknown) => void,
       };
       this.overlays = [...this.overlays, entry];

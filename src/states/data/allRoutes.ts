@@ -2,6 +2,7 @@ import type { RouteDef } from '../../platform/navigator';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { ProductBinding } from '../bindings/ProductBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -29,8 +30,12 @@ function build(): RouteDef[] {
       bindings: [new InitialBinding()],
     },
     { name: Routes.login, page: () => import('../../ui/screens/auth/LoginScreen'), bindings: [auth] },
-    { name: Routes.products },
-    { name: Routes.purchase, bindings: [new CampaignBinding()] },
+    {
+      name: Routes.products,
+      page: () => import('../../ui/screens/products/ProductsScreen'),
+      bindings: [new ProductBinding()],
+    },
+    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding()] },
     { name: Routes.saleOut },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails },
@@ -46,7 +51,7 @@ function build(): RouteDef[] {
       bindings: [new CampaignBinding()],
     },
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
-    { name: Routes.warranty },
+    { name: Routes.warranty, bindings: [new ProductBinding()] },
     { name: Routes.warrantyView },
     { name: Routes.saleOrder, bindings: [new CampaignBinding()] },
     { name: Routes.moneyReceipt },

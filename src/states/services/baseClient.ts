@@ -30,7 +30,8 @@ function maskedText(value: unknown): string {
   return JSON.stringify(maskSecrets(value));
 }
 
-export type QueryValue = string | number | boolean;
+/** `null` sends the key bare, without "=". */
+export type QueryValue = string | number | boolean | null;
 export type PostBody = Record<string, unknown> | FormData;
 
 interface GetOptions {
@@ -53,12 +54,25 @@ function address(path: string, noDealer: boolean): string {
 
 function withQuery(url: string, parameter: GetOptions['parameter']): string {
   if (!parameter) return url;
+  if (Object.values(parameter).some((v) => v === null)) return withBareKeys(url, parameter);
   const u = new URL(url);
   for (const [key, value] of Object.entries(parameter)) {
     if (Array.isArray(value)) for (const v of value) u.searchParams.append(key, String(v));
     else u.searchParams.append(key, String(value));
   }
   return u.toString();
+}
+
+function withBareKeys(url: string, parameter: NonNullable<GetOptions['parameter']>): string {
+  const pair = (key: string, value: QueryValue): string =>
+    value === null
+      ? new URLSearchParams([[key, '']]).toString().slice(0, -1)
+      : new URLSearchParams([[key, String(value)]]).toString();
+  const parts = Object.entries(parameter).flatMap(([key, value]) =>
+    Array.isArray(value) ? value.map((v: QueryValue) => pair(key, v)) : [pair(key, value as QueryValue)],
+  );
+  const u = new URL(url);
+  return `${u.origin}${u.pathname}${u.search === '' ? '?' : `${u.search}&`}${parts.join('&')}`;
 }
 
 function headers(token: string | undefined): Record<string, string> {

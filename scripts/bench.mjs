@@ -1,0 +1,103 @@
+// Catalogue figures: the background parse time per 1,000 products, and the longest main-thread task while
+// scrolling 5,000 products at 4x CPU throttling. Usage: npm run bench (CHROMIUM_PATH overrides the browser).
+import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createServer } from 'node:http';
+import { extname, join, normalize } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { build } from 'vite';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = join(root, 'dist-bench');
+const TYPES = { '.html': 'text/html', '.js': 'text/javascript', '.css': 'text/css', '.svg': 'image/svg+xml' };
+
+await build({
+  root,
+  base: './',
+  logLevel: 'warn',
+  build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench/index.html') } },
+});
+
+const server = createServer((req, res) => {
+  const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
+    /^(\.\.[/\\])+/,
+    '',
+  );
+  const file = join(outDir, path === '/' ? 'scripts/bench/index.html' : path);
+  if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
+    res.writeHead(404).end();
+    return;
+  }
+  res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
+  createReadStream(file).pipe(res);
+});
+await new Promise((resolve) => server.listen(0, '127.0.0.1', resolve));
+const { port } = server.address();
+
+const browser = await chromium.launch({
+  executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+  args: ['--headless', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+});
+try {
+  const page = await browser.newPage({ viewport: { width: 428, height: 926 } });
+  await page.goto(`http://127.0.0.1:${port}/scripts/bench/index.html`);
+  await page.waitForFunction(() => window.bench?.ready === true);
+
+  const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+  // Warm the module cache first; then one worker per parse, as the app does.
+  await page.evaluate(() => window.bench.parse(1000, 2));
+  const perThousand = await page.evaluate(() => window.bench.parse(1000, 9));
+  const perFiveThousand = await page.evaluate(() => window.bench.parse(5000, 5));
+
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  const scroll = await page.evaluate(
+    () =>
+      new Promise((resolve) => {
+        const tasks = [];
+        const observer = new PerformanceObserver((list) => {
+          for (const entry of list.getEntries()) tasks.push(entry.duration);
+        });
+        observer.observe({ type: 'longtask' });
+        const scroller = document.querySelector('[data-scroll="pager"]');
+        let frames = 0;
+        const started = performance.now();
+        const step = () => {
+          frames += 1;
+          scroller.scrollTop += 900;
+          if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
+            requestAnimationFrame(step);
+            return;
+          }
+          setTimeout(() => {
+            observer.disconnect();
+            resolve({
+              frames,
+              seconds: (performance.now() - started) / 1000,
+              longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+              longTasks: tasks.length,
+              rows: scroller.querySelectorAll('[data-testid="product-item"]').length,
+              end: scroller.scrollTop,
+            });
+          }, 500);
+        };
+        requestAnimationFrame(step);
+      }),
+  );
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+
+  console.log('Catalogue bench (Chromium, 428 x 926)');
+  console.log(
+    `  background parse, 1,000 products: median ${median(perThousand).toFixed(1)} ms ` +
+      `(worker start, parse and hand-back; runs ${perThousand.map((t) => t.toFixed(0)).join(', ')})`,
+  );
+  console.log(`  background parse, 5,000 products: median ${median(perFiveThousand).toFixed(1)} ms`);
+  console.log(
+    `  scrolling 5,000 products at 4x CPU throttling: longest main-thread task ${scroll.longest.toFixed(0)} ms ` +
+      `(${scroll.longTasks} tasks over 50 ms in ${scroll.frames} frames, ${scroll.seconds.toFixed(1)} s; ` +
+      `${scroll.rows} rows in the page at the end, scrolled to ${Math.round(scroll.end)} px)`,
+  );
+} finally {
+  await browser.close();
+  server.close();
+}

@@ -1,0 +1,117 @@
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from '../core/context';
+import { badRequest } from '../core/httpError';
+import { catalogueSeeds, subCampaignSeeds, type CatalogueProduct } from '../seed/catalogue';
+
+const LISTS: Record<string, (p: CatalogueProduct) => boolean> = {
+  'all-products': () => true,
+  'all-products-list': () => true,
+  'trending-products': (p) => p.trending,
+  'new-arrival-products': (p) => p.newArrival,
+  'upcomming-products': (p) => p.upcoming,
+};
+
+type Query = Record<string, string | string[] | undefined>;
+
+/** A single query value; a bare key reads as the empty text, a missing one as undefined. */
+function single(query: Query, key: string): string | undefined {
+  const value = query[key];
+  if (Array.isArray(value)) throw badRequest(`The ${key} field must be given once.`);
+  return value;
+}
+
+/** A positive whole number, or null for a bare or missing key. */
+function positive(query: Query, key: string): number | null {
+  const value = single(query, key);
+  if (value === undefined || value === '') return null;
+  if (!/^[1-9]\d{0,5}$/.test(value)) throw badRequest(`The ${key} field must be a positive whole number.`);
+  return Number(value);
+}
+
+function answerOf(product: CatalogueProduct) {
+  const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = product;
+  return keys;
+}
+
+/** The catalogue lists by page and search, and the products of one sub-campaign. */
+export const catalogueFeature: Feature = (app, ctx) => {
+  for (const [path, inList] of Object.entries(LISTS)) {
+    app.get(`/api/dealer/${path}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+      if (!ctx.requireDealer(request, reply)) return reply;
+      const query = request.query;
+      const page = positive(query, 'page');
+      const perPage = positive(query, 'per_page');
+      const search = (single(query, 'search') ?? '').trim().toLowerCase();
+      const viewType = single(query, 'view_type');
+      if (viewType !== undefined && viewType !== '' && viewType !== 'view')
+        throw badRequest('The view_type field must be "view".');
+      const matches = catalogueSeeds(ctx.edition.id).filter(
+        (p) =>
+          inList(p) &&
+          (search === '' ||
+            p.name.toLowerCase().includes(search) ||
+            p.product_no.toLowerCase().includes(search)),
+      );
+      // Without a page the whole list goes out in one answer, unpaged.
+      if (page === null) {
+        return { success: true, message: 'Product list', data: matches.map(answerOf) };
+      }
+      const size = Math.min(perPage ?? 15, 100);
+      const total = matches.length;
+      const lastPage = Math.max(1, Math.ceil(total / size));
+      const start = (page - 1) * size;
+      const rows = matches.slice(start, start + size);
+      return {
+        success: true,
+        message: 'Product list',
+        data: rows.map(answerOf),
+        meta: {
+          current_page: page,
+          from: rows.length === 0 ? null : start + 1,
+          last_page: lastPage,
+          path: `${ctx.serverRoot(request)}api/dealer/${path}`,
+          per_page: size,
+          to: rows.length === 0 ? null : start + rows.length,
+          total,
+        },
+      };
+    });
+  }
+
+  app.get(
+    '/api/dealer/sub-campaign-product-list',
+    async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+      if (!ctx.requireDealer(request, reply)) return reply;
+      const id = positive(request.query, 'sub_campaign_id');
+      const type = single(request.query, 'campaign_type');
+      if (id === null) throw badRequest('The sub_campaign_id field is required.');
+      if (type === undefined || type === '') throw badRequest('The campaign_type field is required.');
+      const seed = subCampaignSeeds(ctx.edition.id).find((s) => s.id === id && s.campaignType === type);
+      if (!seed || seed.productIds.length === 0) {
+        return { sub_campaign_id: String(id), status: 'success', status_code: 200, data: 'No product found' };
+      }
+      const byId = new Map(catalogueSeeds(ctx.edition.id).map((p) => [p.id, p]));
+      return {
+        sub_campaign_id: String(id),
+        status: 'success',
+        status_code: 200,
+        data: seed.productIds.flatMap((productId, index) => {
+          const p = byId.get(productId);
+          if (!p) return [];
+          return [
+            {
+              table_id: id * 100 + index + 1,
+              name: p.name,
+              warranty: p.warranty_type ?? 0,
+              id: p.id,
+              warranty_id: p.warranty_id,
+              // The server sends this price as text for some rows.
+              dp_price: index % 2 === 0 ? p.dp_price : String(p.dp_price),
+              war_id: p.warranty_count ?? 0,
+            },
+          ];
+        }),
+      };
+    },
+  );
+};

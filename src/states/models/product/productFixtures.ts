@@ -1,0 +1,23 @@
+/** A catalogue product map as the server sends it, for tests. */
+export const productJson = (patch: Record<string, unknown> = {}): Record<string, unknown> => ({
+  id: 7,
+  product_no: 'HC-7',
+  name: 'Halden Phone 10',
+  url: 'https://x.test/7',
+  image: 'storage/images/product/150/p7.svg',
+  original_image: 'storage/images/product/150/p7.svg',
+  category_id: '1',
+  brand_id: '2',
+  unit_id: '1',
+  warranty_id: '1 Year Service Warranty',
+  warranty_type: 1,
+  warranty_count: 12,
+  dp_price: 900,
+  lifting_price: 780.5,
+  stock: 4,
+  rp_price: 1350,
+  mrp_price: 1890,
+  remarks: 'r',
+  available_status: 'Available',
+  ...patch,
+});

@@ -1,0 +1,33 @@
+/** Rows per page of every paged list. */
+export const PAGE_SIZE = 10;
+
+export interface PagingState {
+  isLoading: boolean;
+  lastPage: number;
+  total: number;
+  loaded: number;
+  /** The list stands at an end of its scroll range. */
+  atEnd: boolean;
+  offset: number;
+}
+
+/**
+ * The page to ask for after a scroll change, or null. With pages of 10 this is the page after the last full
+ * page loaded.
+ */
+export function nextPageToLoad({
+  isLoading,
+  lastPage,
+  total,
+  loaded,
+  atEnd,
+  offset,
+}: PagingState): number | null {
+  if (isLoading || lastPage === 1 || total <= PAGE_SIZE) return null;
+  if (!atEnd || offset <= 0) return null;
+  let remaining = total - loaded;
+  if (total % PAGE_SIZE === 0) remaining -= 1;
+  if (remaining < 1) return null;
+  if (remaining <= PAGE_SIZE) return lastPage;
+  return lastPage - Math.floor(remaining / PAGE_SIZE);
+}

@@ -1,0 +1,38 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { S } from '../../../platform/scaler';
+
+export interface ConRichTxtProps {
+  /** Ends with its own separator, as in "Remarks: ". */
+  label: string;
+  value: string;
+  labelClr?: string;
+  valueClr?: string;
+  size?: number;
+  /** Given at all: the label has the normal weight. */
+  normalLabel?: boolean;
+  valueWeight?: number;
+}
+
+/** A label followed directly by its value, on one line. */
+export const ConRichTxt = observer(function ConRichTxt({
+  label,
+  value,
+  labelClr = '#ACABAB',
+  valueClr = '#1D3557',
+  size,
+  normalLabel,
+  valueWeight = 600,
+}: ConRichTxtProps) {
+  const fontSize = size ?? S.sp(12);
+  return (
+    <Box component="span" sx={{ fontSize, display: 'block', whiteSpace: 'nowrap' }}>
+      <Box component="span" sx={{ color: labelClr, fontWeight: normalLabel !== undefined ? 400 : 600 }}>
+        {label}
+      </Box>
+      <Box component="span" sx={{ color: valueClr, fontWeight: valueWeight }}>
+        {value}
+      </Box>
+    </Box>
+  );
+});

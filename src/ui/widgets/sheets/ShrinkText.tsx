@@ -1,0 +1,58 @@
+import { Box } from '@mui/material';
+import { useLayoutEffect, useRef, useState } from 'react';
+
+interface ShrinkTextProps {
+  text: string;
+  maxSize: number;
+  minSize: number;
+  maxLines: number;
+  fontWeight?: number;
+  color?: string;
+  align?: 'left' | 'center' | 'right';
+}
+
+/**
+ * Text on at most `maxLines` lines that shrinks in steps of 1 down to `minSize` while it overflows; past the
+ * smallest size it is cut with an ellipsis.
+ */
+export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color, align }: ShrinkTextProps) {
+  const ref = useRef<HTMLDivElement>(null);
+  const [size, setSize] = useState(maxSize);
+  useLayoutEffect(() => {
+    const el = ref.current;
+    if (!el) return;
+    // Measured unclamped, synchronously, so no oversized frame is painted.
+    const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    let s = maxSize;
+    el.style.fontSize = `${s}px`;
+    while (s - 1 >= minSize && overflows()) {
+      s -= 1;
+      el.style.fontSize = `${s}px`;
+    }
+    setSize(s);
+  }, [text, maxSize, minSize, maxLines]);
+  return (
+    <Box
+      ref={ref}
+      data-font-size={size}
+      style={{ fontSize: `${size}px` }}
+      sx={{
+        width: '100%',
+        maxHeight: `${maxLines * 1.3}em`,
+        lineHeight: 1.3,
+        overflow: 'hidden',
+        textOverflow: 'ellipsis',
+        overflowWrap: 'anywhere',
+        display: '-webkit-box',
+        WebkitBoxOrient: 'vertical',
+        WebkitLineClamp: maxLines,
+        whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+        textAlign: align,
+        fontWeight,
+        color,
+      }}
+    >
+      {text}
+    </Box>
+  );
+}
