@@ -1,6 +1,7 @@
 import type { RouteDef } from '../../platform/navigator';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { UtilityBinding } from '../bindings/UtilityBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -15,6 +16,7 @@ export class AllRoutes {
 
 function build(): RouteDef[] {
   const auth = new AuthBinding();
+  const utility = new UtilityBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -29,8 +31,8 @@ function build(): RouteDef[] {
     },
     { name: Routes.login, page: () => import('../../ui/screens/auth/LoginScreen'), bindings: [auth] },
     { name: Routes.products },
-    { name: Routes.purchase },
-    { name: Routes.saleOut },
+    { name: Routes.purchase, bindings: [utility] },
+    { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails },
     { name: Routes.liabilities },
@@ -38,18 +40,18 @@ function build(): RouteDef[] {
     { name: Routes.ledgerDetails },
     { name: Routes.stockManagement },
     { name: Routes.returnHc },
-    { name: Routes.returnRetailer },
+    { name: Routes.returnRetailer, bindings: [utility] },
     { name: Routes.campaign },
     { name: Routes.campaignDetails },
-    { name: Routes.warranty },
+    { name: Routes.warranty, bindings: [utility] },
     { name: Routes.warrantyView },
-    { name: Routes.saleOrder },
-    { name: Routes.moneyReceipt },
+    { name: Routes.saleOrder, bindings: [utility] },
+    { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },
     { name: Routes.paymentStatementDetails },
     { name: Routes.liabilitiesPaymentStatementDetails },
-    { name: Routes.account },
+    { name: Routes.account, bindings: [utility] },
     { name: Routes.profile },
     { name: Routes.basicInfo },
     { name: Routes.profileDetailsItem },
@@ -58,7 +60,7 @@ function build(): RouteDef[] {
     { name: Routes.passwordEntry, bindings: [auth] },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen },
+    { name: Routes.analyticsScreen, bindings: [utility] },
     { name: Routes.stockHistoryScreen },
     { name: Routes.privacyPolicyScreen },
   ];
