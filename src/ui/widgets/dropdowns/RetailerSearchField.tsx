@@ -1,4 +1,5 @@
-import { Autocomplete, Box, TextField, type AutocompleteRenderInputParams } from '@mui/material';
+import { Autocomplete, Box, outlinedInputClasses, TextField, type Theme } from '@mui/material';
+import type { SystemStyleObject } from '@mui/system';
 import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
@@ -20,32 +21,13 @@ export const shopMatches = (shopName: string, search: string): boolean =>
   shopName.toLowerCase().includes(search.toLowerCase());
 
 /**
- * The search box of an open menu, bound to the host's text controller: dense, outlined with corner radius 8,
- * its hint at size 12.
+ * The look of the search box. The field itself turns into it while the menu is open, so typing goes straight
+ * into the host's search text: dense, outlined with corner radius 8, its hint at size 12.
  */
-export function searchInnerWidget(
-  searchController: TextEditingController,
-  params?: AutocompleteRenderInputParams,
-  hint = 'Search Retailer',
-): ReactNode {
-  return (
-    <Box sx={{ height: 55, display: 'flex', alignItems: 'center' }}>
-      <TextField
-        {...params}
-        fullWidth
-        size="small"
-        placeholder={hint}
-        // Inside the drop-down the field's own text is the controller's, fed through `params`.
-        {...(params ? {} : { value: searchController.text })}
-        onChange={params ? undefined : (e) => searchController.setText(e.target.value)}
-        sx={{
-          '& .MuiOutlinedInput-root': { borderRadius: '8px' },
-          '& input::placeholder': { fontSize: 12, opacity: 0.7 },
-        }}
-      />
-    </Box>
-  );
-}
+export const searchInnerWidget = (): SystemStyleObject<Theme> => ({
+  [`& .${outlinedInputClasses.root}`]: { borderRadius: '8px' },
+  '& input::placeholder': { fontSize: 12, opacity: 0.7 },
+});
 
 export interface RetailerSearchFieldProps<T> {
   items: T[];
@@ -110,29 +92,26 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
           modifiers: [{ name: 'offset', options: { offset: [style.offsetX, 4] } }],
         },
       }}
-      renderInput={(params) =>
-        open ? (
-          searchInnerWidget(searchController, params, searchHint)
-        ) : (
-          <TextField
-            {...params}
-            size={decoration.size}
-            placeholder={hint}
-            slotProps={{
-              ...params.slotProps,
-              htmlInput: { ...params.slotProps.htmlInput, readOnly: true, 'aria-label': hint },
-            }}
-            sx={[
-              decoration.sx,
-              {
-                '& .MuiOutlinedInput-root': { height: buttonStyleData().height },
-                '& input::placeholder': { fontSize: S.sp(14), opacity: 0.7, pl: '8px' },
-                '& input': { fontSize: S.sp(14), cursor: 'pointer' },
-              },
-            ]}
-          />
-        )
-      }
+      renderInput={(params) => (
+        <TextField
+          {...params}
+          size={decoration.size}
+          placeholder={open ? searchHint : hint}
+          slotProps={{
+            ...params.slotProps,
+            htmlInput: { ...params.slotProps.htmlInput, 'aria-label': open ? searchHint : hint },
+          }}
+          sx={[
+            decoration.sx,
+            {
+              [`& .${outlinedInputClasses.root}`]: { minHeight: buttonStyleData().height },
+              '& input': { fontSize: S.sp(14) },
+              '& input::placeholder': { fontSize: S.sp(14), opacity: 0.7, pl: '8px' },
+            },
+            open ? searchInnerWidget() : {},
+          ]}
+        />
+      )}
     />
   );
 }
