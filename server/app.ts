@@ -8,12 +8,13 @@ import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
 import { authFeature } from './features/auth';
 import { homeFeature } from './features/home';
+import { lookupsFeature } from './features/lookups';
 import { storageFeature } from './features/storage';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
 
 /** Feature modules of every edition, in registration order; a new feature adds itself here. */
-export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature];
+export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature, lookupsFeature];
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
