@@ -31,7 +31,7 @@ function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: C
       }}
       slotProps={{
         htmlInput: { 'aria-label': hint },
-        input: { sx: { height: 48 } },
+        input: { sx: { height: 48, '& .MuiSelect-select': { pl: 0 } } },
         select: {
           displayEmpty: true,
           renderValue: (selected) =>

@@ -1,7 +1,9 @@
+import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
 import { logger } from '../../../platform/logger';
+import { S } from '../../../platform/scaler';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Preference } from '../../../states/data/preference';
 import type { LoginModel } from '../../../states/models/login/loginModel';
@@ -19,7 +21,14 @@ export function readUser(): LoginModel | null {
 
 /** Menu entries of a lookup: the record as value, its name cut to 40 characters as the text. */
 export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
-  return records.map((r) => ({ value: r, label: r.name.length > 40 ? r.name.slice(0, 40) : r.name }));
+  return records.map((r) => ({
+    value: r,
+    label: (
+      <Box component="span" sx={{ pl: `${S.w(15)}px`, fontSize: S.sp(16) }}>
+        {r.name.length > 40 ? r.name.slice(0, 40) : r.name}
+      </Box>
+    ),
+  }));
 }
 
 /**
