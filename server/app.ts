@@ -10,6 +10,7 @@ import { authFeature } from './features/auth';
 import { campaignsFeature } from './features/campaigns';
 import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
+import { lookupsFeature } from './features/lookups';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
@@ -23,6 +24,7 @@ export const FEATURES: readonly Feature[] = [
   campaignsFeature,
   downloadsFeature,
   catalogueFeature,
+  lookupsFeature,
 ];
 
 export interface BuildServerOptions {

@@ -3,6 +3,7 @@ import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
+import { UtilityBinding } from '../bindings/UtilityBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -17,6 +18,7 @@ export class AllRoutes {
 
 function build(): RouteDef[] {
   const auth = new AuthBinding();
+  const utility = new UtilityBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -35,8 +37,8 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/products/ProductsScreen'),
       bindings: [new ProductBinding()],
     },
-    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding()] },
-    { name: Routes.saleOut },
+    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
+    { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails },
     { name: Routes.liabilities },
@@ -44,22 +46,22 @@ function build(): RouteDef[] {
     { name: Routes.ledgerDetails },
     { name: Routes.stockManagement },
     { name: Routes.returnHc },
-    { name: Routes.returnRetailer },
+    { name: Routes.returnRetailer, bindings: [utility] },
     {
       name: Routes.campaign,
       page: () => import('../../ui/screens/campaign/CampaignScreen'),
       bindings: [new CampaignBinding()],
     },
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
-    { name: Routes.warranty, bindings: [new ProductBinding()] },
+    { name: Routes.warranty, bindings: [new ProductBinding(), utility] },
     { name: Routes.warrantyView },
-    { name: Routes.saleOrder, bindings: [new CampaignBinding()] },
-    { name: Routes.moneyReceipt },
+    { name: Routes.saleOrder, bindings: [new CampaignBinding(), utility] },
+    { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },
     { name: Routes.paymentStatementDetails },
     { name: Routes.liabilitiesPaymentStatementDetails },
-    { name: Routes.account },
+    { name: Routes.account, bindings: [utility] },
     { name: Routes.profile },
     { name: Routes.basicInfo },
     { name: Routes.profileDetailsItem },
@@ -68,7 +70,7 @@ function build(): RouteDef[] {
     { name: Routes.passwordEntry, bindings: [auth] },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen },
+    { name: Routes.analyticsScreen, bindings: [utility] },
     { name: Routes.stockHistoryScreen },
     { name: Routes.privacyPolicyScreen },
   ];

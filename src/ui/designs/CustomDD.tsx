@@ -63,7 +63,8 @@ function CustomDDView<T>({ value, hint, items, onChanged, width }: CustomDDProps
         }}
       >
         {items.map((item, i) => (
-          <MenuItem key={i} value={String(i)}>
+          // The select reports only a different value; a form also hears a choice of the one shown.
+          <MenuItem key={i} value={String(i)} onClick={i === index ? () => onChanged(item.value) : undefined}>
             {item.label}
           </MenuItem>
         ))}

@@ -1,0 +1,115 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/demoCredentials';
+
+let app: FastifyInstance;
+const tokens: Record<string, string> = {};
+
+beforeAll(async () => {
+  app = await buildServer();
+  for (const edition of ['a', 'b']) {
+    const account = DEMO_ACCOUNTS.find((a) => a.edition === edition)!;
+    const answer = await app.inject({
+      method: 'POST',
+      url: `/edition-${edition}/api/dealer/login`,
+      payload: { email: account.email, password: DEMO_PASSWORD },
+    });
+    tokens[edition] = answer.json().data.token;
+  }
+});
+
+afterAll(() => app.close());
+
+async function get(edition: string, path: string, token: string | null = tokens[edition]!) {
+  const response = await app.inject({
+    method: 'GET',
+    url: `/edition-${edition}/api/${path}`,
+    headers: token === null ? {} : { authorization: `Bearer ${token}` },
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const PATHS = [
+  'dealer/api-get-retailer-by-dealer',
+  'payment-method',
+  'get-courier-service',
+  'service-center',
+  'warranty-get-marketing-men',
+  'voucher-type',
+  'cost-type?voucher=1',
+  'warranty-issue',
+  'customer/search-by-phone?phone=0191',
+];
+
+describe('lookups', () => {
+  it.each(PATHS)('%s answers 401 without a token and 200 with one', async (path) => {
+    expect(await get('a', path, null)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+    expect((await get('a', path)).status).toBe(200);
+  });
+
+  it.each(['a', 'b'])(
+    'edition %s serves several hundred complete retailers with unique ids',
+    async (edition) => {
+      const { body } = await get(edition, 'dealer/api-get-retailer-by-dealer');
+      expect(body.success).toBe(true);
+      expect(body.data.length).toBeGreaterThanOrEqual(200);
+      expect(new Set(body.data.map((r: { retailer_id: number }) => r.retailer_id)).size).toBe(
+        body.data.length,
+      );
+      for (const { retailer_id, retailer } of body.data) {
+        expect(retailer.id).toBe(retailer_id);
+        for (const key of ['name', 'shop_name', 'retailer_no', 'email', 'address', 'phone'])
+          expect(typeof retailer[key]).toBe('string');
+        expect(Number.isInteger(retailer.division_id) && Number.isInteger(retailer.district_id)).toBe(true);
+      }
+    },
+  );
+
+  it('keeps the editions apart', async () => {
+    const a = (await get('a', 'dealer/api-get-retailer-by-dealer')).body.data[0].retailer.id;
+    const b = (await get('b', 'dealer/api-get-retailer-by-dealer')).body.data[0].retailer.id;
+    expect(a).not.toBe(b);
+    expect((await get('a', 'payment-method', tokens.b!)).status).toBe(401);
+  });
+
+  it('answers the transit persons as a bare list and the other lists in an envelope', async () => {
+    const men = (await get('b', 'warranty-get-marketing-men')).body;
+    expect(Array.isArray(men)).toBe(true);
+    expect(men[0]).toEqual({ id: 7, name: 'Mahmud Karim', maketing_man_no: 'MM-0207' });
+    const couriers = (await get('a', 'get-courier-service')).body.data;
+    expect(couriers.every((c: { status: unknown }) => Number.isInteger(c.status))).toBe(true);
+    const methods = (await get('a', 'payment-method')).body.data;
+    expect(methods.map((m: { id: number }) => m.id)).toContain(1);
+  });
+
+  it.each([
+    ['1', [11, 12, 13]],
+    ['2', [21, 22]],
+    ['4', []],
+    ['99', []],
+  ])('gives the cost types of voucher type %s', async (voucher, ids) => {
+    const { body } = await get('a', `cost-type?voucher=${voucher}`);
+    expect(body.data.map((c: { id: number }) => c.id)).toEqual(ids);
+  });
+
+  it.each(['cost-type', 'cost-type?voucher=abc', 'customer/search-by-phone'])(
+    '%s answers 400 with a message',
+    async (path) => {
+      const { status, body } = await get('a', path);
+      expect(status).toBe(400);
+      expect(typeof body.message).toBe('string');
+    },
+  );
+
+  it('finds customers by a part of their eleven-digit phone number', async () => {
+    const all = (await get('a', 'customer/search-by-phone?phone=0191')).body.data;
+    expect(all.length).toBeGreaterThan(1);
+    expect(all.every((c: { phone: string }) => /^\d{11}$/.test(c.phone))).toBe(true);
+    const one = all[3].phone as string;
+    const found = (await get('a', `customer/search-by-phone?phone=${one}`)).body.data;
+    expect(found.map((c: { phone: string }) => c.phone)).toEqual([one]);
+    expect((await get('a', 'customer/search-by-phone?phone=')).body.data).toEqual([]);
+  });
+});

@@ -1,0 +1,226 @@
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
+import { EasyLoading } from '../../platform/loading';
+import { snackbar } from '../../platform/snackbar';
+import { Preference } from '../data/preference';
+import { RecordError } from '../models/reader';
+import { UtilityController } from './UtilityController';
+
+type Reply = { status: number; body: unknown } | (() => Promise<{ status: number; body: unknown }>);
+
+/** A server answering by path (query left out); every request is recorded. */
+function server(replies: Record<string, Reply>) {
+  const calls: { url: URL; auth: string | null }[] = [];
+  vi.stubGlobal(
+    'fetch',
+    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+      const url = new URL(String(input));
+      calls.push({ url, auth: new Headers(init?.headers).get('Authorization') });
+      const key = Object.keys(replies).find((path) => url.pathname.endsWith(`/api/${path}`));
+      const reply = key === undefined ? { status: 404, body: {} } : replies[key]!;
+      const { status, body } = typeof reply === 'function' ? await reply() : reply;
+      return new Response(JSON.stringify(body), { status });
+    }),
+  );
+  return calls;
+}
+
+function deferred<T>() {
+  let resolve!: (v: T) => void;
+  const promise = new Promise<T>((r) => (resolve = r));
+  return { promise, resolve };
+}
+
+const retailer = (id: number, extra: Record<string, unknown> = {}) => ({
+  retailer_id: id,
+  retailer: {
+    id,
+    name: `Owner ${id}`,
+    shop_name: `Shop ${id}`,
+    retailer_no: `R-${id}`,
+    email: `r${id}@shop.test`,
+    address: 'Market Lane',
+    phone: '01700000000',
+    division_id: 1,
+    district_id: 2,
+    ...extra,
+  },
+});
+const ok = (body: unknown) => ({ status: 200, body });
+const FAILED = { status: 500, body: { message: 'Server Error' } };
+
+let c: UtilityController;
+
+beforeEach(async () => {
+  for (const level of ['log', 'debug', 'info', 'error'] as const)
+    vi.spyOn(console, level).mockImplementation(() => {});
+  await Preference.init();
+  await initializeEditionSets();
+  c = new UtilityController();
+});
+
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  snackbar.close();
+  EasyLoading.dismiss();
+});
+
+describe('requests', () => {
+  it.each<[string, (c: UtilityController) => Promise<unknown>, string, Record<string, string>]>([
+    ['retailers', (c) => c.getRetailerList('t'), 'dealer/api-get-retailer-by-dealer', {}],
+    ['full retailers', (c) => c.getAllRetailerForDealer('t'), 'dealer/api-get-retailer-by-dealer', {}],
+    ['payment methods', (c) => c.getPaymentMethods('t'), 'payment-method', {}],
+    ['courier services', (c) => c.getCourierServices('t'), 'get-courier-service', {}],
+    ['service centers', (c) => c.getServiceCenters('t'), 'service-center', {}],
+    ['transit persons', (c) => c.getTransitPersons('t'), 'warranty-get-marketing-men', {}],
+    ['voucher types', (c) => c.getVoucherTypes('t'), 'voucher-type', {}],
+    ['warranty issues', (c) => c.getWarrantyIssues('t'), 'warranty-issue', {}],
+    [
+      'customers',
+      (c) => c.getCustomerList('+880 17-11', 't'),
+      'customer/search-by-phone',
+      { phone: '+880 17-11' },
+    ],
+    ['cost types', (c) => c.getCostType('t', 42), 'cost-type', { voucher: '42' }],
+  ])('%s: path, query and token', async (_n, run, path, query) => {
+    const calls = server({});
+    await run(c).catch(() => {});
+    expect(calls).toHaveLength(1);
+    const { url, auth } = calls[0]!;
+    expect(url.origin + url.pathname).toBe(ConstantStrings.kBaseUrl + path);
+    expect(Object.fromEntries(url.searchParams)).toEqual(query);
+    expect(auth).toBe('Bearer t');
+  });
+});
+
+describe('a load', () => {
+  it('is busy from creation and keeps the list in the server order', async () => {
+    expect(c.paymentMethodLoading && c.courierServiceLoading && c.retailerInfoLoading).toBe(true);
+    server({
+      'get-courier-service': ok({
+        data: [
+          { id: 9, name: 'Z', status: 1 },
+          { id: 2, name: 'A', status: 0 },
+        ],
+      }),
+    });
+    await c.getCourierServices('t');
+    expect(c.courierServiceList.map((s) => s.id)).toEqual([9, 2]);
+    expect(c.courierServiceLoading).toBe(false);
+    expect(c.serviceCenterLoading).toBe(true);
+  });
+
+  it.each([
+    ['a failed request', FAILED],
+    [
+      'one bad item',
+      ok({
+        data: [
+          { id: 1, name: 'Cash' },
+          { id: 2, name: 'Card', description: 3 },
+        ],
+      }),
+    ],
+  ])('after %s keeps the previous list, drops the flag, signals the group and rejects', async (_n, reply) => {
+    server({ 'payment-method': ok({ data: [{ id: 1, name: 'Cash' }] }) });
+    await c.getPaymentMethods('t');
+    const before = c.revisionOf('payment_dropdown_list');
+    server({ 'payment-method': reply });
+    await expect(c.getPaymentMethods('t')).rejects.toThrow(RecordError);
+    expect(c.paymentMethodLoading).toBe(false);
+    expect(c.paymentMethodList.map((m) => m.name)).toEqual(['Cash']);
+    expect(c.paymentMethodsModel?.data).toBe(c.paymentMethodList);
+    expect(c.revisionOf('payment_dropdown_list')).toBe(before + 1);
+  });
+
+  it('signals the retailer search group after success and failure alike', async () => {
+    server({
+      'dealer/api-get-retailer-by-dealer': ok({ success: true, data: [retailer(3, { shop_name: null })] }),
+    });
+    await c.getRetailerList('t');
+    expect(c.retailerList[0]?.retailer.shopName).toBe('--');
+    expect(c.revisionOf('retailer_drop_down_search_widget')).toBe(1);
+    server({ 'dealer/api-get-retailer-by-dealer': ok({ data: [] }) });
+    await expect(c.getRetailerList('t')).rejects.toThrow(RecordError);
+    expect(c.retailerList).toHaveLength(1);
+    expect(c.revisionOf('retailer_drop_down_search_widget')).toBe(2);
+  });
+
+  it('empties the cost types when voucher types load, also when that load fails', async () => {
+    server({ 'cost-type': ok({ data: [{ id: 1, name: 'Fuel' }] }), 'voucher-type': FAILED });
+    await c.getCostType('t', 1);
+    expect(c.costTypeList).toHaveLength(1);
+    const load = c.getVoucherTypes('t');
+    expect(c.costTypeList).toEqual([]);
+    await expect(load).rejects.toThrow();
+    expect(c.costTypeList).toEqual([]);
+  });
+
+  it('signals the cost-type group after a successful load only', async () => {
+    server({ 'cost-type': ok({ data: [{ id: 1, name: 'Fuel' }] }) });
+    await c.getCostType('t', 1);
+    expect(c.revisionOf('cost_type_drop_down_widget')).toBe(1);
+    server({ 'cost-type': FAILED });
+    await expect(c.getCostType('t', 1)).rejects.toThrow();
+    expect(c.costTypeLoading).toBe(false);
+    expect(c.costTypeList.map((t) => t.name)).toEqual(['Fuel']);
+    expect(c.revisionOf('cost_type_drop_down_widget')).toBe(1);
+  });
+
+  it('of a list that a later load overtook is dropped: the flag and list follow the latest request', async () => {
+    const slow = deferred<{ status: number; body: unknown }>();
+    const answers = [
+      () => slow.promise,
+      async () => ok({ success: true, data: [{ name: 'New', phone: '01711', address: 'x' }] }),
+    ];
+    server({ 'customer/search-by-phone': () => answers.shift()!() });
+    const first = c.getCustomerList('0171', 't');
+    await c.getCustomerList('01711', 't');
+    expect(c.customerLoading).toBe(false);
+    slow.resolve(ok({ success: true, data: [{ name: 'Old', phone: '0171', address: 'y' }] }));
+    await first;
+    expect(c.customersModel?.data.map((m) => m.name)).toEqual(['New']);
+  });
+});
+
+describe('getAllRetailerForDealer', () => {
+  const PATH = 'dealer/api-get-retailer-by-dealer';
+
+  it('loads under the overlay, completes with true and signals both groups', async () => {
+    const answer = deferred<{ status: number; body: unknown }>();
+    server({ [PATH]: () => answer.promise });
+    const load = c.getAllRetailerForDealer('t');
+    expect(EasyLoading.isShow).toBe(true);
+    expect(c.retailerInfoLoading).toBe(true);
+    answer.resolve(ok({ success: true, data: [retailer(5), retailer(1)] }));
+    await expect(load).resolves.toBe(true);
+    expect(c.retailerInfoList.map((r) => r.retailerId)).toEqual([5, 1]);
+    expect(EasyLoading.isShow).toBe(false);
+    expect(c.retailerInfoLoading).toBe(false);
+    expect([c.revisionOf('retailer_dropdown_list'), c.revisionOf('retailer_list_view')]).toEqual([1, 1]);
+  });
+
+  it('reads "data" null as an empty list', async () => {
+    server({ [PATH]: ok({ success: true, data: null }) });
+    await expect(c.getAllRetailerForDealer('t')).resolves.toBe(true);
+    expect(c.retailerInfoList).toEqual([]);
+  });
+
+  it.each([
+    ['a failed request', FAILED],
+    ['a retailer without "email"', ok({ success: true, data: [retailer(2, { email: undefined })] })],
+    ['a null "division_id"', ok({ success: true, data: [retailer(2, { division_id: null })] })],
+  ])('after %s completes with false, keeps the list and shows one message', async (_n, reply) => {
+    server({ [PATH]: ok({ success: true, data: [retailer(1)] }) });
+    await c.getAllRetailerForDealer('t');
+    const show = vi.spyOn(snackbar, 'show');
+    server({ [PATH]: reply });
+    await expect(c.getAllRetailerForDealer('t')).resolves.toBe(false);
+    expect(show.mock.calls.map(([s]) => s.message)).toEqual(['Something Went Wrong']);
+    expect(c.retailerInfoList.map((r) => r.retailerId)).toEqual([1]);
+    expect(EasyLoading.isShow).toBe(false);
+    expect(c.retailerInfoLoading).toBe(false);
+    expect(c.revisionOf('retailer_dropdown_list')).toBe(2);
+  });
+});

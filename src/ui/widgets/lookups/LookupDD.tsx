@@ -1,0 +1,78 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { find } from '../../../platform/registry';
+import { logger } from '../../../platform/logger';
+import { S } from '../../../platform/scaler';
+import { UtilityController } from '../../../states/controllers/UtilityController';
+import { Preference } from '../../../states/data/preference';
+import type { LoginModel } from '../../../states/models/login/loginModel';
+import { CustomDD, type DDItem } from '../../designs/CustomDD';
+import { DropdownDesign } from '../dropdowns/DropdownDesign';
+
+/** The signed-in user, or null when none is stored. */
+export function readUser(): LoginModel | null {
+  try {
+    return Preference.getUserDetails();
+  } catch {
+    return null;
+  }
+}
+
+/** Menu entries of a lookup: the record as value, its name cut to 40 characters as the text. */
+export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
+  return records.map((r) => ({
+    value: r,
+    label: (
+      <Box component="span" sx={{ pl: `${S.w(15)}px`, fontSize: S.sp(16) }}>
+        {r.name.length > 40 ? r.name.slice(0, 40) : r.name}
+      </Box>
+    ),
+  }));
+}
+
+/**
+ * Starts the member's load once per view with the signed-in user's token; a failed load ends here, the
+ * field then shows what the controller still holds.
+ */
+export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
+  const [state] = useState(() => ({ controller: find(UtilityController), user: readUser() }));
+  useEffect(() => {
+    const token = state.user?.data.token;
+    if (token === undefined) return;
+    load(state.controller, token).catch((error: unknown) => logger.debug('Lookup not loaded', error));
+    // One load per view, as the view starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return state;
+}
+
+export interface LookupDDProps<T extends { name: string }> {
+  loading: boolean;
+  records: readonly T[];
+  chosen: T | undefined;
+  onChoose: (record: T) => void;
+  emptyText: string;
+  hint: string;
+  /** Width of the loading box; the full width when absent. */
+  loadingWidth?: number;
+  /** Width of the empty box and of the drop-down; the full width when absent. */
+  width?: number;
+}
+
+/** The three faces of a lookup field: loading, empty and the drop-down itself. */
+function LookupDDView<T extends { name: string }>(props: LookupDDProps<T>) {
+  if (props.loading) return <DropdownDesign text="Loading..." width={props.loadingWidth} />;
+  if (props.records.length === 0) return <DropdownDesign text={props.emptyText} width={props.width} />;
+  return (
+    <CustomDD<T>
+      value={props.chosen ?? null}
+      hint={props.hint}
+      items={lookupItems(props.records)}
+      onChanged={props.onChoose}
+      width={props.width}
+    />
+  );
+}
+
+export const LookupDD = observer(LookupDDView) as typeof LookupDDView;

@@ -1,0 +1,74 @@
+import { observer } from 'mobx-react-lite';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
+import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { LookupDD, useLookupLoad } from './LookupDD';
+
+export interface PaymentMethodsDDProps {
+  onChanged: (method: PaymentMethod) => void;
+  /** The full width of its place when absent. */
+  width?: number;
+  /** Offer only the first method of the list. */
+  firstOnly?: boolean;
+}
+
+/** The method the form starts with. */
+const PRESELECTED_ID = 1;
+const REPORT_DELAY_MS = 500;
+
+const offeredMethods = (methods: PaymentMethod[] | undefined, firstOnly: boolean | undefined) =>
+  firstOnly === true ? (methods ?? []).slice(0, 1) : (methods ?? []);
+
+export const PaymentMethodsDD = observer(function PaymentMethodsDD({
+  onChanged,
+  width,
+  firstOnly,
+}: PaymentMethodsDDProps) {
+  const { controller } = useLookupLoad((c, token) => c.getPaymentMethods(token));
+  const [chosen, setChosen] = useState<PaymentMethod>();
+  const chosenRef = useRef<PaymentMethod | undefined>(undefined);
+  const firstBuild = useRef(true);
+  const onChangedRef = useRef(onChanged);
+  useLayoutEffect(() => {
+    onChangedRef.current = onChanged;
+  });
+
+  const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+  const loading = controller.paymentMethodLoading;
+  const model = controller.paymentMethodsModel;
+  const offered = offeredMethods(model?.data, firstOnly);
+
+  // Layout effect, so the preselected method is on screen in the same frame as the list.
+  useLayoutEffect(() => {
+    const candidates = offeredMethods(model?.data, firstOnly);
+    if (loading || candidates.length === 0 || !firstBuild.current) return;
+    firstBuild.current = false;
+    // Only an offered method can be preselected, or the form would pay by a method the field does not show.
+    const preselected = candidates.find((m) => m.id === PRESELECTED_ID);
+    if (preselected === undefined) return;
+    chosenRef.current = preselected;
+    setChosen(preselected);
+    timer.current = setTimeout(() => {
+      timer.current = undefined;
+      if (chosenRef.current) onChangedRef.current(chosenRef.current);
+    }, REPORT_DELAY_MS);
+  }, [loading, model, firstOnly]);
+  // A field that has left the screen reports nothing more.
+  useEffect(() => () => clearTimeout(timer.current), []);
+
+  return (
+    <LookupDD<PaymentMethod>
+      loading={loading}
+      records={offered}
+      chosen={chosen}
+      onChoose={(m) => {
+        chosenRef.current = m;
+        setChosen(m);
+        onChanged(m);
+      }}
+      emptyText="No Methods Found!"
+      hint="Select Method"
+      loadingWidth={width}
+      width={width}
+    />
+  );
+});

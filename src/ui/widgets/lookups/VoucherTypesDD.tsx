@@ -1,0 +1,32 @@
+import { observer } from 'mobx-react-lite';
+import { useState } from 'react';
+import { logger } from '../../../platform/logger';
+import type { VoucherType } from '../../../states/models/utility/voucherTypesModel';
+import { LookupDD, useLookupLoad } from './LookupDD';
+
+/** Voucher types; every choice, also of the type already shown, loads that type's cost types. */
+export const VoucherTypesDD = observer(function VoucherTypesDD({
+  onChanged,
+}: {
+  onChanged: (record: VoucherType) => void;
+}) {
+  const { controller, user } = useLookupLoad((c, token) => c.getVoucherTypes(token));
+  const [chosen, setChosen] = useState<VoucherType>();
+  return (
+    <LookupDD<VoucherType>
+      loading={controller.voucherTypeLoading}
+      records={controller.voucherTypeList}
+      chosen={chosen}
+      onChoose={(record) => {
+        setChosen(record);
+        onChanged(record);
+        if (user)
+          controller
+            .getCostType(user.data.token, record.id)
+            .catch((error: unknown) => logger.debug('Cost types not loaded', error));
+      }}
+      emptyText="No Type Found!"
+      hint="Select Voucher Type"
+    />
+  );
+});
