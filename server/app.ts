@@ -8,12 +8,13 @@ import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
 import { authFeature } from './features/auth';
 import { homeFeature } from './features/home';
+import { passwordFeature, passwordTestRoutes } from './features/password';
 import { storageFeature } from './features/storage';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
 
 /** Feature modules of every edition, in registration order; a new feature adds itself here. */
-export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature];
+export const FEATURES: readonly Feature[] = [authFeature, homeFeature, storageFeature, passwordFeature];
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
@@ -92,6 +93,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     await registerEdition(app, ctx);
   }
   testSupportRoutes(app, { reset: reseed });
+  passwordTestRoutes(app, (id) => states.get(id));
 
   const distDir =
     opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;
