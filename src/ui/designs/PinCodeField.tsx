@@ -36,7 +36,11 @@ export const PinCodeField = observer(function PinCodeField({
 
   const focusBox = (index: number) => boxes.current[Math.max(0, Math.min(length - 1, index))]?.focus();
 
+  // Keys can arrive faster than renders: handlers read the text afresh, not the one of the last render.
+  const current = () => controller.text.slice(0, length);
+
   const put = (index: number, digits: string) => {
+    const text = current();
     // The text never has holes: a digit typed beyond its end lands at its end.
     const at = Math.min(index, text.length);
     const next = (text.slice(0, at) + digits + text.slice(at + digits.length)).slice(0, length);
@@ -47,6 +51,7 @@ export const PinCodeField = observer(function PinCodeField({
   const onInput = (index: number, value: string) => {
     const digits = value.replace(/\D/g, '');
     if (digits === '') return;
+    const text = current();
     // A box that held a digit receives both; the new one is the last typed.
     put(index, digits.length > 1 && text[index] !== undefined ? digits.slice(-1) : digits);
   };
@@ -54,6 +59,7 @@ export const PinCodeField = observer(function PinCodeField({
   const onKeyDown = (index: number, e: KeyboardEvent<HTMLInputElement>) => {
     if (e.key !== 'Backspace') return;
     e.preventDefault();
+    const text = current();
     const at = text[index] !== undefined ? index : index - 1;
     if (at < 0) return;
     controller.setText(text.slice(0, at) + text.slice(at + 1));
@@ -81,7 +87,8 @@ export const PinCodeField = observer(function PinCodeField({
           onPaste={(e) => onPaste(index, e)}
           // Starting in an empty box past the end would leave a hole; the next free box takes the focus.
           onFocus={() => {
-            if (index > text.length) focusBox(text.length);
+            const end = current().length;
+            if (index > end) focusBox(end);
           }}
           autoFocus={autoFocus === true && index === 0}
           inputMode="numeric"
