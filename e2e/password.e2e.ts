@@ -68,6 +68,7 @@ test('resets the password with the code sent to the phone, then signs in with th
   const entry = page.locator('[data-route="/password-entry"]');
   await expect(entry).toBeVisible();
   await expect(page.locator('[data-route="/forgot_password"]')).toHaveCount(0);
+  await expect(entry.getByPlaceholder('Retype password')).toBeVisible();
   await shot('password-entry');
 
   await page.getByRole('button', { name: 'Submit' }).click();
