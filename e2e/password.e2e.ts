@@ -124,3 +124,45 @@ test('an unknown number stays on the phone step, and the number survives leaving
   await page.getByRole('button', { name: 'via Phone' }).click();
   await expect(page.getByPlaceholder('Enter your phone number')).toHaveValue('01999999999');
 });
+
+test('a reset started from the password change ends at the company choice, signed out', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
+  await openApp();
+  await expect(page.getByText(companyQuestion)).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Halden Crest' }).click();
+  await page.getByPlaceholder('Enter email or phone no.').fill(karim.email);
+  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'via Phone' }).click();
+
+  await page.getByPlaceholder('Enter your phone number').fill(karim.phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  const response = await fetch(`${server.origin}/__test/otp?edition=a&phone=${karim.phone}`);
+  await typeCode(page, ((await response.json()) as { otp: string }).otp);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // The recovery screen left with its controller; the page after it still sends the number.
+  const entry = page.locator('[data-route="/password-entry"]');
+  await entry.getByPlaceholder('Enter password').fill('Reset#2026');
+  await entry.getByPlaceholder('Retype password').fill('Reset#2026');
+  const reset = page.waitForRequest((r) => r.url().endsWith('/reset-password-phone'));
+  await entry.getByRole('button', { name: 'Submit' }).click();
+  expect((await reset).postDataJSON()).toEqual({
+    phone: karim.phone,
+    password: 'Reset#2026',
+    confirm_password: 'Reset#2026',
+    type: 1,
+  });
+  await expect(page.getByText(companyQuestion)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('dealer.userDetails'))).toBeNull();
+});
