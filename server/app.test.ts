@@ -214,7 +214,7 @@ describe('bearer token', () => {
     },
     {
       what: 'a dealer path not served yet',
-      options: { method: 'POST', url: api('a', 'dealer/change-password-verify'), payload: {} },
+      options: { method: 'POST', url: api('a', 'dealer/no-such-feature'), payload: {} },
       allowed: 404,
     },
   ];

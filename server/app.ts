@@ -11,6 +11,7 @@ import { campaignsFeature } from './features/campaigns';
 import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
 import { lookupsFeature } from './features/lookups';
+import { passwordFeature, passwordTestRoutes } from './features/password';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
@@ -25,6 +26,7 @@ export const FEATURES: readonly Feature[] = [
   downloadsFeature,
   catalogueFeature,
   lookupsFeature,
+  passwordFeature,
 ];
 
 export interface BuildServerOptions {
@@ -104,6 +106,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     await registerEdition(app, ctx);
   }
   testSupportRoutes(app, { reset: reseed });
+  passwordTestRoutes(app, (id) => states.get(id));
 
   const distDir =
     opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;

@@ -34,6 +34,8 @@ export class AuthController extends Controller {
       isOtpVerified: observable,
       loginModel: observableRef,
       setLoading: action,
+      setOtpSent: action,
+      setOtpVerified: action,
     });
   }
 
@@ -71,4 +73,66 @@ export class AuthController extends Controller {
       this.setLoading(false);
     }
   }
+
+  setOtpSent(value: boolean): void {
+    this.isOtpSent = value;
+  }
+
+  setOtpVerified(value: boolean): void {
+    this.isOtpVerified = value;
+  }
+
+  /** Requests the code (`codeSent` false) or checks it (`codeSent` true) for the phone in `phoneController`. */
+  async sendOTP(codeSent: boolean, otp: string): Promise<void> {
+    Methods.showLoading();
+    try {
+      const answer = await AuthService.sendOTP(codeSent, otp, this.phoneController.text.trim());
+      const result = readResult(answer);
+      if (result.success) {
+        if (codeSent) this.setOtpVerified(true);
+        else this.setOtpSent(true);
+      }
+      this.update([FORGOT_PASSWORD_VIEW]);
+      Methods.showSnackbar(result.message, { isSuccess: result.success });
+    } catch (error) {
+      logger.error('Code request failed:', errorText(error));
+      Methods.showSnackbar('Something Went Wrong');
+    } finally {
+      EasyLoading.dismiss();
+      this.update([FORGOT_PASSWORD_VIEW]);
+    }
+  }
+
+  /** True when the reset succeeded, false when the server refused it, null when the request failed. */
+  async sendPassword(confirmPassword: string, password: string): Promise<boolean | null> {
+    Methods.showLoading();
+    try {
+      const answer = await AuthService.sendPasswordToChange(
+        confirmPassword,
+        password,
+        this.phoneController.text.trim(),
+      );
+      const result = readResult(answer);
+      Methods.showSnackbar(result.message, { isSuccess: result.success });
+      return result.success;
+    } catch (error) {
+      logger.error('Password reset failed:', errorText(error));
+      Methods.showSnackbar('Something Went Wrong');
+      return null;
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}
+
+export const FORGOT_PASSWORD_VIEW = 'forgot_password_view';
+
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+/** "success" and "message" of an answer; no answer or other keys is a failure. */
+function readResult(answer: unknown): { success: boolean; message: string } {
+  if (isRecord(answer) && typeof answer.success === 'boolean' && typeof answer.message === 'string') {
+    return { success: answer.success, message: answer.message };
+  }
+  throw new Error(answer === null ? 'No answer' : 'Answer not understood');
 }

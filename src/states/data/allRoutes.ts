@@ -4,6 +4,7 @@ import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
+import { ProfileBinding } from '../bindings/ProfileBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -62,12 +63,24 @@ function build(): RouteDef[] {
     { name: Routes.paymentStatementDetails },
     { name: Routes.liabilitiesPaymentStatementDetails },
     { name: Routes.account, bindings: [utility] },
-    { name: Routes.profile },
-    { name: Routes.basicInfo },
-    { name: Routes.profileDetailsItem },
-    { name: Routes.changePass },
-    { name: Routes.forgotPassword, bindings: [auth] },
-    { name: Routes.passwordEntry, bindings: [auth] },
+    { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
+    { name: Routes.basicInfo, page: () => import('../../ui/screens/profile/BasicInfoScreen') },
+    { name: Routes.profileDetailsItem, page: () => import('../../ui/screens/profile/DetailsScreen') },
+    {
+      name: Routes.changePass,
+      page: () => import('../../ui/screens/profile/ChangePassScreen'),
+      bindings: [new ProfileBinding()],
+    },
+    {
+      name: Routes.forgotPassword,
+      page: () => import('../../ui/screens/auth/ForgotPasswordScreen'),
+      bindings: [auth],
+    },
+    {
+      name: Routes.passwordEntry,
+      page: () => import('../../ui/screens/auth/PasswordEntryPage'),
+      bindings: [auth],
+    },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
     { name: Routes.analyticsScreen, bindings: [utility] },

@@ -1,0 +1,168 @@
+import type { Page } from '@playwright/test';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
+import { expect, seedStore, test } from './fixtures';
+
+const salma = DEMO_ACCOUNTS.find((a) => a.email === 'salma@tavrenor.test') as DemoAccount;
+const companyQuestion = 'Which company do you want to work now?';
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { onboardFlag: true });
+});
+
+async function toRecovery(page: Page) {
+  await expect(page.getByText(companyQuestion)).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Zorvik' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'via Phone' }).click();
+  await expect(page.locator('[data-route="/forgot_password"]')).toBeVisible();
+}
+
+async function typeCode(page: Page, code: string) {
+  await page.getByLabel('Code digit 1').click();
+  await page.keyboard.type(code);
+}
+
+async function lastCode(origin: string, phone: string): Promise<string> {
+  const response = await fetch(`${origin}/__test/otp?edition=b&phone=${phone}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { otp: string }).otp;
+}
+
+const alert = (page: Page) => page.getByRole('alert');
+
+test('resets the password with the code sent to the phone, then signs in with the new one', async ({
+  page,
+  openApp,
+  server,
+  shot,
+}) => {
+  await openApp();
+  await toRecovery(page);
+  await shot('forgot-password-phone');
+  const phoneField = page.getByPlaceholder('Enter your phone number');
+  await phoneField.fill(salma.phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(alert(page)).toContainText('OTP has been sent');
+  await expect(phoneField).toBeDisabled();
+  await shot('forgot-password-code');
+
+  // A wrong code keeps the code step and what was typed.
+  const code = await lastCode(server.origin, salma.phone);
+  const wrong = code === '000000' ? '111111' : '000000';
+  await typeCode(page, wrong);
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(alert(page)).toContainText('Invalid OTP');
+  await expect(page.getByLabel('Code digit 6')).toHaveValue(wrong.slice(-1));
+
+  // Back returns to the phone step with the boxes gone; "Next" sends a fresh code.
+  await page.goBack(); // closes the snackbar first
+  await expect(alert(page)).toHaveCount(0);
+  await page.goBack();
+  await expect(page.getByLabel('Code digit 1')).toHaveCount(0);
+  await expect(phoneField).toBeEnabled();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(phoneField).toBeDisabled();
+  await typeCode(page, await lastCode(server.origin, salma.phone));
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  const entry = page.locator('[data-route="/password-entry"]');
+  await expect(entry).toBeVisible();
+  await expect(page.locator('[data-route="/forgot_password"]')).toHaveCount(0);
+  await expect(entry.getByPlaceholder('Retype password')).toBeVisible();
+  await shot('password-entry');
+
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alert(page)).toContainText('Please enter valid password!');
+  await entry.getByPlaceholder('Enter password').fill('Fresh#2026');
+  await entry.getByPlaceholder('Retype password').fill('Fresh#2027');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alert(page)).toContainText("Password doesn't match!");
+  // Sign-in trims what it sends: a password ending in a blank is refused before anything goes out.
+  let resets = 0;
+  page.on('request', (r) => {
+    if (r.url().endsWith('/reset-password-phone')) resets += 1;
+  });
+  await entry.getByPlaceholder('Enter password').fill('Fresh#2026 ');
+  await entry.getByPlaceholder('Retype password').fill('Fresh#2026 ');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(alert(page)).toContainText("Password can't start or end with a space");
+  expect(resets).toBe(0);
+
+  await entry.getByPlaceholder('Enter password').fill('Fresh#2026');
+  await entry.getByPlaceholder('Retype password').fill('Fresh#2026');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText(companyQuestion)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+
+  await page.getByRole('button', { name: 'Zorvik' }).click();
+  await page.getByPlaceholder('Enter email or phone no.').fill(salma.email);
+  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(alert(page)).toContainText('Invalid email/phone or password');
+  await page.getByPlaceholder('Enter password').fill('Fresh#2026');
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+});
+
+test('an unknown number stays on the phone step, and the number survives leaving the recovery', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await toRecovery(page);
+  const phoneField = page.getByPlaceholder('Enter your phone number');
+  await phoneField.fill('01999999999');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(alert(page)).toContainText('No dealer is registered');
+  await expect(phoneField).toBeEnabled();
+  await expect(page.getByLabel('Code digit 1')).toHaveCount(0);
+
+  await page.goBack(); // closes the snackbar
+  await page.goBack(); // leaves the recovery
+  await expect(page.locator('[data-route="/login"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'via Phone' }).click();
+  await expect(page.getByPlaceholder('Enter your phone number')).toHaveValue('01999999999');
+});
+
+test('a reset started from the password change ends at the company choice, signed out', async ({
+  page,
+  openApp,
+  server,
+}) => {
+  const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
+  await openApp();
+  await expect(page.getByText(companyQuestion)).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: 'Halden Crest' }).click();
+  await page.getByPlaceholder('Enter email or phone no.').fill(karim.email);
+  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Profile', exact: true }).click();
+  await page.getByRole('button', { name: 'Change Password' }).click();
+  await page.getByRole('button', { name: 'Forgot Password?' }).click();
+  await page.getByRole('button', { name: 'via Phone' }).click();
+
+  await page.getByPlaceholder('Enter your phone number').fill(karim.phone);
+  await page.getByRole('button', { name: 'Next' }).click();
+  const response = await fetch(`${server.origin}/__test/otp?edition=a&phone=${karim.phone}`);
+  await typeCode(page, ((await response.json()) as { otp: string }).otp);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  // The recovery screen left with its controller; the page after it still sends the number.
+  const entry = page.locator('[data-route="/password-entry"]');
+  await entry.getByPlaceholder('Enter password').fill('Reset#2026');
+  await entry.getByPlaceholder('Retype password').fill('Reset#2026');
+  const reset = page.waitForRequest((r) => r.url().endsWith('/reset-password-phone'));
+  await entry.getByRole('button', { name: 'Submit' }).click();
+  expect((await reset).postDataJSON()).toEqual({
+    phone: karim.phone,
+    password: 'Reset#2026',
+    confirm_password: 'Reset#2026',
+    type: 1,
+  });
+  await expect(page.getByText(companyQuestion)).toBeVisible();
+  await expect(page.locator('[data-route]')).toHaveCount(1);
+  expect(await page.evaluate(() => localStorage.getItem('dealer.userDetails'))).toBeNull();
+});

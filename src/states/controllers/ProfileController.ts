@@ -1,0 +1,100 @@
+import { action, makeObservable, observable } from 'mobx';
+import { Controller } from '../../platform/controller';
+import { EasyLoading } from '../../platform/loading';
+import { logger } from '../../platform/logger';
+import { ProfileService } from '../services/ProfileService';
+import { Methods } from '../utils/methods';
+
+export const CHANGE_PASS_VIEW = 'change_pass_view';
+
+interface Result {
+  success: boolean;
+  message: string;
+}
+
+/** "success" and "message" of an answer, or null for no answer or one without them. */
+function readResult(answer: unknown): Result | null {
+  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
+  const { success, message } = answer as Record<string, unknown>;
+  if (typeof success !== 'boolean' || typeof message !== 'string') return null;
+  return { success, message };
+}
+
+/** The password change of the signed-in dealer, confirmed by a one-time code. */
+export class ProfileController extends Controller {
+  /** Clear: the password form; set: the code step. */
+  isOtpSent = false;
+
+  constructor() {
+    super();
+    makeObservable(this, { isOtpSent: observable, setOtpSent: action });
+  }
+
+  setOtpSent(value: boolean): void {
+    this.isOtpSent = value;
+    this.update([CHANGE_PASS_VIEW]);
+  }
+
+  /**
+   * Without `isVerified`: checks the passwords and, when they pass, requests the code and shows the code step
+   * (gives undefined). With it: changes the password (true). False when the server refused a step; undefined
+   * after a failed request.
+   */
+  async changePassVerify(
+    confirm: string,
+    password: string,
+    oldPassword: string,
+    phone: string,
+    token: string,
+    options?: { isVerified?: boolean },
+  ): Promise<boolean | undefined> {
+    const isVerified = options?.isVerified;
+    Methods.showLoading();
+    try {
+      const result = readResult(
+        await ProfileService.changePassVerify(confirm, password, oldPassword, token, isVerified),
+      );
+      if (result === null) return undefined;
+      if (!result.success) {
+        this.setOtpSent(false);
+        Methods.showSnackbar(result.message);
+        return false;
+      }
+      if (isVerified === undefined) {
+        await this.sendOTP(phone);
+        // The code step shows whatever sending the code found: "Next" on the form sends a new one.
+        this.setOtpSent(true);
+        return undefined;
+      }
+      Methods.showSnackbar(result.message, { isSuccess: true });
+      return true;
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  async sendOTP(phone: string): Promise<void> {
+    Methods.showLoading();
+    try {
+      const result = readResult(await ProfileService.sendOTP(phone));
+      if (result) Methods.showSnackbar(result.message, { isSuccess: result.success });
+    } catch (error) {
+      logger.debug('Code request failed', error);
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+
+  /** The answer's "success"; false when the request failed. */
+  async verifyOtp(otp: string, phone: string): Promise<boolean> {
+    Methods.showLoading();
+    try {
+      const result = readResult(await ProfileService.verifyOtp(otp, phone));
+      if (result === null) return false;
+      Methods.showSnackbar(result.message, { isSuccess: result.success });
+      return result.success;
+    } finally {
+      EasyLoading.dismiss();
+    }
+  }
+}

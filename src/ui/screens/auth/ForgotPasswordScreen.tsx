@@ -1,0 +1,101 @@
+import { Box } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { Nav } from '../../../platform/navigator';
+import { find } from '../../../platform/registry';
+import { useBackInterceptor, useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { TextEditingController } from '../../../platform/textController';
+import { AuthController, FORGOT_PASSWORD_VIEW } from '../../../states/controllers/AuthController';
+import { Routes } from '../../../states/data/routeNames';
+import { addH } from '../../../states/utils/methods';
+import { AuthHeader } from '../../designs/AuthHeader';
+import { CustomBtn } from '../../designs/CustomBtn';
+import { CustomField } from '../../designs/CustomField';
+import { FieldTitle } from '../../designs/FieldTitle';
+import { PinCodeField } from '../../designs/PinCodeField';
+import { buildFieldTitle, hideKeyboardOnBackground } from './formHelpers';
+
+const PIN_LOOK = { width: 50, height: 50, radius: S.r(10) };
+
+const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
+  const authController = useController(AuthController);
+  const [otpController] = useState(() => new TextEditingController());
+
+  useEffect(
+    () =>
+      reaction(
+        () => authController.isOtpVerified,
+        (verified) => {
+          if (!verified) return;
+          authController.setOtpVerified(false);
+          authController.setOtpSent(false);
+          const phone = authController.phoneController.text;
+          void Nav.offNamed(Routes.passwordEntry);
+          // Started without the sign-in screen beneath (from the password change), the controller leaves with
+          // this screen and the next page gets a fresh one: it must still know the number.
+          find(AuthController).phoneController.setText(phone);
+        },
+      ),
+    [authController],
+  );
+
+  useBackInterceptor(() => {
+    if (authController.isOtpSent) {
+      authController.setOtpSent(false);
+      otpController.clear();
+      authController.update([FORGOT_PASSWORD_VIEW]);
+      return;
+    }
+    Nav.back();
+  });
+
+  return (
+    <Box
+      onClick={hideKeyboardOnBackground}
+      sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}
+    >
+      <GetBuilder controller={authController} id={FORGOT_PASSWORD_VIEW}>
+        {() => (
+          <>
+            <AuthHeader title="Forgot Password" />
+            <Box sx={{ px: `${S.w(20)}px`, display: 'flex', flexDirection: 'column' }}>
+              {addH(S.h(24))}
+              {buildFieldTitle('Phone number')}
+              {addH(S.h(8))}
+              <CustomField
+                hint="Enter your phone number"
+                controller={authController.phoneController}
+                inputType="phone"
+                txtSize={S.sp(18)}
+                width={Infinity}
+                enabledFlag={!authController.isOtpSent}
+                name="phone"
+              />
+              {authController.isOtpSent && (
+                <>
+                  {addH(S.h(20))}
+                  <FieldTitle title="Enter OTP" />
+                  {addH(S.h(10))}
+                  <PinCodeField controller={otpController} look={PIN_LOOK} autoFocus />
+                </>
+              )}
+              {addH(S.h(30))}
+              <CustomBtn
+                onTap={() => void authController.sendOTP(authController.isOtpSent, otpController.text)}
+                text="Next"
+                textSize={S.sp(16)}
+                fixedSize={{ width: Infinity, height: S.h(55) }}
+              />
+              {addH(S.h(30))}
+            </Box>
+          </>
+        )}
+      </GetBuilder>
+    </Box>
+  );
+});
+
+export default ForgotPasswordScreen;

@@ -1,0 +1,96 @@
+import { Box } from '@mui/material';
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { ImagePickError, pickImage } from '../../../platform/imagePicker';
+import { useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { snackbar } from '../../../platform/snackbar';
+import { HomeController } from '../../../states/controllers/HomeController';
+import { Methods } from '../../../states/utils/methods';
+import { FieldTitle } from '../../designs/FieldTitle';
+import { hideKeyboard } from '../auth/formHelpers';
+import { ProfileHeader } from './ProfileHeader';
+import { ProfileInfoView } from './ProfileInfoView';
+import { readUserInfo } from './profileData';
+import { InfoWidget } from './profileRows';
+
+/** A camera picture is kept small; a gallery picture goes up in its own size. */
+const CAMERA_LIMIT = { maxWidth: 600, maxHeight: 800 };
+
+const BasicInfoScreen = observer(function BasicInfoScreen() {
+  const hCon = useController(HomeController);
+  const [userInfo, setUserInfo] = useState(readUserInfo);
+
+  useEffect(
+    () =>
+      reaction(
+        () => hCon.logoLoading,
+        (loading) => {
+          if (loading || !hCon.logoUpdateFlag) return;
+          setUserInfo(readUserInfo());
+          runInAction(() => {
+            hCon.logoUpdateFlag = false;
+          });
+          hCon.update(['profile_header']);
+        },
+      ),
+    [hCon],
+  );
+
+  const pickImageAndUpload = async (isGallery: boolean) => {
+    let file: File | null;
+    try {
+      file = await pickImage(isGallery ? { source: 'gallery' } : { source: 'camera', ...CAMERA_LIMIT });
+    } catch (error) {
+      if (!(error instanceof ImagePickError)) throw error;
+      snackbar.show({
+        title: 'Error Occured!',
+        message: `Failed to pick image: ${error.message}`,
+        kind: 'error',
+        durationMs: 2000,
+        animate: true,
+      });
+      return;
+    }
+    const token = userInfo?.data.token;
+    if (!file || token === undefined) return;
+    await hCon.updateUserLogo(file, token);
+  };
+
+  const showImgDialog = () => {
+    hideKeyboard();
+    void Methods.showImageSourceSheet(
+      Methods.buildDPAlertDialog2((isGallery) => pickImageAndUpload(isGallery)),
+    );
+  };
+
+  return (
+    <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>
+      <GetBuilder controller={hCon} id="profile_header">
+        {() => <ProfileHeader userInfo={userInfo} camera onCameraTap={showImgDialog} />}
+      </GetBuilder>
+      <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(20)}px`, pb: `${S.h(30)}px` }}>
+        <GetBuilder controller={hCon} id="basic_info">
+          {() => (
+            <ProfileInfoView hCon={hCon} token={userInfo?.data.token}>
+              {(info) => (
+                <>
+                  <FieldTitle title="Basic Information" />
+                  <InfoWidget label="Shop Name" value={info.shopName} />
+                  <InfoWidget label="Owner Name" value={info.name} />
+                  <InfoWidget label="Email Address" value={info.email} />
+                  <InfoWidget label="Personal No." value={info.phone} />
+                  <InfoWidget label="Manager No." value={info.managerPhone} />
+                </>
+              )}
+            </ProfileInfoView>
+          )}
+        </GetBuilder>
+      </Box>
+    </Box>
+  );
+});
+
+export default BasicInfoScreen;

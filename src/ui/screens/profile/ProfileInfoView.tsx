@@ -1,0 +1,55 @@
+import { Box, CircularProgress, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ConstantColors } from '../../../constants/editions';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { S } from '../../../platform/scaler';
+import type { HomeController } from '../../../states/controllers/HomeController';
+import type { ProfileInformation } from '../../../states/models/home/profileInfoModelResponse';
+
+interface Props {
+  hCon: HomeController;
+  token: string | undefined;
+  children: (info: ProfileInformation) => ReactNode;
+}
+
+/**
+ * Builds from the dealer's details once they are there. The home screen loads them; a controller made anew
+ * (after a password change the profile is the only screen) has none, so they are loaded here then.
+ */
+export const ProfileInfoView = observer(function ProfileInfoView({ hCon, token, children }: Props) {
+  const [state, setState] = useState<'idle' | 'loading' | 'failed'>('idle');
+
+  useEffect(() => {
+    if (hCon.profileInfo !== null || token === undefined) return;
+    let open = true;
+    setState('loading');
+    void hCon.getProfileInfo(token).then(() => {
+      if (open) setState(hCon.profileInfo === null ? 'failed' : 'idle');
+    });
+    return () => {
+      open = false;
+    };
+  }, [hCon, token]);
+
+  return (
+    <GetBuilder controller={hCon} id="basic_information">
+      {() => {
+        const info = hCon.profileInfo;
+        if (info !== null) return children(info);
+        if (state === 'failed' || token === undefined) {
+          return (
+            <Typography sx={{ textAlign: 'center', mt: `${S.h(120)}px`, color: '#757575' }}>
+              No Data Found!
+            </Typography>
+          );
+        }
+        return (
+          <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${S.h(120)}px` }}>
+            <CircularProgress aria-label="Loading" sx={{ color: ConstantColors.primaryColor }} />
+          </Box>
+        );
+      }}
+    </GetBuilder>
+  );
+});
