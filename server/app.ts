@@ -12,6 +12,7 @@ import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
 import { lookupsFeature } from './features/lookups';
 import { passwordFeature, passwordTestRoutes } from './features/password';
+import { requisitionFeature } from './features/requisition';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
@@ -27,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  requisitionFeature,
 ];
 
 export interface BuildServerOptions {
