@@ -12,7 +12,7 @@ import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
 import { lookupsFeature } from './features/lookups';
 import { passwordFeature, passwordTestRoutes } from './features/password';
-import { requisitionFeature } from './features/requisition';
+import { requisitionFeature, requisitionTestRoutes } from './features/requisition';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
@@ -109,6 +109,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   }
   testSupportRoutes(app, { reset: reseed });
   passwordTestRoutes(app, (id) => states.get(id));
+  requisitionTestRoutes(app, (id) => states.get(id));
 
   const distDir =
     opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;

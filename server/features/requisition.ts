@@ -1,7 +1,10 @@
+import type { FastifyInstance } from 'fastify';
 import type { Feature } from '../core/context';
+import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { UPLOAD_IMAGE_TYPES } from '../core/mime';
 import type { EditionState } from '../seed';
+import { TEST_PREFIX } from './testSupport';
 
 export const MAX_REQUISITION_PHOTOS = 4;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -108,3 +111,19 @@ export const requisitionFeature: Feature = (app, ctx) => {
     return { success: true, message: 'Requisition submitted successfully' };
   });
 };
+
+/** Tests read what the server kept: the fields and, per photo, its file name, type and size. */
+export function requisitionTestRoutes(
+  app: FastifyInstance,
+  stateOf: (edition: EditionId) => EditionState | undefined,
+): void {
+  app.get(`${TEST_PREFIX}/requisitions`, async (request, reply) => {
+    const { edition } = request.query as { edition?: string };
+    const state = edition === 'a' || edition === 'b' ? stateOf(edition) : undefined;
+    if (!state) return reply.code(404).send({ message: 'No such edition.' });
+    return requisitionsOf(state).map(({ photos, ...fields }) => ({
+      ...fields,
+      photos: photos.map((p) => ({ fileName: p.fileName, mimetype: p.mimetype, bytes: p.data.length })),
+    }));
+  });
+}
