@@ -120,6 +120,9 @@ export const RequisitionForm = observer(function RequisitionForm({ form }: { for
   const showImgDialog = () => {
     if (!form.canAddPhoto) return;
     hideKeyboard();
+    // The sheet's buttons close it with the go-back, which takes a showing snackbar first and would leave
+    // the sheet open; a message still up from the last check has been read by now.
+    snackbar.close();
     void Nav.openDialog(() => Methods.buildDPAlertDialog((isGallery) => pickImageFor(isGallery)), {
       placement: 'bottom',
       dismissible: false,
