@@ -156,11 +156,7 @@ export const RequisitionForm = observer(function RequisitionForm({ form }: { for
       {gap}
       {fullField('Ex: 19,000', 'Asking Price', form.price, 'number')}
       {gap}
-      {fullField(
-        'Ex: https://www.example.com/products/vexa-buds-pro-2',
-        'Web Link (if available)',
-        form.link,
-      )}
+      {fullField('Ex: https://example.com/vexa-buds', 'Web Link (if available)', form.link)}
       {gap}
       <FieldTitle title="Upload Photo" />
       <Box sx={{ height: S.h(6) }} />
