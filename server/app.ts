@@ -12,6 +12,7 @@ import { catalogueFeature } from './features/catalogue';
 import { homeFeature } from './features/home';
 import { lookupsFeature } from './features/lookups';
 import { passwordFeature, passwordTestRoutes } from './features/password';
+import { requisitionFeature, requisitionTestRoutes } from './features/requisition';
 import { storageFeature } from './features/storage';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
@@ -27,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  requisitionFeature,
 ];
 
 export interface BuildServerOptions {
@@ -107,6 +109,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   }
   testSupportRoutes(app, { reset: reseed });
   passwordTestRoutes(app, (id) => states.get(id));
+  requisitionTestRoutes(app, (id) => states.get(id));
 
   const distDir =
     opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;

@@ -189,3 +189,50 @@ describe('ProductController.getSubCampaignProducts', () => {
     expect(c.isLoading).toBe(false);
   });
 });
+
+describe('ProductController.requisitionCreate', () => {
+  const body = () => {
+    const form = new FormData();
+    form.append('product_name', 'Vexa Buds');
+    return form;
+  };
+
+  it('posts the multipart body under the overlay and records a success', async () => {
+    const sent: { url: string; init?: RequestInit }[] = [];
+    const answer = deferred<Reply>();
+    vi.stubGlobal(
+      'fetch',
+      vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
+        sent.push({ url: String(input), init });
+        const reply = await answer.promise;
+        return new Response(JSON.stringify(reply.body), { status: reply.status });
+      }),
+    );
+    expect(c.isRequisitionLoading).toBe(true);
+    const running = c.requisitionCreate(body(), 'tok');
+    expect([c.isRequisitionLoading, EasyLoading.isShow]).toEqual([true, true]);
+    // a second tap while the first is on its way sends nothing
+    await c.requisitionCreate(body(), 'tok');
+    answer.resolve({ status: 200, body: { success: true, message: 'ok' } });
+    await running;
+    expect(sent).toHaveLength(1);
+    expect(sent[0]?.url).toMatch(/\/dealer\/requisition$/);
+    expect(sent[0]?.init?.body).toBeInstanceOf(FormData);
+    expect(new Headers(sent[0]?.init?.headers).get('Authorization')).toBe('Bearer tok');
+    expect([c.requisitionSuccess, c.isRequisitionLoading, EasyLoading.isShow]).toEqual([true, false, false]);
+    expect(snackbar.current).toBeUndefined();
+  });
+
+  it.each<[string, Reply, string | undefined]>([
+    ['a refusal shows the server message', { status: 200, body: { success: false, message: 'No' } }, 'No'],
+    ['an answer without a verdict shows nothing', { status: 200, body: { message: 'odd' } }, undefined],
+    ['a text verdict is no success', { status: 200, body: { success: 'true' } }, undefined],
+    ['a failed request leaves the client message', { status: 500, body: {} }, 'Something Went Wrong'],
+  ])('%s and records no success', async (_name, reply, message) => {
+    server([reply]);
+    await c.requisitionCreate(body(), 'tok');
+    expect([c.requisitionSuccess, c.isRequisitionLoading, EasyLoading.isShow]).toEqual([false, false, false]);
+    expect(snackbar.current?.message).toBe(message);
+    if (message !== undefined) expect(snackbar.current?.kind).toBe('error');
+  });
+});

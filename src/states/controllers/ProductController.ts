@@ -20,6 +20,12 @@ export class ProductController extends Controller {
   productsModel: ProductsModel | null = null;
   allProductList: Product[] = [];
   camProductList: CamProduct[] = [];
+  /** The requisition request is running; the products screen acts when it turns false. */
+  isRequisitionLoading = true;
+  /** The "success" of the last requisition answer, until the screen has acted on it. */
+  requisitionSuccess = false;
+  /** One requisition at a time, whatever the overlay lets through. */
+  private requisitionSending = false;
 
   /**
    * Bumped whenever the list starts over (a first page, a sub-campaign): an answer of an older run no longer
@@ -29,9 +35,11 @@ export class ProductController extends Controller {
 
   constructor() {
     super();
-    makeObservable<ProductController, 'setLoading'>(this, {
+    makeObservable<ProductController, 'setLoading' | 'setRequisitionLoading'>(this, {
       isLoading: observable,
       setLoading: action,
+      isRequisitionLoading: observable,
+      setRequisitionLoading: action,
     });
   }
 
@@ -93,6 +101,32 @@ export class ProductController extends Controller {
     } finally {
       if (run === this.listRun) this.setLoading(false);
     }
+  }
+
+  /** Sends a requisition and records whether the server took it; a second call while one runs is ignored. */
+  async requisitionCreate(body: FormData, token: string): Promise<void> {
+    if (this.requisitionSending) return;
+    this.requisitionSending = true;
+    this.setRequisitionLoading(true);
+    Methods.showLoading();
+    try {
+      const answer = await ProductService.requisition(body, token);
+      const reply =
+        answer !== null && typeof answer === 'object' ? (answer as Record<string, unknown>) : undefined;
+      this.requisitionSuccess = reply?.success === true;
+      // No answer was already reported by the client; an answer without a verdict says nothing to show.
+      if (reply?.success === false) {
+        Methods.showSnackbar(typeof reply.message === 'string' ? reply.message : '');
+      }
+    } finally {
+      this.requisitionSending = false;
+      this.setRequisitionLoading(false);
+      EasyLoading.dismiss();
+    }
+  }
+
+  private setRequisitionLoading(value: boolean): void {
+    this.isRequisitionLoading = value;
   }
 
   private setLoading(value: boolean): void {

@@ -32,7 +32,7 @@ export function catalogueParameter(query: CatalogueQuery): Record<string, QueryV
   };
 }
 
-/** Catalogue pages and the products of one sub-campaign. */
+/** Catalogue pages, the products of one sub-campaign and the special requisition. */
 export class ProductService {
   static getAllProducts(query: CatalogueQuery, token: string): Promise<unknown> {
     const path = cataloguePath(query, Preference.getSelectedCompanyFlag());
@@ -45,5 +45,10 @@ export class ProductService {
       parameter: { sub_campaign_id: subCampaignId, campaign_type: campaignType },
       token,
     });
+  }
+
+  /** A multipart body: the requisition's fields and its photos. */
+  static requisition(body: FormData, token: string): Promise<unknown> {
+    return BaseClient.postData('requisition', body, { token });
   }
 }

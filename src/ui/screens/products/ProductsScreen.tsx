@@ -20,6 +20,8 @@ import { PullToRefresh } from '../../widgets/lists/PullToRefresh';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from './ProductItem';
+import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
+import { RequisitionFormState } from './requisitionForm';
 import { SearchbarDesign } from './SearchbarDesign';
 
 export const PRODUCT_TABS = ['All Products', 'Hot Deals', 'New Arrival', 'Upcoming', 'Special Requisition'];
@@ -105,6 +107,8 @@ export default function ProductsScreen() {
   const [usrInfo] = useState(readUser);
   const [search] = useState(() => new TextEditingController());
   const [selectedIndex, setSelectedIndex] = useState(0);
+  const [requisition] = useState(() => new RequisitionFormState());
+  useRequisitionCompletion(controller);
 
   const getAllProducts = (tab: number, nextPage?: number): Promise<void> => {
     const token = usrInfo?.data.token ?? '';
@@ -147,6 +151,7 @@ export default function ProductsScreen() {
             onRefresh={() => getAllProducts(selectedIndex)}
           />
         )}
+        {!onTabs && <RequisitionForm form={requisition} />}
       </Box>
       <Box sx={{ p: `${S.w(10)}px`, flexShrink: 0 }}>
         <CustomBtn
@@ -154,8 +159,8 @@ export default function ProductsScreen() {
           bgClr={ConstantColors.kConfirmBtnClr}
           fixedSize={{ width: Infinity, height: S.h(52) }}
           onTap={() => {
-            // The requisition form arrives separately; until then its button sends nothing.
             if (onTabs) void Nav.toNamed(Routes.purchase);
+            else submitRequisition(requisition, controller, usrInfo?.data.token ?? '');
           }}
         />
       </Box>

@@ -1,0 +1,73 @@
+import { fireEvent, render, renderHook, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
+import { Nav } from '../../../platform/navigator';
+import { snackbar } from '../../../platform/snackbar';
+import { ProductController } from '../../../states/controllers/ProductController';
+import { Routes } from '../../../states/data/routeNames';
+import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
+import { RequisitionFormState } from './requisitionForm';
+
+const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
+
+// The thumbnails read their files through object addresses, which the test DOM lacks.
+class TestURL extends URL {
+  static override createObjectURL = () => 'blob:test';
+  static override revokeObjectURL = () => {};
+}
+
+beforeEach(() => {
+  vi.stubGlobal('URL', TestURL);
+});
+
+afterEach(() => {
+  for (const overlay of Nav.overlays) Nav.closeOverlay(overlay.id, undefined);
+  snackbar.close();
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+});
+
+describe('the photo box', () => {
+  it('with four photos "Add more" opens no sheet; removing one lets it open again', () => {
+    const form = new RequisitionFormState();
+    for (const name of ['a', 'b', 'c', 'd']) form.addPhoto(photo(name));
+    render(<RequisitionForm form={form} />);
+    fireEvent.click(screen.getByRole('button', { name: 'Add more' }));
+    expect(Nav.overlays).toHaveLength(0);
+    fireEvent.click(screen.getAllByRole('button', { name: 'Remove' })[0]!);
+    expect(form.photos.map((p) => p.name)).toEqual(['b', 'c', 'd']);
+    fireEvent.click(screen.getByRole('button', { name: 'Add more' }));
+    expect(Nav.overlays).toHaveLength(1);
+  });
+});
+
+describe('sending and completion', () => {
+  it('a malformed quantity sends nothing and keeps the form', () => {
+    const controller = new ProductController();
+    const send = vi.spyOn(controller, 'requisitionCreate');
+    const form = new RequisitionFormState();
+    form.productName.setText('Buds');
+    form.quantity.setText('2.5');
+    form.price.setText('100');
+    submitRequisition(form, controller, 'tok');
+    expect(send).not.toHaveBeenCalled();
+    expect(snackbar.current).toMatchObject({ kind: 'error', message: expect.stringContaining('Quantity') });
+    expect(form.texts()).toMatchObject({ productName: 'Buds', quantity: '2.5' });
+  });
+
+  it.each([
+    [true, [Routes.home], 'You have successfully made your requisition.'],
+    [false, [], undefined],
+  ])('when the flag turns false with success %s', (success, routes, message) => {
+    const controller = new ProductController();
+    const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
+    renderHook(() => useRequisitionCompletion(controller));
+    runInAction(() => {
+      controller.requisitionSuccess = success;
+      controller.isRequisitionLoading = false;
+    });
+    expect(offAll.mock.calls.map((c) => c[0])).toEqual(routes);
+    expect(snackbar.current?.message).toBe(message);
+    // acted on once: the flag is cleared so a later failed send does not leave the screen
+    expect(controller.requisitionSuccess).toBe(false);
+  });
+});

@@ -1,0 +1,99 @@
+import { action, makeObservable, observableRef } from 'mobx';
+import { TextEditingController } from '../../../platform/textController';
+import { RequisitionCreateModel } from '../../../states/models/product/requisitionCreateModel';
+
+export const MAX_PHOTOS = 4;
+
+export const FILL_ALL_FIELDS = 'Please fill all fields';
+export const QUANTITY_NOT_WHOLE = 'Required Quantity must be a whole number, like 1000';
+export const PRICE_NOT_WHOLE = 'Asking Price must be a whole number, like 19,000';
+
+// Plain digits, or digits grouped by commas as the price hint shows them ("19,000", "1,23,456", "1,000,000").
+// The last group must hold three digits, so a decimal comma ("1,5") is not taken for a thousands separator.
+const WHOLE_NUMBER = /^(?:\d+|\d{1,3}(?:,\d{2,3})*,\d{3})$/;
+
+/** A count or an amount typed by the dealer, or null when it is not a whole number the server can take. */
+export function readWholeNumber(text: string): number | null {
+  const trimmed = text.trim();
+  if (!WHOLE_NUMBER.test(trimmed)) return null;
+  const value = Number(trimmed.replaceAll(',', ''));
+  return Number.isSafeInteger(value) ? value : null;
+}
+
+export interface RequisitionTexts {
+  productName: string;
+  color: string;
+  quantity: string;
+  price: string;
+  link: string;
+}
+
+export type RequisitionCheck = { model: RequisitionCreateModel } | { message: string };
+
+/** The body to send, or the message that tells the dealer why nothing is sent. */
+export function checkRequisition(texts: RequisitionTexts): RequisitionCheck {
+  // Not trimmed: a name of blanks alone counts as filled and goes out as typed.
+  if (texts.productName === '' || texts.quantity === '' || texts.price === '') {
+    return { message: FILL_ALL_FIELDS };
+  }
+  const quantity = readWholeNumber(texts.quantity);
+  if (quantity === null) return { message: QUANTITY_NOT_WHOLE };
+  const unitPrice = readWholeNumber(texts.price);
+  if (unitPrice === null) return { message: PRICE_NOT_WHOLE };
+  return {
+    model: new RequisitionCreateModel(texts.productName, texts.color, texts.link, quantity, unitPrice),
+  };
+}
+
+/** The multipart body: the fields, then one part per photo numbered by its place in the list. */
+export function requisitionBody(model: RequisitionCreateModel, photos: readonly File[]): FormData {
+  const form = new FormData();
+  for (const [key, value] of Object.entries(model.toJson())) form.append(key, String(value));
+  photos.forEach((photo, index) => {
+    form.append(`photos[${index}]`, photo, lastSegment(photo.name));
+  });
+  return form;
+}
+
+function lastSegment(path: string): string {
+  return path.split(/[\\/]/).pop() ?? path;
+}
+
+/** What the dealer has typed and picked; kept by the products screen so a tab switch or a failure loses nothing. */
+export class RequisitionFormState {
+  readonly productName = new TextEditingController();
+  readonly color = new TextEditingController();
+  readonly quantity = new TextEditingController();
+  readonly price = new TextEditingController();
+  readonly link = new TextEditingController();
+  photos: readonly File[] = [];
+
+  constructor() {
+    makeObservable(this, { photos: observableRef, addPhoto: action, removePhoto: action });
+  }
+
+  get canAddPhoto(): boolean {
+    return this.photos.length < MAX_PHOTOS;
+  }
+
+  /** False when the list is full; a pick that ends after the fourth photo was added is dropped. */
+  addPhoto(file: File): boolean {
+    if (!this.canAddPhoto) return false;
+    this.photos = [...this.photos, file];
+    return true;
+  }
+
+  removePhoto(index: number): void {
+    this.photos = this.photos.filter((_, i) => i !== index);
+  }
+
+  texts(): RequisitionTexts {
+    return {
+      productName: this.productName.text,
+      color: this.color.text,
+      quantity: this.quantity.text,
+      price: this.price.text,
+      link: this.link.text,
+    };
+  }
+}
