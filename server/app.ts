@@ -13,6 +13,7 @@ import { homeFeature } from './features/home';
 import { lookupsFeature } from './features/lookups';
 import { passwordFeature, passwordTestRoutes } from './features/password';
 import { storageFeature } from './features/storage';
+import { stockFeature } from './features/stock';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
@@ -27,6 +28,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  stockFeature,
 ];
 
 export interface BuildServerOptions {
