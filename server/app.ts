@@ -14,6 +14,7 @@ import { lookupsFeature } from './features/lookups';
 import { passwordFeature, passwordTestRoutes } from './features/password';
 import { requisitionFeature, requisitionTestRoutes } from './features/requisition';
 import { storageFeature } from './features/storage';
+import { stockFeature } from './features/stock';
 import { downloadsFeature } from './features/downloads';
 import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
@@ -29,6 +30,7 @@ export const FEATURES: readonly Feature[] = [
   lookupsFeature,
   passwordFeature,
   requisitionFeature,
+  stockFeature,
 ];
 
 export interface BuildServerOptions {

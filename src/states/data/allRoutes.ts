@@ -5,6 +5,7 @@ import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
 
 let table: RouteDef[] | undefined;
@@ -45,7 +46,11 @@ function build(): RouteDef[] {
     { name: Routes.liabilities },
     { name: Routes.partyLedger },
     { name: Routes.ledgerDetails },
-    { name: Routes.stockManagement },
+    {
+      name: Routes.stockManagement,
+      page: () => import('../../ui/screens/stock/StockScreen'),
+      bindings: [new StockBinding()],
+    },
     { name: Routes.returnHc },
     { name: Routes.returnRetailer, bindings: [utility] },
     {
@@ -84,7 +89,11 @@ function build(): RouteDef[] {
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
     { name: Routes.analyticsScreen, bindings: [utility] },
-    { name: Routes.stockHistoryScreen },
+    {
+      name: Routes.stockHistoryScreen,
+      page: () => import('../../ui/screens/stock/StockHistory'),
+      bindings: [new StockBinding()],
+    },
     { name: Routes.privacyPolicyScreen },
   ];
 }

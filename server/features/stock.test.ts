@@ -1,0 +1,90 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_PASSWORD } from '../seed/demoCredentials';
+
+let app: FastifyInstance;
+const tokens: Record<string, string> = {};
+
+async function signIn(edition: string, email: string) {
+  const answer = await app.inject({
+    method: 'POST',
+    url: `/edition-${edition}/api/dealer/login`,
+    payload: { email, password: DEMO_PASSWORD },
+  });
+  return answer.json().data.token as string;
+}
+
+beforeAll(async () => {
+  app = await buildServer();
+  tokens.rahim = await signIn('a', 'rahim@haldencrest.test');
+  tokens.karim = await signIn('a', 'karim@haldencrest.test');
+});
+
+afterAll(() => app.close());
+
+async function get(path: string, token: string | null = tokens.rahim!) {
+  const response = await app.inject({
+    method: 'GET',
+    url: `/edition-a/api/dealer/${path}`,
+    headers: token === null ? {} : { authorization: `Bearer ${token}` },
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const LIST = 'search=&per_page=100&category=&brand=';
+
+describe('stock', () => {
+  it.each(['get-dealer-stock', 'get-dealer-eol', 'get-stock-log/1001'])('%s needs a token', async (path) => {
+    expect(await get(path, null)).toEqual({ status: 401, body: { message: 'Unauthenticated.' } });
+  });
+
+  it('pages a stock of more than 100 products, every product once', async () => {
+    const first = await get(`get-dealer-stock?${LIST}`);
+    expect(first.status).toBe(200);
+    const { last_page: lastPage, total } = first.body.meta;
+    expect(total).toBeGreaterThan(100);
+    const rows = [...first.body.data];
+    for (let p = 2; p <= lastPage; p++)
+      rows.push(...(await get(`get-dealer-stock?${LIST}&page=${p}`)).body.data);
+    expect(rows).toHaveLength(total);
+    expect(new Set(rows.map((r) => r.id)).size).toBe(total);
+  });
+
+  it('gives each dealer their own lists; end-of-life rows carry a date or null', async () => {
+    const mine = (await get(`get-dealer-eol?${LIST}`)).body;
+    const theirs = (await get(`get-dealer-eol?${LIST}`, tokens.karim)).body;
+    expect(mine.data.length).toBeGreaterThan(0);
+    expect(theirs.data).toEqual([]);
+    for (const row of mine.data)
+      expect(row.eol_date === null || /^\d{4}-\d{2}-\d{2}$/.test(row.eol_date)).toBe(true);
+  });
+
+  it('logs movements whose balance ends at the stock held', async () => {
+    const { data } = (await get(`get-dealer-stock?${LIST}`)).body;
+    for (const row of data.slice(0, 20)) {
+      const log = (await get(`get-stock-log/${row.id}`)).body;
+      const balance = log.data.reduce(
+        (b: number, r: { stock_in: number; stock_out: number }) => b + r.stock_in - r.stock_out,
+        0,
+      );
+      expect(balance).toBe(row.stock ?? 0);
+      expect(log.data.every((r: { product: string }) => r.product === row.name)).toBe(true);
+    }
+  });
+
+  it.each([
+    ['get-dealer-stock?page=0', 400],
+    ['get-dealer-stock?per_page=x', 400],
+    ['get-stock-log/abc', 400],
+  ])('%s answers %s', async (path, status) => {
+    const answer = await get(path);
+    expect(answer.status).toBe(status);
+    expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('answers an empty log for a product the dealer never held', async () => {
+    expect((await get('get-stock-log/999999')).body).toEqual({ success: true, data: [] });
+  });
+});

@@ -1,0 +1,77 @@
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from '../core/context';
+import { badRequest } from '../core/httpError';
+import { dealerStock, type StockRow } from '../seed/stock';
+
+type Query = Record<string, string | string[] | undefined>;
+
+function single(query: Query, key: string): string | undefined {
+  const value = query[key];
+  if (Array.isArray(value)) throw badRequest(`The ${key} field must be given once.`);
+  return value;
+}
+
+/** A positive whole number, or null for a bare or missing key. */
+function positive(query: Query, key: string): number | null {
+  const value = single(query, key);
+  if (value === undefined || value === '') return null;
+  if (!/^[1-9]\d{0,5}$/.test(value)) throw badRequest(`The ${key} field must be a positive whole number.`);
+  return Number(value);
+}
+
+/** The dealer's stock and end-of-life lists, paged as the server pages them, and one product's stock log. */
+export const stockFeature: Feature = (app, ctx) => {
+  const lists: Record<string, (rows: { stock: StockRow[]; eol: StockRow[] }) => StockRow[]> = {
+    'get-dealer-stock': (s) => s.stock,
+    'get-dealer-eol': (s) => s.eol,
+  };
+  for (const [path, listOf] of Object.entries(lists)) {
+    app.get(`/api/dealer/${path}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const query = request.query;
+      const page = positive(query, 'page') ?? 1;
+      const size = Math.min(positive(query, 'per_page') ?? 15, 100);
+      const search = (single(query, 'search') ?? '').trim().toLowerCase();
+      const category = single(query, 'category') ?? '';
+      const brand = single(query, 'brand') ?? '';
+      const matches = listOf(dealerStock(ctx.edition.id, dealer.slug)).filter(
+        (p) =>
+          (search === '' || p.name.toLowerCase().includes(search)) &&
+          (category === '' || p.category_id === category) &&
+          (brand === '' || p.brand_id === brand),
+      );
+      const total = matches.length;
+      const lastPage = Math.max(1, Math.ceil(total / size));
+      const start = (page - 1) * size;
+      const rows = matches.slice(start, start + size);
+      return {
+        success: true,
+        message: 'Stock list',
+        data: rows,
+        meta: {
+          current_page: page,
+          from: rows.length === 0 ? null : start + 1,
+          last_page: lastPage,
+          path: `${ctx.serverRoot(request)}api/dealer/${path}`,
+          per_page: size,
+          to: rows.length === 0 ? null : start + rows.length,
+          total,
+        },
+      };
+    });
+  }
+
+  app.get(
+    '/api/dealer/get-stock-log/:id',
+    async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      if (!/^[1-9]\d{0,8}$/.test(request.params.id))
+        throw badRequest('The product id must be a whole number.');
+      // A product the dealer never held has no movements.
+      const log = dealerStock(ctx.edition.id, dealer.slug).logs.get(Number(request.params.id)) ?? [];
+      return { success: true, data: log };
+    },
+  );
+};

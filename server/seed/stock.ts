@@ -1,0 +1,99 @@
+import type { EditionId } from '../core/edition';
+import { catalogueSeeds, type CatalogueProduct } from './catalogue';
+
+/** One stock movement as the log answer sends it. */
+export interface StockLogRecord {
+  product: string;
+  order_no: string;
+  stock_in: number;
+  stock_out: number;
+  lifting_price: number;
+  remarks: string;
+  date: string;
+}
+
+/** A product the dealer holds: the catalogue keys with the dealer's own quantity. */
+export interface StockRow extends Omit<CatalogueProduct, 'trending' | 'newArrival' | 'upcoming'> {
+  eol_date?: string | null;
+}
+
+export interface DealerStock {
+  stock: StockRow[];
+  eol: StockRow[];
+  /** Product id → its movements, oldest first. */
+  logs: Map<number, StockLogRecord[]>;
+}
+
+/** How many catalogue products each demo dealer holds, and how many of them are end-of-life. */
+const HOLDINGS: Record<string, { stock: number; eol: number; offset: number }> = {
+  // Over 100, so that the list arrives in several pages.
+  rahim: { stock: 236, eol: 14, offset: 0 },
+  karim: { stock: 28, eol: 0, offset: 40 },
+  salma: { stock: 57, eol: 6, offset: 3 },
+  nabil: { stock: 9, eol: 2, offset: 90 },
+};
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+function dateOf(dayIndex: number): string {
+  const d = new Date(Date.UTC(2024, 0, 1) + dayIndex * 86_400_000);
+  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+}
+
+/** Movements whose balance ends at the quantity held: a purchase, sales, a return and a last delivery. */
+function logOf(product: CatalogueProduct, held: number, seed: number): StockLogRecord[] {
+  const price = product.lifting_price ?? product.dp_price;
+  const sold = 1 + (seed % 6);
+  const returned = seed % 3;
+  const late = 2 + (seed % 4);
+  const first = held + sold - returned - late;
+  const base = (seed * 11) % 200;
+  const rows: Array<[number, number, string, string]> = [
+    [Math.max(first, 0), Math.max(-first, 0), 'PO', 'Purchase received'],
+    [0, sold, 'SO', 'Sold to retailer'],
+    [returned, 0, 'RR', 'Returned by retailer'],
+    [late, 0, 'PO', 'Purchase received'],
+  ];
+  return rows.map(([stockIn, stockOut, kind, remarks], i) => ({
+    product: product.name,
+    order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
+    stock_in: stockIn,
+    stock_out: stockOut,
+    lifting_price: price,
+    remarks,
+    date: dateOf(base + i * 9),
+  }));
+}
+
+function stockOf(edition: EditionId, slug: string): DealerStock {
+  const holding = HOLDINGS[slug] ?? { stock: 0, eol: 0, offset: 0 };
+  const catalogue = catalogueSeeds(edition);
+  const logs = new Map<number, StockLogRecord[]>();
+  const row = (product: CatalogueProduct, index: number, eolDate?: string | null): StockRow => {
+    const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = product;
+    // Every 15th row comes without a quantity, as the server sends for a product never counted.
+    const held = index % 15 === 14 ? null : 1 + ((product.id * 7 + index) % 60);
+    logs.set(product.id, logOf(product, held ?? 0, product.id + index));
+    return { ...keys, stock: held, ...(eolDate === undefined ? {} : { eol_date: eolDate }) };
+  };
+  const pick = (from: number, count: number) =>
+    Array.from({ length: count }, (_, i) => catalogue[(from + i) % catalogue.length]!);
+  const stock = pick(holding.offset, holding.stock).map((p, i) => row(p, i));
+  const eol = pick(holding.offset + holding.stock, holding.eol).map((p, i) =>
+    // The last one has no date yet.
+    row(p, i, i === holding.eol - 1 ? null : dateOf(400 + i * 17)),
+  );
+  return { stock, eol, logs };
+}
+
+const cache = new Map<string, DealerStock>();
+
+export function dealerStock(edition: EditionId, slug: string): DealerStock {
+  const key = `${edition}/${slug}`;
+  let stock = cache.get(key);
+  if (!stock) {
+    stock = stockOf(edition, slug);
+    cache.set(key, stock);
+  }
+  return stock;
+}

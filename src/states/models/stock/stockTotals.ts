@@ -1,0 +1,29 @@
+import type { Product } from '../product/productsModel';
+
+export interface StockTotals {
+  totalQty: number;
+  totalAmount: number;
+}
+
+/**
+ * Quantity and value at lifting price. The value is summed in whole paisa, so that adding thousands of rows
+ * never drifts a shown total.
+ */
+export function stockTotals(products: readonly Product[]): StockTotals {
+  let totalQty = 0;
+  let paisa = 0;
+  for (const p of products) {
+    totalQty += p.stock;
+    paisa += Math.round(Number(p.liftingPrice) * 100) * p.stock;
+  }
+  return { totalQty, totalAmount: paisa / 100 };
+}
+
+/** The products whose name holds the text, ignoring case; an empty text keeps every product. */
+export function stockSearch(products: readonly Product[], text: string): Product[] {
+  const query = text.toLowerCase();
+  return query === '' ? [...products] : products.filter((p) => p.name.toLowerCase().includes(query));
+}
+
+/** An end-of-life date reads day/month/year: "2024-01-31" is "31/01/2024"; no date stays empty. */
+export const eolDateText = (date: string): string => date.split('-').reverse().join('/');

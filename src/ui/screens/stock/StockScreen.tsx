@@ -1,0 +1,185 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useMemo, useState } from 'react';
+import { ConstantColors } from '../../../constants/editions';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { TextEditingController } from '../../../platform/textController';
+import { logStockFailure, StockController } from '../../../states/controllers/StockController';
+import { Preference } from '../../../states/data/preference';
+import type { LoginModel } from '../../../states/models/login/loginModel';
+import type { Product } from '../../../states/models/product/productsModel';
+import { eolDateText, stockSearch, stockTotals } from '../../../states/models/stock/stockTotals';
+import { Methods } from '../../../states/utils/methods';
+import { CustomField } from '../../designs/CustomField';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
+import { RowItem } from '../../widgets/sheets/RowItem';
+import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { ProductItem } from '../products/ProductItem';
+
+export const STOCK_TABS = ['Stock', 'EOL'];
+const SEARCH_FILL = '#F3F3F3';
+
+function readUser(): LoginModel | null {
+  try {
+    return Preference.getUserDetails();
+  } catch {
+    return null;
+  }
+}
+
+const StockChip = observer(function StockChip({ stock }: { stock: number }) {
+  const clr = ConstantColors.primaryColor;
+  return (
+    <Box
+      sx={{
+        flexShrink: 0,
+        border: `0.75px solid ${clr}`,
+        borderRadius: '3px',
+        px: '3px',
+        color: clr,
+        whiteSpace: 'nowrap',
+      }}
+    >
+      <Box component="span" sx={{ fontSize: S.sp(9), fontWeight: 500 }}>
+        Stock:{' '}
+      </Box>
+      <Box component="span" sx={{ fontSize: S.sp(11), fontWeight: 700 }}>
+        {stock}
+      </Box>
+    </Box>
+  );
+});
+
+const EolDate = observer(function EolDate({ date }: { date: string }) {
+  return (
+    <Box sx={{ ml: 'auto', textAlign: 'right', whiteSpace: 'nowrap', lineHeight: 1.3 }}>
+      <Box sx={{ color: '#000', fontSize: S.sp(10), fontWeight: 400 }}>EOL Date: </Box>
+      <Box sx={{ color: '#F44336', fontSize: 10, fontWeight: 600 }}>{eolDateText(date)}</Box>
+    </Box>
+  );
+});
+
+interface ListAreaProps {
+  controller: StockController;
+  /** The "stock_list" revision: the area rebuilds on every update of the group. */
+  revision: number;
+  eol: boolean;
+  query: string;
+  searchController: TextEditingController;
+  onSearch: (text: string) => void;
+}
+
+/** Totals, search and rows of the selected tab, from the whole list the controller holds. */
+const StockListArea = observer(function StockListArea({
+  controller,
+  eol,
+  query,
+  searchController,
+  onSearch,
+}: ListAreaProps) {
+  // An answer of the other tab (kept after this tab's load failed) is never shown under this one.
+  const model = controller.stockModelEol === eol ? controller.stockModel : null;
+  const stockList = useMemo(() => (model ? stockSearch(model.productList, query) : []), [model, query]);
+  const { totalQty, totalAmount } = useMemo(() => stockTotals(stockList), [stockList]);
+
+  if (controller.stockLoading) return <FullScreenLoading />;
+  if (!model) return <FullScreenWentWrong />;
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
+        <TotalConNew icon="total_qty" inline label="Total QTY" value={String(totalQty)} brdrClr="#FFC107" />
+        <TotalConNew
+          icon="total_amount"
+          inline
+          label="Total Amount"
+          value={Methods.getFormatedPrice(totalAmount)}
+          brdrClr="#4CAF50"
+        />
+      </Box>
+      <Box sx={{ p: `${S.h(10)}px ${S.w(10)}px`, flexShrink: 0 }}>
+        <CustomField
+          hint="Search for Product..."
+          controller={searchController}
+          prefixIcon="search"
+          fillClr={SEARCH_FILL}
+          width={Infinity}
+          onCngdFn={onSearch}
+          ariaLabel="Search for Product..."
+        />
+      </Box>
+      <Box
+        sx={{ px: `${S.w(10)}px`, flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+      >
+        {/* The whole stock is loaded already, so the list never asks for a page. */}
+        <PagerListView<Product>
+          isLoading={false}
+          list={stockList}
+          lastPage={1}
+          total={stockList.length}
+          loadMore={() => {}}
+          getKey={(product, index) => `${index}-${product.id}`}
+          itemBuilder={(product) => (
+            <ProductItem
+              product={product}
+              stockFlag
+              hideStatusFlag
+              leadingCon={<StockChip stock={product.stock} />}
+              endRow={eol ? <EolDate date={product.eolDate} /> : undefined}
+            />
+          )}
+        />
+      </Box>
+    </Box>
+  );
+});
+
+/** The dealer's stock and end-of-life products with their totals, searched on the device. */
+export default function StockScreen() {
+  const controller = useController(StockController);
+  const [userInfo] = useState(readUser);
+  const [searchController] = useState(() => new TextEditingController());
+  const [tabIndex, setTabIndex] = useState(0);
+  const [query, setQuery] = useState('');
+
+  const getStock = (eol: boolean) => {
+    controller.getStock(eol, userInfo?.data.token ?? '').catch(logStockFailure('Stock'));
+  };
+
+  useEffect(() => {
+    getStock(false);
+    // The "Stock" tab once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Also on the tab already selected: it reloads and starts over without a search.
+  const tabChange = (index: number) => {
+    setTabIndex(index);
+    searchController.clear();
+    setQuery('');
+    getStock(index === 1);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CustomAppbar title="Stock Management" />
+      <RowItem selectedIndex={tabIndex} labels={STOCK_TABS} onTap={tabChange} />
+      <Box sx={{ height: S.h(10), flexShrink: 0 }} />
+      <GetBuilder controller={controller} id="stock_list">
+        {() => (
+          <StockListArea
+            controller={controller}
+            revision={controller.revisionOf('stock_list')}
+            eol={tabIndex === 1}
+            query={query}
+            searchController={searchController}
+            onSearch={setQuery}
+          />
+        )}
+      </GetBuilder>
+    </Box>
+  );
+}
