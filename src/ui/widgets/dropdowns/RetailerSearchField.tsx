@@ -42,7 +42,11 @@ export interface RetailerSearchFieldProps<T> {
   value?: T;
   width?: number;
   menuWidth?: number;
+  /** Horizontal shift of the menu; the retailer menus' own shift when absent. */
+  menuOffsetX?: number;
   filled?: boolean;
+  /** Shown in the open menu when nothing matches. */
+  noOptionsText?: string;
 }
 
 function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
@@ -77,7 +81,7 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
       getOptionLabel={shopNameOf}
       getOptionKey={keyOf}
       isOptionEqualToValue={(a, b) => keyOf(a) === keyOf(b)}
-      noOptionsText="No Retailer Found!"
+      noOptionsText={props.noOptionsText ?? 'No Retailer Found!'}
       sx={{ width: props.width ?? buttonStyleData().width }}
       renderOption={({ key, ...liProps }, item) => (
         <Box component="li" key={key} {...liProps} sx={{ height: 40, minHeight: 40 }}>
@@ -89,7 +93,7 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
         popper: {
           placement: 'bottom-start',
           style: { width: props.menuWidth ?? style.width },
-          modifiers: [{ name: 'offset', options: { offset: [style.offsetX, 4] } }],
+          modifiers: [{ name: 'offset', options: { offset: [props.menuOffsetX ?? style.offsetX, 4] } }],
         },
       }}
       renderInput={(params) => (
