@@ -1,6 +1,6 @@
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { describe, expect, it, vi } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../platform/textController';
 import { productJson } from '../../../states/models/product/productFixtures';
 import { Product } from '../../../states/models/product/productsModel';
@@ -10,7 +10,7 @@ const products = ['Halden Phone 10', 'Nova Earbuds X', 'halden charger 25W', 'No
   Product.fromJson(productJson({ id: i + 1, name })),
 );
 
-function setup(initialValue?: Product) {
+function setup(initialValue?: Product, items = products) {
   const search = new TextEditingController();
   const onChanged = vi.fn();
   render(
@@ -20,7 +20,7 @@ function setup(initialValue?: Product) {
       width={300}
       hint="Select Product"
       initialValue={initialValue}
-      items={products}
+      items={items}
     />,
   );
   return { search, onChanged, u: userEvent.setup() };
@@ -71,5 +71,29 @@ describe('CustomDropDownSearchProductsWidget', () => {
   it('without an initial product shows the hint', () => {
     setup();
     expect(screen.getByPlaceholderText('Select Product')).toHaveValue('');
+  });
+});
+
+describe('a whole catalogue in the menu', () => {
+  afterEach(() => vi.restoreAllMocks());
+  const catalogue = Array.from({ length: 3000 }, (_, i) =>
+    Product.fromJson(productJson({ id: i + 1, name: `Model ${i + 1}` })),
+  );
+
+  it('builds only the rows in view, yet a search and a choice reach every product', async () => {
+    // The page has no layout here: give every box the menu's height, so the window knows what is in view.
+    vi.spyOn(HTMLElement.prototype, 'clientHeight', 'get').mockReturnValue(300);
+    vi.spyOn(HTMLElement.prototype, 'clientWidth', 'get').mockReturnValue(310);
+    const { u, onChanged } = setup(undefined, catalogue);
+    await u.click(screen.getByRole('combobox'));
+    const shown = listed();
+    expect(shown[0]).toBe('Model 1');
+    expect(shown.length).toBeGreaterThan(5);
+    expect(shown.length).toBeLessThan(40);
+
+    await u.keyboard('2999');
+    expect(listed()).toEqual(['Model 2999']);
+    await u.click(screen.getByRole('option', { name: 'Model 2999' }));
+    expect(onChanged).toHaveBeenCalledExactlyOnceWith(catalogue[2998]);
   });
 });

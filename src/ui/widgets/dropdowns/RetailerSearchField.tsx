@@ -5,6 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
 import { dropDownDecoration } from './dropDownDecoration';
+import { WINDOWED_FROM, WindowedListbox } from './WindowedListbox';
+
+const ROW_HEIGHT = 40;
 
 /** Closed-field style of the retailer search drop-downs. */
 export const buttonStyleData = () => ({ height: 45, width: '100%' as const });
@@ -57,6 +60,8 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
   const style = dropdownStyleData();
   const decoration = dropDownDecoration({ filled });
   const search = searchController.text;
+  const matches = items.filter((o) => shopMatches(shopNameOf(o), search));
+  const windowed = matches.length > WINDOWED_FROM;
   return (
     <Autocomplete<T, false, true, false>
       open={open}
@@ -77,19 +82,22 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
       onInputChange={(_e, text, reason) => {
         if (reason === 'input') searchController.setText(text);
       }}
-      filterOptions={(options) => options.filter((o) => shopMatches(shopNameOf(o), search))}
+      filterOptions={() => matches}
       getOptionLabel={shopNameOf}
       getOptionKey={keyOf}
       isOptionEqualToValue={(a, b) => keyOf(a) === keyOf(b)}
       noOptionsText={props.noOptionsText ?? 'No Retailer Found!'}
       sx={{ width: props.width ?? buttonStyleData().width }}
       renderOption={({ key, ...liProps }, item) => (
-        <Box component="li" key={key} {...liProps} sx={{ height: 40, minHeight: 40 }}>
+        <Box component="li" key={key} {...liProps} sx={{ height: ROW_HEIGHT, minHeight: ROW_HEIGHT }}>
           {props.renderItem(item)}
         </Box>
       )}
+      slots={windowed ? { listbox: WindowedListbox } : undefined}
       slotProps={{
-        listbox: { sx: { maxHeight: style.maxHeight } },
+        listbox: windowed
+          ? ({ rowHeight: ROW_HEIGHT, maxHeight: style.maxHeight } as object)
+          : { sx: { maxHeight: style.maxHeight } },
         popper: {
           placement: 'bottom-start',
           style: { width: props.menuWidth ?? style.width },
