@@ -3,6 +3,7 @@ import { ConstantStrings, initializeEditionSets } from '../../constants/editions
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
+import { productJson } from '../models/product/productFixtures';
 import { RecordError } from '../models/reader';
 import { UtilityController } from './UtilityController';
 
@@ -70,6 +71,7 @@ describe('requests', () => {
   it.each<[string, (c: UtilityController) => Promise<unknown>, string, Record<string, string>]>([
     ['retailers', (c) => c.getRetailerList('t'), 'dealer/api-get-retailer-by-dealer', {}],
     ['full retailers', (c) => c.getAllRetailerForDealer('t'), 'dealer/api-get-retailer-by-dealer', {}],
+    ['products', (c) => c.getAllProducts('t'), 'dealer/all-products', { search: '' }],
     ['payment methods', (c) => c.getPaymentMethods('t'), 'payment-method', {}],
     ['courier services', (c) => c.getCourierServices('t'), 'get-courier-service', {}],
     ['service centers', (c) => c.getServiceCenters('t'), 'service-center', {}],
@@ -132,6 +134,26 @@ describe('a load', () => {
     expect(c.paymentMethodList.map((m) => m.name)).toEqual(['Cash']);
     expect(c.paymentMethodsModel?.data).toBe(c.paymentMethodList);
     expect(c.revisionOf('payment_dropdown_list')).toBe(before + 1);
+  });
+
+  it('of the whole catalogue keeps the page and its products; a bad product keeps the previous ones', async () => {
+    server({
+      'dealer/all-products': ok({ success: true, data: [productJson({ id: 9 }), productJson({ id: 2 })] }),
+    });
+    expect(c.productLoading).toBe(true);
+    await c.getAllProducts('t');
+    expect(c.productLoading).toBe(false);
+    expect(c.productList.map((p) => p.id)).toEqual([9, 2]);
+    expect(c.productsModel?.productList).toBe(c.productList);
+    expect(c.productsModel?.meta).toBeNull();
+    server({
+      'dealer/all-products': ok({ data: [productJson({ id: 5 }), productJson({ rp_price: undefined })] }),
+    });
+    await expect(c.getAllProducts('t')).rejects.toThrow(RecordError);
+    server({ 'dealer/all-products': FAILED });
+    await expect(c.getAllProducts('t')).rejects.toThrow(RecordError);
+    expect(c.productLoading).toBe(false);
+    expect(c.productList.map((p) => p.id)).toEqual([9, 2]);
   });
 
   it('signals the retailer search group after success and failure alike', async () => {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
 import { EasyLoading } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { ProductsModel, type Product } from '../models/product/productsModel';
 import { costTypesModelFromJson, type CostType } from '../models/utility/costTypesModel';
 import { courierServicesFromJson, type CourierService } from '../models/utility/courierServices';
 import { customersModelFromJson, type CustomersModel } from '../models/utility/customersModel';
@@ -29,6 +30,7 @@ type Flag =
   | 'paymentMethodLoading'
   | 'serviceCenterLoading'
   | 'warrantyIssueLoading'
+  | 'productLoading'
   | 'customerLoading'
   | 'courierServiceLoading'
   | 'transitPersonLoading'
@@ -42,6 +44,7 @@ export class UtilityController extends Controller {
   paymentMethodLoading = true;
   serviceCenterLoading = true;
   warrantyIssueLoading = true;
+  productLoading = true;
   customerLoading = true;
   courierServiceLoading = true;
   transitPersonLoading = true;
@@ -53,6 +56,7 @@ export class UtilityController extends Controller {
   paymentMethodsModel?: PaymentMethods;
   paymentMethodList: PaymentMethod[] = [];
   warrantyIssueModel?: WarrantyIssueModel;
+  productsModel?: ProductsModel;
   customersModel?: CustomersModel;
   serviceCenterList: ServiceCenter[] = [];
   courierServiceList: CourierService[] = [];
@@ -61,6 +65,7 @@ export class UtilityController extends Controller {
   voucherTypeList: VoucherType[] = [];
   costTypeList: CostType[] = [];
   retailerInfoList: RetailerInfo[] = [];
+  productList: Product[] = [];
 
   /** The latest load of each flag; an older answer that arrives later is dropped. */
   private readonly latest = new Map<Flag, number>();
@@ -72,6 +77,7 @@ export class UtilityController extends Controller {
       paymentMethodLoading: observable,
       serviceCenterLoading: observable,
       warrantyIssueLoading: observable,
+      productLoading: observable,
       customerLoading: observable,
       courierServiceLoading: observable,
       transitPersonLoading: observable,
@@ -112,6 +118,19 @@ export class UtilityController extends Controller {
       () => UtilityService.getWarrantyIssues(token),
       (answer) => {
         this.warrantyIssueModel = warrantyIssueModelFromJson(encode(answer));
+      },
+    );
+  }
+
+  getAllProducts(token: string): Promise<void> {
+    return this.load(
+      'productLoading',
+      () => UtilityService.getAllProducts(token),
+      (answer) => {
+        const model = ProductsModel.fromJson(answer);
+        this.productsModel = model;
+        this.productList = model.productList;
+        console.log(model.productList.length);
       },
     );
   }

@@ -2,6 +2,11 @@ import { BaseClient } from './baseClient';
 
 /** The lookup lists. Most of them lie directly under the base address, not under "dealer/". */
 export class UtilityService {
+  /** The whole catalogue in one answer: no paging, empty search. */
+  static getAllProducts(token: string): Promise<unknown> {
+    return BaseClient.getData('all-products', { parameter: { search: '' }, token });
+  }
+
   static getRetailerList(token: string): Promise<unknown> {
     return BaseClient.getData('api-get-retailer-by-dealer', { token });
   }

@@ -1,11 +1,15 @@
 import { MenuList } from '@mui/material';
-import { render, screen } from '@testing-library/react';
-import { afterEach, describe, expect, it } from 'vitest';
+import { act, render, screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { afterEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../platform/loading';
+import { Nav } from '../../platform/navigator';
+import { OverlayHost } from '../../platform/OverlayHost';
 import { snackbar } from '../../platform/snackbar';
 import { Methods } from './methods';
 
 afterEach(() => {
+  act(() => Nav.reset());
   snackbar.close();
   EasyLoading.dismiss();
 });
@@ -67,5 +71,47 @@ describe('Methods.getDDMenuItem', () => {
     const long = 'x'.repeat(41);
     render(<MenuList>{Methods.getDDMenuItem(1, long)}</MenuList>);
     expect(screen.getByText('x'.repeat(40))).toBeInTheDocument();
+  });
+});
+
+describe('the image-source sheets', () => {
+  const backdrop = () => screen.getByTestId('dialog-backdrop');
+
+  it.each([
+    ['first sheet, camera', 'Camera', false, [false]],
+    ['first sheet, gallery', 'Choose from gallery', false, [true]],
+    ['second sheet, camera', 'Camera', true, [false, 0]],
+    ['second sheet, gallery', 'Choose from gallery', true, [true, 0]],
+  ] as const)(
+    '%s: over a black barrier at 80 %%, starts the pick and closes',
+    async (_n, label, second, args) => {
+      const u = userEvent.setup();
+      const pick = vi.fn(async () => {});
+      render(<OverlayHost />);
+      act(() => {
+        void Methods.showImageSourceSheet(
+          second ? Methods.buildDPAlertDialog2(pick) : Methods.buildDPAlertDialog(pick),
+        );
+      });
+      expect(backdrop()).toHaveStyle({ background: 'rgba(0,0,0,0.8)' });
+      await u.click(screen.getByRole('button', { name: label }));
+      expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+      await vi.waitFor(() => expect(pick).toHaveBeenCalledWith(...args));
+      expect(pick).toHaveBeenCalledTimes(1);
+    },
+  );
+
+  it('when not dismissible, a tap on the barrier keeps it and Cancel closes it without a pick', async () => {
+    const u = userEvent.setup();
+    const pick = vi.fn(async () => {});
+    render(<OverlayHost />);
+    act(() => {
+      void Methods.showImageSourceSheet(Methods.buildDPAlertDialog(pick), { dismissible: false });
+    });
+    await u.click(backdrop());
+    expect(screen.getByRole('button', { name: 'Camera' })).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Cancel' }));
+    expect(screen.queryByTestId('dialog-backdrop')).toBeNull();
+    expect(pick).not.toHaveBeenCalled();
   });
 });

@@ -91,8 +91,12 @@ export class Methods {
     );
   }
 
-  static showImageSourceSheet(sheet: ReactNode): Promise<unknown> {
-    return Nav.openDialog(() => sheet, { placement: 'bottom' });
+  /** Slides the sheet up over a black barrier at 80 %; where a stray tap must not close it, pass `dismissible: false`. */
+  static showImageSourceSheet(
+    sheet: ReactNode,
+    { dismissible }: { dismissible?: boolean } = {},
+  ): Promise<unknown> {
+    return Nav.openDialog(() => sheet, { placement: 'bottom', barrier: 'rgba(0,0,0,0.8)', dismissible });
   }
 
   /** Shows a picked picture in a zoomable viewer that only its back arrow closes. */

@@ -1,11 +1,11 @@
-import { Box, CircularProgress, Typography } from '@mui/material';
+import { Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ConstantColors } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { S } from '../../../platform/scaler';
 import type { HomeController } from '../../../states/controllers/HomeController';
 import type { ProfileInformation } from '../../../states/models/home/profileInfoModelResponse';
+import { LoadingView } from '../../widgets/lists/stateViews';
 
 interface Props {
   hCon: HomeController;
@@ -44,11 +44,7 @@ export const ProfileInfoView = observer(function ProfileInfoView({ hCon, token, 
             </Typography>
           );
         }
-        return (
-          <Box sx={{ display: 'flex', justifyContent: 'center', mt: `${S.h(120)}px` }}>
-            <CircularProgress aria-label="Loading" sx={{ color: ConstantColors.primaryColor }} />
-          </Box>
-        );
+        return <LoadingView />;
       }}
     </GetBuilder>
   );

@@ -5,6 +5,9 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
 import { dropDownDecoration } from './dropDownDecoration';
+import { WINDOWED_FROM, WindowedListbox } from './WindowedListbox';
+
+const ROW_HEIGHT = 40;
 
 /** Closed-field style of the retailer search drop-downs. */
 export const buttonStyleData = () => ({ height: 45, width: '100%' as const });
@@ -42,7 +45,11 @@ export interface RetailerSearchFieldProps<T> {
   value?: T;
   width?: number;
   menuWidth?: number;
+  /** Horizontal shift of the menu; the retailer menus' own shift when absent. */
+  menuOffsetX?: number;
   filled?: boolean;
+  /** Shown in the open menu when nothing matches. */
+  noOptionsText?: string;
 }
 
 function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
@@ -53,6 +60,8 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
   const style = dropdownStyleData();
   const decoration = dropDownDecoration({ filled });
   const search = searchController.text;
+  const matches = items.filter((o) => shopMatches(shopNameOf(o), search));
+  const windowed = matches.length > WINDOWED_FROM;
   return (
     <Autocomplete<T, false, true, false>
       open={open}
@@ -73,23 +82,26 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
       onInputChange={(_e, text, reason) => {
         if (reason === 'input') searchController.setText(text);
       }}
-      filterOptions={(options) => options.filter((o) => shopMatches(shopNameOf(o), search))}
+      filterOptions={() => matches}
       getOptionLabel={shopNameOf}
       getOptionKey={keyOf}
       isOptionEqualToValue={(a, b) => keyOf(a) === keyOf(b)}
-      noOptionsText="No Retailer Found!"
+      noOptionsText={props.noOptionsText ?? 'No Retailer Found!'}
       sx={{ width: props.width ?? buttonStyleData().width }}
       renderOption={({ key, ...liProps }, item) => (
-        <Box component="li" key={key} {...liProps} sx={{ height: 40, minHeight: 40 }}>
+        <Box component="li" key={key} {...liProps} sx={{ height: ROW_HEIGHT, minHeight: ROW_HEIGHT }}>
           {props.renderItem(item)}
         </Box>
       )}
+      slots={windowed ? { listbox: WindowedListbox } : undefined}
       slotProps={{
-        listbox: { sx: { maxHeight: style.maxHeight } },
+        listbox: windowed
+          ? ({ rowHeight: ROW_HEIGHT, maxHeight: style.maxHeight } as object)
+          : { sx: { maxHeight: style.maxHeight } },
         popper: {
           placement: 'bottom-start',
           style: { width: props.menuWidth ?? style.width },
-          modifiers: [{ name: 'offset', options: { offset: [style.offsetX, 4] } }],
+          modifiers: [{ name: 'offset', options: { offset: [props.menuOffsetX ?? style.offsetX, 4] } }],
         },
       }}
       renderInput={(params) => (
