@@ -14,6 +14,8 @@ export interface CustomImgProps {
 }
 
 type Load =
+  /** Not asked for yet: an empty box, so rows flung past never build a ring. */
+  | { kind: 'waiting' }
   | { kind: 'loading'; received: number; total: number | undefined }
   /** Read with progress; `src` is an object address of the received bytes. */
   | { kind: 'ready'; src: string }
@@ -25,9 +27,7 @@ type Load =
 const START_DELAY_MS = 120;
 
 function useImageLoad(url: string): [Load, (next: Load) => void] {
-  const [load, setLoad] = useState<Load>(() =>
-    url.trim() === '' ? { kind: 'error' } : { kind: 'loading', received: 0, total: undefined },
-  );
+  const [load, setLoad] = useState<Load>(() => (url.trim() === '' ? { kind: 'error' } : { kind: 'waiting' }));
 
   useEffect(() => {
     if (url.trim() === '') return;
@@ -37,6 +37,7 @@ function useImageLoad(url: string): [Load, (next: Load) => void] {
     // A list flung past mounts and drops rows within a frame or two: only images that stay start loading.
     const timer = setTimeout(() => void run(), START_DELAY_MS);
     const run = async () => {
+      setLoad({ kind: 'loading', received: 0, total: undefined });
       try {
         const response = await fetch(url, { signal: abort.signal });
         if (!response.ok) {
@@ -120,6 +121,7 @@ const CustomImgLoader = observer(function CustomImgLoader({
       ) : (
         <>
           {!showImage &&
+            load.kind !== 'waiting' &&
             (load.kind === 'loading' && load.total !== undefined ? (
               <CircularProgress
                 variant="determinate"
