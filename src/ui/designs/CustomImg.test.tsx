@@ -95,7 +95,7 @@ describe('CustomImg', () => {
       render(<CustomImg url={URL_OF_IMAGE} />);
       await act(async () => vi.advanceTimersByTime(1000));
       expect(fetchMock).toHaveBeenCalledTimes(1);
-      expect(fetchMock.mock.calls[0]?.[0]).toBe(URL_OF_IMAGE);
+      expect(fetchMock).toHaveBeenCalledWith(URL_OF_IMAGE, expect.anything());
     } finally {
       vi.useRealTimers();
     }
