@@ -63,7 +63,6 @@ try {
           });
           observer.observe({ type: 'longtask' });
           const scroller = document.querySelector('[data-scroll="pager"]');
-          scroller.scrollTop = 0;
           let frames = 0;
           const started = performance.now();
           const step1 = () => {
@@ -90,8 +89,12 @@ try {
         }),
       { step, maxFrames },
     );
-  // Let the page settle at the top before each run.
-  const settle = () => page.evaluate(() => new Promise((r) => setTimeout(r, 1000)));
+  // Back to the top outside the timed run, and let the page settle there.
+  const settle = () =>
+    page.evaluate(() => {
+      document.querySelector('[data-scroll="pager"]').scrollTop = 0;
+      return new Promise((r) => setTimeout(r, 1000));
+    });
   const jump = await scrollRun(900, Infinity);
   await settle();
   const fling = await scrollRun(60, 600);
