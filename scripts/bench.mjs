@@ -1,5 +1,6 @@
 // Catalogue figures: the background parse time per 1,000 products, and the longest main-thread task while
-// scrolling 5,000 products at 4x CPU throttling. Usage: npm run bench (CHROMIUM_PATH overrides the browser).
+// scrolling 5,000 products at 4x CPU throttling: 900 px per frame to the end, and a 60 px per frame fling.
+// Usage: npm run bench (CHROMIUM_PATH overrides the browser).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
@@ -51,39 +52,52 @@ try {
 
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-  const scroll = await page.evaluate(
-    () =>
-      new Promise((resolve) => {
-        const tasks = [];
-        const observer = new PerformanceObserver((list) => {
-          for (const entry of list.getEntries()) tasks.push(entry.duration);
-        });
-        observer.observe({ type: 'longtask' });
-        const scroller = document.querySelector('[data-scroll="pager"]');
-        let frames = 0;
-        const started = performance.now();
-        const step = () => {
-          frames += 1;
-          scroller.scrollTop += 900;
-          if (scroller.scrollTop + scroller.clientHeight < scroller.scrollHeight - 1) {
-            requestAnimationFrame(step);
-            return;
-          }
-          setTimeout(() => {
-            observer.disconnect();
-            resolve({
-              frames,
-              seconds: (performance.now() - started) / 1000,
-              longest: tasks.length === 0 ? 0 : Math.max(...tasks),
-              longTasks: tasks.length,
-              rows: scroller.querySelectorAll('[data-testid="product-item"]').length,
-              end: scroller.scrollTop,
-            });
-          }, 500);
-        };
-        requestAnimationFrame(step);
-      }),
-  );
+  // Scrolls by `step` px per frame from the top, to the end or for `maxFrames` frames.
+  const scrollRun = (step, maxFrames) =>
+    page.evaluate(
+      ({ step, maxFrames }) =>
+        new Promise((resolve) => {
+          const tasks = [];
+          const observer = new PerformanceObserver((list) => {
+            for (const entry of list.getEntries()) tasks.push(entry.duration);
+          });
+          observer.observe({ type: 'longtask' });
+          const scroller = document.querySelector('[data-scroll="pager"]');
+          let frames = 0;
+          const started = performance.now();
+          const step1 = () => {
+            frames += 1;
+            scroller.scrollTop += step;
+            const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            if (!atEnd && frames < maxFrames) {
+              requestAnimationFrame(step1);
+              return;
+            }
+            setTimeout(() => {
+              observer.disconnect();
+              resolve({
+                frames,
+                seconds: (performance.now() - started) / 1000,
+                longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+                longTasks: tasks.length,
+                rows: scroller.querySelectorAll('[data-testid="product-item"]').length,
+                end: scroller.scrollTop,
+              });
+            }, 500);
+          };
+          requestAnimationFrame(step1);
+        }),
+      { step, maxFrames },
+    );
+  // Back to the top outside the timed run, and let the page settle there.
+  const settle = () =>
+    page.evaluate(() => {
+      document.querySelector('[data-scroll="pager"]').scrollTop = 0;
+      return new Promise((r) => setTimeout(r, 1000));
+    });
+  const jump = await scrollRun(900, Infinity);
+  await settle();
+  const fling = await scrollRun(60, 600);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
 
   console.log('Catalogue bench (Chromium, 428 x 926)');
@@ -92,11 +106,12 @@ try {
       `(worker start, parse and hand-back; runs ${perThousand.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(`  background parse, 5,000 products: median ${median(perFiveThousand).toFixed(1)} ms`);
-  console.log(
-    `  scrolling 5,000 products at 4x CPU throttling: longest main-thread task ${scroll.longest.toFixed(0)} ms ` +
-      `(${scroll.longTasks} tasks over 50 ms in ${scroll.frames} frames, ${scroll.seconds.toFixed(1)} s; ` +
-      `${scroll.rows} rows in the page at the end, scrolled to ${Math.round(scroll.end)} px)`,
-  );
+  const line = (what, r) =>
+    `  ${what}: longest main-thread task ${r.longest.toFixed(0)} ms ` +
+    `(${r.longTasks} tasks over 50 ms in ${r.frames} frames, ${r.seconds.toFixed(1)} s; ` +
+    `${r.rows} rows in the page at the end, scrolled to ${Math.round(r.end)} px)`;
+  console.log(line('scrolling 5,000 products at 4x CPU throttling, 900 px per frame', jump));
+  console.log(line('flinging 5,000 products at 4x CPU throttling, 60 px per frame', fling));
 } finally {
   await browser.close();
   server.close();

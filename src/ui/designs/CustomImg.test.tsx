@@ -55,7 +55,7 @@ describe('CustomImg', () => {
     const { container } = render(<CustomImg url={URL_OF_IMAGE} />);
 
     await act(async () => body.push(500));
-    expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow');
+    await waitFor(() => expect(screen.getByRole('progressbar')).not.toHaveAttribute('aria-valuenow'));
     await act(async () => body.end());
     await waitFor(() => expect(imageOf(container)).toHaveAttribute('src', expect.stringMatching(/^blob:/)));
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
@@ -79,6 +79,26 @@ describe('CustomImg', () => {
     fireEvent.error(imageOf(container)!);
     expect(imageOf(container)).toHaveAttribute('src', 'assets/svgs/p_img_err.svg');
     expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+  });
+
+  it('asks for nothing when it leaves the screen at once, as rows flung past do', async () => {
+    vi.useFakeTimers();
+    try {
+      const fetchMock = stubFetch(async () => new Response(''));
+      const flungPast = render(<CustomImg url={URL_OF_IMAGE} />);
+      await act(async () => vi.advanceTimersByTime(50));
+      expect(screen.queryByRole('progressbar')).not.toBeInTheDocument();
+      flungPast.unmount();
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(fetchMock).not.toHaveBeenCalled();
+
+      render(<CustomImg url={URL_OF_IMAGE} />);
+      await act(async () => vi.advanceTimersByTime(1000));
+      expect(fetchMock).toHaveBeenCalledTimes(1);
+      expect(fetchMock).toHaveBeenCalledWith(URL_OF_IMAGE, expect.anything());
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('shows the placeholder at once for an empty address', () => {

@@ -1,4 +1,4 @@
-import { Box, CircularProgress } from '@mui/material';
+import { CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { S } from '../../platform/scaler';
@@ -14,6 +14,8 @@ export interface CustomImgProps {
 }
 
 type Load =
+  /** Not asked for yet: an empty box, so rows flung past never build a ring. */
+  | { kind: 'waiting' }
   | { kind: 'loading'; received: number; total: number | undefined }
   /** Read with progress; `src` is an object address of the received bytes. */
   | { kind: 'ready'; src: string }
@@ -21,16 +23,21 @@ type Load =
   | { kind: 'direct'; loaded: boolean }
   | { kind: 'error' };
 
+/** How long an image must stay on screen before its bytes are asked for. */
+const START_DELAY_MS = 120;
+
 function useImageLoad(url: string): [Load, (next: Load) => void] {
-  const [load, setLoad] = useState<Load>(() =>
-    url.trim() === '' ? { kind: 'error' } : { kind: 'loading', received: 0, total: undefined },
-  );
+  const [load, setLoad] = useState<Load>(() => (url.trim() === '' ? { kind: 'error' } : { kind: 'waiting' }));
 
   useEffect(() => {
     if (url.trim() === '') return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
-    void (async () => {
+    let frame = 0;
+    // A list flung past mounts and drops rows within a frame or two: only images that stay start loading.
+    const timer = setTimeout(() => void run(), START_DELAY_MS);
+    const run = async () => {
+      setLoad({ kind: 'loading', received: 0, total: undefined });
       try {
         const response = await fetch(url, { signal: abort.signal });
         if (!response.ok) {
@@ -48,8 +55,16 @@ function useImageLoad(url: string): [Load, (next: Load) => void] {
             if (done) break;
             chunks.push(value);
             received += value.byteLength;
-            setLoad({ kind: 'loading', received, total });
+            // One progress update per frame, however many chunks arrive in it.
+            if (frame === 0) {
+              frame = requestAnimationFrame(() => {
+                frame = 0;
+                setLoad({ kind: 'loading', received, total });
+              });
+            }
           }
+          cancelAnimationFrame(frame);
+          frame = 0;
         } else {
           chunks.push(await response.blob());
         }
@@ -60,8 +75,10 @@ function useImageLoad(url: string): [Load, (next: Load) => void] {
         if (abort.signal.aborted) return;
         setLoad({ kind: 'direct', loaded: false });
       }
-    })();
+    };
     return () => {
+      clearTimeout(timer);
+      cancelAnimationFrame(frame);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
@@ -83,8 +100,8 @@ const CustomImgLoader = observer(function CustomImgLoader({
   const failed = () => setLoad({ kind: 'error' });
 
   return (
-    <Box
-      sx={{
+    <div
+      style={{
         width: boxWidth,
         height,
         display: 'flex',
@@ -95,15 +112,16 @@ const CustomImgLoader = observer(function CustomImgLoader({
       }}
     >
       {load.kind === 'error' ? (
-        <Box
-          component="img"
+        <img
           src={productFlag !== undefined ? 'assets/svgs/p_img_err.svg' : 'assets/svgs/img_err.svg'}
           alt=""
-          sx={{ width: '100%', height: height ?? 'auto', objectFit: 'contain' }}
+          decoding="async"
+          style={{ width: '100%', height: height ?? 'auto', objectFit: 'contain' }}
         />
       ) : (
         <>
           {!showImage &&
+            load.kind !== 'waiting' &&
             (load.kind === 'loading' && load.total !== undefined ? (
               <CircularProgress
                 variant="determinate"
@@ -113,13 +131,13 @@ const CustomImgLoader = observer(function CustomImgLoader({
               <CircularProgress />
             ))}
           {(load.kind === 'ready' || load.kind === 'direct') && (
-            <Box
-              component="img"
+            <img
               src={load.kind === 'ready' ? load.src : url}
               alt=""
               onLoad={load.kind === 'direct' ? () => setLoad({ kind: 'direct', loaded: true }) : undefined}
               onError={failed}
-              sx={{
+              decoding="async"
+              style={{
                 display: showImage ? 'block' : 'none',
                 width: '100%',
                 height: height ?? 'auto',
@@ -129,12 +147,15 @@ const CustomImgLoader = observer(function CustomImgLoader({
           )}
         </>
       )}
-    </Box>
+    </div>
   );
 });
 
-/** A network image with a progress ring while it arrives and a placeholder when it cannot be read. */
-export const CustomImg = observer(function CustomImg(props: CustomImgProps) {
+/**
+ * A network image with a progress ring while it arrives and a placeholder when it cannot be read. Plain inline
+ * styles: list rows mount one each.
+ */
+export function CustomImg(props: CustomImgProps) {
   // A new address starts over with a fresh load.
   return <CustomImgLoader key={props.url} {...props} />;
-});
+}

@@ -1,5 +1,6 @@
 import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { canvasFittingSize } from './textFit';
 
 interface FitTextProps {
   text: string;
@@ -22,7 +23,16 @@ export function FitText({ text, width, maxSize, minSize, color, fontWeight, alig
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Measured on the element itself, synchronously, so no oversized frame is ever painted.
+    const style = getComputedStyle(el);
+    const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, 1, {
+      family: style.fontFamily,
+      weight: style.fontWeight,
+    });
+    if (fromCanvas !== null) {
+      setSize(fromCanvas);
+      return;
+    }
+    // Without a canvas: measured on the element itself, synchronously, so no oversized frame is ever painted.
     let s = maxSize;
     el.style.fontSize = `${s}px`;
     while (s - 1 >= minSize && el.scrollWidth > el.clientWidth) {

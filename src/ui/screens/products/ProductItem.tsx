@@ -1,6 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { ConstantStrings } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
@@ -10,7 +9,8 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
 import { ShrinkText } from '../../widgets/sheets/ShrinkText';
 import { openProductDetails } from './ProductDetailsDialog';
-import { ProductPrice } from './ProductPrice';
+import { ProductPriceChip } from './ProductPrice';
+import './productRow.css';
 import { warrantyShort } from './productText';
 
 export const DP_CLR = '#EA8C09';
@@ -39,24 +39,15 @@ export const ProductItem = observer(function ProductItem({
   hideStatusFlag,
 }: ProductItemProps) {
   const stock = stockFlag !== undefined;
+  const scale = { '--pw': S.scaleWidth, '--psp': S.sp(1) } as CSSProperties;
+  const chip = { labelSize: S.sp(9), valueSize: S.sp(11) };
   return (
-    <Box
-      data-testid="product-item"
-      sx={{
-        background: '#F6F6F6',
-        borderRadius: '8px',
-        mb: '6px',
-        p: '8px',
-        display: 'flex',
-        gap: '10px',
-        alignItems: 'center',
-      }}
-    >
-      <Box
+    <div data-testid="product-item" className="product-item" style={scale}>
+      <div
         role="button"
         aria-label={`Details of ${product.name}`}
         onClick={() => openProductDetails(product, stockFlag)}
-        sx={{ width: S.w(60), height: S.w(60), borderRadius: '6px', overflow: 'hidden', flexShrink: 0 }}
+        className="product-item__thumb"
       >
         <CustomImg
           url={ConstantStrings.kProductImgPrefix + product.image}
@@ -65,15 +56,15 @@ export const ProductItem = observer(function ProductItem({
           fit="cover"
           productFlag
         />
-      </Box>
-      <Box
+      </div>
+      <div
         onClick={
           stock ? () => void Nav.toNamed(Routes.stockHistoryScreen, { arguments: product.id }) : undefined
         }
-        sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '6px' }}
+        className="product-item__body"
       >
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: '6px' }}>
-          <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
+        <div className="product-item__head">
+          <div className="product-item__name">
             <ShrinkText
               text={product.name}
               maxSize={S.sp(13)}
@@ -82,46 +73,30 @@ export const ProductItem = observer(function ProductItem({
               fontWeight={500}
               color="#000"
             />
-          </Box>
-          <Box
-            sx={{
-              flexShrink: 0,
-              color: WARRANTY_CLR,
-              fontWeight: 600,
-              fontSize: S.sp(10),
-              border: `0.75px solid ${WARRANTY_CLR}`,
-              borderRadius: '4px',
-              px: '4px',
-              whiteSpace: 'nowrap',
-            }}
-          >
-            {warrantyShort(product.warrantyId)}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '8px', flexWrap: 'nowrap' }}>
+          </div>
+          <div className="product-item__warranty">{warrantyShort(product.warrantyId)}</div>
+        </div>
+        <div className="product-item__prices">
           {leadingCon}
           {stock ? (
-            <ProductPrice label="LFT" value={price(product.liftingPrice)} valueClr={DP_CLR} />
+            <ProductPriceChip {...chip} label="LFT" value={price(product.liftingPrice)} valueClr={DP_CLR} />
           ) : (
-            <ProductPrice label="DP" value={price(product.dpPrice)} valueClr={DP_CLR} />
+            <ProductPriceChip {...chip} label="DP" value={price(product.dpPrice)} valueClr={DP_CLR} />
           )}
-          <ProductPrice label="RP" value={price(product.rpPrice)} valueClr={RP_CLR} />
-          {endRow ?? <ProductPrice label="MRP" value={price(product.mrpPrice)} valueClr={MRP_CLR} />}
+          <ProductPriceChip {...chip} label="RP" value={price(product.rpPrice)} valueClr={RP_CLR} />
+          {endRow ?? (
+            <ProductPriceChip {...chip} label="MRP" value={price(product.mrpPrice)} valueClr={MRP_CLR} />
+          )}
           {endRow === undefined && hideStatusFlag === undefined && product.availableStatus !== '' && (
-            <Box
-              sx={{
-                ml: 'auto',
-                textAlign: 'right',
-                fontSize: S.sp(12),
-                color: Methods.getStatusClr(product.availableStatus),
-                whiteSpace: 'nowrap',
-              }}
+            <div
+              className="product-item__status"
+              style={{ color: Methods.getStatusClr(product.availableStatus) }}
             >
               {product.availableStatus}
-            </Box>
+            </div>
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });

@@ -1,6 +1,7 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import { memo } from 'react';
 import { S } from '../../../platform/scaler';
+import './productRow.css';
 
 export interface ProductPriceProps {
   label: string;
@@ -10,33 +11,31 @@ export interface ProductPriceProps {
   valueSize?: number;
 }
 
-/** A small label chip followed by its value. */
-export const ProductPrice = observer(function ProductPrice({
+/** The chip with its sizes given; a plain component, so rows that pass scaled sizes need no observer per chip. */
+export const ProductPriceChip = memo(function ProductPriceChip({
   label,
   value,
   valueClr,
   labelSize,
   valueSize,
-}: ProductPriceProps) {
+}: Required<ProductPriceProps>) {
   return (
-    <Box sx={{ display: 'inline-flex', alignItems: 'center', gap: '3px', whiteSpace: 'nowrap' }}>
-      <Box
-        component="span"
-        sx={{
-          background: '#E0E0E0',
-          border: '0.35px solid #ACABAB',
-          borderRadius: '3px',
-          px: '3px',
-          fontSize: labelSize ?? S.sp(9),
-          fontWeight: 500,
-          lineHeight: 1.4,
-        }}
-      >
+    <span className="product-price">
+      <span className="product-price__label" style={{ fontSize: labelSize }}>
         {label}
-      </Box>
-      <Box component="span" sx={{ fontSize: valueSize ?? S.sp(11), fontWeight: 700, color: valueClr }}>
+      </span>
+      <span className="product-price__value" style={{ fontSize: valueSize, color: valueClr }}>
         {value}
-      </Box>
-    </Box>
+      </span>
+    </span>
   );
+});
+
+/** A small label chip followed by its value. */
+export const ProductPrice = observer(function ProductPrice({
+  labelSize,
+  valueSize,
+  ...rest
+}: ProductPriceProps) {
+  return <ProductPriceChip {...rest} labelSize={labelSize ?? S.sp(9)} valueSize={valueSize ?? S.sp(11)} />;
 });

@@ -1,8 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type ReactNode } from 'react';
+import { useRef, type CSSProperties, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
-import { nextPageToLoad } from './pagerPaging';
+import { pageWanted } from './pagerPaging';
 
 export interface PagerListViewProps<T> {
   isLoading: boolean;
@@ -15,6 +15,9 @@ export interface PagerListViewProps<T> {
   estimateSize?: number;
   getKey?: (row: T, index: number) => string | number;
 }
+
+/** Every entry re-renders on each scroll step, so its style stays a plain object. */
+const ENTRY: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /**
  * The rows loaded so far, windowed so that only those on screen or near it are built, and a request for the next
@@ -42,16 +45,11 @@ export function PagerListView<T>({
   const onScroll = () => {
     const el = scroller.current;
     if (!el) return;
+    // The scroll metrics below force a layout: read them only when a page could be asked at all.
+    const page = pageWanted({ isLoading, lastPage, total, loaded: list.length });
+    if (page === null) return;
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
-    const page = nextPageToLoad({
-      isLoading,
-      lastPage,
-      total,
-      loaded: list.length,
-      atEnd,
-      offset: el.scrollTop,
-    });
-    if (page !== null) loadMore(list, page);
+    if (atEnd && el.scrollTop > 0) loadMore(list, page);
   };
 
   return (
@@ -65,19 +63,18 @@ export function PagerListView<T>({
         onScroll={onScroll}
         sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <Box sx={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
           {virtualizer.getVirtualItems().map((item) => (
-            <Box
+            <div
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              sx={{ position: 'absolute', top: 0, left: 0, width: '100%' }}
-              style={{ transform: `translateY(${item.start}px)` }}
+              style={{ ...ENTRY, transform: `translateY(${item.start}px)` }}
             >
               {itemBuilder(list[item.index] as T, item.index)}
-            </Box>
+            </div>
           ))}
-        </Box>
+        </div>
       </Box>
       {isLoading && (
         <Box

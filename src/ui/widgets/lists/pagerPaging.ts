@@ -11,23 +11,26 @@ export interface PagingState {
   offset: number;
 }
 
-/**
- * The page to ask for after a scroll change, or null. With pages of 10 this is the page after the last full
- * page loaded.
- */
-export function nextPageToLoad({
+/** The page the list would ask for at its bottom end, or null; needs no scroll position, so no layout. */
+export function pageWanted({
   isLoading,
   lastPage,
   total,
   loaded,
-  atEnd,
-  offset,
-}: PagingState): number | null {
+}: Omit<PagingState, 'atEnd' | 'offset'>): number | null {
   if (isLoading || lastPage === 1 || total <= PAGE_SIZE) return null;
-  if (!atEnd || offset <= 0) return null;
   let remaining = total - loaded;
   if (total % PAGE_SIZE === 0) remaining -= 1;
   if (remaining < 1) return null;
   if (remaining <= PAGE_SIZE) return lastPage;
   return lastPage - Math.floor(remaining / PAGE_SIZE);
+}
+
+/**
+ * The page to ask for after a scroll change, or null. With pages of 10 this is the page after the last full
+ * page loaded.
+ */
+export function nextPageToLoad(state: PagingState): number | null {
+  if (!state.atEnd || state.offset <= 0) return null;
+  return pageWanted(state);
 }

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { useLayoutEffect, useRef, useState } from 'react';
+import { canvasFittingSize } from '../../utility/textFit';
 
 interface ShrinkTextProps {
   text: string;
@@ -13,7 +13,7 @@ interface ShrinkTextProps {
 
 /**
  * Text on at most `maxLines` lines that shrinks in steps of 1 down to `minSize` while it overflows; past the
- * smallest size it is cut with an ellipsis.
+ * smallest size it is cut with an ellipsis. Plain inline styles: tables and lists mount it once per row.
  */
 export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color, align }: ShrinkTextProps) {
   const ref = useRef<HTMLDivElement>(null);
@@ -21,7 +21,17 @@ export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Measured unclamped, synchronously, so no oversized frame is painted.
+    // Read only, then size through state: rows mounted together share one layout instead of one per step.
+    const style = getComputedStyle(el);
+    const fromCanvas = canvasFittingSize(text, el.getBoundingClientRect().width, maxSize, minSize, maxLines, {
+      family: style.fontFamily,
+      weight: style.fontWeight,
+    });
+    if (fromCanvas !== null) {
+      setSize(fromCanvas);
+      return;
+    }
+    // Without a canvas: measured unclamped on the element, synchronously, so no oversized frame is painted.
     const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
     let s = maxSize;
     el.style.fontSize = `${s}px`;
@@ -32,11 +42,11 @@ export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color
     setSize(s);
   }, [text, maxSize, minSize, maxLines]);
   return (
-    <Box
+    <div
       ref={ref}
       data-font-size={size}
-      style={{ fontSize: `${size}px` }}
-      sx={{
+      style={{
+        fontSize: `${size}px`,
         width: '100%',
         maxHeight: `${maxLines * 1.3}em`,
         lineHeight: 1.3,
@@ -53,6 +63,6 @@ export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color
       }}
     >
       {text}
-    </Box>
+    </div>
   );
 }
