@@ -107,7 +107,8 @@ try {
   );
   console.log(`  background parse, 5,000 products: median ${median(perFiveThousand).toFixed(1)} ms`);
   const line = (what, r) =>
-    `  ${what}: longest main-thread task ${r.longest.toFixed(0)} ms ` +
+    // The long-task observer sees only tasks over 50 ms, so without one there is no longest figure to give.
+    `  ${what}: longest main-thread task ${r.longTasks === 0 ? 'under 50' : r.longest.toFixed(0)} ms ` +
     `(${r.longTasks} tasks over 50 ms in ${r.frames} frames, ${r.seconds.toFixed(1)} s; ` +
     `${r.rows} rows in the page at the end, scrolled to ${Math.round(r.end)} px)`;
   console.log(line('scrolling 5,000 products at 4x CPU throttling, 900 px per frame', jump));
