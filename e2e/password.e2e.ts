@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
-import { expect, seedStore, test } from './fixtures';
+import { expect, seedStore, signIn, test } from './fixtures';
 
 const salma = DEMO_ACCOUNTS.find((a) => a.email === 'salma@tavrenor.test') as DemoAccount;
 const companyQuestion = 'Which company do you want to work now?';
@@ -132,12 +132,7 @@ test('a reset started from the password change ends at the company choice, signe
 }) => {
   const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
   await openApp();
-  await expect(page.getByText(companyQuestion)).toBeVisible({ timeout: 5000 });
-  await page.getByRole('button', { name: 'Halden Crest' }).click();
-  await page.getByPlaceholder('Enter email or phone no.').fill(karim.email);
-  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await signIn(page, 'Halden Crest', karim.email);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
