@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
-import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
+import { DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
 
 interface WorkerFixtures {
   server: { origin: string; app: FastifyInstance };
@@ -69,4 +69,11 @@ export async function signIn(page: Page, company: Company, user: string): Promis
   await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+/** The last one-time code the stand-in sent to the account's phone, read through its test-only endpoint. */
+export async function lastOtp(origin: string, account: DemoAccount): Promise<string> {
+  const response = await fetch(`${origin}/__test/otp?edition=${account.edition}&phone=${account.phone}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { otp: string }).otp;
 }

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
-import { expect, seedStore, signIn, test } from './fixtures';
+import { expect, lastOtp, seedStore, signIn, test } from './fixtures';
 
 const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
 const picture = readFileSync(
@@ -142,9 +142,9 @@ test('changes the password with the code and ends on the profile alone', async (
   await screen.getByRole('button', { name: 'Verify & Update' }).click();
   await expect(page.getByRole('alert')).toContainText('Invalid OTP');
 
-  const code = await (await fetch(`${server.origin}/__test/otp?edition=a&phone=${karim.phone}`)).json();
+  const code = await lastOtp(server.origin, karim);
   await screen.getByLabel('Code digit 1').click();
-  await page.keyboard.type((code as { otp: string }).otp);
+  await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'Verify & Update' }).click();
   await expect(page.getByRole('alert')).toContainText('Password changed successfully.');
   await expect(page.locator('[data-route]')).toHaveCount(1);
