@@ -1,15 +1,5 @@
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
-import { expect, seedStore, test } from './fixtures';
-
-async function signIn(page: Page, company: 'Halden Crest' | 'Zorvik', name: string) {
-  await expect(page.getByText('Which company do you want to work now?')).toBeVisible({ timeout: 5000 });
-  await page.getByRole('button', { name: company }).click();
-  await page.getByPlaceholder('Enter email or phone no.').fill(name);
-  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
-}
+import { expect, seedStore, signIn, test } from './fixtures';
 
 async function openCampaigns(page: Page) {
   await page.getByRole('button', { name: 'Menu' }).click();

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { buildServer } from '../server/app';
+import { DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
 
 interface WorkerFixtures {
   server: { origin: string; app: FastifyInstance };
@@ -55,4 +56,24 @@ export async function seedStore(page: Page, values: Record<string, unknown>): Pr
     for (const [key, value] of Object.entries(entries))
       localStorage.setItem(`dealer.${key}`, JSON.stringify(value));
   }, values);
+}
+
+/** The company buttons of the company choice, one per edition. */
+export type Company = 'Halden Crest' | 'Zorvik';
+
+/** From the company choice, signs in a demo account and waits for home. */
+export async function signIn(page: Page, company: Company, user: string): Promise<void> {
+  await expect(page.getByText('Which company do you want to work now?')).toBeVisible({ timeout: 5000 });
+  await page.getByRole('button', { name: company }).click();
+  await page.getByPlaceholder('Enter email or phone no.').fill(user);
+  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+/** The last one-time code the stand-in sent to the account's phone, read through its test-only endpoint. */
+export async function lastOtp(origin: string, account: DemoAccount): Promise<string> {
+  const response = await fetch(`${origin}/__test/otp?edition=${account.edition}&phone=${account.phone}`);
+  expect(response.status).toBe(200);
+  return ((await response.json()) as { otp: string }).otp;
 }

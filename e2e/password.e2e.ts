@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
-import { expect, seedStore, test } from './fixtures';
+import { expect, lastOtp, seedStore, signIn, test } from './fixtures';
 
 const salma = DEMO_ACCOUNTS.find((a) => a.email === 'salma@tavrenor.test') as DemoAccount;
 const companyQuestion = 'Which company do you want to work now?';
@@ -22,12 +22,6 @@ async function typeCode(page: Page, code: string) {
   await page.keyboard.type(code);
 }
 
-async function lastCode(origin: string, phone: string): Promise<string> {
-  const response = await fetch(`${origin}/__test/otp?edition=b&phone=${phone}`);
-  expect(response.status).toBe(200);
-  return ((await response.json()) as { otp: string }).otp;
-}
-
 const alert = (page: Page) => page.getByRole('alert');
 
 test('resets the password with the code sent to the phone, then signs in with the new one', async ({
@@ -47,7 +41,7 @@ test('resets the password with the code sent to the phone, then signs in with th
   await shot('forgot-password-code');
 
   // A wrong code keeps the code step and what was typed.
-  const code = await lastCode(server.origin, salma.phone);
+  const code = await lastOtp(server.origin, salma);
   const wrong = code === '000000' ? '111111' : '000000';
   await typeCode(page, wrong);
   await page.getByRole('button', { name: 'Next' }).click();
@@ -62,7 +56,7 @@ test('resets the password with the code sent to the phone, then signs in with th
   await expect(phoneField).toBeEnabled();
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(phoneField).toBeDisabled();
-  await typeCode(page, await lastCode(server.origin, salma.phone));
+  await typeCode(page, await lastOtp(server.origin, salma));
   await page.getByRole('button', { name: 'Next' }).click();
 
   const entry = page.locator('[data-route="/password-entry"]');
@@ -132,12 +126,7 @@ test('a reset started from the password change ends at the company choice, signe
 }) => {
   const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
   await openApp();
-  await expect(page.getByText(companyQuestion)).toBeVisible({ timeout: 5000 });
-  await page.getByRole('button', { name: 'Halden Crest' }).click();
-  await page.getByPlaceholder('Enter email or phone no.').fill(karim.email);
-  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await signIn(page, 'Halden Crest', karim.email);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
   await page.getByRole('button', { name: 'Change Password' }).click();
@@ -146,8 +135,7 @@ test('a reset started from the password change ends at the company choice, signe
 
   await page.getByPlaceholder('Enter your phone number').fill(karim.phone);
   await page.getByRole('button', { name: 'Next' }).click();
-  const response = await fetch(`${server.origin}/__test/otp?edition=a&phone=${karim.phone}`);
-  await typeCode(page, ((await response.json()) as { otp: string }).otp);
+  await typeCode(page, await lastOtp(server.origin, karim));
   await page.getByRole('button', { name: 'Next' }).click();
 
   // The recovery screen left with its controller; the page after it still sends the number.

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { readFileSync } from 'node:fs';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../server/seed/demoCredentials';
-import { expect, seedStore, test } from './fixtures';
+import { expect, lastOtp, seedStore, signIn, test } from './fixtures';
 
 const karim = DEMO_ACCOUNTS.find((a) => a.email === 'karim@haldencrest.test') as DemoAccount;
 const picture = readFileSync(
@@ -13,12 +13,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function toProfile(page: Page) {
-  await expect(page.getByText('Which company do you want to work now?')).toBeVisible({ timeout: 5000 });
-  await page.getByRole('button', { name: 'Halden Crest' }).click();
-  await page.getByPlaceholder('Enter email or phone no.').fill(karim.email);
-  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await signIn(page, 'Halden Crest', karim.email);
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByRole('button', { name: 'Profile', exact: true }).click();
@@ -147,9 +142,9 @@ test('changes the password with the code and ends on the profile alone', async (
   await screen.getByRole('button', { name: 'Verify & Update' }).click();
   await expect(page.getByRole('alert')).toContainText('Invalid OTP');
 
-  const code = await (await fetch(`${server.origin}/__test/otp?edition=a&phone=${karim.phone}`)).json();
+  const code = await lastOtp(server.origin, karim);
   await screen.getByLabel('Code digit 1').click();
-  await page.keyboard.type((code as { otp: string }).otp);
+  await page.keyboard.type(code);
   await screen.getByRole('button', { name: 'Verify & Update' }).click();
   await expect(page.getByRole('alert')).toContainText('Password changed successfully.');
   await expect(page.locator('[data-route]')).toHaveCount(1);

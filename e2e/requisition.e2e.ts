@@ -1,7 +1,6 @@
 import { readFileSync } from 'node:fs';
 import type { Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
-import { expect, seedStore, test } from './fixtures';
+import { expect, seedStore, signIn, test } from './fixtures';
 
 // Two different pictures of the app's own, so each thumbnail shows its own file.
 const asset = (name: string) => readFileSync(new URL(`../public/assets/imgs/${name}`, import.meta.url));
@@ -9,12 +8,7 @@ const FRONT = asset('ob1.png');
 const BACK = asset('ob2.png');
 
 async function openRequisition(page: Page) {
-  await expect(page.getByText('Which company do you want to work now?')).toBeVisible({ timeout: 5000 });
-  await page.getByRole('button', { name: 'Halden Crest' }).click();
-  await page.getByPlaceholder('Enter email or phone no.').fill('rahim@haldencrest.test');
-  await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Sign In' }).click();
-  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
   await page.getByRole('button', { name: 'Menu' }).click();
   await page.getByText('Products', { exact: true }).click();
   const screen = page.locator('[data-route="/products"]');

@@ -1,6 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
+import { pageOf, positive, single, type Query } from '../core/query';
 import { catalogueSeeds, subCampaignSeeds, type CatalogueProduct } from '../seed/catalogue';
 
 const LISTS: Record<string, (p: CatalogueProduct) => boolean> = {
@@ -10,23 +11,6 @@ const LISTS: Record<string, (p: CatalogueProduct) => boolean> = {
   'new-arrival-products': (p) => p.newArrival,
   'upcomming-products': (p) => p.upcoming,
 };
-
-type Query = Record<string, string | string[] | undefined>;
-
-/** A single query value; a bare key reads as the empty text, a missing one as undefined. */
-function single(query: Query, key: string): string | undefined {
-  const value = query[key];
-  if (Array.isArray(value)) throw badRequest(`The ${key} field must be given once.`);
-  return value;
-}
-
-/** A positive whole number, or null for a bare or missing key. */
-function positive(query: Query, key: string): number | null {
-  const value = single(query, key);
-  if (value === undefined || value === '') return null;
-  if (!/^[1-9]\d{0,5}$/.test(value)) throw badRequest(`The ${key} field must be a positive whole number.`);
-  return Number(value);
-}
 
 function answerOf(product: CatalogueProduct) {
   const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = product;
@@ -57,24 +41,8 @@ export const catalogueFeature: Feature = (app, ctx) => {
         return { success: true, message: 'Product list', data: matches.map(answerOf) };
       }
       const size = Math.min(perPage ?? 15, 100);
-      const total = matches.length;
-      const lastPage = Math.max(1, Math.ceil(total / size));
-      const start = (page - 1) * size;
-      const rows = matches.slice(start, start + size);
-      return {
-        success: true,
-        message: 'Product list',
-        data: rows.map(answerOf),
-        meta: {
-          current_page: page,
-          from: rows.length === 0 ? null : start + 1,
-          last_page: lastPage,
-          path: `${ctx.serverRoot(request)}api/dealer/${path}`,
-          per_page: size,
-          to: rows.length === 0 ? null : start + rows.length,
-          total,
-        },
-      };
+      const { rows, meta } = pageOf(matches, page, size, `${ctx.serverRoot(request)}api/dealer/${path}`);
+      return { success: true, message: 'Product list', data: rows.map(answerOf), meta };
     });
   }
 

@@ -2,9 +2,8 @@ import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
+import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
-
-type Query = Record<string, string | string[] | undefined>;
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {

@@ -1,23 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
+import { pageOf, positive, single, type Query } from '../core/query';
 import { dealerStock, type StockRow } from '../seed/stock';
-
-type Query = Record<string, string | string[] | undefined>;
-
-function single(query: Query, key: string): string | undefined {
-  const value = query[key];
-  if (Array.isArray(value)) throw badRequest(`The ${key} field must be given once.`);
-  return value;
-}
-
-/** A positive whole number, or null for a bare or missing key. */
-function positive(query: Query, key: string): number | null {
-  const value = single(query, key);
-  if (value === undefined || value === '') return null;
-  if (!/^[1-9]\d{0,5}$/.test(value)) throw badRequest(`The ${key} field must be a positive whole number.`);
-  return Number(value);
-}
 
 /** The dealer's stock and end-of-life lists, paged as the server pages them, and one product's stock log. */
 export const stockFeature: Feature = (app, ctx) => {
@@ -41,24 +26,8 @@ export const stockFeature: Feature = (app, ctx) => {
           (category === '' || p.category_id === category) &&
           (brand === '' || p.brand_id === brand),
       );
-      const total = matches.length;
-      const lastPage = Math.max(1, Math.ceil(total / size));
-      const start = (page - 1) * size;
-      const rows = matches.slice(start, start + size);
-      return {
-        success: true,
-        message: 'Stock list',
-        data: rows,
-        meta: {
-          current_page: page,
-          from: rows.length === 0 ? null : start + 1,
-          last_page: lastPage,
-          path: `${ctx.serverRoot(request)}api/dealer/${path}`,
-          per_page: size,
-          to: rows.length === 0 ? null : start + rows.length,
-          total,
-        },
-      };
+      const { rows, meta } = pageOf(matches, page, size, `${ctx.serverRoot(request)}api/dealer/${path}`);
+      return { success: true, message: 'Stock list', data: rows, meta };
     });
   }
 

@@ -4,7 +4,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ConstantColors } from '../../../constants/editions';
-import { Dialogs } from '../../../platform/dialogs';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -17,17 +16,9 @@ import { AuthHeader } from '../../designs/AuthHeader';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { CustomTxtBtn } from '../../designs/CustomTxtBtn';
+import { askHowToReset, buildFieldTitle, buildTitledPassField, hideKeyboard } from './formHelpers';
 
 const GREY = '#9E9E9E';
-
-function hideKeyboard(): void {
-  const focused = document.activeElement;
-  if (focused instanceof HTMLElement) focused.blur();
-}
-
-function buildFieldTitle(title: string) {
-  return <Typography sx={{ fontSize: S.sp(16), color: ConstantColors.k1D3557 }}>{title}</Typography>;
-}
 
 const CheckBoxFace = observer(function CheckBoxFace({ ticked }: { ticked: boolean }) {
   const primary = ConstantColors.primaryColor;
@@ -82,19 +73,6 @@ const LoginScreen = observer(function LoginScreen() {
     setRememberFlag(ticked);
   };
 
-  const onForgotPassword = () => {
-    void Dialogs.question({
-      title: 'Forgot Password',
-      text: 'how you want to reset your password?',
-      confirmText: 'via Phone',
-      showCancel: false,
-      onConfirm: () => {
-        hideKeyboard();
-        void Nav.toNamed(Routes.forgotPassword);
-      },
-    });
-  };
-
   const onSignIn = () => {
     hideKeyboard();
     const name = emailController.text;
@@ -134,16 +112,7 @@ const LoginScreen = observer(function LoginScreen() {
           autoComplete="username"
         />
         {addH(S.h(20))}
-        {buildFieldTitle('Password')}
-        {addH(S.h(8))}
-        <CustomField
-          hint="Enter password"
-          controller={passController}
-          isPassField
-          txtSize={S.sp(14)}
-          width={Infinity}
-          name="password"
-        />
+        {buildTitledPassField('Password', 'Enter password', passController, { name: 'password' })}
         {addH(S.h(12))}
         <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
           <Box sx={{ display: 'flex', alignItems: 'center' }}>
@@ -158,7 +127,7 @@ const LoginScreen = observer(function LoginScreen() {
             />
             <Typography sx={{ fontSize: S.sp(16), color: GREY }}>Remember Me</Typography>
           </Box>
-          <CustomTxtBtn onTap={onForgotPassword} text="Forgot Password?" />
+          <CustomTxtBtn onTap={askHowToReset} text="Forgot Password?" />
         </Box>
         {addH(S.h(24))}
         <CustomBtn

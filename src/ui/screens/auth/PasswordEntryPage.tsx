@@ -12,9 +12,8 @@ import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { AuthHeader } from '../../designs/AuthHeader';
 import { CustomBtn } from '../../designs/CustomBtn';
-import { CustomField } from '../../designs/CustomField';
 import {
-  buildFieldTitle,
+  buildTitledPassField,
   hasOuterBlanks,
   hideKeyboard,
   hideKeyboardOnBackground,
@@ -60,29 +59,15 @@ const PasswordEntryPage = observer(function PasswordEntryPage() {
             <AuthHeader title="Forgot Password" />
             <Box sx={{ px: `${S.w(20)}px`, display: 'flex', flexDirection: 'column' }}>
               {addH(S.h(24))}
-              {buildFieldTitle('Password')}
-              {addH(S.h(8))}
-              <CustomField
-                hint="Enter password"
-                controller={passController}
-                isPassField
-                txtSize={S.sp(14)}
-                width={Infinity}
-                name="new-password"
-                autoComplete="new-password"
-              />
+              {buildTitledPassField('Password', 'Enter password', passController, {
+                name: 'new-password',
+                autoComplete: 'new-password',
+              })}
               {addH(S.h(20))}
-              {buildFieldTitle('Retype Password')}
-              {addH(S.h(8))}
-              <CustomField
-                hint="Retype password"
-                controller={confirmPassController}
-                isPassField
-                txtSize={S.sp(14)}
-                width={Infinity}
-                name="confirm-password"
-                autoComplete="new-password"
-              />
+              {buildTitledPassField('Retype Password', 'Retype password', confirmPassController, {
+                name: 'confirm-password',
+                autoComplete: 'new-password',
+              })}
               {addH(S.h(30))}
               <CustomBtn
                 onTap={() => void onSubmit()}

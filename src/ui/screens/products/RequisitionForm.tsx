@@ -3,9 +3,9 @@ import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
 import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect } from 'react';
-import { ImagePickError, pickImage } from '../../../platform/imagePicker';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
+import { pickImageReported } from '../../../platform/pickImageReported';
 import { S } from '../../../platform/scaler';
 import { snackbar } from '../../../platform/snackbar';
 import type { TextEditingController } from '../../../platform/textController';
@@ -17,9 +17,6 @@ import { FieldTitle } from '../../designs/FieldTitle';
 import { ImgListItem } from '../../widgets/lists/ImgListItem';
 import { hideKeyboard } from '../auth/formHelpers';
 import { checkRequisition, requisitionBody, type RequisitionFormState } from './requisitionForm';
-
-/** A camera picture is kept small; a gallery picture goes up in its own size. */
-const CAMERA_LIMIT = { maxWidth: 600, maxHeight: 800 };
 
 const GREY_300 = '#E0E0E0';
 const GREY_600 = '#757575';
@@ -100,20 +97,7 @@ function fullField(hint: string, label: string, controller: TextEditingControlle
 /** The special requisition: what the catalogue lacks, with up to four photos. */
 export const RequisitionForm = observer(function RequisitionForm({ form }: { form: RequisitionFormState }) {
   const pickImageFor = async (isGallery: boolean) => {
-    let file: File | null;
-    try {
-      file = await pickImage(isGallery ? { source: 'gallery' } : { source: 'camera', ...CAMERA_LIMIT });
-    } catch (error) {
-      if (!(error instanceof ImagePickError)) throw error;
-      snackbar.show({
-        title: 'Error Occured!',
-        message: `Failed to pick image: ${error.message}`,
-        kind: 'error',
-        durationMs: 2000,
-        animate: true,
-      });
-      return;
-    }
+    const file = await pickImageReported(isGallery);
     if (file) form.addPhoto(file);
   };
 

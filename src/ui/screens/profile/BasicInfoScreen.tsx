@@ -3,10 +3,9 @@ import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { ImagePickError, pickImage } from '../../../platform/imagePicker';
+import { pickImageReported } from '../../../platform/pickImageReported';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
-import { snackbar } from '../../../platform/snackbar';
 import { HomeController } from '../../../states/controllers/HomeController';
 import { Methods } from '../../../states/utils/methods';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -15,9 +14,6 @@ import { ProfileHeader } from './ProfileHeader';
 import { ProfileInfoView } from './ProfileInfoView';
 import { readUserInfo } from './profileData';
 import { InfoWidget } from './profileRows';
-
-/** A camera picture is kept small; a gallery picture goes up in its own size. */
-const CAMERA_LIMIT = { maxWidth: 600, maxHeight: 800 };
 
 const BasicInfoScreen = observer(function BasicInfoScreen() {
   const hCon = useController(HomeController);
@@ -40,20 +36,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
   );
 
   const pickImageAndUpload = async (isGallery: boolean) => {
-    let file: File | null;
-    try {
-      file = await pickImage(isGallery ? { source: 'gallery' } : { source: 'camera', ...CAMERA_LIMIT });
-    } catch (error) {
-      if (!(error instanceof ImagePickError)) throw error;
-      snackbar.show({
-        title: 'Error Occured!',
-        message: `Failed to pick image: ${error.message}`,
-        kind: 'error',
-        durationMs: 2000,
-        animate: true,
-      });
-      return;
-    }
+    const file = await pickImageReported(isGallery);
     const token = userInfo?.data.token;
     if (!file || token === undefined) return;
     await hCon.updateUserLogo(file, token);

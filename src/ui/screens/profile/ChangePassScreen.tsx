@@ -1,7 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
@@ -11,11 +10,12 @@ import { CHANGE_PASS_VIEW, ProfileController } from '../../../states/controllers
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
-import { CustomField } from '../../designs/CustomField';
 import { CustomTxtBtn } from '../../designs/CustomTxtBtn';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { PinCodeField } from '../../designs/PinCodeField';
 import {
+  askHowToReset,
+  buildPassField,
   hasOuterBlanks,
   hideKeyboard,
   hideKeyboardOnBackground,
@@ -49,19 +49,6 @@ const ChangePassScreen = observer(function ChangePassScreen() {
     profileController.update([CHANGE_PASS_VIEW]);
     Nav.back();
   });
-
-  const onForgotPassword = () => {
-    void Dialogs.question({
-      title: 'Forgot Password',
-      text: 'how you want to reset your password?',
-      confirmText: 'via Phone',
-      showCancel: false,
-      onConfirm: () => {
-        hideKeyboard();
-        void Nav.toNamed(Routes.forgotPassword);
-      },
-    });
-  };
 
   const onNext = () => {
     hideKeyboard();
@@ -109,17 +96,6 @@ const ChangePassScreen = observer(function ChangePassScreen() {
     }
   };
 
-  const passField = (hint: string, controller: TextEditingController, autoComplete: string) => (
-    <CustomField
-      hint={hint}
-      controller={controller}
-      isPassField
-      txtSize={S.sp(14)}
-      width={Infinity}
-      autoComplete={autoComplete}
-    />
-  );
-
   return (
     <Box
       onClick={hideKeyboardOnBackground}
@@ -138,22 +114,17 @@ const ChangePassScreen = observer(function ChangePassScreen() {
                 {addH(S.h(16))}
                 <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between' }}>
                   <FieldTitle title="Current Password" />
-                  <CustomTxtBtn
-                    onTap={onForgotPassword}
-                    text="Forgot Password?"
-                    textSize={12}
-                    color="#F44336"
-                  />
+                  <CustomTxtBtn onTap={askHowToReset} text="Forgot Password?" textSize={12} color="#F44336" />
                 </Box>
-                {passField('Current Password', currentController, 'current-password')}
+                {buildPassField('Current Password', currentController, { autoComplete: 'current-password' })}
                 {addH(S.h(14))}
                 <FieldTitle title="New Password" />
                 {addH(S.h(6))}
-                {passField('New Password', newController, 'new-password')}
+                {buildPassField('New Password', newController, { autoComplete: 'new-password' })}
                 {addH(S.h(14))}
                 <FieldTitle title="Confirm Password" />
                 {addH(S.h(6))}
-                {passField('Confirm Password', confirmController, 'new-password')}
+                {buildPassField('Confirm Password', confirmController, { autoComplete: 'new-password' })}
                 {addH(S.h(24))}
                 <CustomBtn
                   onTap={onNext}
