@@ -56,8 +56,14 @@ export const browserDownloadHost: DownloadHost = {
 
   async showNotification(notice: LocalNotice) {
     if (!hasNotifications() || Notification.permission !== 'granted') return;
+    let note: Notification;
+    try {
+      note = new Notification(notice.title, { body: notice.body, tag: String(notice.id) });
+    } catch {
+      // Some mobile browsers allow notices from service workers only; the file is saved all the same.
+      return;
+    }
     shown?.close();
-    const note = new Notification(notice.title, { body: notice.body, tag: String(notice.id) });
     note.onclick = () => {
       note.close();
       tapHandler?.(notice.payload);

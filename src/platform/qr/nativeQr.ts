@@ -1,4 +1,5 @@
 import { BarcodeScanner, LensFacing } from '@capacitor-mlkit/barcode-scanning';
+import { logger } from '../logger';
 import type { QrBackend } from './qrBackend';
 
 // The phone draws the camera behind the web view; this class makes the page see-through meanwhile.
@@ -16,14 +17,20 @@ export const nativeQrBackend: QrBackend = {
       // A code without text still counts as a read; the page ignores it.
       for (const code of event.barcodes) handlers.onCode(code.rawValue ?? '');
     });
-    document.documentElement.classList.add(SEE_THROUGH);
-    await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
-    return {
-      stop: () => {
-        document.documentElement.classList.remove(SEE_THROUGH);
-        void listener.remove();
-        void BarcodeScanner.stopScan();
-      },
+    const stop = () => {
+      document.documentElement.classList.remove(SEE_THROUGH);
+      void listener.remove();
+      void BarcodeScanner.stopScan();
     };
+    document.documentElement.classList.add(SEE_THROUGH);
+    try {
+      await BarcodeScanner.startScan({ lensFacing: LensFacing.Back });
+    } catch (error) {
+      // Left see-through, every later screen would show the empty camera layer.
+      stop();
+      logger.error(`Camera unavailable: ${String(error)}`);
+      return undefined;
+    }
+    return { stop };
   },
 };

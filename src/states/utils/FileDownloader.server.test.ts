@@ -121,6 +121,27 @@ describe('a download in the browser from the stand-in', () => {
     );
   });
 
+  it('a browser that cannot show notices still reports the saved file as saved', async () => {
+    captureConsole();
+    const { saves } = browserSpies();
+    vi.stubGlobal(
+      'Notification',
+      class {
+        static permission = 'granted';
+        constructor() {
+          throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+        }
+      },
+    );
+    await new FileDownloader(undefined, browserDownloadHost).downloadFile(
+      'SO-24-0311.pdf',
+      token,
+      DownloadAddresses.partySaleOrder(7201),
+    );
+    expect(saves.map((s) => s.name)).toEqual(['SO_24_0311.pdf']);
+    expect(snackbar.current).toBeUndefined();
+  });
+
   it('reports a document that is not there and saves nothing', async () => {
     const lines = captureConsole();
     const { saves, notices } = browserSpies();

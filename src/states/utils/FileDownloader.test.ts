@@ -149,15 +149,17 @@ describe('FileDownloader.downloadFile', () => {
 describe('savedFileName', () => {
   it.each([
     ['PO-2024-0012.pdf', 'PO_2024_0012.pdf'],
-    ['../../../data/app/evil.pdf', '______data_app_evil.pdf'],
-    ['..\\..\\system.pdf', '____system.pdf'],
+    ['../../../data/app/evil.pdf', '_.._.._data_app_evil.pdf'],
+    ['..\\..\\system.pdf', '_.._system.pdf'],
+    ['statement_Rahim Ent..pdf', 'statement_Rahim Ent..pdf'],
     [
       'statement_A/B Traders_2024-03-05_to_2024-03-12.pdf',
       'statement_A_B Traders_2024_03_05_to_2024_03_12.pdf',
     ],
     ['MR\u0000-\u001f7.pdf', 'MR_7.pdf'],
     ['.hidden.pdf', 'hidden.pdf'],
-    ['..', '_'],
+    ['..', 'download.pdf'],
+    [' ..', 'download.pdf'],
     ['\u0007', 'download.pdf'],
   ])('%j is saved as %j', (name, expected) => {
     expect(savedFileName(name)).toBe(expected);
@@ -167,7 +169,7 @@ describe('savedFileName', () => {
     const { host, files } = fakeHost();
     await new FileDownloader(pdfServer().http, host).downloadFile('../../etc/PO-7.pdf', 't', ADDRESS);
     const [path] = [...files.keys()];
-    expect(path).toBe('/storage/emulated/0/Download/____etc_PO_7.pdf');
+    expect(path).toBe('/storage/emulated/0/Download/_.._etc_PO_7.pdf');
   });
 });
 

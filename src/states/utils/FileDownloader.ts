@@ -11,15 +11,16 @@ const CONTROL = /[\u0000-\u001f\u007f]/g;
 
 /**
  * The name a file is saved under. Names come from the server (order and receipt numbers, shop names), so
- * nothing in them may lead out of the download folder: separators and ".." turn into "_".
+ * nothing in them may lead out of the download folder: separators turn into "_". Dots inside a name are
+ * harmless then and stay (a shop name ending in "." keeps its ".pdf").
  */
 export function savedFileName(fileName: string): string {
   const safe = fileName
     .replaceAll('-', '_')
     .replace(CONTROL, '')
     .replace(/[/\\]/g, '_')
-    .replace(/\.{2,}/g, '_')
-    // A leading dot would hide the file.
+    .trim()
+    // A leading dot would hide the file; dots alone would name a folder.
     .replace(/^\.+/, '')
     .trim();
   return safe === '' ? 'download.pdf' : safe;

@@ -21,3 +21,13 @@ export const DownloadAddresses = {
       range ? { search, start_date: range.start, end_date: range.end } : { search },
     ),
 };
+
+/**
+ * The name a ledger statement is saved under; the range bounds are the date filter's date-time texts, of which
+ * only the day (up to the first blank) goes into the name.
+ */
+export function ledgerStatementFileName(shopName: string, range?: { start: string; end: string }): string {
+  if (!range) return `statement_${shopName}.pdf`;
+  const day = (text: string) => text.split(' ')[0] ?? text;
+  return `statement_${shopName}_${day(range.start)}_to_${day(range.end)}.pdf`;
+}

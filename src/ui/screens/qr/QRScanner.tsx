@@ -72,11 +72,15 @@ export const QRScanner = observer(function QRScanner({ close }: QRScannerProps) 
       developerLog.log(`${localIsoTime()}_onPermissionSet ${granted}`);
       if (!granted && !disposed) Methods.showSnackbar('no Permission', { duration: 4 });
     };
-    void backend.start(video.current, { onCode, onPermission: onPermissionSet }).then((session) => {
-      // The page may be gone before the camera came up.
-      if (disposed) session?.stop();
-      else qrController = session;
-    });
+    backend
+      .start(video.current, { onCode, onPermission: onPermissionSet })
+      .then((session) => {
+        // The page may be gone before the camera came up.
+        if (disposed) session?.stop();
+        else qrController = session;
+      })
+      // No camera: the page stays open and back leaves it with nothing.
+      .catch((error: unknown) => logger.error(`Camera unavailable: ${String(error)}`));
     return () => {
       disposed = true;
       qrController?.stop();
