@@ -37,6 +37,8 @@ test('invoice and combo campaigns show their tiers, products and totals', async 
   await expect(credit.getByText('Credit Timeline: 30 Days')).toBeVisible();
   await expect(credit.getByRole('row').nth(1)).toHaveAttribute('data-tint', '#FFEEE1');
   await expect(winter.getByRole('row').nth(1)).toHaveAttribute('data-tint', '#FFF4EC');
+  // edition A keeps offer banners in their own folder, apart from the list banners
+  await expect(winter.locator('img[src^="blob:"]')).toBeVisible();
   await shot('campaign-invoice-a');
   const ended = details.getByRole('article', { name: 'Ended Invoice Offer' });
   await ended.scrollIntoViewIfNeeded();
@@ -61,6 +63,7 @@ test('invoice and combo campaigns show their tiers, products and totals', async 
   await expect(
     details.getByRole('article', { name: 'Tablet Combo' }).getByText('Credit Timeline: 45 Days'),
   ).toBeVisible();
+  await expect(combo.locator('img[src^="blob:"]')).toBeVisible();
   await shot('campaign-combo-a');
   await page.goBack();
 

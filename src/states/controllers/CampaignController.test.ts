@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
+import { Methods } from '../utils/methods';
 import {
   campaignItem,
   campaignList,
@@ -102,25 +103,31 @@ describe('getAllCampaigns', () => {
     expect(c.campaignList.map((m) => m.name)).toEqual(['Invoice Campaign', 'Regular', 'Combo']);
   });
 
+  // One error snackbar for a failed or unreadable answer (the wrapper's or the controller's, never both);
+  // none for a list that reads but gives no default.
   it.each([
-    ['a failed request', { status: 500, body: {} }, [1, 6, 4]],
-    ['an unreadable answer', ok(campaignList([{ name: 'no id' }])), [1, 6, 4]],
-    ['a list without the sale-out campaign', ok(campaignList([campaignItem({ id: 2 })])), [2]],
+    ['a failed request', { status: 500, body: {} }, [1, 6, 4], 1],
+    ['an unreadable answer', ok(campaignList([{ name: 'no id' }])), [1, 6, 4], 1],
+    ['a text answer', ok('maintenance'), [1, 6, 4], 1],
+    ['a list without the sale-out campaign', ok(campaignList([campaignItem({ id: 2 })])), [2], 0],
     [
       'a list with two sale-out campaigns',
       ok(campaignList([campaignItem({ id: 6 }), campaignItem({ id: 6 })])),
       [6, 6],
+      0,
     ],
-  ])('after %s fails, keeps the selection and notifies nothing', async (_name, reply, ids) => {
+  ])('after %s fails, keeps the selection and notifies nothing', async (_name, reply, ids, errors) => {
     server({ [LIST]: [ok(fullList), reply] });
     await c.getAllCampaigns('tok');
     const selected = c.selectedCampaign;
     const before = revisions();
+    const shown = vi.spyOn(Methods, 'showSnackbar');
     await expect(c.getAllCampaigns('tok')).resolves.toBe(false);
     expect(c.campaignList.map((m) => m.id)).toEqual(ids);
     expect(c.selectedCampaign).toBe(selected);
     expect(revisions()).toEqual(before);
     expect(c.campaignLoading).toBe(false);
+    expect(shown.mock.calls).toEqual(Array(errors).fill(['Something Went Wrong']));
   });
 
   it('reads an empty list as success without a selection', async () => {
@@ -155,17 +162,22 @@ describe('getCampaignDetails', () => {
   });
 
   it.each([
-    ['an id outside the kinds', 7, invoiceAnswer('Other')],
-    ['a failed request', 1, { status: 500, body: {} }],
-    ['an answer of the wrong kind', 1, ok(subList([comboSub({ modality: undefined })]))],
-  ])('after %s keeps every list and still notifies the sub-campaign groups', async (_name, id, reply) => {
-    server({ [SUBS]: [invoiceAnswer('Kept'), reply] });
-    await c.getCampaignDetails(1, 'tok');
-    const before = revisions();
-    await c.getCampaignDetails(id, 'tok');
-    expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Kept']);
-    expect([c.comboCamList, c.bundleCamList, c.saleoutCamList]).toEqual([[], [], []]);
-    expect(revisions()).toEqual([before[0], before[1]! + 1, before[2]! + 1, before[3]! + 1]);
-    expect(c.campaignDetailsLoading).toBe(false);
-  });
+    ['an id outside the kinds', 7, invoiceAnswer('Other'), 0],
+    ['a failed request', 1, { status: 500, body: {} }, 1],
+    ['an answer of the wrong kind', 1, ok(subList([comboSub({ modality: undefined })])), 1],
+  ])(
+    'after %s keeps every list and still notifies the sub-campaign groups',
+    async (_name, id, reply, errors) => {
+      server({ [SUBS]: [invoiceAnswer('Kept'), reply] });
+      await c.getCampaignDetails(1, 'tok');
+      const before = revisions();
+      const shown = vi.spyOn(Methods, 'showSnackbar');
+      await c.getCampaignDetails(id, 'tok');
+      expect(shown.mock.calls).toEqual(Array(errors).fill(['Something Went Wrong']));
+      expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Kept']);
+      expect([c.comboCamList, c.bundleCamList, c.saleoutCamList]).toEqual([[], [], []]);
+      expect(revisions()).toEqual([before[0], before[1]! + 1, before[2]! + 1, before[3]! + 1]);
+      expect(c.campaignDetailsLoading).toBe(false);
+    },
+  );
 });

@@ -7,9 +7,16 @@ import { comboCamModelFromJson, type ComboCam } from '../models/campaign/combo';
 import { invoiceCamModelFromJson, type InvoiceCam } from '../models/campaign/invoice';
 import { dealerSaleoutCamModelFromJson, type SaleoutCam } from '../models/campaign/saleout';
 import { CampaignService } from '../services/CampaignService';
+import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
+
+/** Without an answer the request wrapper has told the user; an answer that does not read is told here. */
+function reportUnreadable(answer: unknown, what: string, error: unknown): void {
+  logger.debug(`${what} not read`, error);
+  if (answer !== null && answer !== undefined) Methods.showSnackbar('Something Went Wrong');
+}
 
 /** The sale-out campaign, which order screens show as no campaign at all. */
 export const SALEOUT_CAMPAIGN_ID = 6;
@@ -44,8 +51,9 @@ export class CampaignController extends Controller {
   /** True when the list was read and, if it holds any campaign, exactly one of them is the sale-out campaign. */
   async getAllCampaigns(token: string, options: { removeSaleout?: boolean } = {}): Promise<boolean> {
     this.setCampaignLoading(true);
+    let answer: unknown = null;
     try {
-      const answer = await CampaignService.getCampaigns(token);
+      answer = await CampaignService.getCampaigns(token);
       this.campaignList = dealerCampaignsModelFromJson(encode(answer)).message;
       if (this.campaignList.length > 0) {
         logger.info(`${this.campaignList.length} campaigns`);
@@ -61,7 +69,7 @@ export class CampaignController extends Controller {
       }
       return true;
     } catch (error) {
-      logger.debug('Campaign list not read', error);
+      reportUnreadable(answer, 'Campaign list', error);
       return false;
     } finally {
       this.setCampaignLoading(false);
@@ -71,8 +79,9 @@ export class CampaignController extends Controller {
   /** Replaces the sub-campaign list of the campaign's kind; any other list, and a failed load, keep theirs. */
   async getCampaignDetails(campaignId: number, token: string): Promise<void> {
     this.setDetailsLoading(true);
+    let answer: unknown = null;
     try {
-      const answer = await CampaignService.getCamDetails(campaignId, token);
+      answer = await CampaignService.getCamDetails(campaignId, token);
       const text = encode(answer);
       switch (campaignId) {
         case 1:
@@ -93,7 +102,7 @@ export class CampaignController extends Controller {
           break;
       }
     } catch (error) {
-      logger.debug(`Sub-campaigns of campaign ${campaignId} not read`, error);
+      reportUnreadable(answer, `Sub-campaigns of campaign ${campaignId}`, error);
     } finally {
       this.update([...SUB_CAMPAIGN_GROUPS]);
       this.setDetailsLoading(false);
