@@ -14,7 +14,7 @@ export interface ConRichTxtProps {
   valueWeight?: number;
 }
 
-/** A label followed directly by its value, on one line. */
+/** A label followed directly by its value, as one text; a long value wraps under it rather than overflowing. */
 export const ConRichTxt = observer(function ConRichTxt({
   label,
   value,
@@ -26,7 +26,7 @@ export const ConRichTxt = observer(function ConRichTxt({
 }: ConRichTxtProps) {
   const fontSize = size ?? S.sp(12);
   return (
-    <Box component="span" sx={{ fontSize, display: 'block', whiteSpace: 'nowrap' }}>
+    <Box component="span" sx={{ fontSize, display: 'block', overflowWrap: 'anywhere' }}>
       <Box component="span" sx={{ color: labelClr, fontWeight: normalLabel !== undefined ? 400 : 600 }}>
         {label}
       </Box>

@@ -25,20 +25,27 @@ export interface RowItemProps {
   darkFlag?: boolean;
 }
 
-/** The tab strip. */
-export const RowItem = observer(function RowItem({
+/**
+ * The tab strip. Every build by the parent hands it the parent's index again, changed or not; taps move the
+ * selection in between. Not memoised, so that each parent build reaches the strip.
+ */
+export function RowItem(props: RowItemProps) {
+  return <RowItemStrip {...props} parentBuild={props} />;
+}
+
+const RowItemStrip = observer(function RowItemStrip({
   selectedIndex,
   labels,
   onTap,
   scrollController,
   darkFlag,
-}: RowItemProps) {
+  parentBuild,
+}: RowItemProps & { parentBuild: RowItemProps }) {
   const dark = darkFlag !== undefined;
   const [selected, setSelected] = useState(selectedIndex);
-  const [seen, setSeen] = useState(selectedIndex);
-  // The parent's index wins at every rebuild that changes it; taps move it in between.
-  if (seen !== selectedIndex) {
-    setSeen(selectedIndex);
+  const [seen, setSeen] = useState(parentBuild);
+  if (seen !== parentBuild) {
+    setSeen(parentBuild);
     setSelected(selectedIndex);
   }
   const strip = useRef<HTMLDivElement>(null);

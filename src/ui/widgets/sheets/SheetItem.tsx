@@ -40,12 +40,16 @@ export const SheetItem = observer(function SheetItem({
   radiusBtmR,
 }: SheetItemProps) {
   const r = `${S.r(6)}px`;
+  const height = conH ?? S.h(50);
+  // The text must fit the cell's height too: a tall name shrinks instead of being cut at top and bottom.
+  const inner = height - 1 - (button === true ? 2 * S.h(2) + 2 : 0);
   const label = (
     <ShrinkText
       text={text}
       maxSize={S.sp(12)}
       minSize={8}
       maxLines={maxLine}
+      maxHeight={Math.max(0, inner)}
       fontWeight={heading === true ? 600 : 500}
       color={txtClr}
       align="center"
@@ -60,7 +64,7 @@ export const SheetItem = observer(function SheetItem({
       sx={{
         flex: `${flx} ${flx} 0`,
         minWidth: 0,
-        height: conH ?? S.h(50),
+        height,
         mx: `${S.w(1)}px`,
         boxSizing: 'border-box',
         background: bgClr,

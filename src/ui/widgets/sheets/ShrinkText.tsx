@@ -1,21 +1,41 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { canvasFittingSize } from '../../utility/textFit';
 
+const LINE_HEIGHT = 1.3;
+
 interface ShrinkTextProps {
   text: string;
   maxSize: number;
   minSize: number;
   maxLines: number;
+  /** Height the text must fit in, in px; fewer lines fit at a larger size. */
+  maxHeight?: number;
   fontWeight?: number;
   color?: string;
   align?: 'left' | 'center' | 'right';
 }
 
+/** Lines that fit at a size: `maxLines`, fewer when the height cannot hold them. */
+export function linesAt(size: number, maxLines: number, maxHeight?: number): number {
+  if (maxHeight === undefined) return maxLines;
+  return Math.max(1, Math.min(maxLines, Math.floor(maxHeight / (LINE_HEIGHT * size))));
+}
+
 /**
- * Text on at most `maxLines` lines that shrinks in steps of 1 down to `minSize` while it overflows; past the
- * smallest size it is cut with an ellipsis. Plain inline styles: tables and lists mount it once per row.
+ * Text on at most `maxLines` lines (and within `maxHeight`) that shrinks in steps of 1 down to `minSize` while it
+ * overflows; past the smallest size it is cut with an ellipsis. Plain inline styles: tables and lists mount it
+ * once per row.
  */
-export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color, align }: ShrinkTextProps) {
+export function ShrinkText({
+  text,
+  maxSize,
+  minSize,
+  maxLines,
+  maxHeight,
+  fontWeight,
+  color,
+  align,
+}: ShrinkTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
   useLayoutEffect(() => {
@@ -23,40 +43,65 @@ export function ShrinkText({ text, maxSize, minSize, maxLines, fontWeight, color
     if (!el) return;
     // Read only, then size through state: rows mounted together share one layout instead of one per step.
     const style = getComputedStyle(el);
-    const fromCanvas = canvasFittingSize(text, el.getBoundingClientRect().width, maxSize, minSize, maxLines, {
-      family: style.fontFamily,
-      weight: style.fontWeight,
-    });
-    if (fromCanvas !== null) {
-      setSize(fromCanvas);
-      return;
+    const width = el.getBoundingClientRect().width;
+    const font = { family: style.fontFamily, weight: style.fontWeight };
+    if (maxHeight === undefined) {
+      const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, maxLines, font);
+      if (fromCanvas !== null) {
+        setSize(fromCanvas);
+        return;
+      }
+    } else {
+      // The lines allowed change with the size, so each size is probed on its own: a probe down to s - 1
+      // answers s only when the text fits at s.
+      let s = maxSize;
+      let probed = true;
+      while (s - 1 >= minSize) {
+        const fit = canvasFittingSize(text, width, s, s - 1, linesAt(s, maxLines, maxHeight), font);
+        if (fit === null) {
+          probed = false;
+          break;
+        }
+        if (fit === s) break;
+        s -= 1;
+      }
+      if (probed) {
+        setSize(s);
+        return;
+      }
     }
     // Without a canvas: measured unclamped on the element, synchronously, so no oversized frame is painted.
     const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+    const apply = (s: number) => {
+      el.style.fontSize = `${s}px`;
+      el.style.maxHeight = `${linesAt(s, maxLines, maxHeight) * LINE_HEIGHT}em`;
+    };
     let s = maxSize;
-    el.style.fontSize = `${s}px`;
+    apply(s);
     while (s - 1 >= minSize && overflows()) {
       s -= 1;
-      el.style.fontSize = `${s}px`;
+      apply(s);
     }
     setSize(s);
-  }, [text, maxSize, minSize, maxLines]);
+  }, [text, maxSize, minSize, maxLines, maxHeight]);
+  const lines = linesAt(size, maxLines, maxHeight);
   return (
     <div
       ref={ref}
       data-font-size={size}
+      data-lines={lines}
       style={{
         fontSize: `${size}px`,
         width: '100%',
-        maxHeight: `${maxLines * 1.3}em`,
-        lineHeight: 1.3,
+        maxHeight: `${lines * LINE_HEIGHT}em`,
+        lineHeight: LINE_HEIGHT,
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         overflowWrap: 'anywhere',
         display: '-webkit-box',
         WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: maxLines,
-        whiteSpace: maxLines === 1 ? 'nowrap' : 'normal',
+        WebkitLineClamp: lines,
+        whiteSpace: lines === 1 ? 'nowrap' : 'normal',
         textAlign: align,
         fontWeight,
         color,

@@ -1,5 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react';
 import { describe, expect, it, vi } from 'vitest';
+import { ConRichTxt } from './ConRichTxt';
 import { FiveItemRow } from './FiveItemRow';
 import { StatementSheet as LedgerStatementSheet } from './ledger/StatementSheet';
 import { RowItem } from './RowItem';
@@ -102,17 +103,34 @@ describe('rows', () => {
 });
 
 describe('tab strip', () => {
-  it('calls back for every tap, the selected label too, and follows the parent index', () => {
+  it('calls back for every tap, the selected label too, and takes the parent index at each parent build', () => {
     const onTap = vi.fn();
-    const { rerender } = render(<RowItem selectedIndex={0} labels={['One', 'Two']} onTap={onTap} />);
+    const labels = ['One', 'Two'];
+    const { rerender } = render(<RowItem selectedIndex={0} labels={labels} onTap={onTap} />);
+    const selected = (name: string) =>
+      expect(screen.getByRole('tab', { name })).toHaveAttribute('aria-selected', 'true');
     fireEvent.click(screen.getByRole('tab', { name: 'One' }));
     fireEvent.click(screen.getByRole('tab', { name: 'Two' }));
     expect(onTap.mock.calls).toEqual([[0], [1]]);
-    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
-    rerender(<RowItem selectedIndex={0} labels={['One', 'Two']} onTap={onTap} />);
-    expect(screen.getByRole('tab', { name: 'Two' })).toHaveAttribute('aria-selected', 'true');
-    rerender(<RowItem selectedIndex={1} labels={['One', 'Two']} onTap={onTap} />);
-    rerender(<RowItem selectedIndex={0} labels={['One', 'Two']} onTap={onTap} />);
-    expect(screen.getByRole('tab', { name: 'One' })).toHaveAttribute('aria-selected', 'true');
+    selected('Two');
+    // A parent that rebuilds without taking the tap over puts its own index back, even an unchanged one.
+    rerender(<RowItem selectedIndex={0} labels={labels} onTap={onTap} />);
+    selected('One');
+    rerender(<RowItem selectedIndex={1} labels={labels} onTap={onTap} />);
+    selected('Two');
+  });
+});
+
+describe('label and value line', () => {
+  it('reads as one text; the label is bold unless normal, and a long value may wrap', () => {
+    const { rerender } = render(<ConRichTxt label="Remarks: " value={'Returned '.repeat(20)} />);
+    const label = screen.getByText('Remarks:');
+    const line = label.parentElement as HTMLElement;
+    expect(line.textContent).toBe(`Remarks: ${'Returned '.repeat(20)}`);
+    expect(label).toHaveStyle({ fontWeight: '600', color: '#ACABAB' });
+    expect(label.nextElementSibling).toHaveStyle({ fontWeight: '600', color: '#1D3557' });
+    expect(getComputedStyle(line).whiteSpace).not.toBe('nowrap');
+    rerender(<ConRichTxt label="Remarks: " value="x" normalLabel />);
+    expect(screen.getByText('Remarks:')).toHaveStyle({ fontWeight: '400' });
   });
 });

@@ -1,0 +1,57 @@
+import { fireEvent, render, screen } from '@testing-library/react';
+import { describe, expect, it, vi } from 'vitest';
+import { PagerListView } from './PagerListView';
+
+const rows = Array.from({ length: 30 }, (_, i) => i + 1);
+
+function renderList(isLoading: boolean) {
+  const loadMore = vi.fn();
+  render(
+    <PagerListView<number>
+      isLoading={isLoading}
+      list={rows}
+      itemBuilder={(row) => <div>Row {row}</div>}
+      loadMore={loadMore}
+      lastPage={4}
+      total={35}
+    />,
+  );
+  const list = screen.getByTestId('pager-list');
+  Object.defineProperty(list, 'clientHeight', { value: 400, configurable: true });
+  Object.defineProperty(list, 'scrollHeight', { value: 1000, configurable: true });
+  const scrollTo = (top: number) => {
+    list.scrollTop = top;
+    fireEvent.scroll(list);
+  };
+  return { loadMore, scrollTo };
+}
+
+describe('paged list scrolling', () => {
+  it('asks for the next page at the bottom end only, with its own rows, on every scroll there', () => {
+    const { loadMore, scrollTo } = renderList(false);
+    scrollTo(300);
+    expect(loadMore).not.toHaveBeenCalled();
+    scrollTo(600);
+    scrollTo(600);
+    expect(loadMore.mock.calls).toEqual([
+      [rows, 4],
+      [rows, 4],
+    ]);
+    expect(screen.queryByTestId('pager-loading')).toBeNull();
+  });
+
+  it('asks nothing while a page loads, and shows the spinner under the rows', () => {
+    const { loadMore, scrollTo } = renderList(true);
+    scrollTo(600);
+    expect(loadMore).not.toHaveBeenCalled();
+    expect(screen.getByTestId('pager-loading')).toBeInTheDocument();
+  });
+
+  it('asks nothing at the top end of a list that does not scroll', () => {
+    const { loadMore, scrollTo } = renderList(false);
+    const list = screen.getByTestId('pager-list');
+    Object.defineProperty(list, 'scrollHeight', { value: 400, configurable: true });
+    scrollTo(0);
+    expect(loadMore).not.toHaveBeenCalled();
+  });
+});
