@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
 import { logger } from '../../../platform/logger';
 import { S } from '../../../platform/scaler';
@@ -37,7 +37,8 @@ export function lookupItems<T extends { name: string }>(records: readonly T[]): 
  */
 export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
   const [state] = useState(() => ({ controller: find(UtilityController), user: readUser() }));
-  useEffect(() => {
+  // Before the first paint, so a list an earlier view left never shows (or is preselected from) meanwhile.
+  useLayoutEffect(() => {
     const token = state.user?.data.token;
     if (token === undefined) return;
     load(state.controller, token).catch((error: unknown) => logger.debug('Lookup not loaded', error));
