@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
 import { logger } from '../../../platform/logger';
-import { S } from '../../../platform/scaler';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Preference } from '../../../states/data/preference';
 import type { LoginModel } from '../../../states/models/login/loginModel';
@@ -19,12 +18,12 @@ export function readUser(): LoginModel | null {
   }
 }
 
-/** Menu entries of a lookup: the record as value, its name cut to 40 characters as the text. */
+/** Menu entries of a lookup, in the look of the shared menu item: a 15-unit gap, size 16, 40 characters. */
 export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
   return records.map((r) => ({
     value: r,
     label: (
-      <Box component="span" sx={{ pl: `${S.w(15)}px`, fontSize: S.sp(16) }}>
+      <Box component="span" sx={{ pl: '15px', fontSize: 16 }}>
         {r.name.length > 40 ? r.name.slice(0, 40) : r.name}
       </Box>
     ),
