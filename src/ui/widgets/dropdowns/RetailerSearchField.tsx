@@ -74,7 +74,7 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
       disableClearable
       options={items}
       // Null, not undefined, while nothing is chosen: the field stays controlled from its first build.
-      value={(shown ?? null) as T}
+      value={(shown ?? null) as NonNullable<T>}
       onChange={(_e, item) => {
         setChosen(item);
         props.onChanged(item);
