@@ -174,6 +174,22 @@ describe('CustomerSearchField', () => {
     expect(rows()).toEqual(['01711223345']);
   });
 
+  it('never lists the customers of another number when the later search for the same number fails', async () => {
+    const server = customerServer();
+    const { field, u } = setup();
+    await u.type(field, '01811111111');
+    await server.answer(0, { success: true, data: [customer('Bob', '01811111111')] });
+    await u.clear(field);
+    await u.type(field, '01711223344');
+    await u.type(field, '5{Backspace}');
+    expect(server.spy).toHaveBeenCalledTimes(3);
+    await server.answer(2, null);
+    // The overtaken answer is dropped by the controller, which still holds Bob's.
+    await server.answer(1, { success: true, data: [customer('Rina', '01711223344')] });
+    expect(card()).toBeInTheDocument();
+    expect(rows()).toEqual([]);
+  });
+
   it('a pick fills the field without a new search, tells the host once and becomes the hint', async () => {
     const server = customerServer();
     const { field, u, onSelected, onChanged } = setup();

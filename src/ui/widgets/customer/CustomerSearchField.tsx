@@ -48,6 +48,8 @@ export const CustomerSearchField = observer(function CustomerSearchField({
   const [found, setFound] = useState<Found | null>(null);
   // The number now in the field, for answers that come back after it changed again.
   const current = useRef('');
+  // Only the field's latest search may fill the card: an overtaken one resolves without storing its answer.
+  const latestSearch = useRef(0);
   const mounted = useRef(true);
   useEffect(() => {
     mounted.current = true;
@@ -58,10 +60,11 @@ export const CustomerSearchField = observer(function CustomerSearchField({
 
   const search = (phone: string, token: string) => {
     setFound(null);
+    const ticket = ++latestSearch.current;
     controller.getCustomerList(phone, token).then(
       () => {
         // The controller keeps only the latest answer; one for a number no longer typed shows nothing.
-        if (!mounted.current || current.current !== phone) return;
+        if (!mounted.current || latestSearch.current !== ticket || current.current !== phone) return;
         setFound({ phone, customers: controller.customersModel?.data ?? [] });
       },
       (error: unknown) => logger.debug('Customer search failed', error),

@@ -73,7 +73,8 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
       }}
       disableClearable
       options={items}
-      value={shown ?? undefined}
+      // Null, not undefined, while nothing is chosen: the field stays controlled from its first build.
+      value={(shown ?? null) as NonNullable<T>}
       onChange={(_e, item) => {
         setChosen(item);
         props.onChanged(item);

@@ -1,9 +1,8 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useLayoutEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
 import { logger } from '../../../platform/logger';
-import { S } from '../../../platform/scaler';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Preference } from '../../../states/data/preference';
 import type { LoginModel } from '../../../states/models/login/loginModel';
@@ -19,12 +18,12 @@ export function readUser(): LoginModel | null {
   }
 }
 
-/** Menu entries of a lookup: the record as value, its name cut to 40 characters as the text. */
+/** Menu entries of a lookup, in the look of the shared menu item: a 15-unit gap, size 16, 40 characters. */
 export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
   return records.map((r) => ({
     value: r,
     label: (
-      <Box component="span" sx={{ pl: `${S.w(15)}px`, fontSize: S.sp(16) }}>
+      <Box component="span" sx={{ pl: '15px', fontSize: 16 }}>
         {r.name.length > 40 ? r.name.slice(0, 40) : r.name}
       </Box>
     ),
@@ -37,7 +36,8 @@ export function lookupItems<T extends { name: string }>(records: readonly T[]): 
  */
 export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
   const [state] = useState(() => ({ controller: find(UtilityController), user: readUser() }));
-  useEffect(() => {
+  // Before the first paint, so a list an earlier view left never shows (or is preselected from) meanwhile.
+  useLayoutEffect(() => {
     const token = state.user?.data.token;
     if (token === undefined) return;
     load(state.controller, token).catch((error: unknown) => logger.debug('Lookup not loaded', error));

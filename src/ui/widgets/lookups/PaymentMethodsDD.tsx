@@ -40,7 +40,8 @@ export const PaymentMethodsDD = observer(function PaymentMethodsDD({
   // Layout effect, so the preselected method is on screen in the same frame as the list.
   useLayoutEffect(() => {
     const candidates = offeredMethods(model?.data, firstOnly);
-    if (loading || candidates.length === 0 || !firstBuild.current) return;
+    // Read live: the view's own load has just started and this render may still show the previous list.
+    if (controller.paymentMethodLoading || candidates.length === 0 || !firstBuild.current) return;
     firstBuild.current = false;
     // Only an offered method can be preselected, or the form would pay by a method the field does not show.
     const preselected = candidates.find((m) => m.id === PRESELECTED_ID);
@@ -51,7 +52,7 @@ export const PaymentMethodsDD = observer(function PaymentMethodsDD({
       timer.current = undefined;
       if (chosenRef.current) onChangedRef.current(chosenRef.current);
     }, REPORT_DELAY_MS);
-  }, [loading, model, firstOnly]);
+  }, [controller, loading, model, firstOnly]);
   // A field that has left the screen reports nothing more.
   useEffect(() => () => clearTimeout(timer.current), []);
 

@@ -268,6 +268,23 @@ describe('PaymentMethodsDD preselection', () => {
     expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(offered);
   });
 
+  it('a second view preselects from its own reload, not from the list an earlier view left', async () => {
+    vi.useFakeTimers();
+    const first = answerLater('getPaymentMethods');
+    const { unmount } = render(<PaymentMethodsDD onChanged={vi.fn()} />);
+    await first.answer(methods([1, 'Cash'], [2, 'Card']));
+    unmount();
+
+    const again = answerLater('getPaymentMethods');
+    const onChanged = vi.fn();
+    render(<PaymentMethodsDD onChanged={onChanged} />);
+    expect(screen.getByText('Loading...')).toBeInTheDocument();
+    await again.answer(methods([1, 'Cash'], [2, 'Card']));
+    act(() => vi.advanceTimersByTime(600));
+    expect(screen.getByRole('combobox', { name: 'Select Method' })).toHaveTextContent('Cash');
+    expect(onChanged.mock.calls.map(([m]) => m.name)).toEqual(['Cash']);
+  });
+
   it('reports nothing once the field has left the screen', async () => {
     vi.useFakeTimers();
     const load = answerLater('getPaymentMethods');
