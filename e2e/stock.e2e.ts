@@ -47,6 +47,8 @@ test('stock of more than 100 products: totals, search, tabs and a product log', 
   await expect(screen.getByTestId('product-item').first()).toContainText(seed.stock[0]!.name);
   await expect(screen.getByTestId('product-item').first()).toContainText('LFT');
   await expect(screen.getByTestId('product-item').first()).toContainText('MRP');
+  // thumbnails start loading a moment after their row stays on screen
+  await expect(screen.getByTestId('product-item').first().locator('img')).toBeVisible();
   await shot('stock-list');
 
   // the search runs on the device, by name, in any case, over every page

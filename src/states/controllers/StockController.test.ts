@@ -3,6 +3,7 @@ import { initializeEditionSets } from '../../constants/editions';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { productJson } from '../models/product/productFixtures';
+import { Methods } from '../utils/methods';
 import { StockController } from './StockController';
 
 type Reply = { status: number; body: unknown };
@@ -105,6 +106,8 @@ describe('StockController.getStock', () => {
     expect(most).toBeLessThanOrEqual(4);
   });
 
+  // Exactly one "Something Went Wrong": the wrapper's for a failed request, the controller's for an answer
+  // that arrives but does not read.
   it.each<[string, (path: string, p: string | null) => Reply]>([
     ['the first request fails', () => ({ status: 500, body: {} })],
     ['a later page fails', (_path, p) => (p === '3' ? { status: 500, body: {} } : page([Number(p ?? 1)], 3))],
@@ -113,12 +116,15 @@ describe('StockController.getStock', () => {
       (_path, p) => (p === '2' ? { status: 200, body: { data: 'x' } } : page([1], 3)),
     ],
     ['a row has a wrongly typed key', () => ({ status: 200, body: { data: [productJson({ stock: '4' })] } })],
-  ])('when %s it rejects, clears the busy flag and keeps the previous answer', async (_case, answer) => {
+    ['the answer is a text', () => ({ status: 200, body: 'maintenance' })],
+  ])('when %s it rejects, tells the user once and keeps the previous answer', async (_case, answer) => {
     server(() => page([7]));
     await c.getStock(false, 'tok');
     server(answer);
+    const shown = vi.spyOn(Methods, 'showSnackbar');
     await expect(c.getStock(true, 'tok')).rejects.toThrow();
     expect([ids(c), c.stockModelEol, c.stockLoading]).toEqual([[7], false, false]);
+    expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
 
   it('ends with the answer of the last tab asked for when an older load ends later', async () => {
@@ -159,6 +165,20 @@ describe('StockController.getStockHistory', () => {
     expect(urls[0]!.search).toBe('');
     expect(c.currentStockList).toEqual([10, 7, 10]);
     expect([c.stockHistoryProductId, c.stockHistoryLoading]).toEqual([1042, false]);
+  });
+
+  it.each<[string, Reply]>([
+    ['a failed request', { status: 500, body: {} }],
+    [
+      'a record without "date"',
+      { status: 200, body: { success: true, data: [{ ...logRow(1, 0), date: null }] } },
+    ],
+  ])('after %s it tells the user once and holds no log', async (_case, reply) => {
+    server(() => reply);
+    const shown = vi.spyOn(Methods, 'showSnackbar');
+    await expect(c.getStockHistory(1, 'tok')).rejects.toThrow();
+    expect([c.stockHistoryModel, c.currentStockList, c.stockHistoryLoading]).toEqual([null, [], false]);
+    expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
 
   it("never shows an earlier product's log: not while the next loads, nor after it fails", async () => {

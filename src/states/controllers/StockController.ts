@@ -8,9 +8,23 @@ import {
   type StockHistoryModel,
 } from '../models/stock/stockHistoryModel';
 import { StockService } from '../services/StockService';
+import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
+
+/**
+ * Without an answer the request wrapper has told the user; an answer that arrives but does not read is told
+ * here, so that a list kept from before never passes for the new one. Dropped loads say nothing.
+ */
+function read<T>(answer: unknown, decode: (text: string) => T, current: () => boolean): T {
+  try {
+    return decode(encode(answer));
+  } catch (error) {
+    if (answer !== null && answer !== undefined && current()) Methods.showSnackbar('Something Went Wrong');
+    throw error;
+  }
+}
 
 /** Further pages asked for at once; a large stock should not open dozens of requests together. */
 const PAGE_BATCH = 4;
@@ -49,9 +63,10 @@ export class StockController extends Controller {
     this.setStockLoading(true);
     this.update(['stock_list']);
     try {
-      const first = productsModelFromJson(encode(await StockService.getStocks(eol, token)));
-      const productList = await this.laterPages(first, eol, token, run);
-      if (run !== this.stockRun) return;
+      const current = () => run === this.stockRun;
+      const first = read(await StockService.getStocks(eol, token), productsModelFromJson, current);
+      const productList = await this.laterPages(first, eol, token, current);
+      if (!current()) return;
       this.stockModel = { productList, meta: first.meta };
       this.stockModelEol = eol;
       console.log(productList.length);
@@ -72,17 +87,17 @@ export class StockController extends Controller {
     first: ProductsModel,
     eol: boolean,
     token: string,
-    run: number,
+    current: () => boolean,
   ): Promise<Product[]> {
     const lastPage = first.meta?.lastPage ?? 1;
     const pages: Product[][] = [first.productList];
     for (let start = 2; start <= lastPage; start += PAGE_BATCH) {
-      if (run !== this.stockRun) return [];
+      if (!current()) return [];
       const batch = [];
       for (let page = start; page < start + PAGE_BATCH && page <= lastPage; page++) {
         batch.push(
           StockService.getStocks(eol, token, page).then(
-            (answer) => productsModelFromJson(encode(answer)).productList,
+            (answer) => read(answer, productsModelFromJson, current).productList,
           ),
         );
       }
@@ -100,7 +115,7 @@ export class StockController extends Controller {
     try {
       const answer = await StockService.getStockHistory(productId, token);
       if (run !== this.historyRun) return;
-      const model = stockHistoryModelFromJson(encode(answer));
+      const model = read(answer, stockHistoryModelFromJson, () => run === this.historyRun);
       this.setHistory(model, productId, runningBalances(model.data));
     } finally {
       if (run === this.historyRun) this.setHistoryLoading(false);

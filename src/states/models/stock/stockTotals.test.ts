@@ -24,6 +24,13 @@ describe('stockTotals', () => {
       4,
       0,
     ],
+    // Rounding the price to paisa first would read 10,130: the quantity multiplies its half paisa.
+    [
+      'a price finer than a paisa over a large quantity',
+      [{ stock: 1000, lifting_price: 10.125 }],
+      1000,
+      10125,
+    ],
     [
       'a negative stock counts against the totals',
       [

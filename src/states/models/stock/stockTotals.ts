@@ -6,15 +6,15 @@ export interface StockTotals {
 }
 
 /**
- * Quantity and value at lifting price. The value is summed in whole paisa, so that adding thousands of rows
- * never drifts a shown total.
+ * Quantity and value at lifting price. Each row's value is summed in whole paisa, so that adding thousands of
+ * rows never drifts a shown total; the row is rounded, not its price, which the quantity would multiply.
  */
 export function stockTotals(products: readonly Product[]): StockTotals {
   let totalQty = 0;
   let paisa = 0;
   for (const p of products) {
     totalQty += p.stock;
-    paisa += Math.round(Number(p.liftingPrice) * 100) * p.stock;
+    paisa += Math.round(Number(p.liftingPrice) * p.stock * 100);
   }
   return { totalQty, totalAmount: paisa / 100 };
 }
