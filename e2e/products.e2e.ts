@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect, seedStore, signIn, test } from './fixtures';
 
 async function openProducts(page: Page) {
@@ -8,6 +8,24 @@ async function openProducts(page: Page) {
   await expect(screen.getByTestId('product-item').first()).toBeVisible();
   await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   return screen;
+}
+
+/** Waits until every picture inside has arrived and no slide is still running, so a shot shows the screen. */
+async function settled(page: Page, scope: Locator) {
+  await expect
+    .poll(() =>
+      scope
+        .locator('img')
+        .evaluateAll(
+          (imgs) =>
+            imgs.length > 0 &&
+            imgs.every(
+              (img) => (img as HTMLImageElement).complete && (img as HTMLImageElement).naturalWidth > 0,
+            ),
+        ),
+    )
+    .toBe(true);
+  await expect.poll(() => page.evaluate(() => document.getAnimations().length)).toBe(0);
 }
 
 test.beforeEach(async ({ page }) => {
@@ -26,6 +44,7 @@ test('browse tabs, search, details and the next page', async ({ page, openApp, s
     true,
   );
   await expect(screen.getByTestId('product-item')).not.toHaveCount(0);
+  await settled(page, screen.getByTestId('product-item').first());
   await shot('products-all');
 
   // scrolling to the bottom asks for page 2 and appends it
@@ -66,11 +85,18 @@ test('browse tabs, search, details and the next page', async ({ page, openApp, s
   await expect(dialog.getByText(name)).toBeVisible();
   await expect(dialog.getByText('Stock: ')).toBeVisible();
   await expect(dialog.getByText('MRP')).toBeVisible();
+  await settled(page, dialog);
   await shot('products-details');
   await dialog.getByRole('button', { name: 'Full image' }).click();
-  await expect(page.getByAltText('Back')).toBeVisible();
+  const viewer = page.getByTestId('product-image-view');
+  await expect(viewer.getByRole('button', { name: 'Back' })).toBeVisible();
+  await settled(page, viewer);
   await shot('products-full-image');
-  await page.getByAltText('Back').click();
+  // a tap beside the picture leaves it open; its back icon closes it
+  await page.mouse.click(5, 5);
+  await expect(viewer).toBeVisible();
+  await viewer.getByRole('button', { name: 'Back' }).click();
+  await expect(viewer).toHaveCount(0);
   await dialog.getByRole('button', { name: 'Close' }).click();
   await expect(page.getByRole('dialog')).toHaveCount(0);
 

@@ -134,6 +134,29 @@ describe('ProductController.getAllProducts', () => {
     expect([c.isLoading, c.isLoadMore]).toEqual([false, false]);
   });
 
+  it('a further page dropped for a sub-campaign list ends its spinner row, so paging works again', async () => {
+    const late = deferred<Reply>();
+    const offer = {
+      status: 200,
+      body: {
+        sub_campaign_id: '11',
+        status: 'success',
+        status_code: 200,
+        data: [{ table_id: 1, name: 'P', warranty: 1, id: 5, warranty_id: 'W', dp_price: 1, war_id: 1 }],
+      },
+    };
+    const urls = server([pageOf([1]), late.promise, offer, pageOf([2])]);
+    await c.getAllProducts('t', { page: 1 });
+    const page2 = c.getAllProducts('t', { page: 2 });
+    await c.getSubCampaignProducts('invoice', 11, 't');
+    late.resolve(pageOf([2]));
+    await page2;
+    expect(ids(c)).toEqual([5]);
+    expect(c.isLoadMore).toBe(false);
+    await c.getAllProducts('t', { page: 2 });
+    expect(urls).toHaveLength(4);
+  });
+
   it('drops the answer of an older first page that arrives after a newer one', async () => {
     const slow = deferred<Reply>();
     server([slow.promise, pageOf([7])]);

@@ -32,6 +32,8 @@ export class ProductController extends Controller {
    * belongs to what the screen shows and is dropped.
    */
   private listRun = 0;
+  /** Bumped by every further-page load, so that only the latest one may clear the spinner row. */
+  private moreRun = 0;
 
   constructor() {
     super();
@@ -50,6 +52,7 @@ export class ProductController extends Controller {
       // The paged list asks on every scroll event at the bottom until it sees the flag; one request is enough.
       if (this.isLoadMore) return;
       this.isLoadMore = true;
+      this.moreRun += 1;
     } else if (page !== undefined) {
       this.listRun += 1;
       Methods.showLoading();
@@ -59,6 +62,7 @@ export class ProductController extends Controller {
       this.setLoading(true);
     }
     const run = this.listRun;
+    const more = page !== undefined && page >= 2 ? this.moreRun : 0;
     this.update(['product_list']);
     try {
       const answer = await ProductService.getAllProducts(query, token);
@@ -73,6 +77,11 @@ export class ProductController extends Controller {
         EasyLoading.dismiss();
         this.isLoadMore = false;
         this.setLoading(false);
+        this.update(['product_list']);
+      } else if (more !== 0 && more === this.moreRun && this.isLoadMore) {
+        // A sub-campaign list replaced the pages without ending this load's spinner row, which would
+        // otherwise stay and keep every further page from being asked.
+        this.isLoadMore = false;
         this.update(['product_list']);
       }
     }

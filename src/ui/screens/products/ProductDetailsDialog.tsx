@@ -8,6 +8,7 @@ import type { Product } from '../../../states/models/product/productsModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
 import { DP_CLR, MRP_CLR, RP_CLR, WARRANTY_CLR } from './ProductItem';
+import { openProductImageView } from './ProductImageView';
 import { ProductPrice } from './ProductPrice';
 import { fullImageUrl } from './productText';
 
@@ -19,9 +20,9 @@ export interface ProductDetailsDialogProps {
 
 const price = (n: number) => Methods.getFormatedPrice(Number(n));
 
-/** The full picture in the zoomable viewer, which only its back arrow closes. */
+/** The full picture in the zoomable viewer, which only its back icon closes. */
 export function openImageViewOf(product: Product): void {
-  Methods.openImageView(fullImageUrl(ConstantStrings.kProductImgPrefix, product.image));
+  openProductImageView(fullImageUrl(ConstantStrings.kProductImgPrefix, product.image));
 }
 
 /** A product's picture, prices, warranty and availability. */
