@@ -63,6 +63,8 @@ test('fill the requisition with two photos and submit it', async ({ page, openAp
   // a thumbnail opens the viewer; the form is untouched when it closes
   await thumbs.first().locator('img').click();
   await expect(page.getByRole('img', { name: 'Back' })).toBeVisible();
+  await page.waitForTimeout(400);
+  await shot('requisition-photo-viewer');
   await page.getByRole('img', { name: 'Back' }).click();
   await expect(page.getByRole('img', { name: 'Back' })).toHaveCount(0);
 

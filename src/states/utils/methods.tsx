@@ -175,7 +175,7 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
   const [zoom, setZoom] = useState(1);
   return (
     <Box sx={{ background: 'transparent' }}>
-      <Box sx={{ position: 'relative', width: 414, height: 896, overflow: 'auto' }}>
+      <Box sx={{ position: 'relative', width: 414, height: 896, overflow: 'auto', display: 'flex' }}>
         {state === 'loading' && (
           <Box
             component="img"
@@ -191,7 +191,7 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
           />
         )}
         {state === 'error' ? (
-          <Typography sx={{ color: '#fff', textAlign: 'center', mt: '50%' }}>Error Occured!</Typography>
+          <Typography sx={{ color: '#fff', textAlign: 'center', m: 'auto' }}>Error Occured!</Typography>
         ) : (
           <Box
             component="img"
@@ -200,7 +200,13 @@ function ImageViewer({ file, onClose }: { file: Blob | string; onClose: () => vo
             onLoad={() => setState('ok')}
             onError={() => setState('error')}
             onDoubleClick={() => setZoom((z) => (z >= 3 ? 1 : z + 1))}
-            sx={{ width: `${100 * zoom}%`, display: state === 'ok' ? 'block' : 'none', mt: 60 }}
+            // Auto margins centre the picture and, unlike flex centring, never cut off a zoomed picture's top.
+            sx={{
+              width: `${100 * zoom}%`,
+              flexShrink: 0,
+              m: 'auto',
+              display: state === 'ok' ? 'block' : 'none',
+            }}
           />
         )}
         <Box
