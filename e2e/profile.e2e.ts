@@ -37,6 +37,10 @@ test('shows the menu, the basic information and each section of the details', as
   const profile = page.locator('[data-route="/profile"]');
   await expect(profile.getByText('Karim Mobile Gallery').first()).toBeVisible();
   await expect(profile.getByRole('button', { name: 'Change logo' })).toHaveCount(0);
+  // The header shows the stored logo itself, not the ring alone.
+  const logo = profile.getByTestId('profile-logo').locator('img');
+  await expect(logo).toBeVisible();
+  await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   await shot('profile-menu');
 
   await profile.getByRole('button', { name: 'Basic Information' }).click();

@@ -53,6 +53,7 @@ function SnackbarCard({ data }: { data: SnackbarData }) {
         pointerEvents: 'auto',
       }}
     >
+      {plain && data.icon === 'error' && <ErrorIcon sx={{ color: '#F44336' }} />}
       {!plain &&
         (data.kind === 'success' ? (
           <CheckBoxOutlinedIcon sx={{ color: '#fff' }} />

@@ -32,7 +32,8 @@ describe('pickImageReported', () => {
     expect(snackbar.current).toMatchObject({
       title: 'Error Occured!',
       message: 'Failed to pick image: Camera not available',
-      kind: 'error',
+      kind: 'plain',
+      icon: 'error',
       durationMs: 2000,
     });
   });

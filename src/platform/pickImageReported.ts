@@ -5,8 +5,8 @@ import { snackbar } from './snackbar';
 const CAMERA_LIMIT = { maxWidth: 600, maxHeight: 800 };
 
 /**
- * Picks a picture from the camera or the gallery for an upload. A picker failure is shown as the app's error
- * snackbar and gives null, like a cancel, so the caller only has to handle a picture or none.
+ * Picks a picture from the camera or the gallery for an upload. A picker failure is shown in a snackbar
+ * and gives null, like a cancel, so the caller only has to handle a picture or none.
  */
 export async function pickImageReported(isGallery: boolean): Promise<File | null> {
   try {
@@ -16,7 +16,9 @@ export async function pickImageReported(isGallery: boolean): Promise<File | null
     snackbar.show({
       title: 'Error Occured!',
       message: `Failed to pick image: ${error.message}`,
-      kind: 'error',
+      // The framework's own snackbar with a red icon, not the app's red error form.
+      kind: 'plain',
+      icon: 'error',
       durationMs: 2000,
       animate: true,
     });

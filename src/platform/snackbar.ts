@@ -6,6 +6,8 @@ export interface SnackbarData {
   message: string;
   /** 'success' and 'error' are the app's two forms; 'plain' is the framework's own snackbar. */
   kind: 'success' | 'error' | 'plain';
+  /** An icon of its own for the framework's snackbar, which has none otherwise. */
+  icon?: 'error';
   durationMs: number;
   animate: boolean;
 }

@@ -12,11 +12,19 @@ interface Result {
   message: string;
 }
 
-/** "success" and "message" of an answer, or null for no answer or one without them. */
+/**
+ * "success" and "message" of an answer, or null for no answer or one without them. No answer was already
+ * reported by the request wrapper; an answer that came but cannot be read is reported here.
+ */
 function readResult(answer: unknown): Result | null {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) return null;
-  const { success, message } = answer as Record<string, unknown>;
-  if (typeof success !== 'boolean' || typeof message !== 'string') return null;
+  if (answer === null) return null;
+  const { success, message } =
+    typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
+  if (typeof success !== 'boolean' || typeof message !== 'string') {
+    logger.error('Password change answer not understood');
+    Methods.showSnackbar('Something Went Wrong');
+    return null;
+  }
   return { success, message };
 }
 

@@ -151,6 +151,28 @@ describe('ProfileController', () => {
   });
 
   it.each([
+    ['a text page', '<html>Bad gateway</html>'],
+    ['no boolean success', { success: 'true', message: 'Verified' }],
+    ['no message', { success: true }],
+  ])('an answer that cannot be read (%s) says so and changes nothing', async (_name, answer) => {
+    vi.spyOn(ProfileService, 'changePassVerify').mockResolvedValue(answer);
+    vi.spyOn(ProfileService, 'verifyOtp').mockResolvedValue(answer);
+    const send = vi.spyOn(ProfileService, 'sendOTP');
+    const c = new ProfileController();
+    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok')).resolves.toBeUndefined();
+    expect(send).not.toHaveBeenCalled();
+    expect(c.isOtpSent).toBe(false);
+    expect(shown()).toEqual({ message: 'Something Went Wrong', kind: 'error' });
+
+    snackbar.close();
+    c.setOtpSent(true);
+    await expect(c.verifyOtp('123456', '017')).resolves.toBe(false);
+    expect(c.isOtpSent).toBe(true);
+    expect(shown()).toEqual({ message: 'Something Went Wrong', kind: 'error' });
+    expect(EasyLoading.isShow).toBe(false);
+  });
+
+  it.each([
     [ok('Verified'), true],
     [refused('Invalid OTP'), false],
     [null, false],

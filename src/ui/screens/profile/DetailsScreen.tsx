@@ -70,9 +70,13 @@ function rows(pairs: readonly [string, string][]) {
   return pairs.map(([label, value]) => <CoreInfoWidget key={label} label={label} value={value} />);
 }
 
+/** Top padding of the body under the header, in design points. */
+const BODY_TOP = 20;
+
 function NoData() {
+  // 350 below the header, the body's own top padding included.
   return (
-    <Typography sx={{ textAlign: 'center', mt: `${S.h(350)}px`, fontSize: S.sp(16) }}>
+    <Typography sx={{ textAlign: 'center', mt: `${S.h(350 - BODY_TOP)}px`, fontSize: S.sp(16) }}>
       No Data Found!
     </Typography>
   );
@@ -177,7 +181,7 @@ const DetailsScreen = observer(function DetailsScreen() {
       <GetBuilder controller={hCon} id="profile_header">
         {() => <ProfileHeader userInfo={userInfo} />}
       </GetBuilder>
-      <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(20)}px`, pb: `${S.h(30)}px` }}>
+      <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(BODY_TOP)}px`, pb: `${S.h(30)}px` }}>
         {getBodyView(selectedInfo, () => (
           <ProfileInfoView hCon={hCon} token={userInfo?.data.token}>
             {(info) => recordSection(selectedInfo, info)}
