@@ -23,8 +23,11 @@ async function openFromMenu(page: Page, entry: string, route: string) {
 /** Back to home with the app's back arrow (the drawer stays open under pushed screens, so close it too). */
 async function backHome(page: Page) {
   const top = page.locator('[data-route]').last();
-  await top.getByRole('button', { name: 'Back' }).first().click();
-  await expect(page.locator('[data-route]')).toHaveCount(1);
+  // Back closes an open snackbar first and leaves the screen only at the next tap, as on the phone.
+  await expect(async () => {
+    await top.getByRole('button', { name: 'Back' }).first().click();
+    await expect(page.locator('[data-route]')).toHaveCount(1, { timeout: 1000 });
+  }).toPass();
   const close = page.getByRole('button', { name: 'Close menu' });
   if (await close.count()) await close.click();
   await expect(page.getByRole('dialog', { name: 'Side menu' })).toHaveCount(0);

@@ -10,6 +10,7 @@ import '@fontsource/noto-sans-bengali/bengali-700.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/backKey';
+import { Nav } from './platform/navigator';
 import { setErrorBuilder } from './platform/errorView';
 import { Preference } from './states/data/preference';
 import { errorScreen } from './ui/screens/error/errorScreen';
@@ -21,6 +22,8 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No root element');
   createRoot(root).render(<MyApp />);
   installBackKey();
+  // While the splash shows, the other screens' code is fetched, so the hand-over to them shows no empty frame.
+  void Nav.preloadPages();
   // The loading overlay takes every touch while it shows: see LoadingHost.
 }
 

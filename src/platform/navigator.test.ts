@@ -14,6 +14,30 @@ function routes() {
 }
 
 describe('navigator', () => {
+  it('preloads every screen once, one at a time, past a screen that fails to load', async () => {
+    const order: string[] = [];
+    let running = 0;
+    const page =
+      (name: string, fails = false) =>
+      async () => {
+        running += 1;
+        expect(running).toBe(1);
+        order.push(name);
+        await Promise.resolve();
+        running -= 1;
+        if (fails) throw new Error('chunk missing');
+        return { default: () => null };
+      };
+    Nav.configure([
+      { name: '/one', page: page('/one') },
+      { name: '/none' },
+      { name: '/broken', page: page('/broken', true) },
+      { name: '/two', page: page('/two') },
+    ]);
+    await expect(Nav.preloadPages()).resolves.toBeUndefined();
+    expect(order).toEqual(['/one', '/broken', '/two']);
+  });
+
   it('resolves a push with the result it is popped with', async () => {
     routes();
     void Nav.offAllNamed('/one');

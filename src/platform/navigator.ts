@@ -75,6 +75,22 @@ class Navigator {
     if (options?.rootBack) this.rootBack = options.rootBack;
   }
 
+  /**
+   * Fetches every route's screen in the background, one after another, so that opening a route later never
+   * shows an empty frame while its code arrives. A screen that fails to load here fails again, visibly, when
+   * its route is opened.
+   */
+  async preloadPages(): Promise<void> {
+    for (const route of this.routes.values()) {
+      if (!route.page) continue;
+      try {
+        await route.page();
+      } catch {
+        // Reported by the route's error view when it is opened.
+      }
+    }
+  }
+
   get top(): StackEntry | undefined {
     return this.stack[this.stack.length - 1];
   }
