@@ -1,8 +1,6 @@
-import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
@@ -11,12 +9,11 @@ import { TextEditingController } from '../../../platform/textController';
 import { AuthController, FORGOT_PASSWORD_VIEW } from '../../../states/controllers/AuthController';
 import { Routes } from '../../../states/data/routeNames';
 import { addH } from '../../../states/utils/methods';
-import { AuthHeader } from '../../designs/AuthHeader';
-import { CustomBtn } from '../../designs/CustomBtn';
+import { RecoveryPage } from './RecoveryPage';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { PinCodeField } from '../../designs/PinCodeField';
-import { buildFieldTitle, hideKeyboardOnBackground } from './formHelpers';
+import { buildFieldTitle } from './formHelpers';
 
 const PIN_LOOK = { width: 50, height: 50, radius: S.r(10) };
 
@@ -53,48 +50,35 @@ const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   });
 
   return (
-    <Box
-      onClick={hideKeyboardOnBackground}
-      sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}
+    <RecoveryPage
+      controller={authController}
+      buttonText="Next"
+      onTap={() => void authController.sendOTP(authController.isOtpSent, otpController.text)}
     >
-      <GetBuilder controller={authController} id={FORGOT_PASSWORD_VIEW}>
-        {() => (
-          <>
-            <AuthHeader title="Forgot Password" />
-            <Box sx={{ px: `${S.w(20)}px`, display: 'flex', flexDirection: 'column' }}>
-              {addH(S.h(24))}
-              {buildFieldTitle('Phone number')}
-              {addH(S.h(8))}
-              <CustomField
-                hint="Enter your phone number"
-                controller={authController.phoneController}
-                inputType="phone"
-                txtSize={S.sp(18)}
-                width={Infinity}
-                enabledFlag={!authController.isOtpSent}
-                name="phone"
-              />
-              {authController.isOtpSent && (
-                <>
-                  {addH(S.h(20))}
-                  <FieldTitle title="Enter OTP" />
-                  {addH(S.h(10))}
-                  <PinCodeField controller={otpController} look={PIN_LOOK} autoFocus />
-                </>
-              )}
-              {addH(S.h(30))}
-              <CustomBtn
-                onTap={() => void authController.sendOTP(authController.isOtpSent, otpController.text)}
-                text="Next"
-                textSize={S.sp(16)}
-                fixedSize={{ width: Infinity, height: S.h(55) }}
-              />
-              {addH(S.h(30))}
-            </Box>
-          </>
-        )}
-      </GetBuilder>
-    </Box>
+      {() => (
+        <>
+          {buildFieldTitle('Phone number')}
+          {addH(S.h(8))}
+          <CustomField
+            hint="Enter your phone number"
+            controller={authController.phoneController}
+            inputType="phone"
+            txtSize={S.sp(18)}
+            width={Infinity}
+            enabledFlag={!authController.isOtpSent}
+            name="phone"
+          />
+          {authController.isOtpSent && (
+            <>
+              {addH(S.h(20))}
+              <FieldTitle title="Enter OTP" />
+              {addH(S.h(10))}
+              <PinCodeField controller={otpController} look={PIN_LOOK} autoFocus />
+            </>
+          )}
+        </>
+      )}
+    </RecoveryPage>
   );
 });
 
