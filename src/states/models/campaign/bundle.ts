@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
-import { dateOnlyText, isoDate, numericText } from './campaignFields';
+import { dateOnlyText, numericText, subCampaignPeriodFields } from './campaignFields';
 
 const warrantySchema = z.object({
   id: int(),
@@ -40,14 +40,7 @@ const bundleCamSchema = z.object({
   party_type: int(),
   banner: textOr(''),
   payment_duration: int(),
-  start_date: isoDate(),
-  start_time: z.string(),
-  end_date: isoDate(),
-  end_time: z.string(),
-  status: int(),
-  created_by: int(),
-  created_at: isoDate(),
-  updated_at: isoDate(),
+  ...subCampaignPeriodFields(),
   bundlecampaign: z.array(bundlecampaignSchema),
 });
 

@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { int } from '../reader';
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -61,3 +62,15 @@ const pad = (n: number, width: number) => String(n).padStart(width, '0');
 /** The calendar day of a date as "YYYY-MM-DD". */
 export const dateOnlyText = (date: Date): string =>
   `${pad(date.getFullYear(), 4)}-${pad(date.getMonth() + 1, 2)}-${pad(date.getDate(), 2)}`;
+
+/** The running period and bookkeeping keys every kind of sub-campaign carries, all required. */
+export const subCampaignPeriodFields = () => ({
+  start_date: isoDate(),
+  start_time: z.string(),
+  end_date: isoDate(),
+  end_time: z.string(),
+  status: int(),
+  created_by: int(),
+  created_at: isoDate(),
+  updated_at: isoDate(),
+});

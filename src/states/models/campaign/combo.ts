@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real } from '../reader';
-import { isoDate } from './campaignFields';
+import { subCampaignPeriodFields } from './campaignFields';
 
 const warrantySchema = z.object({
   id: int(),
@@ -39,14 +39,7 @@ const comboCamSchema = z.object({
   party_type: int(),
   banner: z.string(),
   payment_duration: int(),
-  start_date: isoDate(),
-  start_time: z.string(),
-  end_date: isoDate(),
-  end_time: z.string(),
-  status: int(),
-  created_by: int(),
-  created_at: isoDate(),
-  updated_at: isoDate(),
+  ...subCampaignPeriodFields(),
   combocampaign: z.array(comboCampaignSchema),
 });
 

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, textOr } from '../reader';
-import { isoDate, numericText } from './campaignFields';
+import { numericText, subCampaignPeriodFields } from './campaignFields';
 
 const modalitySchema = z.object({
   id: int(),
@@ -22,14 +22,7 @@ const invoiceCamSchema = z.object({
   party_type: int(),
   banner: textOr('--'),
   payment_duration: int(),
-  start_date: isoDate(),
-  start_time: z.string(),
-  end_date: isoDate(),
-  end_time: z.string(),
-  status: int(),
-  created_by: int(),
-  created_at: isoDate(),
-  updated_at: isoDate(),
+  ...subCampaignPeriodFields(),
   modality: z.array(modalitySchema),
 });
 

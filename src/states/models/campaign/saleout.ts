@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, textOr } from '../reader';
-import { isoDate } from './campaignFields';
+import { subCampaignPeriodFields } from './campaignFields';
 
 const productSchema = z.object({
   id: int(),
@@ -27,14 +27,7 @@ const saleoutCamSchema = z.object({
   party_type: int(),
   banner: textOr('--'),
   payment_duration: intOr(0),
-  start_date: isoDate(),
-  start_time: z.string(),
-  end_date: isoDate(),
-  end_time: z.string(),
-  status: int(),
-  created_by: int(),
-  created_at: isoDate(),
-  updated_at: isoDate(),
+  ...subCampaignPeriodFields(),
   saleout: z.array(dSOCamSchema),
 });
 
