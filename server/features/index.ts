@@ -6,6 +6,7 @@ import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
+import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { stockFeature } from './stock';
 import { storageFeature } from './storage';
@@ -22,6 +23,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  purchasesFeature,
   requisitionFeature,
   stockFeature,
 ];

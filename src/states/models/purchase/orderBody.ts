@@ -139,7 +139,9 @@ export interface FixedOrder {
 }
 
 /** The lines and totals of a combo (campaign 4) or bundle (campaign 5) sub-campaign. */
-export function fixedOrder(sub: { kind: 'combo'; cam: ComboCam } | { kind: 'bundle'; cam: BundleCam }): FixedOrder {
+export function fixedOrder(
+  sub: { kind: 'combo'; cam: ComboCam } | { kind: 'bundle'; cam: BundleCam },
+): FixedOrder {
   const rows =
     sub.kind === 'combo'
       ? sub.cam.combocampaign.map((r) => ({

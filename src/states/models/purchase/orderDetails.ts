@@ -30,7 +30,10 @@ const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
 const looseInt = () =>
   z.unknown().transform((value, ctx) => {
     if (value === null || value === undefined) return 0;
-    if ((typeof value === 'number' && Number.isInteger(value)) || (typeof value === 'string' && INTEGER_TEXT.test(value)))
+    if (
+      (typeof value === 'number' && Number.isInteger(value)) ||
+      (typeof value === 'string' && INTEGER_TEXT.test(value))
+    )
       return Number(value);
     ctx.issues.push({ code: 'custom', message: `"${String(value)}" is not a whole number`, input: value });
     return z.NEVER;
