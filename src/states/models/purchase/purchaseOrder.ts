@@ -13,7 +13,7 @@ const purchaseOrderSchema = z.object({
   // A row without a quantity is one piece.
   quantity: intOr(1),
   order_status: int(),
-  marketing_man: z.unknown(),
+  marketing_man: z.unknown().optional(),
   order_by: z.string(),
   status: statusSchema,
 });
