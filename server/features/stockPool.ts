@@ -1,7 +1,9 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
+import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
 import {
   createPoolSeed,
@@ -45,21 +47,16 @@ export interface SerialPlace {
   serial: PoolSerial;
 }
 
-// The pools belong to one edition state: a re-seed makes a new state and so starts the pools afresh.
-const pools = new WeakMap<EditionState, PoolSeed>();
-
-function poolsOf(ctx: FeatureContext): PoolSeed {
-  const state = ctx.state;
-  let seed = pools.get(state);
-  if (!seed) {
-    seed = createPoolSeed(
-      ctx.edition.id,
+const poolSlot = (edition: EditionId) =>
+  stateSlot((state) =>
+    createPoolSeed(
+      edition,
       state.dealers.map((d) => d.slug),
-    );
-    pools.set(state, seed);
-  }
-  return seed;
-}
+    ),
+  );
+const slots: Record<EditionId, (state: EditionState) => PoolSeed> = { a: poolSlot('a'), b: poolSlot('b') };
+
+const poolsOf = (ctx: FeatureContext): PoolSeed => slots[ctx.edition.id](ctx.state);
 
 function dealerHoldings(ctx: FeatureContext, slug: string): PoolHolding[] {
   const seed = poolsOf(ctx);
@@ -106,7 +103,8 @@ function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
     const serials: PoolSerial[] = [];
     for (const id of line.serialIds) {
       const serial = holding.serials.find((s) => s.id === id);
-      if (!serial || seen.has(id)) return { ok: false, message: `Serial number ${id} is not in stock for ${name}.` };
+      if (!serial || seen.has(id))
+        return { ok: false, message: `Serial number ${id} is not in stock for ${name}.` };
       seen.add(id);
       serials.push(serial);
     }
@@ -116,7 +114,10 @@ function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
     if (loose > looseLeft) {
       return holding.unserialised === 0 && holding.serials.length >= line.quantity
         ? { ok: false, message: `Please select a serial number for every unit of ${name}.` }
-        : { ok: false, message: `Only ${holding.serials.length + holding.unserialised} unit(s) of ${name} in stock.` };
+        : {
+            ok: false,
+            message: `Only ${holding.serials.length + holding.unserialised} unit(s) of ${name} in stock.`,
+          };
     }
     plan.push({ holding, serials, loose });
   }
@@ -203,7 +204,12 @@ export const stockPool = {
   },
 
   /** Units a retailer sends back; nothing changes unless every line can be served. */
-  takeFromRetailer(ctx: FeatureContext, slug: string, retailerId: number, lines: readonly TakeLine[]): TakeResult {
+  takeFromRetailer(
+    ctx: FeatureContext,
+    slug: string,
+    retailerId: number,
+    lines: readonly TakeLine[],
+  ): TakeResult {
     return take(retailerHoldings(ctx, slug, retailerId), lines);
   },
 
@@ -232,26 +238,29 @@ export const stockPool = {
 };
 
 /** "all-purchase-products" and "return-product-by-retailer": the pools as the cart pickers read them. */
-export const stockPoolFeature: Feature = (app, ctx) => {
-  app.get('/api/dealer/all-purchase-products', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    return { success: true, message: 'Purchased products', data: stockPool.dealerPool(ctx, dealer.slug) };
-  });
-
-  app.get(
-    '/api/dealer/return-product-by-retailer',
-    async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+export const stockPoolFeature: Feature = {
+  name: 'stockPool',
+  routes(app, ctx) {
+    app.get('/api/dealer/all-purchase-products', async (request, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
-      const retailer = single(request.query, 'retailer');
-      if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
-        throw badRequest('The retailer field must be a retailer id.');
-      return {
-        success: true,
-        message: 'Returnable products',
-        data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
-      };
-    },
-  );
+      return { success: true, message: 'Purchased products', data: stockPool.dealerPool(ctx, dealer.slug) };
+    });
+
+    app.get(
+      '/api/dealer/return-product-by-retailer',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        const retailer = single(request.query, 'retailer');
+        if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
+          throw badRequest('The retailer field must be a retailer id.');
+        return {
+          success: true,
+          message: 'Returnable products',
+          data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
+        };
+      },
+    );
+  },
 };

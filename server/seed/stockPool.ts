@@ -107,7 +107,9 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
     // The first retailers hold a few units bought from this dealer earlier.
     const byRetailer = new Map<number, PoolHolding[]>();
     retailerIds.slice(0, 6).forEach((retailerId, r) => {
-      const products = [0, 1, 2].map((k) => catalogue[(dealerIndex * 31 + r * 7 + k * 3) % catalogue.length]!);
+      const products = [0, 1, 2].map(
+        (k) => catalogue[(dealerIndex * 31 + r * 7 + k * 3) % catalogue.length]!,
+      );
       byRetailer.set(
         retailerId,
         products.map((p, k) => holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3))),

@@ -182,7 +182,7 @@ describe('sale-out history page', () => {
     ['meta without path', { data: [], meta: meta({ path: undefined }) }],
     ['meta current_page null', { data: [], meta: meta({ current_page: null }) }],
   ])('rejects the page with %s', (_, patch) => {
-    expect(() => SaleOutViewModel.fromJson({ data: [], meta: meta(), ...patch })).toThrow(RecordError);
+    expect(() => SaleOutViewModel.fromJson({ meta: meta(), ...patch })).toThrow(RecordError);
   });
 });
 
