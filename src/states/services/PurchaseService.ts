@@ -1,5 +1,6 @@
 import { logger } from '../../platform/logger';
 import { BaseClient, type QueryValue } from './baseClient';
+import type { Result } from './result';
 
 /** Which order list a request reads; a flag counts when it is true. */
 export interface OrderListFlags {
@@ -36,41 +37,41 @@ export function orderListParameter(query: OrderListQuery): Record<string, QueryV
   };
 }
 
-/** The requests about the dealer's orders to the distributor; each gives the decoded answer or null. */
+/** The requests about the dealer's orders to the distributor; each gives the decoded answer as a `Result`. */
 export class PurchaseService {
   static readonly orderDetailsPrefix = 'order/';
 
-  static getPOrders(query: OrderListQuery, token: string): Promise<unknown> {
+  static getPOrders(query: OrderListQuery, token: string): Promise<Result<unknown>> {
     const parameter = orderListParameter(query);
     logger.error(parameter);
-    return BaseClient.getData(orderListPath(query), { parameter, token });
+    return BaseClient.get(orderListPath(query), { parameter, token });
   }
 
-  static orderDetails(id: number, token: string): Promise<unknown> {
-    return BaseClient.getData(`${PurchaseService.orderDetailsPrefix}${id}/details`, { token });
+  static orderDetails(id: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.get(`${PurchaseService.orderDetailsPrefix}${id}/details`, { token });
   }
 
-  static orderReceive(id: number, token: string): Promise<unknown> {
-    return BaseClient.postData('purchase/received', { id: String(id) }, { token });
+  static orderReceive(id: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('purchase/received', { id: String(id) }, { token });
   }
 
-  static editOrderDetails(orderId: number, token: string): Promise<unknown> {
-    return BaseClient.getData('order-edit-for-party', { parameter: { order_id: String(orderId) }, token });
+  static editOrderDetails(orderId: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.get('order-edit-for-party', { parameter: { order_id: String(orderId) }, token });
   }
 
-  static orderCancel(id: number, token: string): Promise<unknown> {
-    return BaseClient.postData('order-cancel-for-party', { order_id: id }, { token });
+  static orderCancel(id: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('order-cancel-for-party', { order_id: id }, { token });
   }
 
-  static orderCreate(body: Record<string, unknown>, token: string): Promise<unknown> {
-    return BaseClient.postData('order-create', body, { token });
+  static orderCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('order-create', body, { token });
   }
 
-  static orderUpdate(body: Record<string, unknown>, token: string): Promise<unknown> {
-    return BaseClient.postData('order-update-for-party', body, { token });
+  static orderUpdate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('order-update-for-party', body, { token });
   }
 
-  static purchaseRecheck(id: number, remarks: string, token: string): Promise<unknown> {
-    return BaseClient.postData('purchase/recheck', { id: String(id), remarks }, { token });
+  static purchaseRecheck(id: number, remarks: string, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('purchase/recheck', { id: String(id), remarks }, { token });
   }
 }
