@@ -4,6 +4,7 @@ import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
+import { purchaseOrderDocument } from './purchases';
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {
@@ -39,9 +40,13 @@ export const downloadsFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const id = idParameter(request.query as Query, key);
-        const found = documentSeeds[ctx.edition.id].find(
-          (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-        );
+        // Purchase orders are the running server's own, placed orders included.
+        const found =
+          kind === 'purchase-order'
+            ? purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id)
+            : documentSeeds[ctx.edition.id].find(
+                (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+              );
         if (!found) throw new HttpError(404, 'Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,

@@ -143,6 +143,22 @@ describe('purchase orders', () => {
     expect(details.products.map((p: { product_id: number }) => p.product_id)).toEqual([1001, 1002]);
   });
 
+  it('prints the invoice of a placed order, for its dealer only', async () => {
+    const id = (await post('order-create', regularBody())).body.data.id as number;
+    const pdf = await app.inject({
+      method: 'GET',
+      url: `/edition-a/api/dealer/purchase-order-download?id=${id}`,
+      headers: { authorization: `Bearer ${tokens.rahim}` },
+    });
+    expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+    const other = await app.inject({
+      method: 'GET',
+      url: `/edition-a/api/dealer/purchase-order-download?id=${id}`,
+      headers: { authorization: `Bearer ${tokens.karim}` },
+    });
+    expect(other.statusCode).toBe(404);
+  });
+
   it('keeps a campaign order with its sub-campaign and credit days', async () => {
     const body = regularBody({
       campaign_id: '1',

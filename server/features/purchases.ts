@@ -227,6 +227,17 @@ const books: Record<EditionId, (state: EditionState) => PurchaseBook> = {
 export const purchaseOrdersOf = (edition: EditionId, state: EditionState): StoredOrder[] =>
   books[edition](state).orders;
 
+/** An order as its printed invoice names it, or undefined when the dealer has no such order. */
+export function purchaseOrderDocument(
+  edition: EditionId,
+  state: EditionState,
+  dealer: string,
+  id: number,
+): { number: string; date: string; amount: number } | undefined {
+  const o = books[edition](state).orders.find((x) => x.id === id && x.dealer === dealer);
+  return o && { number: o.orderNo, date: o.createdAt.slice(0, 10), amount: amountOf(o) };
+}
+
 /** Called with the serials of an order the dealer has received; the stock pool takes them in. */
 export type ReceivedHandler = (
   edition: EditionId,

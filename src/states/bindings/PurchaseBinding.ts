@@ -1,0 +1,13 @@
+import { registry, type Binding } from '../../platform/registry';
+import { CampaignController } from '../controllers/CampaignController';
+import { PurchaseController } from '../controllers/PurchaseController';
+import { UtilityController } from '../controllers/UtilityController';
+
+/** The controllers of the purchase screen and the order details page, each made afresh after disposal. */
+export class PurchaseBinding implements Binding {
+  dependencies(): void {
+    registry.lazyPut(PurchaseController, () => new PurchaseController(), { fenix: true });
+    registry.lazyPut(CampaignController, () => new CampaignController(), { fenix: true });
+    registry.lazyPut(UtilityController, () => new UtilityController(), { fenix: true });
+  }
+}
