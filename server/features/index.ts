@@ -8,6 +8,7 @@ import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
 import { stockFeature } from './stock';
+import { stockPoolFeature } from './stockPool';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -24,4 +25,5 @@ export const FEATURES: readonly Feature[] = [
   passwordFeature,
   requisitionFeature,
   stockFeature,
+  stockPoolFeature,
 ];
