@@ -62,7 +62,7 @@ export function pathOf(url: string): string {
 export function createFeatureContext(
   edition: Edition,
   currentState: () => EditionState,
-  publicOrigin: () => string,
+  publicOrigin: () => string = () => 'http://127.0.0.1:8787',
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
