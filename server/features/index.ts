@@ -9,6 +9,7 @@ import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
+import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -26,4 +27,5 @@ export const FEATURES: readonly Feature[] = [
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
+  saleOutFeature,
 ];
