@@ -10,6 +10,7 @@ import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
+import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -28,4 +29,5 @@ export const FEATURES: readonly Feature[] = [
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
+  saleOutFeature,
 ];
