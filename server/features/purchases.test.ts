@@ -274,6 +274,23 @@ describe('purchase orders', () => {
     expect((await post('purchase/received', { id: '5102' })).body.success).toBe(false);
   });
 
+  it('adds a received order to the dealer stock pool under the serials it was shipped with', async () => {
+    const shipped = (await get('order/5102/details')).body.data[0].products as {
+      product_id: number;
+      sn_no: { serial_no: string }[];
+    }[];
+    await post('purchase/received', { id: '5102' });
+    const pool = (await get('all-purchase-products')).body.data as {
+      id: number;
+      sn_no: { serial_no: string }[];
+    }[];
+    for (const line of shipped) {
+      const held = pool.find((p) => p.id === line.product_id)!.sn_no.map((s) => s.serial_no);
+      expect(held).toEqual(expect.arrayContaining(line.sn_no.map((s) => s.serial_no)));
+    }
+    expect(shipped.flatMap((l) => l.sn_no)).toHaveLength(9);
+  });
+
   it('gives each shipped piece its own serial number', async () => {
     const created = await post('order-create', regularBody());
     const id = created.body.data.id as number;

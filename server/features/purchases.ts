@@ -1,19 +1,24 @@
-import type { FastifyRequest } from 'fastify';
-import type { FastifyReply } from 'fastify';
+import type { FastifyReply, FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import { expectBody } from '../core/validate';
+import { stockPool } from './stockPool';
 import type { DealerAccount, EditionState } from '../seed';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
 import { catalogueSeeds } from '../seed/catalogue';
 import { lookupSeeds } from '../seed/lookups';
+import type { PoolProductKeys } from '../seed/stockPool';
 import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../seed/purchases';
 
 /** A product the distributor sells, as an order needs it. */
 interface OrderableProduct {
+  /** As the dealer's stock pool keeps the product. */
+  keys: PoolProductKeys;
+  /** Chargers and power banks are counted, not serialised. */
+  serialised: boolean;
   id: number;
   productNo: string;
   name: string;
@@ -116,9 +121,22 @@ function campaignProducts(edition: EditionId): OrderableProduct[] {
           name: string;
           dp_price: number;
           product_no: string;
-          warranty: { title: string };
+          warranty: { title: string; type: number; count: number };
         };
         out.push({
+          keys: {
+            id: p.id,
+            product_no: p.product_no,
+            name: p.name,
+            warranty_type: p.warranty.type,
+            warranty_count: p.warranty.count,
+            warranty_id: p.warranty.title,
+            lifting_price: p.dp_price,
+            dp_price: p.dp_price,
+            rp_price: p.dp_price,
+            mrp_price: p.dp_price,
+          },
+          serialised: !/power bank|charger/i.test(p.name),
           id: p.id,
           productNo: p.product_no,
           name: p.name,
@@ -141,6 +159,19 @@ function orderableProducts(edition: EditionId): ReadonlyMap<number, OrderablePro
     const entries = new Map<number, OrderableProduct>();
     for (const p of catalogueSeeds(edition)) {
       entries.set(p.id, {
+        keys: {
+          id: p.id,
+          product_no: p.product_no,
+          name: p.name,
+          warranty_type: p.warranty_type,
+          warranty_count: p.warranty_count,
+          warranty_id: p.warranty_id,
+          lifting_price: p.lifting_price,
+          dp_price: p.dp_price,
+          rp_price: p.rp_price,
+          mrp_price: p.mrp_price,
+        },
+        serialised: p.category_id !== '5' && p.category_id !== '6',
         id: p.id,
         productNo: p.product_no,
         name: p.name,
@@ -237,14 +268,6 @@ export function purchaseOrderDocument(
   const o = books[edition](state).orders.find((x) => x.id === id && x.dealer === dealer);
   return o && { number: o.orderNo, date: o.createdAt.slice(0, 10), amount: amountOf(o) };
 }
-
-/** Called with the serials of an order the dealer has received; the stock pool takes them in. */
-export type ReceivedHandler = (
-  edition: EditionId,
-  state: EditionState,
-  dealer: string,
-  lines: readonly { productId: number; serials: readonly OrderSerial[] }[],
-) => void;
 
 const grossPaisa = (order: StoredOrder) =>
   order.lines.reduce((sum, l) => sum + paisa(l.price * l.quantity), 0);
@@ -394,310 +417,308 @@ function applyInput(book: PurchaseBook, edition: EditionId, order: StoredOrder, 
 }
 
 /** The stand-in's side of the dealer's orders to the distributor. */
-export function purchasesFeatureWith(onReceived: ReceivedHandler): Feature {
-  return {
-    name: 'purchases',
-    routes(app, ctx) {
-      const edition = ctx.edition.id;
-      const bookOf = () => books[edition](ctx.state);
-      const products = () => orderableProducts(edition);
-      const paymentName = (id: number) =>
-        lookupSeeds[edition].paymentMethods.find((m) => m.id === id)?.name ?? '';
-      const own = (dealer: DealerAccount, id: number) =>
-        bookOf().orders.find((o) => o.id === id && o.dealer === dealer.slug);
-      const newestFirst = (a: StoredOrder, b: StoredOrder) =>
-        a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1;
+export const purchasesFeature: Feature = {
+  name: 'purchases',
+  routes(app, ctx) {
+    const edition = ctx.edition.id;
+    const bookOf = () => books[edition](ctx.state);
+    const products = () => orderableProducts(edition);
+    const paymentName = (id: number) =>
+      lookupSeeds[edition].paymentMethods.find((m) => m.id === id)?.name ?? '';
+    const own = (dealer: DealerAccount, id: number) =>
+      bookOf().orders.find((o) => o.id === id && o.dealer === dealer.slug);
+    const newestFirst = (a: StoredOrder, b: StoredOrder) =>
+      a.createdAt === b.createdAt ? b.id - a.id : a.createdAt < b.createdAt ? 1 : -1;
 
-      const listRow = (dealer: DealerAccount, o: StoredOrder) => ({
-        id: o.id,
-        date: listDate(o.createdAt),
-        order_no: o.orderNo,
-        campaign: o.campaign?.subCampaignName ?? '',
-        payment_type: paymentName(o.paymentTypeId),
-        amount: amountOf(o),
-        quantity: quantityOf(o),
-        order_status: STATUS[o.status].id,
-        marketing_man: null,
-        order_by: dealer.profile.shop_name,
-        status: { id: STATUS[o.status].id, name: o.status, color: STATUS[o.status].color },
-      });
+    const listRow = (dealer: DealerAccount, o: StoredOrder) => ({
+      id: o.id,
+      date: listDate(o.createdAt),
+      order_no: o.orderNo,
+      campaign: o.campaign?.subCampaignName ?? '',
+      payment_type: paymentName(o.paymentTypeId),
+      amount: amountOf(o),
+      quantity: quantityOf(o),
+      order_status: STATUS[o.status].id,
+      marketing_man: null,
+      order_by: dealer.profile.shop_name,
+      status: { id: STATUS[o.status].id, name: o.status, color: STATUS[o.status].color },
+    });
 
-      const orderList = (statuses: readonly PurchaseStatus[], cancelType: boolean) =>
-        async function list(request: FastifyRequest, reply: FastifyReply) {
-          const dealer = ctx.requireDealer(request, reply);
-          if (!dealer) return reply;
-          const query = request.query as Query;
-          const type = single(query, 'type') ?? '';
-          if (type !== '' && !(cancelType && type === 'cancel'))
-            throw badRequest('The type field must be empty or "cancel".');
-          const wanted = type === 'cancel' ? (['Cancelled'] as const) : statuses;
-          const { search, inRange } = listFilter(query);
-          const rows = bookOf()
-            .orders.filter(
-              (o) =>
-                o.dealer === dealer.slug &&
-                wanted.includes(o.status) &&
-                inRange(o.createdAt) &&
-                (search === '' || o.orderNo.toLowerCase().includes(search)),
-            )
-            .sort(newestFirst)
-            .map((o) => listRow(dealer, o));
-          return { success: true, message: 'Order list', data: rows };
-        };
-
-      app.get('/api/dealer/pending-order-view', orderList(['Pending'], false));
-      app.get('/api/dealer/shipped-order-view', orderList(['Shipped', 'Recheck-Complete'], false));
-      app.get('/api/dealer/delivered-order-view', orderList(['Delivered'], true));
-
-      app.get('/api/dealer/purchase-products-view', async (request, reply) => {
+    const orderList = (statuses: readonly PurchaseStatus[], cancelType: boolean) =>
+      async function list(request: FastifyRequest, reply: FastifyReply) {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const query = request.query as Query;
-        if ((single(query, 'type') ?? '') !== '') throw badRequest('The type field must be empty.');
+        const type = single(query, 'type') ?? '';
+        if (type !== '' && !(cancelType && type === 'cancel'))
+          throw badRequest('The type field must be empty or "cancel".');
+        const wanted = type === 'cancel' ? (['Cancelled'] as const) : statuses;
         const { search, inRange } = listFilter(query);
-        const byProduct = new Map<number, { quantity: number; paisa: number }>();
-        for (const o of bookOf().orders) {
-          if (o.dealer !== dealer.slug || o.status !== 'Delivered' || !inRange(o.createdAt)) continue;
-          for (const l of o.lines) {
-            const row = byProduct.get(l.productId) ?? { quantity: 0, paisa: 0 };
-            row.quantity += l.quantity;
-            row.paisa += paisa(l.price * l.quantity);
-            byProduct.set(l.productId, row);
-          }
+        const rows = bookOf()
+          .orders.filter(
+            (o) =>
+              o.dealer === dealer.slug &&
+              wanted.includes(o.status) &&
+              inRange(o.createdAt) &&
+              (search === '' || o.orderNo.toLowerCase().includes(search)),
+          )
+          .sort(newestFirst)
+          .map((o) => listRow(dealer, o));
+        return { success: true, message: 'Order list', data: rows };
+      };
+
+    app.get('/api/dealer/pending-order-view', orderList(['Pending'], false));
+    app.get('/api/dealer/shipped-order-view', orderList(['Shipped', 'Recheck-Complete'], false));
+    app.get('/api/dealer/delivered-order-view', orderList(['Delivered'], true));
+
+    app.get('/api/dealer/purchase-products-view', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const query = request.query as Query;
+      if ((single(query, 'type') ?? '') !== '') throw badRequest('The type field must be empty.');
+      const { search, inRange } = listFilter(query);
+      const byProduct = new Map<number, { quantity: number; paisa: number }>();
+      for (const o of bookOf().orders) {
+        if (o.dealer !== dealer.slug || o.status !== 'Delivered' || !inRange(o.createdAt)) continue;
+        for (const l of o.lines) {
+          const row = byProduct.get(l.productId) ?? { quantity: 0, paisa: 0 };
+          row.quantity += l.quantity;
+          row.paisa += paisa(l.price * l.quantity);
+          byProduct.set(l.productId, row);
         }
-        const data = [...byProduct.entries()]
-          .map(([id, row]) => {
-            const p = products().get(id);
-            return {
-              product: p?.name ?? `Product ${id}`,
-              brand: p?.brand ?? '',
-              category: p?.category ?? '',
-              total_quantity: row.quantity,
-              total: row.paisa / 100,
-            };
-          })
-          .filter((r) => search === '' || r.product.toLowerCase().includes(search))
-          .sort((a, b) => a.product.localeCompare(b.product));
-        return { success: true, message: 'Purchased products', data };
-      });
+      }
+      const data = [...byProduct.entries()]
+        .map(([id, row]) => {
+          const p = products().get(id);
+          return {
+            product: p?.name ?? `Product ${id}`,
+            brand: p?.brand ?? '',
+            category: p?.category ?? '',
+            total_quantity: row.quantity,
+            total: row.paisa / 100,
+          };
+        })
+        .filter((r) => search === '' || r.product.toLowerCase().includes(search))
+        .sort((a, b) => a.product.localeCompare(b.product));
+      return { success: true, message: 'Purchased products', data };
+    });
 
-      app.get('/api/dealer/order/:id/details', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const id = digits((request.params as { id: string }).id, 'id');
-        const o = own(dealer, id);
-        if (!o) return { success: false, message: 'Order not found.', data: null };
-        return {
-          success: true,
-          message: 'Order details',
-          data: [
-            {
-              id: o.id,
-              date: o.createdAt,
-              dealer: dealer.profile.shop_name,
-              phone: dealer.profile.phone,
-              address: dealer.profile.address,
-              order_no: o.orderNo,
-              campaign: o.campaign?.subCampaignName ?? null,
-              payment_duration: o.campaign?.paymentDuration ?? 0,
-              payment_status: 'Unpaid',
-              payment_type: paymentName(o.paymentTypeId),
-              discount: o.discount,
-              amount: amountOf(o),
-              retailer_image: null,
-              // The server sends the total pieces as text.
-              quantity: String(quantityOf(o)),
-              remarks: o.remarks,
-              status: o.status,
-              invoice: o.status === 'Pending' || o.status === 'Cancelled' ? 0 : 1,
-              products: o.lines.map((l) => {
-                const p = products().get(l.productId);
-                return {
-                  id: l.detailsId,
-                  product_id: l.productId,
-                  product_name: p?.name ?? '',
-                  quantity: l.quantity,
-                  reguler_price: decimalText(l.price),
-                  selling_price: decimalText(l.price),
-                  total_reguler: decimalText(l.price * l.quantity),
-                  total_price: decimalText(l.price * l.quantity),
-                  warranty: p?.warranty ?? '',
-                  sn_no: l.serials.map((s) => ({ serial_no: s.serial_no })),
-                };
-              }),
-              is_sn: o.lines.some((l) => l.serials.length > 0) ? 1 : 0,
-            },
-          ],
-        };
-      });
-
-      app.get('/api/dealer/order-edit-for-party', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const value = single(request.query as Query, 'order_id');
-        if (value === undefined) throw badRequest('The order_id field is required.');
-        const o = own(dealer, digits(value, 'order_id'));
-        if (!o) return refusal('Order not found.');
-        if (o.status !== 'Pending') return refusal('Only a pending order can be edited.');
-        return {
-          success: true,
-          message: 'Order for edit',
-          data: {
+    app.get('/api/dealer/order/:id/details', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const id = digits((request.params as { id: string }).id, 'id');
+      const o = own(dealer, id);
+      if (!o) return { success: false, message: 'Order not found.', data: null };
+      return {
+        success: true,
+        message: 'Order details',
+        data: [
+          {
             id: o.id,
-            date: o.createdAt.slice(0, 10),
+            date: o.createdAt,
+            dealer: dealer.profile.shop_name,
+            phone: dealer.profile.phone,
+            address: dealer.profile.address,
             order_no: o.orderNo,
+            campaign: o.campaign?.subCampaignName ?? null,
+            payment_duration: o.campaign?.paymentDuration ?? 0,
             payment_status: 'Unpaid',
             payment_type: paymentName(o.paymentTypeId),
-            payment_type_id: o.paymentTypeId,
             discount: o.discount,
             amount: amountOf(o),
+            retailer_image: null,
+            // The server sends the total pieces as text.
+            quantity: String(quantityOf(o)),
             remarks: o.remarks,
             status: o.status,
-            invoice: 0,
-            campaign: o.campaign
-              ? {
-                  campaign_id: o.campaign.campaignId,
-                  campaign_type: o.campaign.campaignType,
-                  campaign_name: o.campaign.campaignName,
-                  sub_campaign_id: o.campaign.subCampaignId,
-                  sub_campaign_name: o.campaign.subCampaignName,
-                }
-              : '',
+            invoice: o.status === 'Pending' || o.status === 'Cancelled' ? 0 : 1,
             products: o.lines.map((l) => {
               const p = products().get(l.productId);
               return {
-                details_id: l.detailsId,
-                id: l.productId,
+                id: l.detailsId,
+                product_id: l.productId,
                 product_name: p?.name ?? '',
                 quantity: l.quantity,
-                reguler_price: l.price,
-                selling_price: l.price,
-                total_reguler: paisa(l.price * l.quantity) / 100,
-                total_price: paisa(l.price * l.quantity) / 100,
+                reguler_price: decimalText(l.price),
+                selling_price: decimalText(l.price),
+                total_reguler: decimalText(l.price * l.quantity),
+                total_price: decimalText(l.price * l.quantity),
                 warranty: p?.warranty ?? '',
-                sn_no: [],
+                sn_no: l.serials.map((s) => ({ serial_no: s.serial_no })),
               };
             }),
+            is_sn: o.lines.some((l) => l.serials.length > 0) ? 1 : 0,
           },
-        };
-      });
+        ],
+      };
+    });
 
-      app.post('/api/dealer/order-create', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const read = readOrderBody(edition, request.body, false);
-        if ('refused' in read) return refusal(read.refused);
-        const book = bookOf();
-        const now = new Date();
-        const year = now.getFullYear();
-        const sameYear = book.orders.filter((o) =>
-          o.orderNo.startsWith(`${ORDER_NO_PREFIX[edition]}-${year}-`),
-        );
-        const order: StoredOrder = {
-          id: book.nextOrderId++,
-          orderNo: `${ORDER_NO_PREFIX[edition]}-${year}-${pad(sameYear.length + 1, 4)}`,
-          dealer: dealer.slug,
-          createdAt: localDateTime(now),
-          status: 'Pending',
-          paymentTypeId: 0,
-          campaign: null,
-          discount: 0,
-          remarks: null,
-          recheckRemarks: null,
-          lines: [],
-        };
-        applyInput(book, edition, order, read.input);
-        book.orders.push(order);
-        return {
-          success: true,
-          message: 'Order placed successfully',
-          data: { id: order.id, order_no: order.orderNo },
-        };
-      });
+    app.get('/api/dealer/order-edit-for-party', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const value = single(request.query as Query, 'order_id');
+      if (value === undefined) throw badRequest('The order_id field is required.');
+      const o = own(dealer, digits(value, 'order_id'));
+      if (!o) return refusal('Order not found.');
+      if (o.status !== 'Pending') return refusal('Only a pending order can be edited.');
+      return {
+        success: true,
+        message: 'Order for edit',
+        data: {
+          id: o.id,
+          date: o.createdAt.slice(0, 10),
+          order_no: o.orderNo,
+          payment_status: 'Unpaid',
+          payment_type: paymentName(o.paymentTypeId),
+          payment_type_id: o.paymentTypeId,
+          discount: o.discount,
+          amount: amountOf(o),
+          remarks: o.remarks,
+          status: o.status,
+          invoice: 0,
+          campaign: o.campaign
+            ? {
+                campaign_id: o.campaign.campaignId,
+                campaign_type: o.campaign.campaignType,
+                campaign_name: o.campaign.campaignName,
+                sub_campaign_id: o.campaign.subCampaignId,
+                sub_campaign_name: o.campaign.subCampaignName,
+              }
+            : '',
+          products: o.lines.map((l) => {
+            const p = products().get(l.productId);
+            return {
+              details_id: l.detailsId,
+              id: l.productId,
+              product_name: p?.name ?? '',
+              quantity: l.quantity,
+              reguler_price: l.price,
+              selling_price: l.price,
+              total_reguler: paisa(l.price * l.quantity) / 100,
+              total_price: paisa(l.price * l.quantity) / 100,
+              warranty: p?.warranty ?? '',
+              sn_no: [],
+            };
+          }),
+        },
+      };
+    });
 
-      app.post('/api/dealer/order-update-for-party', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const read = readOrderBody(edition, request.body, true);
-        if ('refused' in read) return refusal(read.refused);
-        const o = own(dealer, read.input.orderId!);
-        if (!o) return refusal('Order not found.');
-        if (o.status !== 'Pending') return refusal('Only a pending order can be updated.');
-        applyInput(bookOf(), edition, o, read.input);
-        return { success: true, message: 'Order updated successfully' };
-      });
+    app.post('/api/dealer/order-create', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const read = readOrderBody(edition, request.body, false);
+      if ('refused' in read) return refusal(read.refused);
+      const book = bookOf();
+      const now = new Date();
+      const year = now.getFullYear();
+      const sameYear = book.orders.filter((o) =>
+        o.orderNo.startsWith(`${ORDER_NO_PREFIX[edition]}-${year}-`),
+      );
+      const order: StoredOrder = {
+        id: book.nextOrderId++,
+        orderNo: `${ORDER_NO_PREFIX[edition]}-${year}-${pad(sameYear.length + 1, 4)}`,
+        dealer: dealer.slug,
+        createdAt: localDateTime(now),
+        status: 'Pending',
+        paymentTypeId: 0,
+        campaign: null,
+        discount: 0,
+        remarks: null,
+        recheckRemarks: null,
+        lines: [],
+      };
+      applyInput(book, edition, order, read.input);
+      book.orders.push(order);
+      return {
+        success: true,
+        message: 'Order placed successfully',
+        data: { id: order.id, order_no: order.orderNo },
+      };
+    });
 
-      app.post('/api/dealer/order-cancel-for-party', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const { order_id } = ctx.expectBody(request.body, { order_id: 'integer' });
-        const o = own(dealer, order_id);
-        if (!o) return refusal('Order not found.');
-        if (o.status !== 'Pending') return refusal('Only a pending order can be cancelled.');
-        o.status = 'Cancelled';
-        return { success: true, message: 'Order cancelled successfully' };
-      });
+    app.post('/api/dealer/order-update-for-party', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const read = readOrderBody(edition, request.body, true);
+      if ('refused' in read) return refusal(read.refused);
+      const o = own(dealer, read.input.orderId!);
+      if (!o) return refusal('Order not found.');
+      if (o.status !== 'Pending') return refusal('Only a pending order can be updated.');
+      applyInput(bookOf(), edition, o, read.input);
+      return { success: true, message: 'Order updated successfully' };
+    });
 
-      app.post('/api/dealer/purchase/recheck', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const body = ctx.expectBody(request.body, { id: 'string', remarks: 'string' });
-        const o = own(dealer, digits(body.id, 'id'));
-        const remarks = body.remarks.trim();
-        if (remarks === '' || remarks.length > 1000)
-          throw badRequest('The remarks must hold between 1 and 1000 characters.');
-        if (!o) return refusal('Order not found.');
-        if (o.status !== 'Shipped') return refusal('Only a shipped order can be rechecked.');
-        // The distributor's recheck is done at once here.
-        o.status = 'Recheck-Complete';
-        o.recheckRemarks = remarks;
-        return { success: true, message: 'Recheck request sent successfully' };
-      });
+    app.post('/api/dealer/order-cancel-for-party', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const { order_id } = ctx.expectBody(request.body, { order_id: 'integer' });
+      const o = own(dealer, order_id);
+      if (!o) return refusal('Order not found.');
+      if (o.status !== 'Pending') return refusal('Only a pending order can be cancelled.');
+      o.status = 'Cancelled';
+      return { success: true, message: 'Order cancelled successfully' };
+    });
 
-      app.post('/api/dealer/purchase/received', async (request, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const body = ctx.expectBody(request.body, { id: 'string' });
-        const o = own(dealer, digits(body.id, 'id'));
-        if (!o) return refusal('Order not found.');
-        if (o.status !== 'Shipped' && o.status !== 'Recheck-Complete')
-          return refusal('Only a shipped order can be received.');
-        o.status = 'Delivered';
-        onReceived(
-          edition,
-          ctx.state,
-          dealer.slug,
-          o.lines.map((l) => ({ productId: l.productId, serials: l.serials })),
-        );
-        return { success: true, message: 'Order received successfully' };
-      });
-    },
+    app.post('/api/dealer/purchase/recheck', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, { id: 'string', remarks: 'string' });
+      const o = own(dealer, digits(body.id, 'id'));
+      const remarks = body.remarks.trim();
+      if (remarks === '' || remarks.length > 1000)
+        throw badRequest('The remarks must hold between 1 and 1000 characters.');
+      if (!o) return refusal('Order not found.');
+      if (o.status !== 'Shipped') return refusal('Only a shipped order can be rechecked.');
+      // The distributor's recheck is done at once here.
+      o.status = 'Recheck-Complete';
+      o.recheckRemarks = remarks;
+      return { success: true, message: 'Recheck request sent successfully' };
+    });
 
-    testRoutes(app, test) {
-      // The distributor ships a pending order: every piece gets its serial.
-      app.post('/purchase/ship', async (request, reply) => {
-        const query = request.query as Query;
-        const edition = single(query, 'edition');
-        const state = test.stateOf(edition);
-        const id = Number(single(query, 'id'));
-        if (!state) return reply.code(400).send({ message: 'Unknown edition.' });
-        const book = books[edition as EditionId](state);
-        const o = book.orders.find((x) => x.id === id);
-        if (!o || o.status !== 'Pending') return reply.code(404).send({ message: 'No such pending order.' });
-        const products = orderableProducts(edition as EditionId);
-        for (const line of o.lines) shipLine(book, line, products.get(line.productId), o.id);
-        o.status = 'Shipped';
-        return { success: true, message: 'Shipped' };
-      });
-      app.get('/purchase/orders', async (request, reply) => {
-        const state = test.stateOf(single(request.query as Query, 'edition'));
-        if (!state) return reply.code(400).send({ message: 'Unknown edition.' });
-        const edition = single(request.query as Query, 'edition') as EditionId;
-        return purchaseOrdersOf(edition, state).map((o) => ({ ...o, amount: amountOf(o) }));
-      });
-    },
-  };
-}
+    app.post('/api/dealer/purchase/received', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, { id: 'string' });
+      const o = own(dealer, digits(body.id, 'id'));
+      if (!o) return refusal('Order not found.');
+      if (o.status !== 'Shipped' && o.status !== 'Recheck-Complete')
+        return refusal('Only a shipped order can be received.');
+      o.status = 'Delivered';
+      // The received pieces join the dealer's stock pool under the serials they were shipped with.
+      for (const l of o.lines) {
+        const p = products().get(l.productId);
+        if (!p) continue;
+        stockPool.receiveIntoDealer(ctx, dealer.slug, p.keys, l.quantity, {
+          serialised: p.serialised,
+          serialNos: l.serials.map((x) => x.serial_no),
+        });
+      }
+      return { success: true, message: 'Order received successfully' };
+    });
+  },
 
-/** Until the stock pool is served, a received order's serials stay with the order. */
-export const purchasesFeature = purchasesFeatureWith(() => {});
+  testRoutes(app, test) {
+    // The distributor ships a pending order: every piece gets its serial.
+    app.post('/purchase/ship', async (request, reply) => {
+      const query = request.query as Query;
+      const edition = single(query, 'edition');
+      const state = test.stateOf(edition);
+      const id = Number(single(query, 'id'));
+      if (!state) return reply.code(400).send({ message: 'Unknown edition.' });
+      const book = books[edition as EditionId](state);
+      const o = book.orders.find((x) => x.id === id);
+      if (!o || o.status !== 'Pending') return reply.code(404).send({ message: 'No such pending order.' });
+      const products = orderableProducts(edition as EditionId);
+      for (const line of o.lines) shipLine(book, line, products.get(line.productId), o.id);
+      o.status = 'Shipped';
+      return { success: true, message: 'Shipped' };
+    });
+    app.get('/purchase/orders', async (request, reply) => {
+      const state = test.stateOf(single(request.query as Query, 'edition'));
+      if (!state) return reply.code(400).send({ message: 'Unknown edition.' });
+      const edition = single(request.query as Query, 'edition') as EditionId;
+      return purchaseOrdersOf(edition, state).map((o) => ({ ...o, amount: amountOf(o) }));
+    });
+  },
+};

@@ -1,5 +1,6 @@
 import { registry, type Binding } from '../../platform/registry';
 import { CampaignController } from '../controllers/CampaignController';
+import { EditOrderController } from '../controllers/EditOrderController';
 import { PurchaseController } from '../controllers/PurchaseController';
 import { UtilityController } from '../controllers/UtilityController';
 
@@ -9,5 +10,6 @@ export class PurchaseBinding implements Binding {
     registry.lazyPut(PurchaseController, () => new PurchaseController(), { fenix: true });
     registry.lazyPut(CampaignController, () => new CampaignController(), { fenix: true });
     registry.lazyPut(UtilityController, () => new UtilityController(), { fenix: true });
+    registry.lazyPut(EditOrderController, () => new EditOrderController(), { fenix: true });
   }
 }
