@@ -6,38 +6,65 @@ export interface Serial {
   serial_no: string;
 }
 
-/** What a return needs to know of a product its sender holds. */
-export interface PoolProduct {
+/** The product keys a return keeps of a held product (the pool's own keys). */
+export interface HeldProduct {
   id: number;
   name: string;
-  warranty: string;
-  /** The unit price the return is valued at. */
-  price: number;
-  /** The serials in stock, not yet chosen by any return. */
-  serials: readonly Serial[];
+  warranty_id: string;
+  lifting_price: number | null;
+  dp_price: number | null;
+  rp_price: number | null;
+  mrp_price: number | null;
+}
+
+/** A product in a pool: its serialised units and a count of units that carry no serial number. */
+export interface Holding {
+  product: HeldProduct;
+  serials: Serial[];
+  unserialised: number;
 }
 
 /**
- * The stock a return draws from: the dealer's own pool for a return to the distributor, one retailer's returnable
- * products for a retailer's return. Serials taken leave it; serials put back return to it.
+ * The holdings a return draws from: the dealer's own pool for a return to the distributor, one retailer's
+ * returnable products for a retailer's return. Units taken leave it; a cancel or an edit gives them back.
  */
-export interface SerialPool {
-  product(productId: number): PoolProduct | undefined;
-  take(productId: number, serialIds: readonly number[]): void;
-  put(productId: number, serials: readonly Serial[]): void;
+export class HoldingsPool {
+  constructor(private readonly holdings: Holding[]) {}
+
+  holding(productId: number): Holding | undefined {
+    return this.holdings.find((h) => h.product.id === productId);
+  }
+
+  take(line: ReturnLine): void {
+    const h = this.holding(line.product.id);
+    if (!h) throw new Error(`product ${line.product.id} is not held`);
+    const ids = new Set(line.serials.map((s) => s.id));
+    h.serials = h.serials.filter((s) => !ids.has(s.id));
+    h.unserialised -= line.serials.length === 0 ? line.quantity : 0;
+  }
+
+  put(line: ReturnLine): void {
+    let h = this.holding(line.product.id);
+    if (!h) {
+      h = { product: line.product, serials: [], unserialised: 0 };
+      this.holdings.push(h);
+    }
+    h.serials.push(...line.serials);
+    h.unserialised += line.serials.length === 0 ? line.quantity : 0;
+  }
 }
 
 export interface ReturnLine {
   detailsId: number;
-  productId: number;
-  name: string;
-  warranty: string;
+  product: HeldProduct;
+  /** The unit price the return is valued at. */
   price: number;
   quantity: number;
+  /** One per unit; empty for a product counted without serial numbers. */
   serials: Serial[];
 }
 
-export type ReturnState = 'Pending' | 'Received' | 'Cancelled';
+export type ReturnState = 'Pending' | 'Received' | 'Confirmed' | 'Cancelled';
 
 export interface ReturnRecord {
   id: number;
@@ -47,9 +74,6 @@ export interface ReturnRecord {
   remarks: string;
   status: ReturnState;
   lines: ReturnLine[];
-  /** Retailer returns only. */
-  retailerId?: number;
-  address?: string;
 }
 
 /** One body line as the app sends it. */
@@ -60,8 +84,9 @@ export interface BodyLine {
 }
 
 /** The amount of a return in whole paisa, so that no sum drifts. */
-export const paisaOf = (r: ReturnRecord): number =>
-  r.lines.reduce((sum, l) => sum + l.quantity * Math.round(l.price * 100), 0);
+const linePaisa = (l: ReturnLine): number => l.quantity * Math.round(l.price * 100);
+export const paisaOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + linePaisa(l), 0);
+export const lineAmount = (l: ReturnLine): number => linePaisa(l) / 100;
 
 export const amountOf = (r: ReturnRecord): number => paisaOf(r) / 100;
 export const quantityOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + l.quantity, 0);
@@ -102,13 +127,15 @@ export class Refusal extends Error {
 }
 
 /**
- * The lines of a return as the pool can give them: every product held, every unit named by one serial in stock
- * (or one of `own`, the serials the return already holds when it is edited), no product or serial twice.
+ * The lines of a return as the pool can give them: every product held, every serialised unit named by one serial
+ * in stock, no more unserialised units than are held, no product or serial twice. `own` are the lines of the
+ * return being edited, whose units count as available again.
  */
 export function linesFrom(
   body: readonly BodyLine[],
-  pool: SerialPool,
-  own: readonly ReturnLine[] = [],
+  pool: HoldingsPool,
+  priceOf: (product: HeldProduct) => number,
+  own: readonly ReturnLine[],
   nextDetailsId: () => number,
 ): ReturnLine[] {
   const seenProducts = new Set<number>();
@@ -117,45 +144,43 @@ export function linesFrom(
     if (seenProducts.has(line.id))
       throw new Refusal('A product is listed twice; update its quantity instead.');
     seenProducts.add(line.id);
-    const held = pool.product(line.id);
-    const ownLine = own.find((l) => l.productId === line.id);
-    const product = held ?? (ownLine && { ...ownLine, id: ownLine.productId, serials: [] });
-    if (!product) throw new Refusal('A product of this return is not in your stock.');
+    const held = pool.holding(line.id);
+    const ownLine = own.find((l) => l.product.id === line.id);
+    const product = held?.product ?? ownLine?.product;
+    if (!product) throw new Refusal('A product of this return is not in stock.');
     if (line.quantity === 0) throw new Refusal(`Please give a quantity for ${product.name}.`);
-    if (line.sn_no.length !== line.quantity)
+    const serialsInStock = [...(ownLine?.serials ?? []), ...(held?.serials ?? [])];
+    if (serialsInStock.length === 0 && line.sn_no.length === 0) {
+      const units = (held?.unserialised ?? 0) + (ownLine?.serials.length === 0 ? ownLine.quantity : 0);
+      if (line.quantity > units) throw new Refusal(`Only ${units} of ${product.name} can be returned.`);
+    } else if (line.sn_no.length !== line.quantity) {
       throw new Refusal(`Select one serial number for every unit of ${product.name}.`);
-    const available = [...(ownLine?.serials ?? []), ...product.serials];
+    }
     const serials = line.sn_no.map((id) => {
       if (seenSerials.has(id)) throw new Refusal('A serial number is listed twice.');
       seenSerials.add(id);
-      const serial = available.find((s) => s.id === id);
-      if (!serial) throw new Refusal(`A serial number of ${product.name} is not in your stock.`);
+      const serial = serialsInStock.find((s) => s.id === id);
+      if (!serial) throw new Refusal(`A serial number of ${product.name} is not in stock.`);
       return serial;
     });
     return {
       detailsId: nextDetailsId(),
-      productId: line.id,
-      name: product.name,
-      warranty: product.warranty,
-      price: ownLine?.price ?? product.price,
+      product,
+      price: ownLine?.price ?? priceOf(product),
       quantity: line.quantity,
       serials,
     };
   });
 }
 
-/** Takes the new lines' serials out of the pool after giving back those of the lines they replace. */
-export function swapSerials(
-  pool: SerialPool,
+/** Gives back the units of the lines replaced, then takes those of the new lines. */
+export function swapUnits(
+  pool: HoldingsPool,
   before: readonly ReturnLine[],
   after: readonly ReturnLine[],
 ): void {
-  for (const l of before) pool.put(l.productId, l.serials);
-  for (const l of after)
-    pool.take(
-      l.productId,
-      l.serials.map((s) => s.id),
-    );
+  for (const l of before) pool.put(l);
+  for (const l of after) pool.take(l);
 }
 
 /** "2026-03-01 00:00:00.000" or "2026-03-01" → "2026-03-01"; absent, null or empty → null. */
@@ -178,10 +203,10 @@ export function productTotals(
   const byProduct = new Map<number, { product: string; quantity: number; paisa: number }>();
   for (const r of records)
     for (const l of r.lines) {
-      const row = byProduct.get(l.productId) ?? { product: l.name, quantity: 0, paisa: 0 };
+      const row = byProduct.get(l.product.id) ?? { product: l.product.name, quantity: 0, paisa: 0 };
       row.quantity += l.quantity;
-      row.paisa += l.quantity * Math.round(l.price * 100);
-      byProduct.set(l.productId, row);
+      row.paisa += linePaisa(l);
+      byProduct.set(l.product.id, row);
     }
   return [...byProduct.values()];
 }
