@@ -154,10 +154,56 @@ describe('returns to the distributor', () => {
       is_form_app: 1,
       order_id: null,
     };
-    expect((await post('return-order-create', body)).body).toEqual({
-      success: false,
-      message: 'A product of this return is not in stock.',
+    const answer = (await post('return-order-create', body)).body;
+    expect([answer.success, answer.message]).toEqual([false, expect.stringMatching(/not in stock/)]);
+  });
+
+  it('takes the returned serials out of the pool, gives them back on edit and on cancel', async () => {
+    type Line = { id: number; sn_no: { id: number; serial_no: string }[] };
+    const pool = async () => (await get('all-purchase-products')).body.data as Line[];
+    const product = (await pool()).find((p) => p.sn_no.length >= 3)!;
+    const [a, b, c] = product.sn_no;
+    const line = (serials: { id: number }[]) => [
+      { id: product.id, quantity: serials.length, remarks: '', sn_no: serials.map((x) => x.id) },
+    ];
+    const create = { product: line([a!, b!]), discount: 0, is_form_app: 1, order_id: null };
+    expect((await post('return-order-create', create)).body).toEqual({
+      success: true,
+      message: 'Return request created successfully',
     });
+    const held = async () => (await pool()).find((p) => p.id === product.id)?.sn_no.map((x) => x.id) ?? [];
+    expect(await held()).not.toContain(a!.id);
+    const [id] = await pendingIds();
+    const edit = (await get(`purchase-return-edit?order_id=${id}`)).body.data.products[0];
+    expect([
+      edit.edit_sn_no.map((x: { id: number }) => x.id),
+      edit.sn_no.map((x: { id: number }) => x.id),
+    ]).toEqual([[a!.id, b!.id], await held()]);
+    // The same serial twice is refused and moves nothing.
+    const twice = { ...create, product: line([a!, a!]), order_id: id };
+    expect((await post('purchase-return-update', twice)).body.success).toBe(false);
+    expect(await held()).not.toContain(b!.id);
+    const update = { ...create, product: line([b!, c!]), order_id: id };
+    expect((await post('purchase-return-update', update)).body.success).toBe(true);
+    expect(await held()).toContain(a!.id);
+    expect(await held()).not.toContain(c!.id);
+    await post('dealer-return-cancel', { order_id: String(id) });
+    expect(await held()).toEqual(expect.arrayContaining([a!.id, b!.id, c!.id]));
+  });
+
+  it('refuses a serialised unit without its serial', async () => {
+    const product = (
+      (await get('all-purchase-products')).body.data as { id: number; sn_no: unknown[] }[]
+    ).find((p) => p.sn_no.length > 0)!;
+    const body = {
+      product: [{ id: product.id, quantity: 1, remarks: '', sn_no: [] }],
+      discount: 0,
+      is_form_app: 1,
+      order_id: null,
+    };
+    const answer = (await post('return-order-create', body)).body;
+    expect(answer.success).toBe(false);
+    expect(answer.message).toMatch(/serial number/);
   });
 
   it('marks a pending return received for tests only', async () => {
@@ -182,6 +228,41 @@ describe('returns from retailers', () => {
     const products = (await get('retailer-return-products-view?search&start_date&end_date')).body;
     expect(products.data[0].quantity).toMatch(/^\d+$/);
     expect((await get('return-request-view?type=other')).status).toBe(400);
+  });
+
+  it("records a return from a retailer's own units at their lifting price", async () => {
+    const retailers = (await get('api-get-retailer-by-dealer')).body.data as { retailer_id: number }[];
+    let retailerId = 0;
+    let line: { id: number; lifting_price: number | null; sn_no: { id: number }[] } | undefined;
+    for (const r of retailers.slice(0, 6)) {
+      line = (await get(`return-product-by-retailer?retailer=${r.retailer_id}`)).body.data.find(
+        (p: { sn_no: unknown[] }) => p.sn_no.length > 0,
+      );
+      retailerId = r.retailer_id;
+      if (line) break;
+    }
+    const body = {
+      product: [{ id: line!.id, quantity: 1, remarks: '', sn_no: [line!.sn_no[0]!.id] }],
+      discount: 0,
+      is_form_app: 1,
+      order_id: null,
+      address: 'Typed address',
+      retailer_id: retailerId,
+      is_from_app: 1,
+    };
+    expect((await post('retailer-return-create', body)).body.success).toBe(true);
+    const mine = (await get('return-request-view?type=pending')).body.data[0];
+    expect(mine).toMatchObject({ order_by: 'Dealer', amount: line!.lifting_price ?? 0 });
+    const left = (await get(`return-product-by-retailer?retailer=${retailerId}`)).body.data;
+    expect(JSON.stringify(left)).not.toContain(`"id":${line!.sn_no[0]!.id},`);
+    expect((await post('retailer-return-create', body)).body.success).toBe(false);
+    const edit = (await get(`retailer-return-order-edit?order_id=${mine.id}&retailer_id=${retailerId}`)).body
+      .data;
+    expect(edit.retailer.address).toBe('Typed address');
+    expect((await post('retailer-return-create', { ...body, address: ' ' })).body).toEqual({
+      success: false,
+      message: "Please type the retailer's address.",
+    });
   });
 
   it('opens a pending request for editing with its own retailer only', async () => {

@@ -11,22 +11,17 @@ import {
   type RetailerReturnRecord,
   type ReturnsSeed,
 } from '../seed/returns';
-import { dealerHoldings, retailerHoldings } from './returnPools';
+import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from './stockPool';
 import {
   amountOf,
   dayOf,
-  HoldingsPool,
   inRange,
   lineAmount,
-  linesFrom,
   paisaOf,
   productTotals,
   quantityOf,
   readBodyLines,
   Refusal,
-  swapUnits,
-  type HeldProduct,
-  type Holding,
   type ReturnLine,
   type ReturnRecord,
 } from './returnsBook';
@@ -118,7 +113,7 @@ function productsAnswer(records: readonly ReturnRecord[]) {
 }
 
 /** The serial lists of an edit answer: those already in the return, then those that may be added. */
-function editProduct(line: ReturnLine, pool: HoldingsPool) {
+function editProduct(line: ReturnLine, pool: readonly { id: number; sn_no: UnitsLine['serials'] }[]) {
   return {
     details_id: line.detailsId,
     id: line.product.id,
@@ -127,7 +122,7 @@ function editProduct(line: ReturnLine, pool: HoldingsPool) {
     total_price: lineAmount(line),
     warranty: line.product.warranty_id,
     edit_sn_no: line.serials,
-    sn_no: pool.holding(line.product.id)?.serials ?? [],
+    sn_no: pool.find((p) => p.id === line.product.id)?.sn_no ?? [],
   };
 }
 
@@ -189,26 +184,61 @@ async function change(
   }
 }
 
-const dpPrice = (p: HeldProduct) => p.dp_price ?? 0;
-const liftingPrice = (p: HeldProduct) => p.lifting_price ?? 0;
+const dpPrice = (p: PoolProductKeys) => p.dp_price ?? 0;
+const liftingPrice = (p: PoolProductKeys) => p.lifting_price ?? 0;
+
+/** The units of lines, as a pool takes them again. */
+const takeLinesOf = (lines: readonly ReturnLine[]): TakeLine[] =>
+  lines.map((l) => ({
+    productId: l.product.id,
+    quantity: l.quantity,
+    serialIds: l.serials.map((s) => s.id),
+  }));
+
+/** A pool seen from one return: take its units out, or give them back. */
+interface Side {
+  take(lines: readonly TakeLine[]): ReturnType<typeof stockPool.takeFromDealer>;
+  giveBack(lines: readonly UnitsLine[]): void;
+  price(product: PoolProductKeys): number;
+}
+
+const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => ({
+  take: (lines) => stockPool.takeFromDealer(ctx, dealer.slug, lines),
+  giveBack: (lines) => stockPool.putBackToDealer(ctx, dealer.slug, lines),
+  price: dpPrice,
+});
+
+const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retailerId: number): Side => ({
+  take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines),
+  giveBack: (lines) => stockPool.giveToRetailer(ctx, dealer.slug, retailerId, lines),
+  price: liftingPrice,
+});
 
 /**
- * The lines a body asks for, checked against the pool before anything moves; then the units move and the return
- * takes the new lines.
+ * The units a body asks for, taken from the pool; an edit first gives back the units the return held, and takes
+ * them again when the new ones cannot all be served, so that a refusal moves nothing.
  */
 function applyLines(
   ctx: FeatureContext,
   record: Record<string, unknown>,
-  holdings: Holding[],
-  price: (p: HeldProduct) => number,
+  side: Side,
   own: ReturnLine[],
 ): ReturnLine[] {
   const seed = returnsOf(ctx.state, ctx.edition.id);
-  const body = readBodyLines(record.product);
-  const pool = new HoldingsPool(holdings);
-  const lines = linesFrom(body, pool, price, own, () => seed.nextDetailsId++);
-  swapUnits(pool, own, lines);
-  return lines;
+  const wanted = readBodyLines(record.product);
+  if (wanted.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  side.giveBack(own);
+  const taken = side.take(wanted);
+  if (!taken.ok) {
+    side.take(takeLinesOf(own));
+    throw new Refusal(taken.message);
+  }
+  return taken.lines.map((l) => ({
+    ...l,
+    detailsId: seed.nextDetailsId++,
+    // An edited line keeps the price it was returned at.
+    price: own.find((o) => o.product.id === l.product.id)?.price ?? side.price(l.product),
+  }));
 }
 
 /** The full answer of a return to the distributor as order details answer it. */
@@ -276,12 +306,8 @@ export function settleRetailerReturn(
   if (!r) return { success: false, message: 'No such return.' };
   if (r.status !== 'Pending') return { success: false, message: 'Only a pending return can be changed.' };
   r.status = outcome;
-  const pool = new HoldingsPool(
-    outcome === 'Confirmed'
-      ? dealerHoldings(ctx.state, dealer.slug)
-      : retailerHoldings(ctx.state, dealer.slug, r.retailerId),
-  );
-  for (const l of r.lines) pool.put(l);
+  if (outcome === 'Confirmed') stockPool.putBackToDealer(ctx, dealer.slug, r.lines);
+  else stockPool.giveToRetailer(ctx, dealer.slug, r.retailerId, r.lines);
   return {
     success: true,
     message:
@@ -353,7 +379,7 @@ export const returnsFeature: Feature = {
       const r = book(ctx, dealer).toDistributor.find((x) => x.id === id);
       if (!r) throw new HttpError(404, 'No such return.');
       if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
-      const pool = new HoldingsPool(dealerHoldings(ctx.state, dealer.slug));
+      const pool = stockPool.dealerPool(ctx, dealer.slug);
       const p = dealer.profile;
       return {
         success: true,
@@ -403,7 +429,7 @@ export const returnsFeature: Feature = {
       change(ctx, request, reply, (dealer) => {
         const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
         orderIdOf(record, false);
-        const lines = applyLines(ctx, record, dealerHoldings(ctx.state, dealer.slug), dpPrice, []);
+        const lines = applyLines(ctx, record, dealerSide(ctx, dealer), []);
         const seed = returnsOf(ctx.state, ctx.edition.id);
         const id = seed.nextId++;
         book(ctx, dealer).toDistributor.unshift({
@@ -422,7 +448,7 @@ export const returnsFeature: Feature = {
       change(ctx, request, reply, (dealer) => {
         const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
         const r = pendingOf(book(ctx, dealer).toDistributor, orderIdOf(record, true)!);
-        r.lines = applyLines(ctx, record, dealerHoldings(ctx.state, dealer.slug), dpPrice, r.lines);
+        r.lines = applyLines(ctx, record, dealerSide(ctx, dealer), r.lines);
         return 'Return request updated successfully';
       }),
     );
@@ -433,8 +459,7 @@ export const returnsFeature: Feature = {
         if (!/^[1-9]\d{0,8}$/.test(order_id)) throw badRequest('The order_id field must be an id.');
         const r = pendingOf(book(ctx, dealer).toDistributor, Number(order_id));
         r.status = 'Cancelled';
-        const pool = new HoldingsPool(dealerHoldings(ctx.state, dealer.slug));
-        for (const l of r.lines) pool.put(l);
+        stockPool.putBackToDealer(ctx, dealer.slug, r.lines);
         return 'Return cancelled successfully';
       }),
     );
@@ -486,7 +511,7 @@ export const returnsFeature: Feature = {
       if (!r) throw new HttpError(404, 'No such return.');
       if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
       const retailer = retailerOf(ctx, r.retailerId)!;
-      const pool = new HoldingsPool(retailerHoldings(ctx.state, dealer.slug, r.retailerId));
+      const pool = stockPool.retailerPool(ctx, dealer.slug, r.retailerId);
       const p = dealer.profile;
       return {
         success: true,
@@ -547,8 +572,7 @@ export const returnsFeature: Feature = {
         const record = keysExactly(request.body, RETAILER_KEYS);
         orderIdOf(record, false);
         const { retailerId, address } = retailerFields(record);
-        const holdings = retailerHoldings(ctx.state, dealer.slug, retailerId);
-        const lines = applyLines(ctx, record, holdings, liftingPrice, []);
+        const lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), []);
         const seed = returnsOf(ctx.state, ctx.edition.id);
         const id = seed.nextId++;
         book(ctx, dealer).fromRetailers.unshift({
@@ -572,13 +596,7 @@ export const returnsFeature: Feature = {
         const { retailerId, address } = retailerFields(record);
         const r = pendingOf(book(ctx, dealer).fromRetailers, orderIdOf(record, true)!);
         if (r.retailerId !== retailerId) throw new Refusal('This return belongs to another retailer.');
-        r.lines = applyLines(
-          ctx,
-          record,
-          retailerHoldings(ctx.state, dealer.slug, retailerId),
-          liftingPrice,
-          r.lines,
-        );
+        r.lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), r.lines);
         r.address = address;
         return 'Return request updated successfully';
       }),

@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
-import type { HeldProduct, ReturnLine, ReturnRecord } from '../features/returnsBook';
+import type { ReturnLine, ReturnRecord } from '../features/returnsBook';
+import { poolKeysOf, type PoolProductKeys } from './stockPool';
 import { lookupSeeds } from './lookups';
 import { dealerStock } from './stock';
 
@@ -27,16 +28,6 @@ export interface ReturnsSeed {
 /** Ids of returns lie apart from those of orders, since order details answer both by id. */
 const FIRST_RETURN_ID = 7001;
 
-const heldOf = (row: ReturnType<typeof dealerStock>['stock'][number]): HeldProduct => ({
-  id: row.id,
-  name: row.name,
-  warranty_id: row.warranty_id,
-  lifting_price: row.lifting_price,
-  dp_price: row.dp_price,
-  rp_price: row.rp_price,
-  mrp_price: row.mrp_price,
-});
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 /** Seeded history: returns made before today, their units long gone from every pool. */
@@ -53,7 +44,7 @@ export function createReturnsSeed(edition: EditionId, dealerSlugs: readonly stri
     // Products far down the stock list, so seeded returns never name what the pool offers first.
     const stock = dealerStock(edition, slug).stock.slice(-12);
     const lineOf = (k: number, quantity: number, price: 'dp_price' | 'lifting_price'): ReturnLine => {
-      const product = heldOf(stock[k % Math.max(stock.length, 1)]!);
+      const product: PoolProductKeys = poolKeysOf(stock[k % Math.max(stock.length, 1)]!);
       return {
         detailsId: nextDetailsId++,
         product,

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, RecordError } from '../reader';
+import { PageMeta, pageMetaSchema } from '../shared/envelope';
 
 /** A status record of the return lists; read everywhere, kept only by the cancel history. */
 const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
@@ -144,25 +145,8 @@ export const returnProductsModelFromJson = (text: string): ReturnProductsModel =
 
 // ---- Cancelled returns to the distributor ----
 
-const metaSchema = z
-  .object({
-    current_page: int(),
-    from: intOr(0),
-    last_page: intOr(0),
-    path: z.string(),
-    per_page: intOr(0),
-    to: intOr(0),
-    total: intOr(0),
-  })
-  .transform((m) => ({
-    currentPage: m.current_page,
-    from: m.from,
-    lastPage: m.last_page,
-    path: m.path,
-    perPage: m.per_page,
-    to: m.to,
-    total: m.total,
-  }));
+/** Paging of the cancel history, read but never paged; here "per_page" too reads 0 when absent. */
+const metaSchema = pageMetaSchema.extend({ per_page: intOr(0) }).transform((m) => PageMeta.fromRaw(m));
 
 export type Meta = z.output<typeof metaSchema>;
 
