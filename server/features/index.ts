@@ -10,6 +10,7 @@ import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
+import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -27,5 +28,6 @@ export const FEATURES: readonly Feature[] = [
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
+  saleOutFeature,
   returnsFeature,
 ];
