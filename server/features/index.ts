@@ -8,6 +8,7 @@ import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
+import { returnsFeature } from './returns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
@@ -30,4 +31,5 @@ export const FEATURES: readonly Feature[] = [
   stockFeature,
   stockPoolFeature,
   saleOutFeature,
+  returnsFeature,
 ];
