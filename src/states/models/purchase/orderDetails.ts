@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { numericText, parseIsoDate } from '../campaign/campaignFields';
-import { int, intOr, readJson, readValue, real, textOr } from '../reader';
+import { parseIsoDate } from '../campaign/campaignFields';
+import { int, intOr, numericText, readJson, readValue, real, textOr } from '../reader';
 
 const listOr = <T extends z.ZodType>(item: T) =>
   z
