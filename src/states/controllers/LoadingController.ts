@@ -37,6 +37,11 @@ export interface LoadSteps<T> {
   /** An answer that does not read is logged but not shown (where the Part keeps silent about it). */
   quiet?: boolean;
   /**
+   * Lanes whose running load this one makes stale (a first page drops the further page on its way): their
+   * answer is dropped and their busy flag cleared now.
+   */
+  supersedes?: readonly string[];
+  /**
    * For actions that send something: while a load of the lane runs, a second one sends nothing and ends with
    * the `inFlight` problem (an order is never sent twice), instead of replacing the first.
    */
@@ -55,7 +60,8 @@ export interface LoadSteps<T> {
  */
 export abstract class LoadingController extends Controller {
   private readonly lanes = new Map<string, number>();
-  private readonly running = new Set<string>();
+  /** The running load of each lane, with its busy setter. */
+  private readonly running = new Map<string, ((on: boolean) => void) | undefined>();
   private ticket = 0;
 
   protected async load<T>(lane: string, steps: LoadSteps<T>): Promise<Result<T>> {
@@ -67,7 +73,13 @@ export abstract class LoadingController extends Controller {
     if (steps.exclusive && this.running.has(lane)) return failed({ kind: 'inFlight' });
     const ticket = ++this.ticket;
     this.lanes.set(lane, ticket);
-    this.running.add(lane);
+    for (const other of steps.supersedes ?? []) {
+      this.lanes.set(other, ++this.ticket);
+      const busy = this.running.get(other);
+      this.running.delete(other);
+      if (busy) runInAction(() => busy(false));
+    }
+    this.running.set(lane, steps.busy);
     const isCurrent = () => this.lanes.get(lane) === ticket;
     if (steps.busy) runInAction(() => steps.busy?.(true));
     if (steps.overlay) showLoadingOnce();
@@ -104,7 +116,7 @@ export abstract class LoadingController extends Controller {
     if (steps.overlay) EasyLoading.dismiss();
     runInAction(() => steps.busy?.(false));
     if (!result.ok) {
-      logger.debug(`${lane} failed:`, result.problem);
+      logger.debug(`${lane} failed: ${result.problem.kind}`);
       if (!steps.quiet) reportProblem(result.problem);
     }
     if (steps.groups && steps.groups.length > 0) this.update(steps.groups);
