@@ -47,6 +47,8 @@ export class AuthController extends LoadingController {
 
   async login(email: string, password: string): Promise<void> {
     await this.load('login', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       anonymous: true,
       overlay: true,
       busy: (on) => (this.isLoading = on),
@@ -81,6 +83,8 @@ export class AuthController extends LoadingController {
    */
   async sendOTP(codeSent: boolean, otp: string): Promise<void> {
     await this.load('otp', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       anonymous: true,
       overlay: true,
       groups: [FORGOT_PASSWORD_VIEW],
@@ -103,6 +107,8 @@ export class AuthController extends LoadingController {
   /** True when the reset succeeded, false when the server refused it, null when the request failed. */
   async sendPassword(confirmPassword: string, password: string): Promise<boolean | null> {
     const result = await this.load('password', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       anonymous: true,
       overlay: true,
       fetch: async () =>

@@ -92,6 +92,8 @@ export class HomeController extends LoadingController {
    */
   async updateUserLogo(file: ImageFile, token?: string | null): Promise<void> {
     await this.load('logo', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       token,
       overlay: true,
       busy: (on) => (this.logoLoading = on),

@@ -39,6 +39,8 @@ export class ProfileController extends LoadingController {
     const isVerified = options?.isVerified;
     let outcome: boolean | undefined;
     await this.load('verify', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       token,
       overlay: true,
       fetch: async (token) =>
@@ -66,6 +68,8 @@ export class ProfileController extends LoadingController {
 
   async sendOTP(phone: string): Promise<void> {
     await this.load('otp', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       anonymous: true,
       overlay: true,
       fetch: async () => readDecoded(await ProfileService.sendOTP(phone), readActionAnswer),
@@ -76,6 +80,8 @@ export class ProfileController extends LoadingController {
   /** The answer's "success"; false when the request failed. */
   async verifyOtp(otp: string, phone: string): Promise<boolean> {
     const result = await this.load('verifyOtp', {
+      // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
+      exclusive: true,
       anonymous: true,
       overlay: true,
       fetch: async () => readDecoded(await ProfileService.verifyOtp(otp, phone), readActionAnswer),
