@@ -1,0 +1,60 @@
+import { BaseClient, type QueryValue } from './baseClient';
+
+/** The history filters; a filter not set goes out as a bare key. */
+export interface SaleOutFilters {
+  search?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
+}
+
+/** The requests of sales to end customers and of the dealer's stock pool. */
+export class SaleOutService {
+  /** The dealer's whole pool, or with the flag the products one retailer may return. */
+  static getAllPP(
+    rID: number | undefined,
+    retailerReturnFlag: boolean | undefined,
+    token: string,
+  ): Promise<unknown> {
+    if (retailerReturnFlag === undefined) return BaseClient.getData('all-purchase-products', { token });
+    return BaseClient.getData('return-product-by-retailer', {
+      parameter: { retailer: rID ?? null },
+      token,
+    });
+  }
+
+  static getSaleOutReport(
+    page: number,
+    returned: boolean,
+    filters: SaleOutFilters,
+    token: string,
+  ): Promise<unknown> {
+    const parameter: Record<string, QueryValue> = {
+      per_page: 10,
+      page,
+      search: filters.search ?? null,
+      start_date: filters.startDate ?? null,
+      end_date: filters.endDate ?? null,
+    };
+    return BaseClient.getData(returned ? 'sale-out-return-view' : 'sale-out-view', { parameter, token });
+  }
+
+  static getSaleOutDetails(id: number, token: string): Promise<unknown> {
+    return BaseClient.getData(`sale-out/${id}/details`, { token });
+  }
+
+  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<unknown> {
+    return BaseClient.postData('sale-out', body, { token });
+  }
+
+  static searchProductForSaleOutReturn(serial: string, token: string): Promise<unknown> {
+    return BaseClient.postData('product-search-for-return', { search: serial }, { token });
+  }
+
+  static submitReturnProduct(
+    body: Record<string, unknown>,
+    manual: boolean,
+    token: string,
+  ): Promise<unknown> {
+    return BaseClient.postData(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
+  }
+}
