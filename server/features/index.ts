@@ -7,6 +7,7 @@ import { homeFeature } from './home';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
+import { returnsFeature } from './returns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
@@ -28,4 +29,5 @@ export const FEATURES: readonly Feature[] = [
   stockFeature,
   stockPoolFeature,
   saleOutFeature,
+  returnsFeature,
 ];
