@@ -1,4 +1,5 @@
 import { BaseClient, type QueryValue } from './baseClient';
+import type { Result } from './result';
 
 /** The history filters; a filter not set goes out as a bare key. */
 export interface SaleOutFilters {
@@ -14,9 +15,9 @@ export class SaleOutService {
     rID: number | undefined,
     retailerReturnFlag: boolean | undefined,
     token: string,
-  ): Promise<unknown> {
-    if (retailerReturnFlag === undefined) return BaseClient.getData('all-purchase-products', { token });
-    return BaseClient.getData('return-product-by-retailer', {
+  ): Promise<Result<unknown>> {
+    if (retailerReturnFlag === undefined) return BaseClient.get('all-purchase-products', { token });
+    return BaseClient.get('return-product-by-retailer', {
       parameter: { retailer: rID ?? null },
       token,
     });
@@ -27,7 +28,7 @@ export class SaleOutService {
     returned: boolean,
     filters: SaleOutFilters,
     token: string,
-  ): Promise<unknown> {
+  ): Promise<Result<unknown>> {
     const parameter: Record<string, QueryValue> = {
       per_page: 10,
       page,
@@ -35,26 +36,26 @@ export class SaleOutService {
       start_date: filters.startDate ?? null,
       end_date: filters.endDate ?? null,
     };
-    return BaseClient.getData(returned ? 'sale-out-return-view' : 'sale-out-view', { parameter, token });
+    return BaseClient.get(returned ? 'sale-out-return-view' : 'sale-out-view', { parameter, token });
   }
 
-  static getSaleOutDetails(id: number, token: string): Promise<unknown> {
-    return BaseClient.getData(`sale-out/${id}/details`, { token });
+  static getSaleOutDetails(id: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.get(`sale-out/${id}/details`, { token });
   }
 
-  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<unknown> {
-    return BaseClient.postData('sale-out', body, { token });
+  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('sale-out', body, { token });
   }
 
-  static searchProductForSaleOutReturn(serial: string, token: string): Promise<unknown> {
-    return BaseClient.postData('product-search-for-return', { search: serial }, { token });
+  static searchProductForSaleOutReturn(serial: string, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('product-search-for-return', { search: serial }, { token });
   }
 
   static submitReturnProduct(
     body: Record<string, unknown>,
     manual: boolean,
     token: string,
-  ): Promise<unknown> {
-    return BaseClient.postData(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
+  ): Promise<Result<unknown>> {
+    return BaseClient.post(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
   }
 }

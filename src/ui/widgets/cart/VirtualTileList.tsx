@@ -24,7 +24,9 @@ export function VirtualTileList<T>({ items, rowHeight, keyOf, renderItem, label 
     initialRect: { width: 0, height: FALLBACK_HEIGHT },
     // Before the card has a layout (and where there is none), build the rows of a typical picker height.
     observeElementRect: (instance, cb) =>
-      observeElementRect(instance, (rect) => cb(rect.height > 0 ? rect : { ...rect, height: FALLBACK_HEIGHT })),
+      observeElementRect(instance, (rect) =>
+        cb(rect.height > 0 ? rect : { ...rect, height: FALLBACK_HEIGHT }),
+      ),
   });
   return (
     <Box ref={scroller} role="list" aria-label={label} sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
