@@ -7,6 +7,7 @@ import { homeFeature } from './home';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
+import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
@@ -24,4 +25,5 @@ export const FEATURES: readonly Feature[] = [
   passwordFeature,
   requisitionFeature,
   stockFeature,
+  soldCampaignsFeature,
 ];
