@@ -9,6 +9,7 @@ import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
 import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
+import { stockPoolFeature } from './stockPool';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -25,5 +26,6 @@ export const FEATURES: readonly Feature[] = [
   passwordFeature,
   requisitionFeature,
   stockFeature,
+  stockPoolFeature,
   soldCampaignsFeature,
 ];
