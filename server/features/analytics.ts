@@ -54,8 +54,8 @@ function report(
   for (const order of orders) {
     if (!SOLD.has(order.status) || (retailerId !== null && order.retailer_id !== retailerId)) continue;
     for (const line of order.lines) {
-      if (product && line.product_id !== product.id) continue;
-      add(byProduct, line.product_id, line.quantity, line.selling_price * line.quantity);
+      if (product && line.product.id !== product.id) continue;
+      add(byProduct, line.product.id, line.quantity, line.selling_price * line.quantity);
       add(byRetailer, order.retailer_id, line.quantity, line.selling_price * line.quantity);
     }
   }
@@ -123,12 +123,7 @@ export const analyticsFeature: Feature = {
       if (!dealer) return reply;
       const parsed = reportBody.safeParse(request.body);
       if (!parsed.success) throw badRequest('The retailer_id and product_id fields are required.');
-      return report(
-        ctx.edition.id,
-        dealer,
-        saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug),
-        parsed.data,
-      );
+      return report(ctx.edition.id, dealer, saleOrdersOf(ctx, dealer.slug), parsed.data);
     });
   },
 };

@@ -4,9 +4,11 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { analyticsFeature } from './analytics';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
+import { saleOrdersFeature } from './saleOrders';
 import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
@@ -28,4 +30,6 @@ export const FEATURES: readonly Feature[] = [
   stockFeature,
   stockPoolFeature,
   soldCampaignsFeature,
+  saleOrdersFeature,
+  analyticsFeature,
 ];

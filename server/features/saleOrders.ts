@@ -1,12 +1,12 @@
 import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { Feature } from '../core/context';
+import type { Feature, FeatureContext } from '../core/context';
 import { dateRange, inRange } from '../core/dateRange';
+import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
-import type { EditionId } from '../core/edition';
-import type { DealerAccount, EditionState } from '../seed';
+import type { DealerAccount } from '../seed';
 import { lookupSeeds, type RetailerRecord } from '../seed/lookups';
 import {
   saleOrderSeeds,
@@ -14,9 +14,9 @@ import {
   type SaleOrderRecord,
   type SaleOrderSeed,
   type SaleOrderStatus,
-  type SerialRecord,
 } from '../seed/saleOrders';
-import { stockPoolOf, type StockPool } from './saleOrderPool';
+import { poolKeysOf } from '../seed/stockPool';
+import { stockPool, type PoolLine, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -35,14 +35,10 @@ const LIST_TYPES: Record<string, readonly SaleOrderStatus[]> = {
 };
 
 const EDITABLE: readonly SaleOrderStatus[] = ['Pending', 'Processing', 'Shipped'];
+const SHIPPED: readonly SaleOrderStatus[] = ['Shipped', 'Delivered'];
 
-const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
-
-function seedOf(state: EditionState, edition: EditionId): SaleOrderSeed {
-  const slot = slotOf(state);
-  slot.seed ??= saleOrderSeeds(edition);
-  return slot.seed;
-}
+/** An order holds units once it is past "Pending": reserved while processing, at the retailer once shipped. */
+const holdsUnits = (status: SaleOrderStatus) => status === 'Processing' || SHIPPED.includes(status);
 
 const lineBody = z.strictObject({
   id: z.number().int(),
@@ -60,6 +56,7 @@ const orderBody = z.strictObject({
   remarks: z.string(),
   is_form_app: z.literal(1),
 });
+type OrderBody = z.output<typeof orderBody>;
 
 const editBody = orderBody.extend({ order_id: z.number().int() });
 
@@ -83,24 +80,18 @@ const refused = (error: unknown) => {
 };
 
 const today = (): string => new Date().toISOString().slice(0, 10);
-
 const paisa = (amount: number) => Math.round(amount * 100);
-
 const lineTotal = (line: SaleOrderLine) => line.selling_price * line.quantity;
-
-function orderTotal(order: SaleOrderRecord): number {
-  return order.lines.reduce((sum, line) => sum + paisa(lineTotal(line)), 0) / 100;
-}
-
+const orderTotal = (order: SaleOrderRecord) =>
+  order.lines.reduce((sum, line) => sum + paisa(lineTotal(line)), 0) / 100;
 const quantityOf = (order: SaleOrderRecord) => order.lines.reduce((sum, line) => sum + line.quantity, 0);
+const rpOf = (line: SaleOrderLine) => Math.floor(line.product.rp_price ?? line.selling_price);
 
-function retailerOf(edition: EditionId, id: number): RetailerRecord | undefined {
-  return lookupSeeds[edition].retailers.find((r) => r.retailer_id === id)?.retailer;
-}
+const retailerOf = (edition: EditionId, id: number): RetailerRecord | undefined =>
+  lookupSeeds[edition].retailers.find((r) => r.retailer_id === id)?.retailer;
 
-function paymentName(edition: EditionId, id: number): string {
-  return lookupSeeds[edition].paymentMethods.find((m) => m.id === id)?.name ?? 'Cash';
-}
+const paymentName = (edition: EditionId, id: number): string =>
+  lookupSeeds[edition].paymentMethods.find((m) => m.id === id)?.name ?? 'Cash';
 
 const retailerLer = (r: RetailerRecord | undefined) => ({
   id: r?.id ?? 0,
@@ -122,88 +113,138 @@ const dealerLer = (dealer: DealerAccount) => ({
   retailer_no: null,
 });
 
-/** The lines of a body checked against the dealer's stock; nothing changes until the whole order is sound. */
-interface PlannedLine {
-  line: z.output<typeof lineBody>;
-  name: string;
-  warranty: string;
-  rpPrice: number;
-  serials: SerialRecord[];
+const unitsOf = (lines: readonly SaleOrderLine[]): UnitsLine[] =>
+  lines.map((l) => ({ product: l.product, quantity: l.quantity, serials: l.serials.map((s) => ({ ...s })) }));
+
+const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>[]) =>
+  lines.map((l) => ({
+    productId: l.product.id,
+    quantity: l.quantity,
+    serialIds: l.serials.map((s) => s.id),
+  }));
+
+/** Takes the lines' units from the dealer; the pool gives the serial records. Refuses when it cannot. */
+function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
+  ctx: FeatureContext,
+  slug: string,
+  lines: readonly L[],
+): L[] {
+  const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines));
+  if (!taken.ok) throw new Refusal(taken.message);
+  return lines.map((l, i) => ({ ...l, serials: taken.lines[i]!.serials }));
 }
 
+/** Brings an order's units back to the dealer; false (nothing moved) when the retailer no longer holds them. */
+function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord): boolean {
+  if (!holdsUnits(order.status)) return true;
+  if (SHIPPED.includes(order.status)) {
+    if (!stockPool.takeFromRetailer(ctx, slug, order.retailer_id, takeLinesOf(order.lines)).ok) return false;
+  }
+  stockPool.putBackToDealer(ctx, slug, unitsOf(order.lines));
+  return true;
+}
+
+/** Puts an order's units where its status says they are (after `release`, or for a seeded order). */
+function hold(ctx: FeatureContext, slug: string, order: SaleOrderRecord): void {
+  if (!holdsUnits(order.status)) return;
+  order.lines = reserve(ctx, slug, order.lines);
+  if (SHIPPED.includes(order.status))
+    stockPool.giveToRetailer(ctx, slug, order.retailer_id, unitsOf(order.lines));
+}
+
+const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
+
+/** The edition's orders; on first use the seeded orders past "Pending" take their units from the pools. */
+function seedOf(ctx: FeatureContext): SaleOrderSeed {
+  const slot = slotOf(ctx.state);
+  if (!slot.seed) {
+    const seed = saleOrderSeeds(ctx.edition.id);
+    slot.seed = seed;
+    for (const [slug, orders] of seed.orders) {
+      for (const order of orders) {
+        // Units sold long ago: the dealer received them first, so the pool keeps what it holds today.
+        if (!holdsUnits(order.status)) continue;
+        for (const line of order.lines) {
+          const serialised =
+            (stockPool.dealerPool(ctx, slug).find((p) => p.id === line.product.id)?.sn_no.length ?? 1) > 0;
+          stockPool.receiveIntoDealer(ctx, slug, line.product, line.quantity, { serialised });
+        }
+        const fresh = stockPool.dealerPool(ctx, slug);
+        for (const line of order.lines) {
+          const serials = fresh.find((p) => p.id === line.product.id)?.sn_no ?? [];
+          line.serials = serials.slice(-Math.min(line.quantity, serials.length));
+        }
+        hold(ctx, slug, order);
+      }
+    }
+  }
+  return slot.seed;
+}
+
+/** The dealer's orders; the ids run across the edition. */
+export function saleOrdersOf(ctx: FeatureContext, slug: string): SaleOrderRecord[] {
+  const seed = seedOf(ctx);
+  if (!seed.orders.has(slug)) seed.orders.set(slug, []);
+  return seed.orders.get(slug)!;
+}
+
+/** A dealer's order as its invoice names it, for the PDF download. */
+export function saleOrderDocument(
+  ctx: FeatureContext,
+  slug: string,
+  id: number,
+): { number: string; date: string; amount: number } | undefined {
+  const order = saleOrdersOf(ctx, slug).find((o) => o.id === id);
+  return order && { number: order.order_no, date: order.date, amount: orderTotal(order) - order.discount };
+}
+
+type PlannedLine = Pick<SaleOrderLine, 'product' | 'selling_price' | 'quantity' | 'serials'>;
+
+/** The body's lines checked against the dealer's stock and the order's own units; nothing moves yet. */
 function planLines(
-  pool: StockPool,
-  lines: readonly z.output<typeof lineBody>[],
-  held: ReadonlyMap<number, SerialRecord[]>,
-): PlannedLine[] {
-  if (lines.length === 0) throw new Refusal('Add at least one product to the order.');
-  const seen = new Set<number>();
-  const seenSerials = new Set<number>();
-  return lines.map((line) => {
-    const product = pool.product(line.id);
-    const own = held.get(line.id) ?? [];
-    if (!product && own.length === 0) throw new Refusal(`Product ${line.id} is not in your stock.`);
-    const name = product?.name ?? `Product ${line.id}`;
-    if (seen.has(line.id)) throw new Refusal(`${name} is in the order twice.`);
-    seen.add(line.id);
-    if (line.quantity < 1) throw new Refusal(`The quantity of ${name} must be at least 1.`);
-    if (!Number.isInteger(line.selling_price) || line.selling_price <= 0)
-      throw new Refusal(`The price of ${name} must be a whole amount above 0.`);
-    const rpPrice = product?.rp_price ?? line.selling_price;
-    if (line.selling_price > rpPrice) throw new Refusal(`The price of ${name} is above its RP price.`);
-    if (line.sn_no.length > line.quantity)
-      throw new Refusal(`Choose at most ${line.quantity} serial numbers for ${name}.`);
-    const available = [...own, ...(product?.sn_no ?? [])];
-    const serials = line.sn_no.map((id) => {
-      const serial = available.find((s) => s.id === id);
-      if (!serial || seenSerials.has(id))
-        throw new Refusal(`A serial number of ${name} is not in your stock.`);
-      seenSerials.add(id);
-      return serial;
-    });
-    return { line, name, warranty: product?.warranty_id ?? '', rpPrice, serials };
-  });
-}
-
-function checkOrder(
   edition: EditionId,
-  body: z.output<typeof orderBody>,
-  planned: readonly PlannedLine[],
-): void {
+  pool: readonly PoolLine[],
+  body: OrderBody,
+  own: readonly SaleOrderLine[],
+): PlannedLine[] {
   if (!retailerOf(edition, body.retailer)) throw new Refusal('The selected retailer was not found.');
   if (!lookupSeeds[edition].paymentMethods.some((m) => m.id === body.payment_type))
     throw new Refusal('The selected payment method was not found.');
-  const total = planned.reduce((sum, p) => sum + paisa(p.line.selling_price * p.line.quantity), 0) / 100;
+  if (body.product.length === 0) throw new Refusal('Add at least one product to the order.');
+  const seen = new Set<number>();
+  const lines = body.product.map((line): PlannedLine => {
+    const held = own.find((l) => l.product.id === line.id);
+    const product = held?.product ?? pool.find((p) => p.id === line.id);
+    if (!product) throw new Refusal(`Product ${line.id} is not in your stock.`);
+    if (seen.has(line.id)) throw new Refusal(`${product.name} is in the order twice.`);
+    seen.add(line.id);
+    if (line.quantity < 1) throw new Refusal(`Please give a valid quantity for ${product.name}.`);
+    if (!Number.isInteger(line.selling_price) || line.selling_price <= 0)
+      throw new Refusal(`The price of ${product.name} must be a whole amount above 0.`);
+    if (product.rp_price !== null && line.selling_price > product.rp_price)
+      throw new Refusal(`The price of ${product.name} is above its RP price.`);
+    return {
+      product: poolKeysOf(product),
+      selling_price: line.selling_price,
+      quantity: line.quantity,
+      serials: line.sn_no.map((id) => ({ id, serial_no: '' })),
+    };
+  });
+  const total = lines.reduce((sum, l) => sum + paisa(l.selling_price * l.quantity), 0) / 100;
   if (!Number.isInteger(body.discount) || body.discount < 0 || body.discount > total)
     throw new Refusal('The discount must be a whole amount between 0 and the order total.');
+  return lines;
 }
 
-/** Moves serials between the order and the stock so that the order holds exactly the planned ones. */
-function settleSerials(pool: StockPool, before: readonly SaleOrderLine[], planned: readonly PlannedLine[]) {
-  const keep = new Set(planned.flatMap((p) => p.serials.map((s) => s.id)));
-  for (const line of before) {
-    const back = line.serials.filter((s) => !keep.has(s.id));
-    if (back.length > 0) pool.giveBack(line.product_id, back);
-  }
-  const had = new Set(before.flatMap((l) => l.serials.map((s) => s.id)));
-  for (const p of planned) {
-    const fresh = p.serials.filter((s) => !had.has(s.id)).map((s) => s.id);
-    if (fresh.length > 0) pool.take(p.line.id, fresh);
-  }
-}
-
-function linesOf(seed: SaleOrderSeed, planned: readonly PlannedLine[], before: readonly SaleOrderLine[]) {
-  return planned.map((p): SaleOrderLine => ({
-    details_id: before.find((l) => l.product_id === p.line.id)?.details_id ?? seed.nextDetailsId++,
-    product_id: p.line.id,
-    product_name: p.name,
-    warranty: p.warranty,
-    reguler_price: p.rpPrice,
-    selling_price: p.line.selling_price,
-    quantity: p.line.quantity,
-    serials: p.serials,
+const withDetailsIds = (
+  seed: SaleOrderSeed,
+  lines: readonly PlannedLine[],
+  before: readonly SaleOrderLine[],
+) =>
+  lines.map((l): SaleOrderLine => ({
+    details_id: before.find((b) => b.product.id === l.product.id)?.details_id ?? seed.nextDetailsId++,
+    ...l,
   }));
-}
 
 function listRow(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
   const retailer = retailerOf(edition, order.retailer_id);
@@ -225,7 +266,7 @@ function listRow(edition: EditionId, dealer: DealerAccount, order: SaleOrderReco
 }
 
 function details(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
-  const shipped = order.status === 'Shipped' || order.status === 'Delivered';
+  const shipped = SHIPPED.includes(order.status);
   return {
     id: order.id,
     date: order.date,
@@ -249,20 +290,25 @@ function details(edition: EditionId, dealer: DealerAccount, order: SaleOrderReco
     prepared_by: dealer.profile.name,
     products: order.lines.map((line) => ({
       id: line.details_id,
-      product_id: line.product_id,
-      product_name: line.product_name,
+      product_id: line.product.id,
+      product_name: line.product.name,
       quantity: line.quantity,
-      reguler_price: line.reguler_price,
+      reguler_price: rpOf(line),
       selling_price: line.selling_price,
       total_price: lineTotal(line),
-      warranty: line.warranty,
+      warranty: line.product.warranty_id,
       remarks: null,
       sn_no: line.serials.map((s) => ({ serial_no: s.serial_no })),
     })),
   };
 }
 
-function editRecord(edition: EditionId, dealer: DealerAccount, pool: StockPool, order: SaleOrderRecord) {
+function editRecord(
+  edition: EditionId,
+  dealer: DealerAccount,
+  pool: readonly PoolLine[],
+  order: SaleOrderRecord,
+) {
   return {
     id: order.id,
     date: order.date,
@@ -280,19 +326,21 @@ function editRecord(edition: EditionId, dealer: DealerAccount, pool: StockPool, 
     invoice: 0,
     products: order.lines.map((line) => ({
       details_id: line.details_id,
-      id: line.product_id,
-      name: line.product_name,
+      id: line.product.id,
+      name: line.product.name,
       quantity: line.quantity,
-      reguler_price: line.reguler_price,
+      reguler_price: rpOf(line),
       rp_price: line.selling_price,
       total_price: lineTotal(line),
-      warranty: line.warranty,
-      // What the order holds, then what is still in stock: the app offers both.
+      warranty: line.product.warranty_id,
+      // What the order holds, then what is still in the dealer's stock: the app offers both.
       edit_sn_no: line.serials,
-      sn_no: pool.product(line.product_id)?.sn_no ?? [],
+      sn_no: pool.find((p) => p.id === line.product.id)?.sn_no ?? [],
     })),
   };
 }
+
+const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
 
 /** What the dealer sold to retailers, per product, in shipped and delivered orders. */
 function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
@@ -300,18 +348,19 @@ function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
   const search = (single(query, 'search') ?? '').trim().toLowerCase();
   const byProduct = new Map<number, { product: string; quantity: number; paisa: number }>();
   for (const order of orders) {
-    if (!LIST_TYPES.history!.includes(order.status) || !inRange(order.date, range)) continue;
+    if (!SHIPPED.includes(order.status) || !inRange(order.date, range)) continue;
     for (const line of order.lines) {
-      if (search !== '' && !line.product_name.toLowerCase().includes(search)) continue;
-      const row = byProduct.get(line.product_id) ?? { product: line.product_name, quantity: 0, paisa: 0 };
+      if (search !== '' && !line.product.name.toLowerCase().includes(search)) continue;
+      const row = byProduct.get(line.product.id) ?? { product: line.product.name, quantity: 0, paisa: 0 };
       row.quantity += line.quantity;
       row.paisa += paisa(lineTotal(line));
-      byProduct.set(line.product_id, row);
+      byProduct.set(line.product.id, row);
     }
   }
   const data = [...byProduct.entries()].map(([id, row]) => ({
     product: row.product,
-    ...brandAndCategory(id, row.product),
+    brand: row.product.split(' ')[0] ?? '',
+    category: CATEGORIES[(id - 1) % CATEGORIES.length]!,
     total_quantity: row.quantity,
     total: Math.round(row.paisa / 100),
   }));
@@ -323,31 +372,7 @@ function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
   };
 }
 
-const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
-
-function brandAndCategory(id: number, name: string) {
-  return { brand: name.split(' ')[0] ?? '', category: CATEGORIES[(id - 1) % CATEGORIES.length]! };
-}
-
-/** The dealer's orders, created on first use; the ids run across the edition. */
-export function saleOrdersOf(state: EditionState, edition: EditionId, slug: string): SaleOrderRecord[] {
-  const seed = seedOf(state, edition);
-  if (!seed.orders.has(slug)) seed.orders.set(slug, []);
-  return seed.orders.get(slug)!;
-}
-
-/** A dealer's order as its invoice names it, for the PDF download. */
-export function saleOrderDocument(
-  state: EditionState,
-  edition: EditionId,
-  slug: string,
-  id: number,
-): { number: string; date: string; amount: number } | undefined {
-  const order = saleOrdersOf(state, edition, slug).find((o) => o.id === id);
-  return order && { number: order.order_no, date: order.date, amount: orderTotal(order) - order.discount };
-}
-
-function orderId(query: Query): number {
+function orderIdOf(query: Query): number {
   const value = single(query, 'order_id');
   if (value === undefined || !/^[1-9]\d{0,9}$/.test(value))
     throw badRequest('The order_id field is required.');
@@ -365,7 +390,7 @@ export const saleOrdersFeature: Feature = {
       const statuses = type === undefined ? null : LIST_TYPES[type];
       if (statuses === undefined) throw badRequest('The type field is not valid.');
       const range = dateRange(request.query);
-      const rows = saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug)
+      const rows = saleOrdersOf(ctx, dealer.slug)
         .filter((o) => (statuses === null || statuses.includes(o.status)) && inRange(o.date, range))
         .sort((a, b) => b.id - a.id)
         .map((o) => listRow(ctx.edition.id, dealer, o));
@@ -380,14 +405,14 @@ export const saleOrdersFeature: Feature = {
     app.get('/api/dealer/edit-sale-order', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
-      const id = orderId(request.query);
-      const order = saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug).find((o) => o.id === id);
+      const id = orderIdOf(request.query);
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === id);
       if (!order) return { success: false, message: 'Order not found.' };
       if (!EDITABLE.includes(order.status))
         return { success: false, message: 'This order can no longer be edited.' };
       return {
         success: true,
-        data: [editRecord(ctx.edition.id, dealer, stockPoolOf(ctx.state, dealer.slug), order)],
+        data: [editRecord(ctx.edition.id, dealer, stockPool.dealerPool(ctx, dealer.slug), order)],
       };
     });
 
@@ -396,14 +421,10 @@ export const saleOrdersFeature: Feature = {
       if (!dealer) return reply;
       const body = parseBody(orderBody, request.body);
       try {
-        const pool = stockPoolOf(ctx.state, dealer.slug);
-        const planned = planLines(pool, body.product, new Map());
-        checkOrder(ctx.edition.id, body, planned);
-        const seed = seedOf(ctx.state, ctx.edition.id);
-        const id = seed.nextOrderId++;
-        settleSerials(pool, [], planned);
-        // The dealer's own orders leave at once: the app confirms them as shipped.
-        saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug).push({
+        const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
+        const seed = seedOf(ctx);
+        const id = seed.nextOrderId;
+        const order: SaleOrderRecord = {
           id,
           order_no: `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`,
           date: today(),
@@ -412,9 +433,13 @@ export const saleOrdersFeature: Feature = {
           payment_type_id: body.payment_type,
           discount: body.discount,
           remarks: body.remarks,
+          // The dealer's own orders leave at once: the app confirms them as shipped.
           status: 'Shipped',
-          lines: linesOf(seed, planned, []),
-        });
+          lines: withDetailsIds(seed, reserve(ctx, dealer.slug, planned), []),
+        };
+        stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
+        seed.nextOrderId += 1;
+        saleOrdersOf(ctx, dealer.slug).push(order);
         return { success: true, message: 'Sale order placed and shipped successfully.' };
       } catch (error) {
         return refused(error);
@@ -426,23 +451,33 @@ export const saleOrdersFeature: Feature = {
       if (!dealer) return reply;
       const body = parseBody(editBody, request.body);
       try {
-        const order = saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug).find(
-          (o) => o.id === body.order_id,
-        );
+        const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
         if (!order) throw new Refusal('Order not found.');
         if (!EDITABLE.includes(order.status)) throw new Refusal('This order can no longer be edited.');
-        // The retailer and payment method of an order stay as they were taken.
+        // The retailer of an order stays the one it was taken for.
         if (body.retailer !== order.retailer_id) throw new Refusal('The retailer of an order cannot change.');
-        const pool = stockPoolOf(ctx.state, dealer.slug);
-        const held = new Map(order.lines.map((l) => [l.product_id, l.serials]));
-        const planned = planLines(pool, body.product, held);
-        checkOrder(ctx.edition.id, body, planned);
-        settleSerials(pool, order.lines, planned);
-        order.lines = linesOf(seedOf(ctx.state, ctx.edition.id), planned, order.lines);
+        const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
+        if (!release(ctx, dealer.slug, order))
+          throw new Refusal('The retailer no longer holds every unit of this order.');
+        const status: SaleOrderStatus =
+          order.status === 'Pending' && planned.some((l) => l.serials.length > 0)
+            ? 'Processing'
+            : order.status;
+        let lines: PlannedLine[] = planned;
+        if (holdsUnits(status)) {
+          try {
+            lines = reserve(ctx, dealer.slug, planned);
+          } catch (error) {
+            hold(ctx, dealer.slug, order);
+            throw error;
+          }
+          if (SHIPPED.includes(status))
+            stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(lines as SaleOrderLine[]));
+        }
+        order.lines = withDetailsIds(seedOf(ctx), lines, order.lines);
+        order.status = status;
         order.discount = body.discount;
         order.remarks = body.remarks;
-        if (order.status === 'Pending' && order.lines.some((l) => l.serials.length > 0))
-          order.status = 'Processing';
         return { success: true, message: 'Sale order updated successfully.' };
       } catch (error) {
         return refused(error);
@@ -453,21 +488,20 @@ export const saleOrdersFeature: Feature = {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
       const body = parseBody(statusBody, request.body);
-      const order = saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug).find((o) => o.id === body.order_id);
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
       if (!order) return { success: false, message: 'Order not found.' };
       if (body.type === 'Processing') {
         if (order.status !== 'Processing')
           return { success: false, message: 'Only an order in processing can be shipped.' };
+        stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
         order.status = 'Shipped';
         return { success: true, message: 'Order has been shipped.' };
       }
       if (!EDITABLE.includes(order.status))
         return { success: false, message: `A ${order.status.toLowerCase()} order cannot be cancelled.` };
-      const pool = stockPoolOf(ctx.state, dealer.slug);
-      for (const line of order.lines) {
-        if (line.serials.length > 0) pool.giveBack(line.product_id, line.serials);
-        line.serials = [];
-      }
+      if (!release(ctx, dealer.slug, order))
+        return { success: false, message: 'The retailer no longer holds every unit of this order.' };
+      for (const line of order.lines) line.serials = [];
       order.status = 'Canceled';
       return { success: true, message: 'Order has been cancelled.' };
     });
@@ -479,9 +513,7 @@ export const saleOrdersFeature: Feature = {
         if (!dealer) return reply;
         if (!/^[1-9]\d{0,9}$/.test(request.params.id))
           throw badRequest('The order id must be a whole number.');
-        const order = saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug).find(
-          (o) => o.id === Number(request.params.id),
-        );
+        const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === Number(request.params.id));
         return { success: true, data: order ? [details(ctx.edition.id, dealer, order)] : [] };
       },
     );
@@ -491,7 +523,7 @@ export const saleOrdersFeature: Feature = {
       async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
-        return soldProducts(saleOrdersOf(ctx.state, ctx.edition.id, dealer.slug), request.query);
+        return soldProducts(saleOrdersOf(ctx, dealer.slug), request.query);
       },
     );
   },

@@ -44,7 +44,8 @@ describe('achieved sale-out campaigns', () => {
     expect(lastPage).toBe(3);
     const ids = new Set<number>();
     for (let page = 1; page <= lastPage; page++) {
-      for (const row of (await list(`per_page=10&page=${page}&search&start_date&end_date`)).body.data) ids.add(row.id);
+      for (const row of (await list(`per_page=10&page=${page}&search&start_date&end_date`)).body.data)
+        ids.add(row.id);
     }
     expect(ids.size).toBe(total);
   });
@@ -52,7 +53,9 @@ describe('achieved sale-out campaigns', () => {
   it('filters by text and by period, both ends included', async () => {
     const all = (await list('per_page=10&page=1')).body.data as { date: string; order_no: string }[];
     const day = all[3]!.date;
-    const dated = await list(`per_page=10&page=1&search&start_date=${day} 00:00:00.000&end_date=${day} 00:00:00.000`);
+    const dated = await list(
+      `per_page=10&page=1&search&start_date=${day} 00:00:00.000&end_date=${day} 00:00:00.000`,
+    );
     expect(dated.body.data.map((r: { date: string }) => r.date)).toEqual([day]);
     const found = await list(`per_page=10&page=1&search=${all[0]!.order_no.toLowerCase()}`);
     expect(found.body.meta.total).toBe(1);

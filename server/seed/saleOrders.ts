@@ -1,26 +1,18 @@
 import type { EditionId } from '../core/edition';
-import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
+import { dealerStock } from './stock';
+import { poolKeysOf, type PoolProductKeys, type PoolSerial } from './stockPool';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 
-/** A serial number as the stock pool keeps it. */
-export interface SerialRecord {
-  id: number;
-  serial_no: string;
-}
-
 export interface SaleOrderLine {
   details_id: number;
-  product_id: number;
-  product_name: string;
-  warranty: string;
-  /** The retailer price of the product when the order was taken. */
-  reguler_price: number;
+  /** The product as the stock pool knows it, with its retailer price when the order was taken. */
+  product: PoolProductKeys;
   selling_price: number;
   quantity: number;
-  /** The serials that left the dealer's stock for this line. */
-  serials: SerialRecord[];
+  /** The serials reserved or shipped for this line. */
+  serials: PoolSerial[];
 }
 
 /** A sale order of the dealer to one of the dealer's retailers, as the stand-in keeps it. */
@@ -49,177 +41,88 @@ interface Plan {
   order_no: string;
   date: string;
   status: SaleOrderStatus;
+  /** Index in the edition's retailer list. */
   retailer: number;
   payment: number;
   discount: number;
-  /** [catalogue index, quantity, serials given] */
-  lines: [number, number, boolean][];
+  /** [index in the dealer's stock list, quantity] */
+  lines: [number, number][];
   remarks?: string;
 }
 
-// Ids and numbers of the first orders match the downloadable invoices the server already knew of.
+const plan = (
+  id: number,
+  order_no: string,
+  date: string,
+  status: SaleOrderStatus,
+  retailer: number,
+  payment: number,
+  discount: number,
+  lines: [number, number][],
+  remarks?: string,
+): Plan => ({ id, order_no, date, status, retailer, payment, discount, lines, remarks });
+
+// The first ids and numbers match the invoices the server offered for download before. Orders past "Pending"
+// hold units: the feature takes them from the dealer's pool (and hands shipped ones to the retailer) on first use.
 const PLANS: Record<EditionId, Record<string, Plan[]>> = {
   a: {
     rahim: [
-      {
-        id: 7201,
-        order_no: 'SO-24-0311',
-        date: '2024-03-11',
-        status: 'Delivered',
-        retailer: 0,
-        payment: 1,
-        discount: 500,
-        lines: [
-          [1, 2, true],
-          [7, 1, true],
-        ],
-      },
-      {
-        id: 7203,
-        order_no: 'SO-24-0318',
-        date: '2024-03-18',
-        status: 'Shipped',
-        retailer: 1,
-        payment: 2,
-        discount: 0,
-        lines: [[2, 1, true]],
-      },
-      {
-        id: 7204,
-        order_no: 'SO-24-0322',
-        date: '2024-03-22',
-        status: 'Processing',
-        retailer: 2,
-        payment: 1,
-        discount: 200,
-        lines: [[3, 2, true]],
-        remarks: 'Deliver before Friday',
-      },
-      {
-        id: 7205,
-        order_no: 'SO-24-0325',
-        date: '2024-03-25',
-        status: 'Pending',
-        retailer: 3,
-        payment: 1,
-        discount: 0,
-        lines: [
-          [4, 2, false],
-          [5, 1, false],
-        ],
-      },
-      {
-        id: 7206,
-        order_no: 'SO-24-0327',
-        date: '2024-03-27',
-        status: 'Pending',
-        retailer: 4,
-        payment: 3,
-        discount: 0,
-        lines: [[6, 1, false]],
-      },
-      {
-        id: 7207,
-        order_no: 'SO-24-0329',
-        date: '2024-03-29',
-        status: 'Canceled',
-        retailer: 5,
-        payment: 1,
-        discount: 0,
-        lines: [[8, 1, false]],
-      },
+      plan(7201, 'SO-24-0311', '2024-03-11', 'Delivered', 0, 1, 500, [
+        [1, 2],
+        [7, 1],
+      ]),
+      plan(7203, 'SO-24-0318', '2024-03-18', 'Shipped', 1, 2, 0, [[2, 1]]),
+      plan(7204, 'SO-24-0322', '2024-03-22', 'Processing', 2, 1, 200, [[3, 2]], 'Deliver before Friday'),
+      plan(7205, 'SO-24-0325', '2024-03-25', 'Pending', 3, 1, 0, [
+        [8, 2],
+        [9, 1],
+      ]),
+      plan(7206, 'SO-24-0327', '2024-03-27', 'Pending', 4, 3, 0, [[12, 1]]),
+      plan(7207, 'SO-24-0329', '2024-03-29', 'Canceled', 5, 1, 0, [[13, 1]]),
     ],
     karim: [
-      {
-        id: 7202,
-        order_no: 'SO-24-0402',
-        date: '2024-04-02',
-        status: 'Shipped',
-        retailer: 10,
-        payment: 1,
-        discount: 100,
-        lines: [[41, 1, true]],
-      },
-      {
-        id: 7208,
-        order_no: 'SO-24-0405',
-        date: '2024-04-05',
-        status: 'Pending',
-        retailer: 11,
-        payment: 1,
-        discount: 0,
-        lines: [[42, 2, false]],
-      },
+      plan(7202, 'SO-24-0402', '2024-04-02', 'Shipped', 10, 1, 100, [[1, 1]]),
+      plan(7208, 'SO-24-0405', '2024-04-05', 'Pending', 11, 1, 0, [[2, 2]]),
     ],
   },
   b: {
     salma: [
-      {
-        id: 7601,
-        order_no: 'ZSO-24-0117',
-        date: '2024-01-17',
-        status: 'Delivered',
-        retailer: 0,
-        payment: 1,
-        discount: 250,
-        lines: [
-          [4, 1, true],
-          [5, 1, true],
-        ],
-      },
-      {
-        id: 7602,
-        order_no: 'ZSO-24-0203',
-        date: '2024-02-03',
-        status: 'Pending',
-        retailer: 1,
-        payment: 1,
-        discount: 0,
-        lines: [[6, 2, false]],
-      },
+      plan(7601, 'ZSO-24-0117', '2024-01-17', 'Delivered', 0, 1, 250, [
+        [4, 1],
+        [7, 1],
+      ]),
+      plan(7602, 'ZSO-24-0203', '2024-02-03', 'Pending', 1, 1, 0, [[8, 2]]),
     ],
-    nabil: [],
   },
 };
 
-const SERIAL_ID_BASE: Record<EditionId, number> = { a: 900_000, b: 950_000 };
-
-/** The orders each dealer starts with: every status once, the shipped ones with serials already gone. */
+/** The orders each dealer starts with, before their units are put in place. */
 export function saleOrderSeeds(edition: EditionId): SaleOrderSeed {
-  const catalogue = catalogueSeeds(edition);
   const retailers = lookupSeeds[edition].retailers;
-  let serialId = SERIAL_ID_BASE[edition];
   let detailsId = edition === 'a' ? 30_000 : 60_000;
   const bySlug = new Map<string, SaleOrderRecord[]>();
   for (const [slug, plans] of Object.entries(PLANS[edition])) {
-    const orders = plans.map((plan): SaleOrderRecord => {
-      const retailer = retailers[plan.retailer]!.retailer;
+    const held = dealerStock(edition, slug).stock;
+    const orders = plans.map((p): SaleOrderRecord => {
+      const retailer = retailers[p.retailer]!.retailer;
       return {
-        id: plan.id,
-        order_no: plan.order_no,
-        date: plan.date,
+        id: p.id,
+        order_no: p.order_no,
+        date: p.date,
         retailer_id: retailer.id,
         address: retailer.address,
-        payment_type_id: plan.payment,
-        discount: plan.discount,
-        remarks: plan.remarks ?? '',
-        status: plan.status,
-        lines: plan.lines.map(([index, quantity, withSerials]) => {
-          const product = catalogue[index]!;
+        payment_type_id: p.payment,
+        discount: p.discount,
+        remarks: p.remarks ?? '',
+        status: p.status,
+        lines: p.lines.map(([index, quantity]) => {
+          const product = poolKeysOf(held[index % held.length]!);
           return {
             details_id: ++detailsId,
-            product_id: product.id,
-            product_name: product.name,
-            warranty: product.warranty_id,
-            reguler_price: product.rp_price,
-            selling_price: product.rp_price,
+            product,
+            selling_price: Math.floor(product.rp_price ?? product.dp_price ?? 0),
             quantity,
-            serials: withSerials
-              ? Array.from({ length: quantity }, (_, k) => ({
-                  id: ++serialId,
-                  serial_no: `${product.product_no}-S${String(plan.id).slice(-3)}${k}`,
-                }))
-              : [],
+            serials: [],
           };
         }),
       };

@@ -47,7 +47,9 @@ export function soldCampaignSeeds(edition: EditionId, slug: string): SoldCampaig
       qty,
       unit_amount: unit,
       customer_mobile: `0171${pad((i * 7919) % 10_000_000, 7)}`,
-      sn_no: Array.from({ length: qty }, (_, k) => ({ serial_no: `${product.product_no}-C${pad(i, 3)}${k}` })),
+      sn_no: Array.from({ length: qty }, (_, k) => ({
+        serial_no: `${product.product_no}-C${pad(i, 3)}${k}`,
+      })),
       partial_amount: 0,
       date: dayOf(i),
     };

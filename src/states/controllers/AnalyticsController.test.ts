@@ -66,7 +66,12 @@ describe('getPaymentFollowUp', () => {
       'expired',
       '2024-03-01 00:00:00.000',
       '2024-03-31 00:00:00.000',
-      { list_type: 'expired', start_date: '2024-03-01 00:00:00.000', end_date: '2024-03-31 00:00:00.000', search: '' },
+      {
+        list_type: 'expired',
+        start_date: '2024-03-01 00:00:00.000',
+        end_date: '2024-03-31 00:00:00.000',
+        search: '',
+      },
     ],
   ])('asks for the %s list with its period', async (type, start, end, expected) => {
     const server = fakeServer({ 'campaign-order-list': ok(followUp([1])) });
@@ -78,7 +83,9 @@ describe('getPaymentFollowUp', () => {
   });
 
   it('keeps an empty list as a loaded one, and the list held after a failure', async () => {
-    fakeServer({ 'campaign-order-list': [ok(followUp([])), ok(followUp([4])), status(500), ok({ data: [] })] });
+    fakeServer({
+      'campaign-order-list': [ok(followUp([])), ok(followUp([4])), status(500), ok({ data: [] })],
+    });
     await c.getPaymentFollowUp(null, 'live', '', null);
     expect(c.paymentFollowUpModel?.paymentFollowUpItems).toEqual([]);
     await c.getPaymentFollowUp(null, 'live', '', null);
@@ -98,12 +105,19 @@ describe('getProductWiseDealerRetailerStock', () => {
   it.each([
     [{}, { retailer_id: '', product_id: null }],
     [{ productID: 11 }, { retailer_id: '', product_id: 11 }],
-    [{ productID: 11, retailerID: 1001 }, { retailer_id: 1001, product_id: 11 }],
+    [
+      { productID: 11, retailerID: 1001 },
+      { retailer_id: 1001, product_id: 11 },
+    ],
   ])('with %j posts %j', async (filter, body) => {
     const server = fakeServer({ 'product-wise-retailer-saleout': ok(report) });
     await c.getProductWiseDealerRetailerStock(undefined, filter);
     expect(JSON.stringify(server.calls[0]!.body)).toBe(JSON.stringify(body));
-    expect([c.stockAnalysisList[0]?.stock, c.productWiseStock?.total.stock, c.stockLoading]).toEqual([3, 3, false]);
+    expect([c.stockAnalysisList[0]?.stock, c.productWiseStock?.total.stock, c.stockLoading]).toEqual([
+      3,
+      3,
+      false,
+    ]);
   });
 
   it('a failed first load leaves no report and no rows', async () => {

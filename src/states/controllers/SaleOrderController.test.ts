@@ -25,12 +25,22 @@ const row = (patch: Record<string, unknown> = {}) => ({
 });
 
 const soldAnswer = (total: unknown, totalQty: number) => ({
-  data: [{ product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', total_quantity: totalQty, total: 5000 }],
+  data: [
+    { product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', total_quantity: totalQty, total: 5000 },
+  ],
   total,
   total_qty: totalQty,
 });
 
-const ler = { id: 17, dealer_no: null, shop_name: 'Rahman Mobile', name: 'A', address: 'Mirpur', phone: '017', retailer_no: null };
+const ler = {
+  id: 17,
+  dealer_no: null,
+  shop_name: 'Rahman Mobile',
+  name: 'A',
+  address: 'Mirpur',
+  phone: '017',
+  retailer_no: null,
+};
 
 const datum = (patch: Record<string, unknown> = {}) => ({
   id: 7,
@@ -80,7 +90,13 @@ describe('getSaleOrderView', () => {
   ] as const)('asks for type "%s"', async (type, [pending, filter]) => {
     const server = fakeServer({ 'sale-order-view': ok({ data: [] }) });
     await c.getSaleOrderView(pending, undefined, filter);
-    expect(query(server.calls[0]!.url)).toEqual({ per_page: '1000', start_date: '', end_date: '', search: '', type });
+    expect(query(server.calls[0]!.url)).toEqual({
+      per_page: '1000',
+      start_date: '',
+      end_date: '',
+      search: '',
+      type,
+    });
   });
 
   it('sends no type without a flag, and the search as given', async () => {
@@ -93,7 +109,9 @@ describe('getSaleOrderView', () => {
   });
 
   it('keeps the rows and sums their totals; an empty list is a loaded list', async () => {
-    fakeServer({ 'sale-order-view': [ok({ data: [row(), row({ amount: 99.5, quantity: null })] }), ok({ data: [] })] });
+    fakeServer({
+      'sale-order-view': [ok({ data: [row(), row({ amount: 99.5, quantity: null })] }), ok({ data: [] })],
+    });
     await c.getSaleOrderView(true);
     expect([c.saleOrderList.length, c.totalQty, c.totalAmount, c.listLoading]).toEqual([2, 3, 1299.5, false]);
     await c.getSaleOrderView(true);
@@ -103,7 +121,12 @@ describe('getSaleOrderView', () => {
 
   it('after a failure keeps the rows of the same list with their totals, never those of another list', async () => {
     fakeServer({
-      'sale-order-view': [ok({ data: [row()] }), status(500), ok({ data: [row(), row()] }), ok({ data: ['bad'] })],
+      'sale-order-view': [
+        ok({ data: [row()] }),
+        status(500),
+        ok({ data: [row(), row()] }),
+        ok({ data: ['bad'] }),
+      ],
     });
     await c.getSaleOrderView(true);
     await expect(c.getSaleOrderView(true, undefined, { keyWord: 'x' })).rejects.toThrow();
@@ -183,13 +206,25 @@ describe('getEditDetails', () => {
     const server = fakeServer({ 'edit-sale-order': ok({ success: true, data: [datum()] }) });
     await c.getEditDetails(7);
     expect(query(server.calls[0]!.url)).toEqual({ order_id: '7' });
-    expect([c.editDetailModel?.data[0]?.orderNo, c.editDetailOrderId, c.editLoading]).toEqual(['SO-7', 7, false]);
+    expect([c.editDetailModel?.data[0]?.orderNo, c.editDetailOrderId, c.editLoading]).toEqual([
+      'SO-7',
+      7,
+      false,
+    ]);
   });
 
   it.each([
     ['a refusal, with its message', ok({ success: false, message: 'Order not found.' }), 'Order not found.'],
-    ['a fractional discount', ok({ success: true, data: [datum({ discount: 12.5 })] }), 'Something Went Wrong'],
-    ['a date that is no date', ok({ success: true, data: [datum({ date: 'soon' })] }), 'Something Went Wrong'],
+    [
+      'a fractional discount',
+      ok({ success: true, data: [datum({ discount: 12.5 })] }),
+      'Something Went Wrong',
+    ],
+    [
+      'a date that is no date',
+      ok({ success: true, data: [datum({ date: 'soon' })] }),
+      'Something Went Wrong',
+    ],
   ])('after %s keeps the record held', async (_case, reply, shown) => {
     fakeServer({ 'edit-sale-order': [ok({ success: true, data: [datum()] }), reply] });
     await c.getEditDetails(7);
@@ -206,15 +241,38 @@ describe('getSaleOrderProducts', () => {
     const server = fakeServer({ 'sales-products-view': ok(soldAnswer('5000.50', 3)) });
     await c.getSaleOrderProducts();
     expect(query(server.calls[0]!.url)).toEqual({ search: '', start_date: '', end_date: '' });
-    expect([c.totalQty, c.totalAmount, c.saleProductsModel?.data.length, c.productsLoading]).toEqual([3, 5000.5, 1, false]);
+    expect([c.totalQty, c.totalAmount, c.saleProductsModel?.data.length, c.productsLoading]).toEqual([
+      3,
+      5000.5,
+      1,
+      false,
+    ]);
   });
 });
 
 describe('details and status', () => {
   const order = {
-    id: 7, date: '2024-03-05', order_no: 'SO-7', is_sn: 1, address: 'x', campaign: 0, payment_status: 'Due',
-    payment_type: 'Cash', discount: 0, paid: 0, amount: 100, quantity: 1, remarks: null, status: 'Processing',
-    order_status: 2, invoice: 0, is_confirm: 'No', retailer: ler, dealer: ler, prepared_by: 'Rahim', products: [],
+    id: 7,
+    date: '2024-03-05',
+    order_no: 'SO-7',
+    is_sn: 1,
+    address: 'x',
+    campaign: 0,
+    payment_status: 'Due',
+    payment_type: 'Cash',
+    discount: 0,
+    paid: 0,
+    amount: 100,
+    quantity: 1,
+    remarks: null,
+    status: 'Processing',
+    order_status: 2,
+    invoice: 0,
+    is_confirm: 'No',
+    retailer: ler,
+    dealer: ler,
+    prepared_by: 'Rahim',
+    products: [],
   };
 
   it('empties the details of an earlier order before loading, and after a failed load', async () => {
@@ -227,7 +285,10 @@ describe('details and status', () => {
 
   it('posts the change and gives its success with the message kept', async () => {
     const server = fakeServer({
-      'sale-order/change-status': [ok({ success: true, message: 'Shipped' }), ok({ success: false, message: 'No' })],
+      'sale-order/change-status': [
+        ok({ success: true, message: 'Shipped' }),
+        ok({ success: false, message: 'No' }),
+      ],
     });
     expect(await c.changeOrderStatus(7, 'Processing')).toBe(true);
     expect(await c.changeOrderStatus(7, 'Cancel')).toBe(false);

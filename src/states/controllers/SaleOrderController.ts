@@ -10,19 +10,17 @@ import {
 } from '../models/sale_order/saleOrderViewModel';
 import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
 import { readValue } from '../models/reader';
-import {
-  saleOrderListType,
-  SaleOrderService,
-  type SaleOrderViewFilter,
-} from '../services/SaleOrderService';
+import { saleOrderListType, SaleOrderService, type SaleOrderViewFilter } from '../services/SaleOrderService';
 import { readAnswer, throwOnProblem } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** "success", and "message" when it is text (an accepted answer may lack it). */
-const createAnswer = z.object({ success: z.boolean(), message: z.unknown() });
+const createAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
 /** Refusals and status changes carry both. */
 const statusAnswer = z.object({ success: z.boolean(), message: z.string() });
-const editAnswer = z.object({ success: z.boolean(), message: z.unknown() });
+const editAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
+
+type EditRead = { refused: string } | { model: EditDetailModel };
 
 // The order lists and the sold-products report share the totals above them: only the newest of either lands.
 const TOTALS_LANE = 'totals';
@@ -50,8 +48,6 @@ export class SaleOrderController extends LoadingController {
   message = '';
   totalAmount = 0;
   totalQty = 0;
-
-  private creating = false;
 
   constructor() {
     super();
@@ -106,7 +102,7 @@ export class SaleOrderController extends LoadingController {
       token,
       busy: (on) => (this.editLoading = on),
       fetch: async (token) =>
-        readAnswer(await SaleOrderService.getEditDetails(orderId, token), (value) => {
+        readAnswer(await SaleOrderService.getEditDetails(orderId, token), (value): EditRead => {
           const answer = readValue(editAnswer, value);
           if (!answer.success) return { refused: readValue(z.string(), answer.message) };
           return { model: EditDetailModel.fromJson(value) };
@@ -132,32 +128,28 @@ export class SaleOrderController extends LoadingController {
     body: Record<string, unknown>,
     token?: string | null,
   ): Promise<boolean | undefined> {
-    if (this.creating) return undefined;
-    this.creating = true;
-    try {
-      const result = await this.load('create', {
-        token,
-        overlay: true,
-        busy: (on) => (this.createLoading = on),
-        fetch: async (token) =>
-          readAnswer(await SaleOrderService.saleOrderCreate(editFlag, body, token), (value) =>
-            readValue(createAnswer, value),
-          ),
-        apply: (answer) => {
-          this.createSuccess = answer.success;
-          if (!answer.success) {
-            appSnackbar.show(typeof answer.message === 'string' ? answer.message : 'Something Went Wrong');
-          } else if (typeof answer.message === 'string') {
-            this.message = answer.message;
-          }
-        },
-      });
-      if (result.ok && !result.data.success) return false;
-      throwOnProblem(result);
-      return undefined;
-    } finally {
-      this.creating = false;
-    }
+    const result = await this.load('create', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => (this.createLoading = on),
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.saleOrderCreate(editFlag, body, token), (value) =>
+          readValue(createAnswer, value),
+        ),
+      apply: (answer) => {
+        this.createSuccess = answer.success;
+        if (!answer.success) {
+          appSnackbar.show(typeof answer.message === 'string' ? answer.message : 'Something Went Wrong');
+        } else if (typeof answer.message === 'string') {
+          this.message = answer.message;
+        }
+      },
+    });
+    if (result.ok && !result.data.success) return false;
+    if (!result.ok && result.problem.kind === 'inFlight') return undefined;
+    throwOnProblem(result);
+    return undefined;
   }
 
   /** The sold-products report; the totals are the report's own. Rejects after a failed load. */

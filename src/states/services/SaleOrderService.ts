@@ -12,7 +12,10 @@ export interface SaleOrderViewFilter {
 }
 
 /** The list type a set of flags asks for; a flag counts when it is given at all, and the last one wins. */
-export function saleOrderListType(pendingFlag: boolean | null | undefined, f: SaleOrderViewFilter): string | null {
+export function saleOrderListType(
+  pendingFlag: boolean | null | undefined,
+  f: SaleOrderViewFilter,
+): string | null {
   let type: string | null = null;
   if (pendingFlag !== null && pendingFlag !== undefined) type = 'pending';
   if (f.shippedFlag !== null && f.shippedFlag !== undefined) type = 'shipped';

@@ -23,7 +23,9 @@ export function firstStepProblem(retailer: unknown, paymentMethod: unknown): str
  * The body lines of a cart, or the message of its first faulty line (lines after it are not looked at). The
  * number of chosen serials is left to the server.
  */
-export function orderLines(cart: readonly PurchasedProduct[]): { lines: SaleOrderLine[] } | { problem: string } {
+export function orderLines(
+  cart: readonly PurchasedProduct[],
+): { lines: SaleOrderLine[] } | { problem: string } {
   if (cart.length === 0) return { problem: NO_PRODUCT };
   const lines: SaleOrderLine[] = [];
   for (const line of cart) {

@@ -27,7 +27,9 @@ describe('saleProductsModelFromJson', () => {
   it('keeps the rows and writes the same keys back', () => {
     const model = saleProductsModelFromJson(answer());
     expect(model).toEqual({
-      data: [{ product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', totalQuantity: 3, total: 37500 }],
+      data: [
+        { product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', totalQuantity: 3, total: 37500 },
+      ],
       total: 37500,
       totalQty: 3,
     });

@@ -32,7 +32,8 @@ const VIEWS = ['Payment Follow Up', 'Sale Out Report'];
 const FOLLOW_UP_TABS = ['Live', 'Expired', 'Achieved'];
 
 /** A missing amount reads "--" rather than a made-up zero. */
-const amountText = (amount: number | null): string => (amount === null ? '--' : Methods.getFormatedPrice(amount));
+const amountText = (amount: number | null): string =>
+  amount === null ? '--' : Methods.getFormatedPrice(amount);
 
 const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
 
@@ -109,7 +110,10 @@ export default function AnalyticsScreen() {
   const [searchController] = useState(() => new TextEditingController());
   const [viewIndex, setViewIndex] = useState(0);
   const [followUpIndex, setFollowUpIndex] = useState(0);
-  const [dates, setDates] = useState<{ start: string | null; end: string | null }>({ start: null, end: null });
+  const [dates, setDates] = useState<{ start: string | null; end: string | null }>({
+    start: null,
+    end: null,
+  });
   // The sheet's choices outlive the sheet; it redraws them through the group "search_filter".
   const [filter] = useState<ReportFilter>(() => ({ retailer: null, product: null }));
 
@@ -148,10 +152,11 @@ export default function AnalyticsScreen() {
 
   useEffect(() => {
     paymentFollowUpViewChangeFn(0);
-    if (utilityController.retailerInfoList.length === 0)
-      void utilityController.getAllRetailerForDealer().catch(logFailure('Retailers'));
-    if (utilityController.productList.length === 0)
-      void utilityController.getAllProducts().catch(logFailure('Products'));
+    const token = Session.token();
+    if (token !== null && utilityController.retailerInfoList.length === 0)
+      void utilityController.getAllRetailerForDealer(token).catch(logFailure('Retailers'));
+    if (token !== null && utilityController.productList.length === 0)
+      void utilityController.getAllProducts(token).catch(logFailure('Products'));
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -170,7 +175,15 @@ export default function AnalyticsScreen() {
 
   const live = followUpIndex === 0;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
+    >
       <CustomAppbar title="Analytics" />
       <RowItem selectedIndex={viewIndex} labels={VIEWS} onTap={changeViewFn} />
       {viewIndex === 0 ? (
@@ -220,7 +233,13 @@ export default function AnalyticsScreen() {
           <Fab
             aria-label="Filter the report"
             onClick={() => openReportFilter({ analyticsController, utilityController, filter })}
-            sx={{ position: 'absolute', right: S.w(20), bottom: S.h(30), background: '#1D3557', color: '#fff' }}
+            sx={{
+              position: 'absolute',
+              right: S.w(20),
+              bottom: S.h(30),
+              background: '#1D3557',
+              color: '#fff',
+            }}
           >
             <SearchIcon />
           </Fab>

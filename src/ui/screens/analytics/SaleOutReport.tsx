@@ -54,7 +54,13 @@ const ReportHeader = observer(function ReportHeader({ controller }: { controller
           ))}
       </Box>
       <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, py: `${S.h(10)}px` }}>
-        <TotalConNew icon="total_qty" inline label="Total Stock" value={String(report.total.stock)} brdrClr="#FFC107" />
+        <TotalConNew
+          icon="total_qty"
+          inline
+          label="Total Stock"
+          value={String(report.total.stock)}
+          brdrClr="#FFC107"
+        />
         <TotalConNew
           icon="total_amount"
           inline
@@ -89,7 +95,15 @@ function ProductCard({ row }: { row: StockAnalysis }) {
           productFlag
         />
       </Box>
-      <Box sx={{ flex: '1 1 auto', minWidth: 0, display: 'flex', flexDirection: 'column', justifyContent: 'space-between' }}>
+      <Box
+        sx={{
+          flex: '1 1 auto',
+          minWidth: 0,
+          display: 'flex',
+          flexDirection: 'column',
+          justifyContent: 'space-between',
+        }}
+      >
         <Box
           sx={{
             fontWeight: 600,
@@ -169,12 +183,21 @@ interface SheetProps {
 }
 
 const retailerHint = (u: UtilityController) =>
-  u.retailerInfoLoading ? 'Loading...' : u.retailerInfoList.length === 0 ? 'No retailer found!' : 'Select Retailer';
+  u.retailerInfoLoading
+    ? 'Loading...'
+    : u.retailerInfoList.length === 0
+      ? 'No retailer found!'
+      : 'Select Retailer';
 
 const productHint = (u: UtilityController) =>
   u.productLoading ? 'Loading...' : u.productList.length === 0 ? 'No product found!' : 'Select Product';
 
-function ReportFilterSheet({ analyticsController: a, utilityController: u, filter, close }: SheetProps & { close: () => void }) {
+function ReportFilterSheet({
+  analyticsController: a,
+  utilityController: u,
+  filter,
+  close,
+}: SheetProps & { close: () => void }) {
   const [retailerSearch] = useState(() => new TextEditingController());
   const [productSearch] = useState(() => new TextEditingController());
   const redraw = () => a.update(['search_filter']);
@@ -196,7 +219,14 @@ function ReportFilterSheet({ analyticsController: a, utilityController: u, filte
   return (
     <GetBuilder controller={a} id="search_filter">
       {() => (
-        <Box sx={{ p: `${S.h(20)}px ${S.w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${S.h(8)}px` }}>
+        <Box
+          sx={{
+            p: `${S.h(20)}px ${S.w(20)}px`,
+            display: 'flex',
+            flexDirection: 'column',
+            gap: `${S.h(8)}px`,
+          }}
+        >
           <FieldTitle title="Retailer Name" />
           <GetBuilder controller={u} id="retailer_dropdown_list">
             {() => (
@@ -252,7 +282,11 @@ function ReportFilterSheet({ analyticsController: a, utilityController: u, filte
               />
             )}
           </Box>
-          <CustomBtn onTap={() => void submit()} text="Submit" fixedSize={{ width: Infinity, height: S.h(50) }} />
+          <CustomBtn
+            onTap={() => void submit()}
+            text="Submit"
+            fixedSize={{ width: Infinity, height: S.h(50) }}
+          />
         </Box>
       )}
     </GetBuilder>
@@ -261,5 +295,7 @@ function ReportFilterSheet({ analyticsController: a, utilityController: u, filte
 
 /** Opens the filter sheet from the bottom. */
 export function openReportFilter(props: SheetProps): void {
-  void Nav.openDialog((close) => <ReportFilterSheet {...props} close={() => close()} />, { placement: 'bottom' });
+  void Nav.openDialog((close) => <ReportFilterSheet {...props} close={() => close()} />, {
+    placement: 'bottom',
+  });
 }

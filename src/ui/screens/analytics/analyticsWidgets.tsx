@@ -63,7 +63,15 @@ export function StatusWidget({ label, value }: { label: string; value: string })
 }
 
 /** A label chip followed by a whole number in the sub-continental grouping, without a currency sign. */
-export function StockProductStatusWidget({ value, label, color }: { value: number; label: string; color: string }) {
+export function StockProductStatusWidget({
+  value,
+  label,
+  color,
+}: {
+  value: number;
+  label: string;
+  color: string;
+}) {
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
       <Box
@@ -87,7 +95,13 @@ export function StockProductStatusWidget({ value, label, color }: { value: numbe
 const PARTY_SHARES = [1, 4, 4, 2, 2];
 
 /** The frame of the party sheet: the heading row over its own scrolling rows. */
-export function EqualStatementSheetAnalysis({ body, headings }: { body: ReactNode; headings: readonly string[] }) {
+export function EqualStatementSheetAnalysis({
+  body,
+  headings,
+}: {
+  body: ReactNode;
+  headings: readonly string[];
+}) {
   return <SheetFrame headings={headings} shares={PARTY_SHARES} body={body} sidePad={S.w(10)} />;
 }
 
