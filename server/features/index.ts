@@ -8,10 +8,12 @@ import { analyticsFeature } from './analytics';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
+import { returnsFeature } from './returns';
 import { saleOrdersFeature } from './saleOrders';
 import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
+import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -29,6 +31,8 @@ export const FEATURES: readonly Feature[] = [
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
+  saleOutFeature,
+  returnsFeature,
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
