@@ -616,6 +616,22 @@ describe('test reset', () => {
   });
 });
 
+describe('test-only routes', () => {
+  it.each([
+    { method: 'POST', url: '/__test/reset', open: 200 },
+    { method: 'GET', url: '/__test/requisitions?edition=a', open: 200 },
+    // Open, but no code was sent yet: its own refusal, not the unknown-path one.
+    { method: 'GET', url: `/__test/otp?edition=a&phone=${rahim.phone}`, open: 404 },
+  ] as const)('$method $url answers 404 unless the test run turns them on', async ({ method, url, open }) => {
+    const closed = await call(await server({ testRoutes: false }), { method, url });
+    expect(closed.status).toBe(404);
+    expect(closed.json()).toEqual({ message: 'Not Found' });
+    const opened = await call(await server({ testRoutes: true }), { method, url });
+    expect(opened.status).toBe(open);
+    expect(opened.json()).not.toEqual({ message: 'Not Found' });
+  });
+});
+
 describe('built app and CORS', () => {
   const scratch = mkdtempSync(join(tmpdir(), 'standin-dist-'));
   const dist = join(scratch, 'dist');

@@ -2,36 +2,16 @@ import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { createFeatureContext, type Feature, type FeatureContext } from './core/context';
+import { createFeatureContext, pathOf, type FeatureContext, type TestContext } from './core/context';
 import { EDITIONS, type EditionId } from './core/edition';
 import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
-import { authFeature } from './features/auth';
-import { campaignsFeature } from './features/campaigns';
-import { catalogueFeature } from './features/catalogue';
-import { homeFeature } from './features/home';
-import { lookupsFeature } from './features/lookups';
-import { passwordFeature, passwordTestRoutes } from './features/password';
-import { requisitionFeature, requisitionTestRoutes } from './features/requisition';
-import { storageFeature } from './features/storage';
-import { stockFeature } from './features/stock';
-import { downloadsFeature } from './features/downloads';
-import { TEST_PREFIX, testSupportRoutes } from './features/testSupport';
+import { FEATURES } from './features';
+import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
 
-/** Feature modules of every edition, in registration order; a new feature adds itself here. */
-export const FEATURES: readonly Feature[] = [
-  authFeature,
-  homeFeature,
-  storageFeature,
-  campaignsFeature,
-  downloadsFeature,
-  catalogueFeature,
-  lookupsFeature,
-  passwordFeature,
-  requisitionFeature,
-  stockFeature,
-];
+/** The setting with which a test run turns the test-only routes on; `npm start` never sets it. */
+export const TEST_ROUTES_SETTING = 'STAND_IN_TEST_ROUTES';
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
@@ -39,6 +19,11 @@ export interface BuildServerOptions {
   logger?: boolean;
   /** Where log lines go when `logger` is on (standard output otherwise). */
   logStream?: { write(line: string): void };
+  /**
+   * Mounts the features' test-only routes below "/__test" (otherwise they answer 404 like any unknown path).
+   * Defaults to the `STAND_IN_TEST_ROUTES=1` setting of a test run.
+   */
+  testRoutes?: boolean;
 }
 
 // Paths the app's client-side routes never use: any edition root (also one not configured) and the test area.
@@ -59,11 +44,6 @@ function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger']
   };
 }
 
-function pathOf(url: string): string {
-  const end = url.search(/[?#]/);
-  return end === -1 ? url : url.slice(0, end);
-}
-
 /** Dealer paths need a token unless the route opts out; other paths only when the route opts in. */
 function needsToken(path: string, prefix: string, auth: boolean | undefined): boolean {
   return auth ?? path.startsWith(`${prefix}/api/dealer/`);
@@ -78,7 +58,7 @@ async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promi
         if (!needsToken(pathOf(request.url), prefix, request.routeOptions.config.auth)) return;
         if (!ctx.requireDealer(request, reply)) return reply;
       });
-      for (const feature of FEATURES) feature(scope, ctx);
+      for (const feature of FEATURES) feature.routes(scope, ctx);
       scope.setNotFoundHandler(async (request, reply) => {
         if (needsToken(pathOf(request.url), prefix, undefined) && !ctx.requireDealer(request, reply))
           return reply;
@@ -109,9 +89,21 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     const ctx = createFeatureContext(edition, () => states.get(edition.id)!);
     await registerEdition(app, ctx);
   }
-  testSupportRoutes(app, { reset: reseed });
-  passwordTestRoutes(app, (id) => states.get(id));
-  requisitionTestRoutes(app, (id) => states.get(id));
+  if (opts.testRoutes ?? process.env[TEST_ROUTES_SETTING] === '1') {
+    const test: TestContext = {
+      stateOf: (edition) => {
+        const known = EDITIONS.find((e) => e.id === edition);
+        return known === undefined ? undefined : states.get(known.id);
+      },
+      reset: reseed,
+    };
+    await app.register(
+      async (scope) => {
+        for (const feature of FEATURES) feature.testRoutes?.(scope, test);
+      },
+      { prefix: TEST_PREFIX },
+    );
+  }
 
   const distDir =
     opts.distDir && existsSync(opts.distDir) && statSync(opts.distDir).isDirectory() ? opts.distDir : null;

@@ -16,7 +16,8 @@ function portFromEnv(value: string | undefined): number {
 
 const port = portFromEnv(process.env.PORT);
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(here, '..', 'dist');
-const app = await buildServer({ distDir });
+// Never the test-only routes: this is what anyone trying the app reaches.
+const app = await buildServer({ distDir, testRoutes: false });
 await app.listen({ host: '127.0.0.1', port });
 
 const address = app.server.address();

@@ -1,6 +1,7 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DealerAccount, EditionState } from '../seed';
 import type { Edition } from './edition';
+import { pagedList, type PagedList, type PagedListOptions } from './paging';
 import { expectBody } from './validate';
 
 declare module 'fastify' {
@@ -19,10 +20,27 @@ export interface FeatureContext {
   expectBody: typeof expectBody;
   /** The edition's server root as the caller reached it, ending in "/" (e.g. "http://127.0.0.1:8787/edition-a/"). */
   serverRoot(request: FastifyRequest): string;
+  /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
+  paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
 
-/** A feature registers its routes (paths relative to the edition root, e.g. "/api/dealer/details"). */
-export type Feature = (app: FastifyInstance, ctx: FeatureContext) => void;
+/** What a feature's test-only routes get: every edition's current state and the re-seed. */
+export interface TestContext {
+  /** The current state of the edition named by a query value ("a" or "b"), or undefined for anything else. */
+  stateOf(edition: unknown): EditionState | undefined;
+  reset(): void;
+}
+
+/**
+ * One feature of the stand-in, declared in one place. `routes` registers the feature's requests below each
+ * edition root (paths like "/api/dealer/details"); `testRoutes` registers endpoints the app never calls below
+ * "/__test" (paths like "/otp"), mounted only for test runs.
+ */
+export interface Feature {
+  readonly name: string;
+  routes(app: FastifyInstance, ctx: FeatureContext): void;
+  testRoutes?(app: FastifyInstance, test: TestContext): void;
+}
 
 export const UNAUTHENTICATED = { message: 'Unauthenticated.' } as const;
 
@@ -30,6 +48,12 @@ const BEARER = /^Bearer +(\S+) *$/i;
 
 export function bearerToken(header: string | undefined): string | null {
   return header?.match(BEARER)?.[1] ?? null;
+}
+
+/** The path of a request address, without its query or fragment. */
+export function pathOf(url: string): string {
+  const end = url.search(/[?#]/);
+  return end === -1 ? url : url.slice(0, end);
 }
 
 export function requestOrigin(request: FastifyRequest): string {
@@ -58,6 +82,9 @@ export function createFeatureContext(edition: Edition, currentState: () => Editi
     expectBody,
     serverRoot(request) {
       return `${requestOrigin(request)}${edition.prefix}/`;
+    },
+    paged(request, rows, options) {
+      return pagedList(request, `${requestOrigin(request)}${pathOf(request.url)}`, rows, options);
     },
   };
 }

@@ -2,36 +2,39 @@ import type { Feature } from '../core/context';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
 
 /** The campaign list and the sub-campaigns of one campaign. */
-export const campaignsFeature: Feature = (app, ctx) => {
-  // Sub-campaign dates count from the day of the (re-)seed, so running offers keep running.
-  const seededOn = new WeakMap<object, Date>();
-  const today = () => {
-    let date = seededOn.get(ctx.state);
-    if (!date) {
-      date = new Date();
-      seededOn.set(ctx.state, date);
-    }
-    return date;
-  };
-
-  app.get('/api/dealer/campaign-list', async (request, reply) => {
-    if (!ctx.requireDealer(request, reply)) return reply;
-    return { status: 'success', status_code: 200, message: campaignListSeed(ctx.edition.id) };
-  });
-
-  app.post('/api/dealer/sub-campaign-list', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    const { campaign_id } = ctx.expectBody(request.body, { campaign_id: 'integer' });
-    const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
-    return {
-      target: dealer.target.target,
-      status: 'success',
-      status_code: 200,
-      dealer_address: dealer.profile.address,
-      name: subs?.name ?? '',
-      campaign_type: subs?.campaign_type ?? '',
-      data: subs?.data ?? [],
+export const campaignsFeature: Feature = {
+  name: 'campaigns',
+  routes(app, ctx) {
+    // Sub-campaign dates count from the day of the (re-)seed, so running offers keep running.
+    const seededOn = new WeakMap<object, Date>();
+    const today = () => {
+      let date = seededOn.get(ctx.state);
+      if (!date) {
+        date = new Date();
+        seededOn.set(ctx.state, date);
+      }
+      return date;
     };
-  });
+
+    app.get('/api/dealer/campaign-list', async (request, reply) => {
+      if (!ctx.requireDealer(request, reply)) return reply;
+      return { status: 'success', status_code: 200, message: campaignListSeed(ctx.edition.id) };
+    });
+
+    app.post('/api/dealer/sub-campaign-list', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const { campaign_id } = ctx.expectBody(request.body, { campaign_id: 'integer' });
+      const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
+      return {
+        target: dealer.target.target,
+        status: 'success',
+        status_code: 200,
+        dealer_address: dealer.profile.address,
+        name: subs?.name ?? '',
+        campaign_type: subs?.campaign_type ?? '',
+        data: subs?.data ?? [],
+      };
+    });
+  },
 };

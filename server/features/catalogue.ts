@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
-import { pageOf, positive, single, type Query } from '../core/query';
+import { positive, single, type Query } from '../core/query';
 import { catalogueSeeds, subCampaignSeeds, type CatalogueProduct } from '../seed/catalogue';
 
 const LISTS: Record<string, (p: CatalogueProduct) => boolean> = {
@@ -18,68 +18,66 @@ function answerOf(product: CatalogueProduct) {
 }
 
 /** The catalogue lists by page and search, and the products of one sub-campaign. */
-export const catalogueFeature: Feature = (app, ctx) => {
-  for (const [path, inList] of Object.entries(LISTS)) {
-    app.get(`/api/dealer/${path}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-      if (!ctx.requireDealer(request, reply)) return reply;
-      const query = request.query;
-      const page = positive(query, 'page');
-      const perPage = positive(query, 'per_page');
-      const search = (single(query, 'search') ?? '').trim().toLowerCase();
-      const viewType = single(query, 'view_type');
-      if (viewType !== undefined && viewType !== '' && viewType !== 'view')
-        throw badRequest('The view_type field must be "view".');
-      const matches = catalogueSeeds(ctx.edition.id).filter(
-        (p) =>
-          inList(p) &&
-          (search === '' ||
-            p.name.toLowerCase().includes(search) ||
-            p.product_no.toLowerCase().includes(search)),
-      );
-      // Without a page the whole list goes out in one answer, unpaged.
-      if (page === null) {
-        return { success: true, message: 'Product list', data: matches.map(answerOf) };
-      }
-      const size = Math.min(perPage ?? 15, 100);
-      const { rows, meta } = pageOf(matches, page, size, `${ctx.serverRoot(request)}api/dealer/${path}`);
-      return { success: true, message: 'Product list', data: rows.map(answerOf), meta };
-    });
-  }
+export const catalogueFeature: Feature = {
+  name: 'catalogue',
+  routes(app, ctx) {
+    for (const [path, inList] of Object.entries(LISTS)) {
+      app.get(`/api/dealer/${path}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        if (!ctx.requireDealer(request, reply)) return reply;
+        const viewType = single(request.query, 'view_type');
+        if (viewType !== undefined && viewType !== '' && viewType !== 'view')
+          throw badRequest('The view_type field must be "view".');
+        const list = ctx.paged(request, catalogueSeeds(ctx.edition.id).filter(inList), {
+          searchIn: (p) => [p.name, p.product_no],
+        });
+        // Without a page the whole list goes out in one answer, unpaged.
+        if (list.query.page === null) {
+          return { success: true, message: 'Product list', data: list.matches.map(answerOf) };
+        }
+        return { success: true, message: 'Product list', data: list.data.map(answerOf), meta: list.meta };
+      });
+    }
 
-  app.get(
-    '/api/dealer/sub-campaign-product-list',
-    async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-      if (!ctx.requireDealer(request, reply)) return reply;
-      const id = positive(request.query, 'sub_campaign_id');
-      const type = single(request.query, 'campaign_type');
-      if (id === null) throw badRequest('The sub_campaign_id field is required.');
-      if (type === undefined || type === '') throw badRequest('The campaign_type field is required.');
-      const seed = subCampaignSeeds(ctx.edition.id).find((s) => s.id === id && s.campaignType === type);
-      if (!seed || seed.productIds.length === 0) {
-        return { sub_campaign_id: String(id), status: 'success', status_code: 200, data: 'No product found' };
-      }
-      const byId = new Map(catalogueSeeds(ctx.edition.id).map((p) => [p.id, p]));
-      return {
-        sub_campaign_id: String(id),
-        status: 'success',
-        status_code: 200,
-        data: seed.productIds.flatMap((productId, index) => {
-          const p = byId.get(productId);
-          if (!p) return [];
-          return [
-            {
-              table_id: id * 100 + index + 1,
-              name: p.name,
-              warranty: p.warranty_type ?? 0,
-              id: p.id,
-              warranty_id: p.warranty_id,
-              // The server sends this price as text for some rows.
-              dp_price: index % 2 === 0 ? p.dp_price : String(p.dp_price),
-              war_id: p.warranty_count ?? 0,
-            },
-          ];
-        }),
-      };
-    },
-  );
+    app.get(
+      '/api/dealer/sub-campaign-product-list',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        if (!ctx.requireDealer(request, reply)) return reply;
+        const id = positive(request.query, 'sub_campaign_id');
+        const type = single(request.query, 'campaign_type');
+        if (id === null) throw badRequest('The sub_campaign_id field is required.');
+        if (type === undefined || type === '') throw badRequest('The campaign_type field is required.');
+        const seed = subCampaignSeeds(ctx.edition.id).find((s) => s.id === id && s.campaignType === type);
+        if (!seed || seed.productIds.length === 0) {
+          return {
+            sub_campaign_id: String(id),
+            status: 'success',
+            status_code: 200,
+            data: 'No product found',
+          };
+        }
+        const byId = new Map(catalogueSeeds(ctx.edition.id).map((p) => [p.id, p]));
+        return {
+          sub_campaign_id: String(id),
+          status: 'success',
+          status_code: 200,
+          data: seed.productIds.flatMap((productId, index) => {
+            const p = byId.get(productId);
+            if (!p) return [];
+            return [
+              {
+                table_id: id * 100 + index + 1,
+                name: p.name,
+                warranty: p.warranty_type ?? 0,
+                id: p.id,
+                warranty_id: p.warranty_id,
+                // The server sends this price as text for some rows.
+                dp_price: index % 2 === 0 ? p.dp_price : String(p.dp_price),
+                war_id: p.warranty_count ?? 0,
+              },
+            ];
+          }),
+        };
+      },
+    );
+  },
 };

@@ -31,48 +31,55 @@ const TITLES: Record<DocumentKind, string> = {
 };
 
 /** The five PDF documents: order invoices, money receipts and the ledger statement, each the dealer's own. */
-export const downloadsFeature: Feature = (app, ctx) => {
-  const documentRoute = (path: string, kind: DocumentKind, key: string) => {
-    app.get(path, async (request: FastifyRequest, reply) => {
+export const downloadsFeature: Feature = {
+  name: 'downloads',
+  routes(app, ctx) {
+    const documentRoute = (path: string, kind: DocumentKind, key: string) => {
+      app.get(path, async (request: FastifyRequest, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        const id = idParameter(request.query as Query, key);
+        const found = documentSeeds[ctx.edition.id].find(
+          (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+        );
+        if (!found) throw new HttpError(404, 'Document not found.');
+        const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
+          `No: ${found.number}`,
+          `Date: ${found.date}`,
+          `Dealer: ${dealer.profile.shop_name}`,
+          `Amount: ${found.amount}`,
+        ]);
+        return sendPdf(reply, `${found.number}.pdf`, pdf);
+      });
+    };
+    documentRoute('/api/dealer/purchase-order-download', 'purchase-order', 'id');
+    documentRoute('/api/dealer/party-sale-order-download', 'party-sale-order', 'id');
+    documentRoute(
+      '/api/dealer/retailer-money-receipt-download',
+      'retailer-money-receipt',
+      'money_receipt_id',
+    );
+    documentRoute('/api/dealer/dealer-money-receipt-download', 'dealer-money-receipt', 'money_receipt_id');
+
+    app.get('/api/dealer/ledger-statement-download', async (request, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
-      const id = idParameter(request.query as Query, key);
-      const found = documentSeeds[ctx.edition.id].find(
-        (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-      );
-      if (!found) throw new HttpError(404, 'Document not found.');
-      const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
-        `No: ${found.number}`,
-        `Date: ${found.date}`,
+      const query = request.query as Query;
+      const { search, start_date: start, end_date: end } = query;
+      if (typeof search !== 'string') throw badRequest('The search field is required.');
+      if ((start === undefined) !== (end === undefined))
+        throw badRequest('The start date and end date must be given together.');
+      for (const date of [start, end]) {
+        if (date !== undefined && (typeof date !== 'string' || !DATE_TEXT.test(date)))
+          throw badRequest('The dates must be dates.');
+      }
+      const range = typeof start === 'string' && typeof end === 'string' ? `${start} to ${end}` : 'All dates';
+      const pdf = pdfDocument(`${ctx.edition.companyName} - Ledger Statement`, [
         `Dealer: ${dealer.profile.shop_name}`,
-        `Amount: ${found.amount}`,
+        `Period: ${range}`,
+        ...(search !== '' ? [`Search: ${search}`] : []),
       ]);
-      return sendPdf(reply, `${found.number}.pdf`, pdf);
+      return sendPdf(reply, `statement_${dealer.slug}.pdf`, pdf);
     });
-  };
-  documentRoute('/api/dealer/purchase-order-download', 'purchase-order', 'id');
-  documentRoute('/api/dealer/party-sale-order-download', 'party-sale-order', 'id');
-  documentRoute('/api/dealer/retailer-money-receipt-download', 'retailer-money-receipt', 'money_receipt_id');
-  documentRoute('/api/dealer/dealer-money-receipt-download', 'dealer-money-receipt', 'money_receipt_id');
-
-  app.get('/api/dealer/ledger-statement-download', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    const query = request.query as Query;
-    const { search, start_date: start, end_date: end } = query;
-    if (typeof search !== 'string') throw badRequest('The search field is required.');
-    if ((start === undefined) !== (end === undefined))
-      throw badRequest('The start date and end date must be given together.');
-    for (const date of [start, end]) {
-      if (date !== undefined && (typeof date !== 'string' || !DATE_TEXT.test(date)))
-        throw badRequest('The dates must be dates.');
-    }
-    const range = typeof start === 'string' && typeof end === 'string' ? `${start} to ${end}` : 'All dates';
-    const pdf = pdfDocument(`${ctx.edition.companyName} - Ledger Statement`, [
-      `Dealer: ${dealer.profile.shop_name}`,
-      `Period: ${range}`,
-      ...(search !== '' ? [`Search: ${search}`] : []),
-    ]);
-    return sendPdf(reply, `statement_${dealer.slug}.pdf`, pdf);
-  });
+  },
 };

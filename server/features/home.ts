@@ -27,62 +27,65 @@ export function targetSheet({ target, achievement, daysGone, daysInPeriod }: Tar
 }
 
 /** Dashboard figures, upcoming products, the dealer's details and the logo upload. */
-export const homeFeature: Feature = (app, ctx) => {
-  app.get('/api/dealer/get-dealer-target-and-achievement', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    return targetSheet(dealer.target);
-  });
+export const homeFeature: Feature = {
+  name: 'home',
+  routes(app, ctx) {
+    app.get('/api/dealer/get-dealer-target-and-achievement', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      return targetSheet(dealer.target);
+    });
 
-  app.get('/api/dashboard-upcomming-product-list', { config: { auth: true } }, async (request, reply) => {
-    if (!ctx.requireDealer(request, reply)) return reply;
-    const root = ctx.serverRoot(request);
-    return {
-      success: true,
-      message: 'Upcoming product list',
-      data: ctx.state.upcomingProducts.map((p) => ({
-        id: p.id,
-        product_no: p.product_no,
-        name: p.name,
-        url: p.url,
-        image: p.imageFile === null ? null : root + UPCOMING_PRODUCT_FOLDER + p.imageFile,
-        dp_price: p.dp_price,
-        rp_price: p.rp_price,
-        mrp_price: p.mrp_price,
-      })),
-    };
-  });
+    app.get('/api/dashboard-upcomming-product-list', { config: { auth: true } }, async (request, reply) => {
+      if (!ctx.requireDealer(request, reply)) return reply;
+      const root = ctx.serverRoot(request);
+      return {
+        success: true,
+        message: 'Upcoming product list',
+        data: ctx.state.upcomingProducts.map((p) => ({
+          id: p.id,
+          product_no: p.product_no,
+          name: p.name,
+          url: p.url,
+          image: p.imageFile === null ? null : root + UPCOMING_PRODUCT_FOLDER + p.imageFile,
+          dp_price: p.dp_price,
+          rp_price: p.rp_price,
+          mrp_price: p.mrp_price,
+        })),
+      };
+    });
 
-  app.get('/api/dealer/details', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    return { success: true, message: 'Dealer details', data: dealer.profile };
-  });
+    app.get('/api/dealer/details', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      return { success: true, message: 'Dealer details', data: dealer.profile };
+    });
 
-  app.post('/api/dealer/profile-logo', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    if (!request.isMultipart()) throw badRequest('The logo field is required.');
+    app.post('/api/dealer/profile-logo', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      if (!request.isMultipart()) throw badRequest('The logo field is required.');
 
-    let logo: { data: Buffer; mimetype: string; truncated: boolean } | null = null;
-    for await (const part of request.parts({ limits: { fileSize: MAX_LOGO_BYTES } })) {
-      if (part.type !== 'file') continue;
-      if (part.fieldname === 'logo' && logo === null) {
-        const data = await part.toBuffer();
-        logo = { data, mimetype: part.mimetype, truncated: part.file.truncated };
-      } else {
-        part.file.resume(); // drain parts we do not keep, or the iteration stalls
+      let logo: { data: Buffer; mimetype: string; truncated: boolean } | null = null;
+      for await (const part of request.parts({ limits: { fileSize: MAX_LOGO_BYTES } })) {
+        if (part.type !== 'file') continue;
+        if (part.fieldname === 'logo' && logo === null) {
+          const data = await part.toBuffer();
+          logo = { data, mimetype: part.mimetype, truncated: part.file.truncated };
+        } else {
+          part.file.resume(); // drain parts we do not keep, or the iteration stalls
+        }
       }
-    }
-    if (logo === null) throw badRequest('The logo field is required.');
-    const extension = UPLOAD_IMAGE_TYPES[logo.mimetype.toLowerCase()];
-    if (extension === undefined || logo.data.length === 0) throw badRequest('The logo must be an image.');
-    // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
-    if (logo.truncated) return { success: false, message: 'The logo must not be greater than 5 MB.' };
+      if (logo === null) throw badRequest('The logo field is required.');
+      const extension = UPLOAD_IMAGE_TYPES[logo.mimetype.toLowerCase()];
+      if (extension === undefined || logo.data.length === 0) throw badRequest('The logo must be an image.');
+      // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
+      if (logo.truncated) return { success: false, message: 'The logo must not be greater than 5 MB.' };
 
-    const path = `${DEALER_LOGO_FOLDER}${dealer.slug}-${randomBytes(6).toString('hex')}${extension}`;
-    ctx.state.files.set(path, { data: logo.data, contentType: contentTypeOf(path) });
-    dealer.profile.logo = path;
-    return { success: true, message: 'Logo updated successfully' };
-  });
+      const path = `${DEALER_LOGO_FOLDER}${dealer.slug}-${randomBytes(6).toString('hex')}${extension}`;
+      ctx.state.files.set(path, { data: logo.data, contentType: contentTypeOf(path) });
+      dealer.profile.logo = path;
+      return { success: true, message: 'Logo updated successfully' };
+    });
+  },
 };

@@ -7,47 +7,50 @@ type Query = Record<string, unknown>;
 const queryOf = (request: { query: unknown }): Query => (request.query ?? {}) as Query;
 
 /** The lists that forms pick from; all but the retailers lie outside "api/dealer/" and still need a token. */
-export const lookupsFeature: Feature = (app, ctx) => {
-  const seed = lookupSeeds[ctx.edition.id];
-  const withToken = { config: { auth: true } };
+export const lookupsFeature: Feature = {
+  name: 'lookups',
+  routes(app, ctx) {
+    const seed = lookupSeeds[ctx.edition.id];
+    const withToken = { config: { auth: true } };
 
-  app.get('/api/dealer/api-get-retailer-by-dealer', async () => ({
-    success: true,
-    message: 'Retailer list',
-    data: seed.retailers,
-  }));
-
-  app.get('/api/payment-method', withToken, async () => ({
-    success: true,
-    message: 'Payment methods',
-    data: seed.paymentMethods,
-  }));
-
-  app.get('/api/get-courier-service', withToken, async () => ({ success: true, data: seed.couriers }));
-
-  app.get('/api/service-center', withToken, async () => ({ success: true, data: seed.serviceCenters }));
-
-  // A bare list, without the envelope.
-  app.get('/api/warranty-get-marketing-men', withToken, async () => seed.marketingMen);
-
-  app.get('/api/voucher-type', withToken, async () => ({ success: true, data: seed.voucherTypes }));
-
-  app.get('/api/cost-type', withToken, async (request) => {
-    const voucher = queryOf(request).voucher;
-    if (typeof voucher !== 'string' || !/^\d+$/.test(voucher))
-      throw badRequest('The voucher field is required.');
-    return { success: true, data: seed.costTypes[Number(voucher)] ?? [] };
-  });
-
-  app.get('/api/warranty-issue', withToken, async () => ({ success: true, data: seed.warrantyIssues }));
-
-  app.get('/api/customer/search-by-phone', withToken, async (request) => {
-    const phone = queryOf(request).phone;
-    if (typeof phone !== 'string') throw badRequest('The phone field is required.');
-    const typed = phone.trim();
-    return {
+    app.get('/api/dealer/api-get-retailer-by-dealer', async () => ({
       success: true,
-      data: typed === '' ? [] : seed.customers.filter((c) => c.phone.includes(typed)),
-    };
-  });
+      message: 'Retailer list',
+      data: seed.retailers,
+    }));
+
+    app.get('/api/payment-method', withToken, async () => ({
+      success: true,
+      message: 'Payment methods',
+      data: seed.paymentMethods,
+    }));
+
+    app.get('/api/get-courier-service', withToken, async () => ({ success: true, data: seed.couriers }));
+
+    app.get('/api/service-center', withToken, async () => ({ success: true, data: seed.serviceCenters }));
+
+    // A bare list, without the envelope.
+    app.get('/api/warranty-get-marketing-men', withToken, async () => seed.marketingMen);
+
+    app.get('/api/voucher-type', withToken, async () => ({ success: true, data: seed.voucherTypes }));
+
+    app.get('/api/cost-type', withToken, async (request) => {
+      const voucher = queryOf(request).voucher;
+      if (typeof voucher !== 'string' || !/^\d+$/.test(voucher))
+        throw badRequest('The voucher field is required.');
+      return { success: true, data: seed.costTypes[Number(voucher)] ?? [] };
+    });
+
+    app.get('/api/warranty-issue', withToken, async () => ({ success: true, data: seed.warrantyIssues }));
+
+    app.get('/api/customer/search-by-phone', withToken, async (request) => {
+      const phone = queryOf(request).phone;
+      if (typeof phone !== 'string') throw badRequest('The phone field is required.');
+      const typed = phone.trim();
+      return {
+        success: true,
+        data: typed === '' ? [] : seed.customers.filter((c) => c.phone.includes(typed)),
+      };
+    });
+  },
 };

@@ -1,10 +1,8 @@
 import { randomInt } from 'node:crypto';
-import type { FastifyInstance } from 'fastify';
 import type { Feature } from '../core/context';
-import type { EditionId } from '../core/edition';
 import { hashPassword, verifyPassword } from '../core/password';
+import { stateSlot } from '../core/state';
 import type { DealerAccount, EditionState } from '../seed';
-import { TEST_PREFIX } from './testSupport';
 
 /** Wrong guesses after which a code is void and a new one must be requested. */
 const MAX_ATTEMPTS = 5;
@@ -19,16 +17,7 @@ interface OneTimeCode {
 }
 
 /** Codes per phone number. Kept by edition state, so a re-seed forgets them. Never logged. */
-const codesByState = new WeakMap<EditionState, Map<string, OneTimeCode>>();
-
-function codesOf(state: EditionState): Map<string, OneTimeCode> {
-  let codes = codesByState.get(state);
-  if (!codes) {
-    codes = new Map();
-    codesByState.set(state, codes);
-  }
-  return codes;
-}
+const codesOf = stateSlot(() => new Map<string, OneTimeCode>());
 
 function dealerByPhone(state: EditionState, phone: string): DealerAccount | undefined {
   return state.dealers.find((d) => d.loginPhone === phone || d.profile.phone === phone);
@@ -51,106 +40,106 @@ function passwordProblem(password: string, confirm: string): string | null {
 }
 
 /** One-time codes by phone, password reset by phone, and the signed-in dealer's password change. */
-export const passwordFeature: Feature = (app, ctx) => {
-  app.post('/api/send-otp-phone', async (request) => {
-    const { phone } = ctx.expectBody(request.body, {
-      phone: 'string',
-      type: 'integer',
-      check_place: 'integer',
+export const passwordFeature: Feature = {
+  name: 'password',
+  routes(app, ctx) {
+    app.post('/api/send-otp-phone', async (request) => {
+      const { phone } = ctx.expectBody(request.body, {
+        phone: 'string',
+        type: 'integer',
+        check_place: 'integer',
+      });
+      const number = phone.trim();
+      if (number === '' || !dealerByPhone(ctx.state, number)) {
+        return { success: false, message: 'No dealer is registered with this phone number.' };
+      }
+      const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
+      codesOf(ctx.state).set(number, { code, issuedAt: Date.now(), attempts: 0, verified: false });
+      return { success: true, message: 'OTP has been sent to your phone number.' };
     });
-    const number = phone.trim();
-    if (number === '' || !dealerByPhone(ctx.state, number)) {
-      return { success: false, message: 'No dealer is registered with this phone number.' };
-    }
-    const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
-    codesOf(ctx.state).set(number, { code, issuedAt: Date.now(), attempts: 0, verified: false });
-    return { success: true, message: 'OTP has been sent to your phone number.' };
-  });
 
-  app.post('/api/verify-otp', async (request) => {
-    const { medium, otp } = ctx.expectBody(request.body, {
-      medium: 'string',
-      otp: 'string',
-      type: 'integer',
-      check_place: 'integer',
+    app.post('/api/verify-otp', async (request) => {
+      const { medium, otp } = ctx.expectBody(request.body, {
+        medium: 'string',
+        otp: 'string',
+        type: 'integer',
+        check_place: 'integer',
+      });
+      const codes = codesOf(ctx.state);
+      const entry = codes.get(medium.trim());
+      if (!entry || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
+        return { success: false, message: 'OTP has expired. Please request a new one.' };
+      }
+      if (entry.code !== otp) {
+        entry.attempts += 1;
+        if (entry.attempts >= MAX_ATTEMPTS) codes.delete(medium.trim());
+        return { success: false, message: 'Invalid OTP' };
+      }
+      entry.verified = true;
+      return { success: true, message: 'OTP verified successfully.' };
     });
-    const codes = codesOf(ctx.state);
-    const entry = codes.get(medium.trim());
-    if (!entry || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-      return { success: false, message: 'OTP has expired. Please request a new one.' };
-    }
-    if (entry.code !== otp) {
-      entry.attempts += 1;
-      if (entry.attempts >= MAX_ATTEMPTS) codes.delete(medium.trim());
-      return { success: false, message: 'Invalid OTP' };
-    }
-    entry.verified = true;
-    return { success: true, message: 'OTP verified successfully.' };
-  });
 
-  app.post('/api/reset-password-phone', async (request) => {
-    const { phone, password, confirm_password } = ctx.expectBody(request.body, {
-      phone: 'string',
-      password: 'string',
-      confirm_password: 'string',
-      type: 'integer',
+    app.post('/api/reset-password-phone', async (request) => {
+      const { phone, password, confirm_password } = ctx.expectBody(request.body, {
+        phone: 'string',
+        password: 'string',
+        confirm_password: 'string',
+        type: 'integer',
+      });
+      const number = phone.trim();
+      const dealer = dealerByPhone(ctx.state, number);
+      const entry = codesOf(ctx.state).get(number);
+      if (!dealer || !entry?.verified || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
+        return { success: false, message: 'Please verify your phone number first.' };
+      }
+      const problem = passwordProblem(password, confirm_password);
+      if (problem) return { success: false, message: problem };
+      dealer.password = await hashPassword(password);
+      codesOf(ctx.state).delete(number);
+      // A reset password ends every session of the dealer.
+      for (const [token, owner] of ctx.state.tokens) if (owner === dealer) ctx.state.tokens.delete(token);
+      return { success: true, message: 'Password has been reset successfully.' };
     });
-    const number = phone.trim();
-    const dealer = dealerByPhone(ctx.state, number);
-    const entry = codesOf(ctx.state).get(number);
-    if (!dealer || !entry?.verified || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-      return { success: false, message: 'Please verify your phone number first.' };
-    }
-    const problem = passwordProblem(password, confirm_password);
-    if (problem) return { success: false, message: problem };
-    dealer.password = await hashPassword(password);
-    codesOf(ctx.state).delete(number);
-    // A reset password ends every session of the dealer.
-    for (const [token, owner] of ctx.state.tokens) if (owner === dealer) ctx.state.tokens.delete(token);
-    return { success: true, message: 'Password has been reset successfully.' };
-  });
 
-  const passwordShape = { old_password: 'string', password: 'string', c_password: 'string' } as const;
+    const passwordShape = { old_password: 'string', password: 'string', c_password: 'string' } as const;
 
-  app.post('/api/dealer/change-password-verify', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    const body = ctx.expectBody(request.body, passwordShape);
-    if (!(await verifyPassword(body.old_password, dealer.password))) {
-      return { success: false, message: 'Your current password is incorrect.' };
-    }
-    const problem = passwordProblem(body.password, body.c_password);
-    if (problem) return { success: false, message: problem };
-    return { success: true, message: 'Passwords verified.' };
-  });
+    app.post('/api/dealer/change-password-verify', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, passwordShape);
+      if (!(await verifyPassword(body.old_password, dealer.password))) {
+        return { success: false, message: 'Your current password is incorrect.' };
+      }
+      const problem = passwordProblem(body.password, body.c_password);
+      if (problem) return { success: false, message: problem };
+      return { success: true, message: 'Passwords verified.' };
+    });
 
-  app.post('/api/dealer/change-password', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    const body = ctx.expectBody(request.body, passwordShape);
-    const phone = verifiedPhoneOf(ctx.state, dealer);
-    if (phone === undefined) return { success: false, message: 'Please verify your phone number first.' };
-    if (!(await verifyPassword(body.old_password, dealer.password))) {
-      return { success: false, message: 'Your current password is incorrect.' };
-    }
-    const problem = passwordProblem(body.password, body.c_password);
-    if (problem) return { success: false, message: problem };
-    dealer.password = await hashPassword(body.password);
-    codesOf(ctx.state).delete(phone);
-    return { success: true, message: 'Password changed successfully.' };
-  });
+    app.post('/api/dealer/change-password', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, passwordShape);
+      const phone = verifiedPhoneOf(ctx.state, dealer);
+      if (phone === undefined) return { success: false, message: 'Please verify your phone number first.' };
+      if (!(await verifyPassword(body.old_password, dealer.password))) {
+        return { success: false, message: 'Your current password is incorrect.' };
+      }
+      const problem = passwordProblem(body.password, body.c_password);
+      if (problem) return { success: false, message: problem };
+      dealer.password = await hashPassword(body.password);
+      codesOf(ctx.state).delete(phone);
+      return { success: true, message: 'Password changed successfully.' };
+    });
+  },
+
+  // Tests read the last code sent to a number here, as a real phone would receive it.
+  testRoutes(app, test) {
+    app.get('/otp', async (request, reply) => {
+      const { edition, phone } = request.query as { edition?: string; phone?: string };
+      const state = test.stateOf(edition);
+      const entry = state && phone !== undefined ? codesOf(state).get(phone) : undefined;
+      if (!entry) return reply.code(404).send({ message: 'No code was sent to this number.' });
+      return { otp: entry.code };
+    });
+  },
 };
-
-/** Tests read the last code sent to a number here, as a real phone would receive it. */
-export function passwordTestRoutes(
-  app: FastifyInstance,
-  stateOf: (edition: EditionId) => EditionState | undefined,
-): void {
-  app.get(`${TEST_PREFIX}/otp`, async (request, reply) => {
-    const { edition, phone } = request.query as { edition?: string; phone?: string };
-    const state = edition === 'a' || edition === 'b' ? stateOf(edition) : undefined;
-    const entry = state && phone !== undefined ? codesOf(state).get(phone) : undefined;
-    if (!entry) return reply.code(404).send({ message: 'No code was sent to this number.' });
-    return { otp: entry.code };
-  });
-}

@@ -1,10 +1,7 @@
-import type { FastifyInstance } from 'fastify';
 import type { Feature } from '../core/context';
-import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { UPLOAD_IMAGE_TYPES } from '../core/mime';
-import type { EditionState } from '../seed';
-import { TEST_PREFIX } from './testSupport';
+import { stateSlot } from '../core/state';
 
 export const MAX_REQUISITION_PHOTOS = 4;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -32,18 +29,8 @@ export interface StoredRequisition {
   photos: RequisitionPhoto[];
 }
 
-// Kept beside the edition's state, so a re-seed (a new state object) starts without requisitions.
-const stored = new WeakMap<EditionState, StoredRequisition[]>();
-
 /** The requisitions the server took, oldest first. */
-export function requisitionsOf(state: EditionState): StoredRequisition[] {
-  let list = stored.get(state);
-  if (!list) {
-    list = [];
-    stored.set(state, list);
-  }
-  return list;
-}
+export const requisitionsOf = stateSlot((): StoredRequisition[] => []);
 
 function wholeNumber(key: string, value: string): number {
   if (!/^\d{1,15}$/.test(value)) throw badRequest(`The ${key} field must be a whole number.`);
@@ -51,79 +38,78 @@ function wholeNumber(key: string, value: string): number {
 }
 
 /** Special requisitions: a multipart body with the fields and up to four photos "photos[0]".."photos[3]". */
-export const requisitionFeature: Feature = (app, ctx) => {
-  app.post('/api/dealer/requisition', async (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    if (!dealer) return reply;
-    if (!request.isMultipart()) throw badRequest('The requisition must be sent as a multipart form.');
+export const requisitionFeature: Feature = {
+  name: 'requisition',
+  routes(app, ctx) {
+    app.post('/api/dealer/requisition', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      if (!request.isMultipart()) throw badRequest('The requisition must be sent as a multipart form.');
 
-    const fields = new Map<string, string>();
-    const photos = new Map<number, RequisitionPhoto>();
-    let refusal: string | null = null;
-    // The whole body is read before refusing it, so the client always gets the answer.
-    let wrong: string | null = null;
-    for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES } })) {
-      if (part.type === 'field') {
-        if (!FIELDS.includes(part.fieldname)) wrong ??= `The ${part.fieldname} field is not known.`;
-        else if (fields.has(part.fieldname)) wrong ??= `The ${part.fieldname} field must be given once.`;
-        else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
-        else fields.set(part.fieldname, part.value);
-        continue;
+      const fields = new Map<string, string>();
+      const photos = new Map<number, RequisitionPhoto>();
+      let refusal: string | null = null;
+      // The whole body is read before refusing it, so the client always gets the answer.
+      let wrong: string | null = null;
+      for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES } })) {
+        if (part.type === 'field') {
+          if (!FIELDS.includes(part.fieldname)) wrong ??= `The ${part.fieldname} field is not known.`;
+          else if (fields.has(part.fieldname)) wrong ??= `The ${part.fieldname} field must be given once.`;
+          else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
+          else fields.set(part.fieldname, part.value);
+          continue;
+        }
+        const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
+        if (!(index < MAX_REQUISITION_PHOTOS) || photos.has(index)) {
+          part.file.resume(); // drain it, or the iteration stalls
+          wrong ??= `The ${part.fieldname} file is not expected.`;
+          continue;
+        }
+        const data = await part.toBuffer();
+        if (UPLOAD_IMAGE_TYPES[part.mimetype.toLowerCase()] === undefined || data.length === 0)
+          wrong ??= `The ${part.fieldname} file must be an image.`;
+        // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
+        if (part.file.truncated) refusal = 'Each photo must not be greater than 5 MB.';
+        photos.set(index, { fileName: part.filename, mimetype: part.mimetype, data });
       }
-      const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
-      if (!(index < MAX_REQUISITION_PHOTOS) || photos.has(index)) {
-        part.file.resume(); // drain it, or the iteration stalls
-        wrong ??= `The ${part.fieldname} file is not expected.`;
-        continue;
-      }
-      const data = await part.toBuffer();
-      if (UPLOAD_IMAGE_TYPES[part.mimetype.toLowerCase()] === undefined || data.length === 0)
-        wrong ??= `The ${part.fieldname} file must be an image.`;
-      // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
-      if (part.file.truncated) refusal = 'Each photo must not be greater than 5 MB.';
-      photos.set(index, { fileName: part.filename, mimetype: part.mimetype, data });
-    }
-    if (wrong !== null) throw badRequest(wrong);
+      if (wrong !== null) throw badRequest(wrong);
 
-    for (const key of FIELDS) if (!fields.has(key)) throw badRequest(`The ${key} field is required.`);
-    const text = (key: string) => fields.get(key) ?? '';
-    // The photos are numbered from 0 without gaps.
-    for (let i = 0; i < photos.size; i += 1)
-      if (!photos.has(i)) throw badRequest(`The photos[${i}] file is required.`);
-    const quantity = wholeNumber('quantity', text('quantity'));
-    const unitPrice = wholeNumber('unit_price', text('unit_price'));
-    if (text('product_name') === '')
-      return { success: false, message: 'The product name field is required.' };
-    if (refusal !== null) return { success: false, message: refusal };
+      for (const key of FIELDS) if (!fields.has(key)) throw badRequest(`The ${key} field is required.`);
+      const text = (key: string) => fields.get(key) ?? '';
+      // The photos are numbered from 0 without gaps.
+      for (let i = 0; i < photos.size; i += 1)
+        if (!photos.has(i)) throw badRequest(`The photos[${i}] file is required.`);
+      const quantity = wholeNumber('quantity', text('quantity'));
+      const unitPrice = wholeNumber('unit_price', text('unit_price'));
+      if (text('product_name') === '')
+        return { success: false, message: 'The product name field is required.' };
+      if (refusal !== null) return { success: false, message: refusal };
 
-    const list = requisitionsOf(ctx.state);
-    list.push({
-      id: list.length + 1,
-      dealerSlug: dealer.slug,
-      productName: text('product_name'),
-      color: text('color'),
-      link: text('link'),
-      details: text('details'),
-      quantity,
-      unitPrice,
-      photos: [...photos.keys()].sort((a, b) => a - b).map((i) => photos.get(i)!),
+      const list = requisitionsOf(ctx.state);
+      list.push({
+        id: list.length + 1,
+        dealerSlug: dealer.slug,
+        productName: text('product_name'),
+        color: text('color'),
+        link: text('link'),
+        details: text('details'),
+        quantity,
+        unitPrice,
+        photos: [...photos.keys()].sort((a, b) => a - b).map((i) => photos.get(i)!),
+      });
+      return { success: true, message: 'Requisition submitted successfully' };
     });
-    return { success: true, message: 'Requisition submitted successfully' };
-  });
-};
+  },
 
-/** Tests read what the server kept: the fields and, per photo, its file name, type and size. */
-export function requisitionTestRoutes(
-  app: FastifyInstance,
-  stateOf: (edition: EditionId) => EditionState | undefined,
-): void {
-  app.get(`${TEST_PREFIX}/requisitions`, async (request, reply) => {
-    const { edition } = request.query as { edition?: string };
-    const state = edition === 'a' || edition === 'b' ? stateOf(edition) : undefined;
-    if (!state) return reply.code(404).send({ message: 'No such edition.' });
-    return requisitionsOf(state).map(({ photos, ...fields }) => ({
-      ...fields,
-      photos: photos.map((p) => ({ fileName: p.fileName, mimetype: p.mimetype, bytes: p.data.length })),
-    }));
-  });
-}
+  // Tests read what the server kept: the fields and, per photo, its file name, type and size.
+  testRoutes(app, test) {
+    app.get('/requisitions', async (request, reply) => {
+      const state = test.stateOf((request.query as { edition?: string }).edition);
+      if (!state) return reply.code(404).send({ message: 'No such edition.' });
+      return requisitionsOf(state).map(({ photos, ...fields }) => ({
+        ...fields,
+        photos: photos.map((p) => ({ fileName: p.fileName, mimetype: p.mimetype, bytes: p.data.length })),
+      }));
+    });
+  },
+};

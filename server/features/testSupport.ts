@@ -1,11 +1,15 @@
-import type { FastifyInstance } from 'fastify';
+import type { Feature } from '../core/context';
 
 export const TEST_PREFIX = '/__test';
 
-/** Endpoints for tests only; the app never calls them. */
-export function testSupportRoutes(app: FastifyInstance, hooks: { reset: () => void }): void {
-  app.post(`${TEST_PREFIX}/reset`, async () => {
-    hooks.reset();
-    return { success: true, message: 'State re-seeded' };
-  });
-}
+/** The re-seed that every test starts from. */
+export const testSupportFeature: Feature = {
+  name: 'test support',
+  routes() {},
+  testRoutes(app, test) {
+    app.post('/reset', async () => {
+      test.reset();
+      return { success: true, message: 'State re-seeded' };
+    });
+  },
+};

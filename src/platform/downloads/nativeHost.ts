@@ -1,15 +1,9 @@
-import { Capacitor, registerPlugin, type PluginListenerHandle } from '@capacitor/core';
+import { FileOpener } from '@capacitor-community/file-opener';
+import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import { LocalNotifications } from '@capacitor/local-notifications';
+import { AndroidSettings, IOSSettings, NativeSettings } from 'capacitor-native-settings';
 import { PlatformError, type DownloadHost } from './downloadHost';
-
-/** The app's own native host: opens a saved file with the phone's PDF viewer, and the app's settings page. */
-interface AppNativeHost {
-  openFile(options: { filePath: string }): Promise<void>;
-  openAppSettings(): Promise<void>;
-}
-
-const AppHost = registerPlugin<AppNativeHost>('AppNativeHost');
 
 const ANDROID_DOWNLOADS = '/storage/emulated/0/Download';
 const CHANNEL_ID = 'basicNotification';
@@ -38,7 +32,10 @@ export const nativeDownloadHost: DownloadHost = {
   },
 
   async openAppSettings() {
-    await AppHost.openAppSettings();
+    await NativeSettings.open({
+      optionAndroid: AndroidSettings.ApplicationDetails,
+      optionIOS: IOSSettings.App,
+    });
   },
 
   async requestStoragePermission() {
@@ -108,7 +105,8 @@ export const nativeDownloadHost: DownloadHost = {
 
   async openFile(path) {
     try {
-      await AppHost.openFile({ filePath: path });
+      // Every file the app saves is a PDF; naming the type lets the phone offer its PDF viewers.
+      await FileOpener.open({ filePath: path, contentType: 'application/pdf', openWithDefault: true });
     } catch (error) {
       throw new PlatformError(error instanceof Error ? error.message : String(error));
     }

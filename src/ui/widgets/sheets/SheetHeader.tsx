@@ -8,11 +8,14 @@ export function SheetFrame({
   shares,
   body,
   sidePad,
+  plainHeadings,
 }: {
   headings: readonly string[];
   shares: readonly number[];
   body: ReactNode;
   sidePad: number;
+  /** Header cells in the ordinary cell weight rather than the heading style. */
+  plainHeadings?: boolean;
 }) {
   const last = headings.length - 1;
   return (
@@ -30,7 +33,7 @@ export function SheetFrame({
           <SheetItem
             key={`${i}-${h}`}
             text={h}
-            heading
+            heading={plainHeadings !== true}
             bgClr={STRIPE_CLR}
             flx={shares[i] ?? 1}
             radiusTopL={i === 0 ? true : undefined}

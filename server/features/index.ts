@@ -1,0 +1,27 @@
+import type { Feature } from '../core/context';
+import { authFeature } from './auth';
+import { campaignsFeature } from './campaigns';
+import { catalogueFeature } from './catalogue';
+import { downloadsFeature } from './downloads';
+import { homeFeature } from './home';
+import { lookupsFeature } from './lookups';
+import { passwordFeature } from './password';
+import { requisitionFeature } from './requisition';
+import { stockFeature } from './stock';
+import { storageFeature } from './storage';
+import { testSupportFeature } from './testSupport';
+
+/** Every feature of the stand-in, in registration order; a new feature adds one line here. */
+export const FEATURES: readonly Feature[] = [
+  testSupportFeature,
+  authFeature,
+  homeFeature,
+  storageFeature,
+  campaignsFeature,
+  downloadsFeature,
+  catalogueFeature,
+  lookupsFeature,
+  passwordFeature,
+  requisitionFeature,
+  stockFeature,
+];

@@ -1,0 +1,282 @@
+import { z } from 'zod';
+import { int, readJson, readValue, real, textOr } from '../reader';
+import { decimalFromText, integerFromText } from './textNumbers';
+
+// One shape serves the division, the district and the sub-district; read to check it, not kept.
+const districtSchema = z.object({ id: int(), name: z.string() });
+
+const retailerSchema = z.object({
+  id: int(),
+  name: z.string(),
+  shop_name: z.string(),
+  retailer_no: z.string(),
+  division_id: int(),
+  district_id: int(),
+  sub_district_id: int(),
+  address: z.string(),
+  phone: z.string(),
+  division: districtSchema,
+  district: districtSchema,
+  sub_district: districtSchema,
+});
+
+const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
+
+/** The party of a view answer; only its address is kept. */
+export interface Retailer {
+  readonly address: string;
+}
+
+const EMPTY_RETAILER: Retailer = { address: '' };
+
+const retailerOrEmpty = retailerSchema
+  .nullish()
+  .transform((r): Retailer => (r ? { address: r.address } : EMPTY_RETAILER));
+
+const successFlag = z.boolean().nullish();
+
+const statementSchema = z.object({
+  id: z.unknown(),
+  particular_id: z.string(),
+  campaign: textOr(''),
+  debit: decimalFromText(),
+  kpi: decimalFromText(),
+  credit: decimalFromText(),
+  balance: decimalFromText().nullish(),
+  total_opening_balance: decimalFromText().nullish(),
+  payment_method: textOr(''),
+  remarks: textOr(''),
+  date: z.string(),
+});
+
+/** One row of a retailer's statement. */
+export interface Statement {
+  /** Shown in the "ID" column. */
+  readonly particularId: string;
+  readonly debit: number;
+  readonly credit: number;
+  readonly balance: number;
+  /** Year-month-day. */
+  readonly date: string;
+}
+
+const statementFrom = (raw: z.output<typeof statementSchema>): Statement => ({
+  particularId: raw.particular_id,
+  debit: raw.debit,
+  credit: raw.credit,
+  // A row without its own balance carries the opening balance instead.
+  balance: raw.balance ?? raw.total_opening_balance ?? 0,
+  date: raw.date,
+});
+
+const statementModelSchema = z.object({
+  success: successFlag,
+  retailer: retailerOrEmpty,
+  statements: z
+    .array(statementSchema)
+    .nullish()
+    .transform((v) => v ?? []),
+  total_kpi: real(),
+  total_debit: decimalFromText(),
+  total_credit: decimalFromText(),
+  total_balance: decimalFromText()
+    .nullish()
+    .transform((v) => v ?? 0),
+});
+
+/** View "statement": debits, credits and the running balance, with the answer's own totals. */
+export interface LedgerViewStatementModel {
+  readonly retailer: Retailer;
+  readonly statements: Statement[];
+  readonly totalDebit: number;
+  readonly totalCredit: number;
+  readonly totalBalance: number;
+}
+
+const purchaseStatementSchema = z.object({
+  id: int(),
+  date: z.string(),
+  order_no: z.string(),
+  retailer: textOr(''),
+  campaign: z.unknown(),
+  payment_type: z.string(),
+  marketing_man: z.unknown(),
+  amount: decimalFromText(),
+  order_by: z.string(),
+  order_status: int(),
+  status: statusSchema,
+  remarks: textOr(''),
+});
+
+/** One sale order of the dealer to the retailer. */
+export interface PurchaseStatement {
+  readonly id: number;
+  readonly date: string;
+  readonly orderNo: string;
+  readonly retailer: string;
+  readonly paymentType: string;
+  readonly amount: number;
+}
+
+const paymentStatementSchema = z.object({
+  id: int(),
+  money_receipt_no: z.string(),
+  date: z.string(),
+  retailer_id: int().nullish(),
+  dealer_id: int().nullish(),
+  amount: int()
+    .nullish()
+    .transform((v) => v ?? 0),
+  payment_method_id: int().nullish(),
+  status: int().nullish(),
+  retailer: textOr(''),
+  payment_method: z.string(),
+});
+
+/** One money receipt of the retailer; its amount is whole. */
+export interface PaymentStatement {
+  readonly id: number;
+  readonly moneyReceiptNo: string;
+  readonly date: string;
+  readonly amount: number;
+  readonly retailer: string;
+}
+
+const returnStatementSchema = z.object({
+  id: int(),
+  date: z.string(),
+  order_no: z.string(),
+  retailer: textOr(''),
+  campaign: textOr(''),
+  payment_type: textOr(''),
+  amount: real(),
+  order_by: textOr(''),
+  order_status: int().nullish(),
+  status: statusSchema,
+  remarks: z.unknown(),
+});
+
+/** One return of the retailer. */
+export interface ReturnStatement {
+  readonly id: number;
+  readonly date: string;
+  readonly orderNo: string;
+  readonly retailer: string;
+  readonly paymentType: string;
+  readonly amount: number;
+}
+
+const purchaseProductSchema = z.object({
+  product: z.string(),
+  brand: z.string(),
+  category: z.string(),
+  total_quantity: integerFromText(),
+  total: decimalFromText(),
+});
+
+/** One product sold to the retailer (or, in the liabilities report, bought by the dealer). */
+export interface PurchaseProduct {
+  readonly product: string;
+  readonly totalQuantity: number;
+  readonly total: number;
+}
+
+/** The rows of one view, with the retailer of the answer. */
+export interface LedgerViewRows<Row> {
+  readonly retailer: Retailer;
+  readonly data: Row[];
+}
+
+export type LedgerViewPurchaseModel = LedgerViewRows<PurchaseStatement>;
+export type LedgerViewPaymentModel = LedgerViewRows<PaymentStatement>;
+export type LedgerViewReturnModel = LedgerViewRows<ReturnStatement>;
+export type LedgerViewSoldProductsModel = LedgerViewRows<PurchaseProduct>;
+
+function envelope<S extends z.ZodType, Row>(row: S, map: (raw: z.output<S>) => Row) {
+  const schema = z.object({ success: successFlag, retailer: retailerOrEmpty, data: z.array(row) });
+  return (json: unknown): LedgerViewRows<Row> => {
+    const raw = readValue(schema, json);
+    return { retailer: raw.retailer, data: raw.data.map(map) };
+  };
+}
+
+const fromText =
+  <T>(fromJson: (json: unknown) => T) =>
+  (text: string): T =>
+    fromJson(readJson(z.unknown(), text));
+
+export const Statement = {
+  fromJson: (json: unknown): Statement => statementFrom(readValue(statementSchema, json)),
+};
+
+export const LedgerViewStatementModel = {
+  fromJson(json: unknown): LedgerViewStatementModel {
+    const raw = readValue(statementModelSchema, json);
+    return {
+      retailer: raw.retailer,
+      statements: raw.statements.map(statementFrom),
+      totalDebit: raw.total_debit,
+      totalCredit: raw.total_credit,
+      totalBalance: raw.total_balance,
+    };
+  },
+};
+
+const purchaseFrom = (r: z.output<typeof purchaseStatementSchema>): PurchaseStatement => ({
+  id: r.id,
+  date: r.date,
+  orderNo: r.order_no,
+  retailer: r.retailer,
+  paymentType: r.payment_type,
+  amount: r.amount,
+});
+
+const paymentFrom = (r: z.output<typeof paymentStatementSchema>): PaymentStatement => ({
+  id: r.id,
+  moneyReceiptNo: r.money_receipt_no,
+  date: r.date,
+  amount: r.amount,
+  retailer: r.retailer,
+});
+
+const returnFrom = (r: z.output<typeof returnStatementSchema>): ReturnStatement => ({
+  id: r.id,
+  date: r.date,
+  orderNo: r.order_no,
+  retailer: r.retailer,
+  paymentType: r.payment_type,
+  amount: r.amount,
+});
+
+const productFrom = (r: z.output<typeof purchaseProductSchema>): PurchaseProduct => ({
+  product: r.product,
+  totalQuantity: r.total_quantity,
+  total: r.total,
+});
+
+export const PurchaseStatement = {
+  fromJson: (json: unknown) => purchaseFrom(readValue(purchaseStatementSchema, json)),
+};
+export const PaymentStatement = {
+  fromJson: (json: unknown) => paymentFrom(readValue(paymentStatementSchema, json)),
+};
+export const ReturnStatement = {
+  fromJson: (json: unknown) => returnFrom(readValue(returnStatementSchema, json)),
+};
+export const PurchaseProduct = {
+  fromJson: (json: unknown) => productFrom(readValue(purchaseProductSchema, json)),
+};
+
+export const LedgerViewPurchaseModel = { fromJson: envelope(purchaseStatementSchema, purchaseFrom) };
+export const LedgerViewPaymentModel = { fromJson: envelope(paymentStatementSchema, paymentFrom) };
+export const LedgerViewReturnModel = { fromJson: envelope(returnStatementSchema, returnFrom) };
+export const LedgerViewSoldProductsModel = { fromJson: envelope(purchaseProductSchema, productFrom) };
+
+export const ledgerViewStatementModelFromJson = fromText(LedgerViewStatementModel.fromJson);
+export const ledgerViewPurchaseModelFromJson = fromText(LedgerViewPurchaseModel.fromJson);
+export const ledgerViewPaymentModelFromJson = fromText(LedgerViewPaymentModel.fromJson);
+export const ledgerViewReturnModelFromJson = fromText(LedgerViewReturnModel.fromJson);
+export const ledgerViewSoldProductsModelFromJson = fromText(LedgerViewSoldProductsModel.fromJson);
+
+/** A year-month-day text reads day/month/year; a text without "-" stays as it is. */
+export const ledgerDate = (date: string): string => date.split('-').reverse().join('/');
