@@ -10,6 +10,7 @@ import { requisitionFeature } from './requisition';
 import { stockFeature } from './stock';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
+import { warrantyFeature } from './warranty';
 
 /** Every feature of the stand-in, in registration order; a new feature adds one line here. */
 export const FEATURES: readonly Feature[] = [
@@ -24,4 +25,5 @@ export const FEATURES: readonly Feature[] = [
   passwordFeature,
   requisitionFeature,
   stockFeature,
+  warrantyFeature,
 ];
