@@ -86,7 +86,6 @@ async function createClaim(
 }
 
 const sold = knownSerialsOf('a', 'rahim')[0]!;
-const inStock = knownSerialsOf('a', 'rahim').find((s) => s.customer === null)!;
 
 const autoFields = (sn = sold.snNo): Record<string, string | number> => ({
   warranty_type: 'auto',
@@ -141,8 +140,13 @@ describe('warranty stand-in', () => {
       order_info: { order_no: sold.order.orderNo },
     });
     expect(found.validity).toBe('Valid');
-    const stock = (await post('warranty-search', { search: inStock.snNo.toLowerCase() })).body;
-    expect(stock.customer_info).toEqual({});
+    const pool = (await get('dealer/all-purchase-products')).body.data as {
+      id: number;
+      sn_no: { serial_no: string }[];
+    }[];
+    const held = pool.find((line) => line.sn_no.length > 0)!;
+    const stock = (await post('warranty-search', { search: held.sn_no[0]!.serial_no.toLowerCase() })).body;
+    expect(stock).toMatchObject({ success: true, customer_info: {}, product: { id: held.id } });
     expect((await post('warranty-search', { search: 'NOPE' })).body).toEqual({
       success: false,
       message: 'No warranty found for this serial number.',

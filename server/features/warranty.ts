@@ -7,6 +7,7 @@ import type { EditionId } from '../core/edition';
 import type { DealerAccount, EditionState } from '../seed';
 import { catalogueSeeds } from '../seed/catalogue';
 import { lookupSeeds } from '../seed/lookups';
+import { stockPool } from './stockPool';
 import {
   CLAIM_STATUS as S,
   STATUS_COLORS,
@@ -141,16 +142,35 @@ export const warrantyFeature: Feature = {
 
     const notFound = { success: false, message: 'Claim not found.' };
 
+    /** A serial the dealer sold to a customer, or one still in the dealer's own stock (faulty stock). */
+    const findSerial = (dealer: DealerAccount, typed: string): KnownSerial | undefined => {
+      const wanted = typed.trim().toLowerCase();
+      if (wanted === '') return undefined;
+      const sold = (serialsOf(ctx.state).get(dealer.slug) ?? []).find((s) => s.snNo.toLowerCase() === wanted);
+      if (sold) return sold;
+      const trimmed = typed.trim();
+      const held = stockPool.findSerial(ctx, trimmed) ?? stockPool.findSerial(ctx, trimmed.toUpperCase());
+      if (!held || held.dealerSlug !== dealer.slug || held.retailerId !== undefined) return undefined;
+      return {
+        snNo: held.serial.serial_no,
+        productId: held.product.id,
+        // The pool keeps no purchase record: the unit's own receipt stands for it.
+        order: {
+          id: held.serial.id,
+          orderNo: `GRN-${String(held.serial.id).padStart(6, '0')}`,
+          date: dateTimeAgo(30),
+        },
+        customer: null,
+      };
+    };
+
     app.post('/api/warranty-search', { config: { auth: true } }, async (request, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
       const { search } = ctx.expectBody(request.body, { search: 'string' });
-      const wanted = search.trim().toLowerCase();
-      const serial = (serialsOf(ctx.state).get(dealer.slug) ?? []).find(
-        (s) => s.snNo.toLowerCase() === wanted,
-      );
+      const serial = findSerial(dealer, search);
       const product = serial && products().get(serial.productId);
-      if (!serial || !product || wanted === '') {
+      if (!serial || !product) {
         return { success: false, message: 'No warranty found for this serial number.' };
       }
       const type = product.warranty_type ?? 2;
@@ -201,10 +221,7 @@ export const warrantyFeature: Feature = {
       if (phone !== '' && !/^01\d{9}$/.test(phone))
         return { success: false, message: 'The phone must be an 11 digit number.' };
       const snNo = text('sn_no').trim();
-      const serial =
-        type === 'auto'
-          ? (serialsOf(ctx.state).get(dealer.slug) ?? []).find((s) => s.snNo === snNo)
-          : undefined;
+      const serial = type === 'auto' ? findSerial(dealer, snNo) : undefined;
       if (type === 'auto' && !serial)
         return { success: false, message: 'No warranty found for this serial number.' };
       const claims = claimsOf(ctx.state);

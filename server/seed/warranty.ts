@@ -138,17 +138,14 @@ function serialPrefix(product: CatalogueProduct): string {
   return product.product_no.replace('-', '');
 }
 
-/**
- * Sold serials and a few still in stock, per dealer: recent sales (warranty running), old ones (expired) and
- * two in stock (faulty stock claims).
- */
+/** Serials sold to end customers before the stand-in's own sale-outs, per dealer: recent ones and expired ones. */
 export function knownSerialsOf(edition: EditionId, slug: string): KnownSerial[] {
   const offset = HOLDERS[edition][slug];
   if (offset === undefined) return [];
   const products = warrantedProducts(edition);
   const phonePrefix = edition === 'a' ? '01911' : '01611';
   const daysAgo = [3, 20, 45, 90, 200, 400, 800, 12];
-  const serials: KnownSerial[] = daysAgo.map((ago, i) => {
+  return daysAgo.map((ago, i) => {
     const product = products[(offset + i * 5) % products.length]!;
     return {
       snNo: `${serialPrefix(product)}-${String(7001 + i)}`,
@@ -166,20 +163,6 @@ export function knownSerialsOf(edition: EditionId, slug: string): KnownSerial[] 
       },
     };
   });
-  for (let i = 0; i < 2; i += 1) {
-    const product = products[(offset + 3 + i * 7) % products.length]!;
-    serials.push({
-      snNo: `${serialPrefix(product)}-${String(8001 + i)}`,
-      productId: product.id,
-      order: {
-        id: 7000 + offset * 10 + i,
-        orderNo: `PO-${String(7000 + offset * 10 + i).padStart(6, '0')}`,
-        date: dateTimeAgo(30 + i),
-      },
-      customer: null,
-    });
-  }
-  return serials;
 }
 
 interface ClaimPlan {
