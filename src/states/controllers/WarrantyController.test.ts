@@ -3,10 +3,9 @@ import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import { RecordError } from '../models/reader';
 import { Claim, ClaimStatus } from '../models/warranty/claimViewModel';
 import { claimJson, claimPageJson, detailsJson, searchJson } from '../models/warranty/warrantyFixtures';
-import { ALL_SELECTED, NoAnswerError, WarrantyController } from './WarrantyController';
+import { ALL_SELECTED, WarrantyController } from './WarrantyController';
 
 interface Sent {
   method: string;
@@ -67,7 +66,7 @@ afterEach(() => {
 describe('warranty search', () => {
   it('posts the serial outside the dealer area and holds the record it found', async () => {
     const sent = server(() => ok(searchJson()));
-    await expect(c.warrantySearch('HN12-0001', 'tok')).resolves.toBe(true);
+    await expect(c.warrantySearch('HN12-0001', 'tok')).resolves.toEqual({ ok: true, data: true });
     expect(sent).toEqual([
       { method: 'POST', path: 'warranty-search', search: '', body: { search: 'HN12-0001' } },
     ]);
@@ -84,7 +83,7 @@ describe('warranty search', () => {
     server(() => ok(found ? searchJson() : { success: false, message: 'No warranty found for this SN' }));
     await c.warrantySearch('HN12-0001', 'tok');
     found = false;
-    await expect(c.warrantySearch('XX', 'tok')).resolves.toBe(false);
+    await expect(c.warrantySearch('XX', 'tok')).resolves.toEqual({ ok: true, data: false });
     expect([c.foundFlag, c.warrantySearchModel, c.message]).toEqual([
       false,
       null,
@@ -93,12 +92,13 @@ describe('warranty search', () => {
   });
 
   it.each([
-    ['no answer', () => failed(), NoAnswerError],
-    ['a found record that does not read', () => ok(searchJson({ sn_no: 5 })), RecordError],
-    ['a "success" that is not true or false', () => ok({ success: 'yes' }), RecordError],
-  ])('fails on %s with the flags down and nothing held', async (_, reply, type) => {
+    ['no answer', () => failed(), 'status'],
+    ['a found record that does not read', () => ok(searchJson({ sn_no: 5 })), 'unreadable'],
+    ['a "success" that is not true or false', () => ok({ success: 'yes' }), 'unreadable'],
+  ])('fails on %s with the flags down, nothing held and the user told', async (_, reply, kind) => {
     server(reply);
-    await expect(c.warrantySearch('HN12-0001', 'tok')).rejects.toBeInstanceOf(type);
+    expect(await c.warrantySearch('HN12-0001', 'tok')).toMatchObject({ ok: false, problem: { kind } });
+    expect(snackbar.current?.message).toBe('Something Went Wrong');
     expect([c.foundFlag, c.warrantySearchModel, c.isSearchLoading, EasyLoading.isShow]).toEqual([
       false,
       null,
@@ -223,7 +223,7 @@ describe('claim details', () => {
     server(() => (fail ? ok({ success: true, data: {}, datas: [] }) : ok(detailsJson())));
     await c.claimDetails(7, 'tok');
     fail = true;
-    await expect(c.claimDetails(8, 'tok')).rejects.toBeInstanceOf(RecordError);
+    expect((await c.claimDetails(8, 'tok')).ok).toBe(false);
     expect([c.claimDetailsModel?.data.claimNo, c.claimDetailsId, c.isDetailsLoading]).toEqual([
       'WC-00007',
       null,
@@ -233,15 +233,15 @@ describe('claim details', () => {
 
   it.each([1.5, -1, Number.NaN])('puts no id %s into a request path', async (id) => {
     const sent = server(() => ok(detailsJson()));
-    await expect(c.claimDetails(id, 'tok')).rejects.toBeInstanceOf(RangeError);
-    await expect(c.getProductPrice(id, 'tok')).rejects.toBeInstanceOf(RangeError);
+    expect((await c.claimDetails(id, 'tok')).ok).toBe(false);
+    expect((await c.getProductPrice(id, 'tok')).ok).toBe(false);
     expect(sent).toEqual([]);
     expect([c.isDetailsLoading, c.isPriceLoading]).toEqual([false, false]);
   });
 });
 
 describe('claim actions', () => {
-  type Action = (c: WarrantyController) => Promise<boolean>;
+  type Action = (c: WarrantyController) => Promise<unknown>;
   it.each<[string, Action, string, unknown, string]>([
     [
       'claimReceive',
@@ -298,7 +298,7 @@ describe('claim actions', () => {
       const sent = server((p) =>
         p.endsWith('warranty-claim-view') ? ok(claimPageJson([])) : ok({ success: true, message: 'Done' }),
       );
-      await expect(act(c)).resolves.toBe(true);
+      await expect(act(c)).resolves.toEqual({ ok: true, data: true });
       await settle();
       expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
         ['POST', path, body],
@@ -311,7 +311,7 @@ describe('claim actions', () => {
 
   it('keeps the message of a refused action and reloads nothing', async () => {
     const sent = server(() => ok({ success: false, message: 'Already received' }));
-    await expect(c.claimReceive(5, 't')).resolves.toBe(false);
+    await expect(c.claimReceive(5, 't')).resolves.toEqual({ ok: true, data: false });
     await settle();
     expect([sent.length, c.message]).toEqual([1, 'Already received']);
   });
@@ -319,7 +319,7 @@ describe('claim actions', () => {
   it('fails without an answer, with nothing kept and the overlay gone', async () => {
     c.message = 'before';
     server(() => failed());
-    await expect(c.claimDeliver(5, 't')).rejects.toBeInstanceOf(NoAnswerError);
+    expect(await c.claimDeliver(5, 't')).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect([c.message, EasyLoading.isShow]).toEqual(['before', false]);
   });
 });
@@ -331,7 +331,10 @@ describe('send to the distributor', () => {
     );
     c.toggleSelection(claim(4, 2));
     c.toggleSelection(claim(9, 2));
-    await expect(c.sendToHc(ALL_SELECTED, true, 3, 't', 'TRK-1', null)).resolves.toBe(true);
+    await expect(c.sendToHc(ALL_SELECTED, true, 3, 't', 'TRK-1', null)).resolves.toEqual({
+      ok: true,
+      data: true,
+    });
     expect(sent[0]!.body).toEqual({
       claim_id: [4, 9],
       transit_type: 'courier',
@@ -350,7 +353,7 @@ describe('send to the distributor', () => {
   it('sends one claim by person and keeps the selection when refused', async () => {
     const sent = server(() => ok({ success: false, message: 'Not allowed' }));
     c.toggleSelection(claim(4, 2));
-    await expect(c.sendToHc(12, false, null, 't', null, 6)).resolves.toBe(false);
+    await expect(c.sendToHc(12, false, null, 't', null, 6)).resolves.toEqual({ ok: true, data: false });
     expect(sent[0]!.body).toEqual({ claim_id: [12], transit_type: 'person', transport_person: 6 });
     expect([c.selectionFlag, c.selectedClaimIds, c.message]).toEqual([true, [4], 'Not allowed']);
   });
@@ -368,7 +371,7 @@ describe('product price', () => {
     ['1499.50', 1499.5],
   ])('reads a sell price of %j', async (price, expected) => {
     const sent = server(() => ok({ success: true, message: '', sell_price: price }));
-    await expect(c.getProductPrice(5, 't')).resolves.toBe(true);
+    await expect(c.getProductPrice(5, 't')).resolves.toEqual({ ok: true, data: true });
     expect([sent[0]!.path, c.sellPrice, c.isPriceLoading]).toEqual([
       'dealer/warranty/get-product-price/5',
       expected,
@@ -379,7 +382,7 @@ describe('product price', () => {
   it('keeps the earlier price when the answer has none', async () => {
     c.sellPrice = 900;
     server(() => ok({ success: true, message: '', sell_price: null }));
-    await expect(c.getProductPrice(5, 't')).rejects.toBeInstanceOf(RecordError);
+    expect((await c.getProductPrice(5, 't')).ok).toBe(false);
     expect([c.sellPrice, c.isPriceLoading]).toEqual([900, false]);
   });
 });
