@@ -16,6 +16,7 @@ import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
+import { warrantyFeature } from './warranty';
 
 /** Every feature of the stand-in, in registration order; a new feature adds one line here. */
 export const FEATURES: readonly Feature[] = [
@@ -33,6 +34,7 @@ export const FEATURES: readonly Feature[] = [
   stockPoolFeature,
   saleOutFeature,
   returnsFeature,
+  warrantyFeature,
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
