@@ -6,6 +6,7 @@ import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { PurchaseBinding } from '../bindings/PurchaseBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
@@ -41,7 +42,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/products/ProductsScreen'),
       bindings: [new ProductBinding()],
     },
-    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
+    {
+      name: Routes.purchase,
+      page: () => import('../../ui/screens/purchase/PurchaseScreen'),
+      bindings: [new PurchaseBinding(), new ProductBinding(), new CampaignBinding(), utility],
+    },
     { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
