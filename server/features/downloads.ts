@@ -4,6 +4,7 @@ import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
+import { retailerDocument } from './ledger';
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {
@@ -39,9 +40,12 @@ export const downloadsFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const id = idParameter(request.query as Query, key);
-        const found = documentSeeds[ctx.edition.id].find(
-          (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-        );
+        // Retailer sales, returns and receipts are kept by the retailer book; the seeded list has the rest.
+        const found =
+          retailerDocument(ctx, dealer, kind, id) ??
+          documentSeeds[ctx.edition.id].find(
+            (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+          );
         if (!found) throw new HttpError(404, 'Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,

@@ -4,6 +4,7 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
@@ -24,4 +25,5 @@ export const FEATURES: readonly Feature[] = [
   passwordFeature,
   requisitionFeature,
   stockFeature,
+  ledgerFeature,
 ];
