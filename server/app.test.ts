@@ -69,6 +69,7 @@ function multipart(parts: { name: string; filename?: string; type?: string; data
   };
 }
 
+const JPEG = Buffer.concat([Buffer.from([0xff, 0xd8, 0xff, 0xe0]), Buffer.from('test-jpeg-bytes')]);
 const PNG = Buffer.concat([
   Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
   Buffer.from('test-logo-bytes'),
@@ -471,9 +472,9 @@ describe('logo upload', () => {
   }
 
   it.each([
-    { account: rahim, type: 'image/png', file: 'new-logo.png' },
-    { account: nabil, type: 'image/jpeg', file: 'shop.jpg' },
-  ])('stores and serves the new logo of $account.email', async ({ account, type, file }) => {
+    { account: rahim, type: 'image/png', file: 'new-logo.png', data: PNG },
+    { account: nabil, type: 'image/jpeg', file: 'shop.jpg', data: JPEG },
+  ])('stores and serves the new logo of $account.email', async ({ account, type, file, data }) => {
     const app = await server();
     const token = await tokenOf(app, account);
     const before = await details(app, account, token);
@@ -482,7 +483,7 @@ describe('logo upload', () => {
 
     const form = multipart([
       { name: 'note', data: 'ignored' },
-      { name: 'logo', filename: file, type, data: PNG },
+      { name: 'logo', filename: file, type, data },
     ]);
     const response = await call(app, {
       method: 'POST',
@@ -499,7 +500,7 @@ describe('logo upload', () => {
     expect(after.logo).toMatch(/^storage\/images\/dealers\/profile\/[^/]+$/);
     expect(after.logo).not.toBe(before.logo);
     const stored = await call(app, { method: 'GET', url: `/edition-${account.edition}/${after.logo}` });
-    expect([stored.status, stored.headers['content-type'], stored.raw.equals(PNG)]).toEqual([
+    expect([stored.status, stored.headers['content-type'], stored.raw.equals(data)]).toEqual([
       200,
       type,
       true,
@@ -560,7 +561,12 @@ describe('logo upload', () => {
     const app = await server();
     const token = await tokenOf(app, karim);
     const form = multipart([
-      { name: 'logo', filename: 'edge.png', type: 'image/png', data: Buffer.alloc(FIVE_MB, 1) },
+      {
+        name: 'logo',
+        filename: 'edge.png',
+        type: 'image/png',
+        data: Buffer.concat([PNG, Buffer.alloc(FIVE_MB - PNG.length, 1)]),
+      },
     ]);
     const exact = await call(app, {
       method: 'POST',

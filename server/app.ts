@@ -1,6 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
+import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import { createFeatureContext, pathOf, type FeatureContext, type TestContext } from './core/context';
 import { EDITIONS, type EditionId } from './core/edition';
@@ -17,6 +18,8 @@ export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
   distDir?: string;
   logger?: boolean;
+  /** The lowest level logged when `logger` is on (default "info", which logs every request). */
+  logLevel?: 'info' | 'warn' | 'error';
   /** Where log lines go when `logger` is on (standard output otherwise). */
   logStream?: { write(line: string): void };
   /**
@@ -24,6 +27,19 @@ export interface BuildServerOptions {
    * Defaults to the `STAND_IN_TEST_ROUTES=1` setting of a test run.
    */
   testRoutes?: boolean;
+  /**
+   * The origin that clients reach the server at (e.g. "http://192.168.1.20:8787"), used for addresses in answers.
+   * Defaults to the loopback address and port the server listens on.
+   */
+  publicAddress?: string;
+}
+
+/** A configured public address reduced to its origin; anything but an http(s) address is a start-up error. */
+export function publicOriginOf(address: string): string {
+  const url = new URL(address);
+  if (url.protocol !== 'http:' && url.protocol !== 'https:')
+    throw new Error(`The public address must be an http or https address, got "${address}"`);
+  return url.origin;
 }
 
 // Paths the app's client-side routes never use: any edition root (also one not configured) and the test area.
@@ -34,7 +50,7 @@ const LOCAL_ORIGIN = /^https?:\/\/(localhost|127\.0\.0\.1|\[::1\])(:\d+)?$/;
 function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger'] {
   if (!opts.logger) return false;
   return {
-    level: 'info',
+    level: opts.logLevel ?? 'info',
     // Request logs name method and address only; these paths guard against a body or header ever being added.
     redact: {
       paths: ['req.headers.authorization', 'req.headers.cookie', 'req.body', 'res.body', 'body'],
@@ -77,6 +93,8 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
+  // Limits are set per route by the features that need them (sign-in), not on every request.
+  await app.register(rateLimit, { global: false });
   // Oversized files are cut and flagged rather than thrown, so a handler can answer in the app's own terms.
   await app.register(multipart, { throwFileSizeLimit: false, limits: { files: 10, parts: 50 } });
 
@@ -85,8 +103,15 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     for (const edition of EDITIONS) states.set(edition.id, createEditionState(edition.id));
   };
   reseed();
+  const configured = opts.publicAddress === undefined ? null : publicOriginOf(opts.publicAddress);
+  const publicOrigin = () => {
+    if (configured !== null) return configured;
+    const address = app.server.address();
+    const port = typeof address === 'object' && address !== null ? address.port : 8787;
+    return `http://127.0.0.1:${port}`;
+  };
   for (const edition of EDITIONS) {
-    const ctx = createFeatureContext(edition, () => states.get(edition.id)!);
+    const ctx = createFeatureContext(edition, () => states.get(edition.id)!, publicOrigin);
     await registerEdition(app, ctx);
   }
   if (opts.testRoutes ?? process.env[TEST_ROUTES_SETTING] === '1') {

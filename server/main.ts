@@ -17,7 +17,14 @@ function portFromEnv(value: string | undefined): number {
 const port = portFromEnv(process.env.PORT);
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(here, '..', 'dist');
 // Never the test-only routes: this is what anyone trying the app reaches.
-const app = await buildServer({ distDir, testRoutes: false });
+const app = await buildServer({
+  distDir,
+  testRoutes: false,
+  publicAddress: process.env.PUBLIC_ADDRESS || undefined,
+  // Refusals by the limits and server errors, not every request.
+  logger: true,
+  logLevel: 'warn',
+});
 await app.listen({ host: '127.0.0.1', port });
 
 const address = app.server.address();

@@ -18,8 +18,11 @@ export interface FeatureContext {
   /** The signed-in dealer of the request, or null after answering 401 (the handler then just returns). */
   requireDealer(request: FastifyRequest, reply: FastifyReply): DealerAccount | null;
   expectBody: typeof expectBody;
-  /** The edition's server root as the caller reached it, ending in "/" (e.g. "http://127.0.0.1:8787/edition-a/"). */
-  serverRoot(request: FastifyRequest): string;
+  /**
+   * The edition's absolute server root for addresses in answers, ending in "/" (e.g.
+   * "http://127.0.0.1:8787/edition-a/"): from the configured public address, never from the request's Host header.
+   */
+  serverRoot(request?: FastifyRequest): string;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
@@ -56,11 +59,11 @@ export function pathOf(url: string): string {
   return end === -1 ? url : url.slice(0, end);
 }
 
-export function requestOrigin(request: FastifyRequest): string {
-  return `${request.protocol}://${request.headers.host ?? request.host}`;
-}
-
-export function createFeatureContext(edition: Edition, currentState: () => EditionState): FeatureContext {
+export function createFeatureContext(
+  edition: Edition,
+  currentState: () => EditionState,
+  publicOrigin: () => string = () => 'http://127.0.0.1:8787',
+): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
@@ -80,11 +83,11 @@ export function createFeatureContext(edition: Edition, currentState: () => Editi
       return dealer;
     },
     expectBody,
-    serverRoot(request) {
-      return `${requestOrigin(request)}${edition.prefix}/`;
+    serverRoot() {
+      return `${publicOrigin()}${edition.prefix}/`;
     },
     paged(request, rows, options) {
-      return pagedList(request, `${requestOrigin(request)}${pathOf(request.url)}`, rows, options);
+      return pagedList(request, `${publicOrigin()}${pathOf(request.url)}`, rows, options);
     },
   };
 }

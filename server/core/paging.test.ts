@@ -3,7 +3,8 @@ import type { FastifyRequest } from 'fastify';
 import { describe, expect, it } from 'vitest';
 import { pagedList } from './paging';
 
-const request = (query: Record<string, string | string[] | undefined>) => ({ query }) as unknown as FastifyRequest;
+const request = (query: Record<string, string | string[] | undefined>) =>
+  ({ query }) as unknown as FastifyRequest;
 const rows = Array.from({ length: 23 }, (_, i) => ({
   id: i + 1,
   name: i % 2 === 0 ? `Nova ${i + 1}` : `Pad ${i + 1}`,

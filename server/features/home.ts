@@ -1,7 +1,8 @@
 import { randomBytes } from 'node:crypto';
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
-import { contentTypeOf, UPLOAD_IMAGE_TYPES } from '../core/mime';
+import { contentTypeOf } from '../core/mime';
+import { acceptedImage, eachPart } from '../core/upload';
 import { DEALER_LOGO_FOLDER, type TargetSeed } from '../seed/dealers';
 import { UPCOMING_PRODUCT_FOLDER } from '../seed/products';
 
@@ -67,24 +68,29 @@ export const homeFeature: Feature = {
       if (!request.isMultipart()) throw badRequest('The logo field is required.');
 
       let logo: { data: Buffer; mimetype: string; truncated: boolean } | null = null;
-      for await (const part of request.parts({ limits: { fileSize: MAX_LOGO_BYTES } })) {
-        if (part.type !== 'file') continue;
+      await eachPart(request, { fileSize: MAX_LOGO_BYTES }, async (part) => {
+        if (part.type !== 'file') return;
         if (part.fieldname === 'logo' && logo === null) {
           const data = await part.toBuffer();
           logo = { data, mimetype: part.mimetype, truncated: part.file.truncated };
         } else {
           part.file.resume(); // drain parts we do not keep, or the iteration stalls
         }
-      }
-      if (logo === null) throw badRequest('The logo field is required.');
-      const extension = UPLOAD_IMAGE_TYPES[logo.mimetype.toLowerCase()];
-      if (extension === undefined || logo.data.length === 0) throw badRequest('The logo must be an image.');
+      });
+      const upload = logo as { data: Buffer; mimetype: string; truncated: boolean } | null;
+      if (upload === null) throw badRequest('The logo field is required.');
       // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
-      if (logo.truncated) return { success: false, message: 'The logo must not be greater than 5 MB.' };
+      if (upload.truncated) return { success: false, message: 'The logo must not be greater than 5 MB.' };
+      const extension = acceptedImage(upload.mimetype, upload.data);
+      if (extension === null) throw badRequest('The logo must be a PNG, JPEG or WebP picture.');
 
       const path = `${DEALER_LOGO_FOLDER}${dealer.slug}-${randomBytes(6).toString('hex')}${extension}`;
-      ctx.state.files.set(path, { data: logo.data, contentType: contentTypeOf(path) });
+      const previous = dealer.profile.logo;
+      ctx.state.files.set(path, { data: upload.data, contentType: contentTypeOf(path) });
       dealer.profile.logo = path;
+      // The old logo is dropped unless another dealer still shows it, so uploads do not pile up in memory.
+      if (previous !== null && !ctx.state.dealers.some((d) => d.profile.logo === previous))
+        ctx.state.files.delete(previous);
       return { success: true, message: 'Logo updated successfully' };
     });
   },

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import type { Feature } from '../core/context';
 import { hashPassword, verifyPassword } from '../core/password';
+import { minutesText, SlidingLimit } from '../core/limits';
 import { stateSlot } from '../core/state';
 import type { DealerAccount, EditionState } from '../seed';
 
@@ -18,6 +19,29 @@ interface OneTimeCode {
 
 /** Codes per phone number. Kept by edition state, so a re-seed forgets them. Never logged. */
 const codesOf = stateSlot(() => new Map<string, OneTimeCode>());
+
+/**
+ * Per phone number: codes sent, and wrong guesses across all its codes. Without the second a new code after every
+ * five wrong guesses would let a six-digit code be guessed in minutes.
+ */
+export const CODE_LIMITS = {
+  sent: [
+    { max: 3, windowMs: 10 * 60 * 1000 },
+    { max: 10, windowMs: 24 * 60 * 60 * 1000 },
+  ],
+  wrongGuesses: [
+    { max: 10, windowMs: 60 * 60 * 1000 },
+    { max: 20, windowMs: 24 * 60 * 60 * 1000 },
+  ],
+} as const;
+
+const sentLimitOf = stateSlot(() => new SlidingLimit(CODE_LIMITS.sent));
+const guessLimitOf = stateSlot(() => new SlidingLimit(CODE_LIMITS.wrongGuesses));
+
+export const tooManyCodesMessage = (ms: number): string =>
+  `Too many codes were asked for this number. Please try again in ${minutesText(ms)}.`;
+export const tooManyGuessesMessage = (ms: number): string =>
+  `Too many wrong codes were entered for this number. Please try again in ${minutesText(ms)}.`;
 
 function dealerByPhone(state: EditionState, phone: string): DealerAccount | undefined {
   return state.dealers.find((d) => d.loginPhone === phone || d.profile.phone === phone);
@@ -53,6 +77,13 @@ export const passwordFeature: Feature = {
       if (number === '' || !dealerByPhone(ctx.state, number)) {
         return { success: false, message: 'No dealer is registered with this phone number.' };
       }
+      const sent = sentLimitOf(ctx.state);
+      const wait = sent.waitFor(number);
+      if (wait > 0) {
+        request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'one-time code refused by the limit');
+        return { success: false, message: tooManyCodesMessage(wait) };
+      }
+      sent.record(number);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codesOf(ctx.state).set(number, { code, issuedAt: Date.now(), attempts: 0, verified: false });
       return { success: true, message: 'OTP has been sent to your phone number.' };
@@ -66,13 +97,22 @@ export const passwordFeature: Feature = {
         check_place: 'integer',
       });
       const codes = codesOf(ctx.state);
-      const entry = codes.get(medium.trim());
+      const number = medium.trim();
+      const guesses = guessLimitOf(ctx.state);
+      // Checked before the code, so that while the number is locked even the right code is refused.
+      const wait = guesses.waitFor(number);
+      if (wait > 0) {
+        request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'code check refused by the limit');
+        return { success: false, message: tooManyGuessesMessage(wait) };
+      }
+      const entry = codes.get(number);
       if (!entry || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
         return { success: false, message: 'OTP has expired. Please request a new one.' };
       }
       if (entry.code !== otp) {
         entry.attempts += 1;
-        if (entry.attempts >= MAX_ATTEMPTS) codes.delete(medium.trim());
+        guesses.record(number);
+        if (entry.attempts >= MAX_ATTEMPTS) codes.delete(number);
         return { success: false, message: 'Invalid OTP' };
       }
       entry.verified = true;

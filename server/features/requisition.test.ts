@@ -13,7 +13,7 @@ afterAll(async () => {
 
 const HOST = '127.0.0.1:8787';
 const URL_A = '/edition-a/api/dealer/requisition';
-const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);
+const PNG = new Uint8Array([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]);
 
 let token: string;
 beforeEach(async () => {

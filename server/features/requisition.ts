@@ -1,7 +1,7 @@
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
-import { UPLOAD_IMAGE_TYPES } from '../core/mime';
 import { stateSlot } from '../core/state';
+import { acceptedImage, eachPart } from '../core/upload';
 
 export const MAX_REQUISITION_PHOTOS = 4;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -51,27 +51,27 @@ export const requisitionFeature: Feature = {
       let refusal: string | null = null;
       // The whole body is read before refusing it, so the client always gets the answer.
       let wrong: string | null = null;
-      for await (const part of request.parts({ limits: { fileSize: MAX_PHOTO_BYTES } })) {
+      await eachPart(request, { fileSize: MAX_PHOTO_BYTES }, async (part) => {
         if (part.type === 'field') {
           if (!FIELDS.includes(part.fieldname)) wrong ??= `The ${part.fieldname} field is not known.`;
           else if (fields.has(part.fieldname)) wrong ??= `The ${part.fieldname} field must be given once.`;
           else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
           else fields.set(part.fieldname, part.value);
-          continue;
+          return;
         }
         const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
         if (!(index < MAX_REQUISITION_PHOTOS) || photos.has(index)) {
           part.file.resume(); // drain it, or the iteration stalls
           wrong ??= `The ${part.fieldname} file is not expected.`;
-          continue;
+          return;
         }
         const data = await part.toBuffer();
-        if (UPLOAD_IMAGE_TYPES[part.mimetype.toLowerCase()] === undefined || data.length === 0)
-          wrong ??= `The ${part.fieldname} file must be an image.`;
+        if (!part.file.truncated && acceptedImage(part.mimetype, data) === null)
+          wrong ??= `The ${part.fieldname} file must be a PNG, JPEG or WebP picture.`;
         // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
         if (part.file.truncated) refusal = 'Each photo must not be greater than 5 MB.';
         photos.set(index, { fileName: part.filename, mimetype: part.mimetype, data });
-      }
+      });
       if (wrong !== null) throw badRequest(wrong);
 
       for (const key of FIELDS) if (!fields.has(key)) throw badRequest(`The ${key} field is required.`);

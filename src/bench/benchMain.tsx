@@ -2,11 +2,11 @@
 import { Box } from '@mui/material';
 import { createRoot } from 'react-dom/client';
 import { initializeEditionSets } from '../constants/editions';
-import { runInBackground } from '../platform/worker/background';
+import { runJob } from '../states/utils/backgroundJobs';
 import { Preference } from '../states/data/preference';
 import { productJson } from '../states/models/product/productFixtures';
 import { Product } from '../states/models/product/productsModel';
-import { ProductItem } from '../ui/screens/products/ProductItem';
+import { ProductItem } from '../ui/widgets/products/ProductItem';
 import { PagerListView } from '../ui/widgets/lists/PagerListView';
 
 const answerOf = (count: number) => ({
@@ -30,7 +30,7 @@ window.bench = {
     const times: number[] = [];
     for (let i = 0; i < rounds; i += 1) {
       const start = performance.now();
-      const page = await runInBackground('parseProductsPage', answer);
+      const page = await runJob('parseProductsPage', answer);
       times.push(performance.now() - start);
       if (page.productList.length !== count) throw new Error('short page');
     }

@@ -20,3 +20,8 @@ class LoadingOverlay {
 }
 
 export const EasyLoading = new LoadingOverlay();
+
+/** Shows the one shared overlay unless it already shows. */
+export function showLoadingOnce(): void {
+  if (!EasyLoading.isShow) EasyLoading.show('Loading...');
+}

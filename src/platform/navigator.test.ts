@@ -1,5 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { Nav } from './navigator';
+import { Nav as RoutedNav, type Navigator } from './navigator';
+
+// These tests use made-up route names.
+const Nav = RoutedNav as Navigator<string>;
 import { snackbar } from './snackbar';
 
 afterEach(() => {

@@ -2,6 +2,15 @@ import { action, makeObservable, observable, observableRef } from 'mobx';
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { registry, type Binding } from './registry';
 
+/**
+ * The app's route names. The app narrows them by augmenting this interface with `{ name: TheUnion }`, so that
+ * every `toNamed` / `offNamed` / `offAllNamed` takes only a name of the route table; this layer stays free
+ * of app code.
+ */
+// eslint-disable-next-line @typescript-eslint/no-empty-object-type
+export interface RouteNameRegistry {}
+export type RouteKey = RouteNameRegistry extends { name: infer N extends string } ? N : string;
+
 export type PageLoader = () => Promise<{ default: ComponentType }>;
 
 /** A named route: its lazily loaded page and the bindings that run before the page is built. */
@@ -39,7 +48,7 @@ type BackInterceptor = () => void;
 /** Closes the open snackbar when there is one; returns whether it did. */
 type SnackbarCloser = () => boolean;
 
-class Navigator {
+export class Navigator<R extends string = RouteKey> {
   stack: StackEntry[] = [];
   overlays: OverlayEntry[] = [];
   /** Name of the route that was current before the last change of route. */
@@ -53,7 +62,7 @@ class Navigator {
   private rootBack: () => void = () => {};
 
   constructor() {
-    makeObservable<Navigator, 'setStack'>(this, {
+    makeObservable<Navigator<R>, 'setStack'>(this, {
       stack: observableRef,
       overlays: observableRef,
       previousRoute: observable,
@@ -100,7 +109,7 @@ class Navigator {
   }
 
   /** Push a route; resolves with the result it is popped with (undefined when removed otherwise). */
-  toNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+  toNamed<T = unknown>(name: R, options?: { arguments?: unknown }): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
       const entry = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
       this.setStack([...this.stack, entry]);
@@ -108,7 +117,7 @@ class Navigator {
   }
 
   /** Replace the whole stack with one route. */
-  offAllNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+  offAllNamed<T = unknown>(name: R, options?: { arguments?: unknown }): Promise<T | undefined> {
     const removed = this.stack;
     // Leaving routes dispose of their controllers before the new route's bindings run.
     this.setStack([]);
@@ -120,7 +129,7 @@ class Navigator {
   }
 
   /** Replace the top route. */
-  offNamed<T = unknown>(name: string, options?: { arguments?: unknown }): Promise<T | undefined> {
+  offNamed<T = unknown>(name: R, options?: { arguments?: unknown }): Promise<T | undefined> {
     const old = this.top;
     const below = this.stack.slice(0, -1);
     if (old) {
@@ -250,4 +259,4 @@ class Navigator {
   }
 }
 
-export const Nav = new Navigator();
+export const Nav = new Navigator<RouteKey>();

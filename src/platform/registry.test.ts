@@ -1,6 +1,9 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Controller } from './controller';
-import { Nav } from './navigator';
+import { Nav as RoutedNav, type Navigator } from './navigator';
+
+// These tests use made-up route names.
+const Nav = RoutedNav as Navigator<string>;
 import { registry, type Binding } from './registry';
 
 class Counter extends Controller {

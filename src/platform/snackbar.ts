@@ -39,3 +39,20 @@ class SnackbarStore {
 }
 
 export const snackbar = new SnackbarStore();
+
+/**
+ * The app's own two-form snackbar ("Success" / "Error Occurred!"), shown for `duration` seconds (2 by default).
+ * Lives here so that the request wrapper and the controllers reach it without pulling in any screen code.
+ */
+export const appSnackbar = {
+  show(message: string, options?: { duration?: number; isSuccess?: boolean }): void {
+    const success = options?.isSuccess === true;
+    snackbar.show({
+      title: success ? 'Success' : 'Error Occurred!',
+      message,
+      kind: success ? 'success' : 'error',
+      durationMs: (options?.duration ?? 2) * 1000,
+      animate: true,
+    });
+  },
+};

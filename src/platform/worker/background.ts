@@ -1,7 +1,16 @@
-import { runJobNow, type JobInput, type JobName, type JobOutput, type JobReply, type JobStart } from './jobs';
+import { runJobNow, type JobReply, type JobStart, type JobTable } from './jobProtocol';
+
+let table: JobTable = {};
+let createWorker: (() => Worker) | undefined;
+
+/** The app's job table and the worker script that serves it (the script's address must be written by the app). */
+export function configureBackground(options: { jobs: JobTable; createWorker: () => Worker }): void {
+  table = options.jobs;
+  createWorker = options.createWorker;
+}
 
 /** Runs one job and settles with its result; rejects when the job or the worker fails. */
-export type JobRunner = (name: JobName, input: unknown) => Promise<unknown>;
+export type JobRunner = (name: string, input: unknown) => Promise<unknown>;
 
 /** Thrown when a background job ends without a result. */
 export class BackgroundJobError extends Error {
@@ -19,7 +28,11 @@ function settle(reply: JobReply): unknown {
 /** A short-lived module worker per job, answering through a one-shot message port. */
 export const workerRunner: JobRunner = (name, input) =>
   new Promise((resolve, reject) => {
-    const worker = new Worker(new URL('./jobs.worker.ts', import.meta.url), { type: 'module' });
+    if (!createWorker) {
+      reject(new BackgroundJobError('No background worker configured'));
+      return;
+    }
+    const worker = createWorker();
     const channel = new MessageChannel();
     let done = false;
     const finish = (outcome: () => void) => {
@@ -55,7 +68,7 @@ export const workerRunner: JobRunner = (name, input) =>
 
 /** Runs the job on the calling thread; for tests, where no Worker exists. */
 export const inProcessRunner: JobRunner = (name, input) =>
-  Promise.resolve().then(() => settle(runJobNow(name, structuredClone(input))));
+  Promise.resolve().then(() => settle(runJobNow(table, name, structuredClone(input))));
 
 let runner: JobRunner = typeof Worker === 'undefined' ? inProcessRunner : workerRunner;
 
@@ -66,7 +79,7 @@ export function setJobRunner(next: JobRunner): JobRunner {
   return previous;
 }
 
-/** Runs a named job off the main thread. */
-export function runInBackground<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
-  return runner(name, input) as Promise<JobOutput<N>>;
+/** Runs a named job of the configured table off the main thread. */
+export function runInBackground(name: string, input: unknown): Promise<unknown> {
+  return runner(name, input);
 }

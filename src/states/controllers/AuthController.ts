@@ -1,12 +1,12 @@
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
 import { TextEditingController } from '../../platform/textController';
 import { Preference } from '../data/preference';
 import { loginModelFromJson, type LoginModel } from '../models/login/loginModel';
 import { AuthService } from '../services/AuthService';
-import { Methods } from '../utils/methods';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return value !== null && typeof value === 'object' && !Array.isArray(value);
@@ -45,7 +45,7 @@ export class AuthController extends Controller {
 
   async login(email: string, password: string): Promise<void> {
     this.setLoading(true);
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const answer = await AuthService.login(email, password);
       if (isRecord(answer) && answer.success === true) {
@@ -58,16 +58,16 @@ export class AuthController extends Controller {
         // Written before the busy flag clears, so the home screen reads the new user.
         await Preference.setUserDetails(user);
       } else if (isRecord(answer) && typeof answer.message === 'string') {
-        Methods.showSnackbar(answer.message, { duration: 3 });
+        appSnackbar.show(answer.message, { duration: 3 });
       } else if (answer !== null) {
         // An answer we cannot read is no sign-in; the user must not be left without word.
         logger.error('Sign-in answer not understood');
-        Methods.showSnackbar('Something Went Wrong');
+        appSnackbar.show('Something Went Wrong');
       }
       // No answer: the request wrapper has already told the user.
     } catch (error) {
       logger.error('Sign-in failed:', error instanceof Error ? error.message : String(error));
-      Methods.showSnackbar('Something Went Wrong');
+      appSnackbar.show('Something Went Wrong');
     } finally {
       EasyLoading.dismiss();
       this.setLoading(false);
@@ -84,7 +84,7 @@ export class AuthController extends Controller {
 
   /** Requests the code (`codeSent` false) or checks it (`codeSent` true) for the phone in `phoneController`. */
   async sendOTP(codeSent: boolean, otp: string): Promise<void> {
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const answer = await AuthService.sendOTP(codeSent, otp, this.phoneController.text.trim());
       const result = readResult(answer);
@@ -93,10 +93,10 @@ export class AuthController extends Controller {
         else this.setOtpSent(true);
       }
       this.update([FORGOT_PASSWORD_VIEW]);
-      Methods.showSnackbar(result.message, { isSuccess: result.success });
+      appSnackbar.show(result.message, { isSuccess: result.success });
     } catch (error) {
       logger.error('Code request failed:', errorText(error));
-      Methods.showSnackbar('Something Went Wrong');
+      appSnackbar.show('Something Went Wrong');
     } finally {
       EasyLoading.dismiss();
       this.update([FORGOT_PASSWORD_VIEW]);
@@ -105,7 +105,7 @@ export class AuthController extends Controller {
 
   /** True when the reset succeeded, false when the server refused it, null when the request failed. */
   async sendPassword(confirmPassword: string, password: string): Promise<boolean | null> {
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const answer = await AuthService.sendPasswordToChange(
         confirmPassword,
@@ -113,11 +113,11 @@ export class AuthController extends Controller {
         this.phoneController.text.trim(),
       );
       const result = readResult(answer);
-      Methods.showSnackbar(result.message, { isSuccess: result.success });
+      appSnackbar.show(result.message, { isSuccess: result.success });
       return result.success;
     } catch (error) {
       logger.error('Password reset failed:', errorText(error));
-      Methods.showSnackbar('Something Went Wrong');
+      appSnackbar.show('Something Went Wrong');
       return null;
     } finally {
       EasyLoading.dismiss();

@@ -1,8 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
-import { snackbar } from '../../platform/snackbar';
+import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import { Methods } from '../utils/methods';
 import {
   campaignItem,
   campaignList,
@@ -121,7 +120,7 @@ describe('getAllCampaigns', () => {
     await c.getAllCampaigns('tok');
     const selected = c.selectedCampaign;
     const before = revisions();
-    const shown = vi.spyOn(Methods, 'showSnackbar');
+    const shown = vi.spyOn(appSnackbar, 'show');
     await expect(c.getAllCampaigns('tok')).resolves.toBe(false);
     expect(c.campaignList.map((m) => m.id)).toEqual(ids);
     expect(c.selectedCampaign).toBe(selected);
@@ -171,7 +170,7 @@ describe('getCampaignDetails', () => {
       server({ [SUBS]: [invoiceAnswer('Kept'), reply] });
       await c.getCampaignDetails(1, 'tok');
       const before = revisions();
-      const shown = vi.spyOn(Methods, 'showSnackbar');
+      const shown = vi.spyOn(appSnackbar, 'show');
       await c.getCampaignDetails(id, 'tok');
       expect(shown.mock.calls).toEqual(Array(errors).fill(['Something Went Wrong']));
       expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Kept']);

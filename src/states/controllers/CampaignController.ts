@@ -1,13 +1,13 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
 import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
 import { bundleCampaignsModelFromJson, type BundleCam } from '../models/campaign/bundle';
 import { dealerCampaignsModelFromJson, type CampaignModel } from '../models/campaign/campaing';
 import { comboCamModelFromJson, type ComboCam } from '../models/campaign/combo';
 import { invoiceCamModelFromJson, type InvoiceCam } from '../models/campaign/invoice';
 import { dealerSaleoutCamModelFromJson, type SaleoutCam } from '../models/campaign/saleout';
 import { CampaignService } from '../services/CampaignService';
-import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
@@ -15,7 +15,7 @@ const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
 /** Without an answer the request wrapper has told the user; an answer that does not read is told here. */
 function reportUnreadable(answer: unknown, what: string, error: unknown): void {
   logger.debug(`${what} not read`, error);
-  if (answer !== null && answer !== undefined) Methods.showSnackbar('Something Went Wrong');
+  if (answer !== null && answer !== undefined) appSnackbar.show('Something Went Wrong');
 }
 
 /** The sale-out campaign, which order screens show as no campaign at all. */

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable, runInAction } from 'mobx';
 import { ConstantStrings } from '../../constants/editions';
 import { Controller } from '../../platform/controller';
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
-import { snackbar } from '../../platform/snackbar';
+import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import type { LoginModel } from '../models/login/loginModel';
 import {
@@ -16,7 +16,6 @@ import {
   type UpcomingProduct,
 } from '../models/home/upcomingProductsResponseModel';
 import { HomeService, type ImageFile } from '../services/HomeService';
-import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
@@ -80,7 +79,7 @@ export class HomeController extends Controller {
   }
 
   async getProfileInfo(token: string): Promise<void> {
-    Methods.showLoading();
+    showLoadingOnce();
     this.profileInfo = null;
     const before = storedUser();
     try {
@@ -110,7 +109,7 @@ export class HomeController extends Controller {
   }
 
   async updateUserLogo(file: ImageFile, token: string): Promise<void> {
-    Methods.showLoading();
+    showLoadingOnce();
     this.setLogoLoading(true);
     const answer = await HomeService.updateUserLogo(file, token);
     logger.error(answer);
@@ -120,7 +119,7 @@ export class HomeController extends Controller {
     if (body?.success === true) {
       await this.getProfileInfo(token);
       if (typeof message === 'string') {
-        Methods.showSnackbar(message, { isSuccess: true });
+        appSnackbar.show(message, { isSuccess: true });
         runInAction(() => {
           this.logoUpdateFlag = true;
         });

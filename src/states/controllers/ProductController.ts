@@ -1,12 +1,12 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
-import { runInBackground } from '../../platform/worker/background';
+import { appSnackbar } from '../../platform/snackbar';
+import { runJob } from '../utils/backgroundJobs';
 import { CamProduct, campaignProductsModelFromJson } from '../models/product/campaignProductsModel';
 import type { Product, ProductsModel } from '../models/product/productsModel';
 import { ProductService, type CatalogueQuery } from '../services/ProductService';
-import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
@@ -55,7 +55,7 @@ export class ProductController extends Controller {
       this.moreRun += 1;
     } else if (page !== undefined) {
       this.listRun += 1;
-      Methods.showLoading();
+      showLoadingOnce();
       this.allProductList = [];
       this.setLoading(true);
     } else {
@@ -89,7 +89,7 @@ export class ProductController extends Controller {
 
   /** The page built off the main thread from the decoded answer. */
   startParsing(answer: unknown): Promise<ProductsModel> {
-    return runInBackground('parseProductsPage', answer);
+    return runJob('parseProductsPage', answer);
   }
 
   /** Replaces the list with the products of one sub-campaign. */
@@ -117,7 +117,7 @@ export class ProductController extends Controller {
     if (this.requisitionSending) return;
     this.requisitionSending = true;
     this.setRequisitionLoading(true);
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const answer = await ProductService.requisition(body, token);
       const reply =
@@ -125,7 +125,7 @@ export class ProductController extends Controller {
       this.requisitionSuccess = reply?.success === true;
       // No answer was already reported by the client; an answer without a verdict says nothing to show.
       if (reply?.success === false) {
-        Methods.showSnackbar(typeof reply.message === 'string' ? reply.message : '');
+        appSnackbar.show(typeof reply.message === 'string' ? reply.message : '');
       }
     } finally {
       this.requisitionSending = false;

@@ -1,9 +1,9 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
 import { ProfileService } from '../services/ProfileService';
-import { Methods } from '../utils/methods';
 
 export const CHANGE_PASS_VIEW = 'change_pass_view';
 
@@ -22,7 +22,7 @@ function readResult(answer: unknown): Result | null {
     typeof answer === 'object' && !Array.isArray(answer) ? (answer as Record<string, unknown>) : {};
   if (typeof success !== 'boolean' || typeof message !== 'string') {
     logger.error('Password change answer not understood');
-    Methods.showSnackbar('Something Went Wrong');
+    appSnackbar.show('Something Went Wrong');
     return null;
   }
   return { success, message };
@@ -57,7 +57,7 @@ export class ProfileController extends Controller {
     options?: { isVerified?: boolean },
   ): Promise<boolean | undefined> {
     const isVerified = options?.isVerified;
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const result = readResult(
         await ProfileService.changePassVerify(confirm, password, oldPassword, token, isVerified),
@@ -65,7 +65,7 @@ export class ProfileController extends Controller {
       if (result === null) return undefined;
       if (!result.success) {
         this.setOtpSent(false);
-        Methods.showSnackbar(result.message);
+        appSnackbar.show(result.message);
         return false;
       }
       if (isVerified === undefined) {
@@ -74,7 +74,7 @@ export class ProfileController extends Controller {
         this.setOtpSent(true);
         return undefined;
       }
-      Methods.showSnackbar(result.message, { isSuccess: true });
+      appSnackbar.show(result.message, { isSuccess: true });
       return true;
     } finally {
       EasyLoading.dismiss();
@@ -82,10 +82,10 @@ export class ProfileController extends Controller {
   }
 
   async sendOTP(phone: string): Promise<void> {
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const result = readResult(await ProfileService.sendOTP(phone));
-      if (result) Methods.showSnackbar(result.message, { isSuccess: result.success });
+      if (result) appSnackbar.show(result.message, { isSuccess: result.success });
     } catch (error) {
       logger.debug('Code request failed', error);
     } finally {
@@ -95,11 +95,11 @@ export class ProfileController extends Controller {
 
   /** The answer's "success"; false when the request failed. */
   async verifyOtp(otp: string, phone: string): Promise<boolean> {
-    Methods.showLoading();
+    showLoadingOnce();
     try {
       const result = readResult(await ProfileService.verifyOtp(otp, phone));
       if (result === null) return false;
-      Methods.showSnackbar(result.message, { isSuccess: result.success });
+      appSnackbar.show(result.message, { isSuccess: result.success });
       return result.success;
     } finally {
       EasyLoading.dismiss();

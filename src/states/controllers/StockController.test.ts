@@ -1,9 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
-import { snackbar } from '../../platform/snackbar';
+import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { productJson } from '../models/product/productFixtures';
-import { Methods } from '../utils/methods';
 import { StockController } from './StockController';
 
 type Reply = { status: number; body: unknown };
@@ -121,7 +120,7 @@ describe('StockController.getStock', () => {
     server(() => page([7]));
     await c.getStock(false, 'tok');
     server(answer);
-    const shown = vi.spyOn(Methods, 'showSnackbar');
+    const shown = vi.spyOn(appSnackbar, 'show');
     await expect(c.getStock(true, 'tok')).rejects.toThrow();
     expect([ids(c), c.stockModelEol, c.stockLoading]).toEqual([[7], false, false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
@@ -175,7 +174,7 @@ describe('StockController.getStockHistory', () => {
     ],
   ])('after %s it tells the user once and holds no log', async (_case, reply) => {
     server(() => reply);
-    const shown = vi.spyOn(Methods, 'showSnackbar');
+    const shown = vi.spyOn(appSnackbar, 'show');
     await expect(c.getStockHistory(1, 'tok')).rejects.toThrow();
     expect([c.stockHistoryModel, c.currentStockList, c.stockHistoryLoading]).toEqual([null, [], false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);

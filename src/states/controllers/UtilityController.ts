@@ -1,7 +1,8 @@
 import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
 import { ProductsModel, type Product } from '../models/product/productsModel';
 import { costTypesModelFromJson, type CostType } from '../models/utility/costTypesModel';
 import { courierServicesFromJson, type CourierService } from '../models/utility/courierServices';
@@ -21,7 +22,6 @@ import { transitPersonsFromJson, type TransitPerson } from '../models/utility/tr
 import { voucherTypesModelFromJson, type VoucherType } from '../models/utility/voucherTypesModel';
 import { warrantyIssueModelFromJson, type WarrantyIssueModel } from '../models/utility/warrantyIssueModel';
 import { UtilityService } from '../services/UtilityService';
-import { Methods } from '../utils/methods';
 
 /** A failed request (null) reaches the decoders as the text "null" and fails them. */
 const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
@@ -209,7 +209,7 @@ export class UtilityController extends Controller {
    * with false when it was not; the list then keeps what it held.
    */
   async getAllRetailerForDealer(token: string): Promise<boolean> {
-    Methods.showLoading();
+    showLoadingOnce();
     const ticket = this.start('retailerInfoLoading');
     let loaded = false;
     try {
@@ -222,7 +222,7 @@ export class UtilityController extends Controller {
         loaded = true;
       } catch (error) {
         logger.error('Retailer list not read', error);
-        Methods.showSnackbar('Something Went Wrong');
+        appSnackbar.show('Something Went Wrong');
       }
       return loaded;
     } finally {

@@ -41,3 +41,9 @@ export const Routes = {
 } as const;
 
 export type RouteName = (typeof Routes)[keyof typeof Routes];
+
+declare module '../../platform/navigator' {
+  interface RouteNameRegistry {
+    name: RouteName;
+  }
+}

@@ -1,17 +1,18 @@
 import { BaseClient, type QueryValue } from './baseClient';
+import type { Result } from './result';
 
 /** The dealer's stock lists and the movement log of one product. */
 export class StockService {
   /** The first request carries no page number; `page` is given only for the further pages of a paged answer. */
-  static getStocks(eol: boolean, token: string, page?: number): Promise<unknown> {
+  static getStocks(eol: boolean, token: string, page?: number): Promise<Result<unknown>> {
     const path = eol ? 'get-dealer-eol' : 'get-dealer-stock';
     console.log(path);
     const parameter: Record<string, QueryValue> = { search: '', per_page: 100, category: '', brand: '' };
     if (page !== undefined) parameter.page = page;
-    return BaseClient.getData(path, { parameter, token });
+    return BaseClient.get(path, { parameter, token });
   }
 
-  static getStockHistory(productId: number, token: string): Promise<unknown> {
-    return BaseClient.getData(`get-stock-log/${productId}`, { token });
+  static getStockHistory(productId: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.get(`get-stock-log/${productId}`, { token });
   }
 }

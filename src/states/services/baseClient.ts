@@ -1,6 +1,7 @@
 import { ConstantStrings } from '../../constants/editions';
 import { developerLog } from '../../platform/logger';
-import { Methods } from '../utils/methods';
+import { appSnackbar } from '../../platform/snackbar';
+import { failed, ok, type Problem, type Result } from './result';
 
 /** Fields whose values never reach a log line. */
 const SECRET_KEYS = new Set(['token', 'password', 'old_password', 'c_password', 'confirm_password', 'otp']);
@@ -79,70 +80,114 @@ function headers(token: string | undefined): Record<string, string> {
   return token !== undefined ? { Authorization: `Bearer ${token}` } : {};
 }
 
-async function decode(response: Response): Promise<unknown> {
+/** The decoded answer of a 2xx reply, or the problem of any other. */
+async function decode(response: Response): Promise<Result<unknown>> {
   if (response.status < 200 || response.status > 299) {
-    throw new Error(`Request failed with status ${response.status}`);
+    return failed({ kind: 'status', status: response.status });
   }
   const text = await response.text();
   // A reply sent as JSON must decode; any other reply is decoded when it is JSON and is its text otherwise.
   const type = response.headers.get('Content-Type') ?? '';
-  if (/\bjson\b/i.test(type)) return JSON.parse(text) as unknown;
   try {
-    return JSON.parse(text) as unknown;
-  } catch {
-    return text;
+    return ok(JSON.parse(text) as unknown);
+  } catch (error) {
+    if (/\bjson\b/i.test(type)) return failed({ kind: 'notJson', message: errorText(error) });
+    return ok(text);
   }
 }
 
-function fail(error: unknown): null {
-  console.log(error instanceof Error ? error.message : String(error));
-  Methods.showSnackbar('Something Went Wrong');
-  return null;
+const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
+
+function problemText(problem: Problem): string {
+  switch (problem.kind) {
+    case 'status':
+      return `Request failed with status ${problem.status}`;
+    case 'offline':
+    case 'notJson':
+    case 'unreadable':
+      return problem.message;
+    default:
+      return problem.kind;
+  }
 }
 
-/** The single road to the company's server. Every failure shows "Something Went Wrong" and gives null. */
+/** Every transport failure is told once, here; callers only decide what to keep. */
+function fail(problem: Problem): Result<never> {
+  console.log(problemText(problem));
+  appSnackbar.show('Something Went Wrong');
+  return failed(problem);
+}
+
+/** The data of a result, or null: the outward contract of `getData` / `postData`. */
+export const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.data : null);
+
+/**
+ * The single road to the company's server. `get` / `post` give a typed `Result`; `getData` / `postData` give
+ * the decoded answer or null. Every failure shows "Something Went Wrong" once.
+ */
 export class BaseClient {
-  static async getData(path: string, options: GetOptions = {}): Promise<unknown> {
+  static async get(path: string, options: GetOptions = {}): Promise<Result<unknown>> {
     // A flag counts when it is given at all.
     const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
     console.log(`Sending request to: ${url}`);
     if (options.parameter) console.log(`Parameter: ${maskedText(options.parameter)}`);
+    let response: Response;
     try {
-      const response = await fetch(withQuery(url, options.parameter), {
+      response = await fetch(withQuery(url, options.parameter), {
         method: 'GET',
         headers: headers(options.token),
       });
-      console.log(`GET Method: ${response.status}`);
-      console.log(url);
-      const answer = await decode(response);
-      developerLog.log(`GET Response:  ${maskedText(answer)}`);
-      return answer;
     } catch (error) {
-      return fail(error);
+      return fail({ kind: 'offline', message: errorText(error) });
     }
+    console.log(`GET Method: ${response.status}`);
+    console.log(url);
+    const answer = await readBody(response);
+    if (!answer.ok) return fail(answer.problem);
+    developerLog.log(`GET Response:  ${maskedText(answer.data)}`);
+    return answer;
   }
 
-  static async postData(path: string, body: PostBody, options: PostOptions = {}): Promise<unknown> {
+  static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown>> {
     const url = address(path, options.noDealer !== undefined);
     console.log(`Sending request to: ${url}`);
     developerLog.log(`Post Body: ${maskedText(body)}`);
+    let response: Response;
     try {
       const isForm = typeof FormData !== 'undefined' && body instanceof FormData;
-      const response = await fetch(url, {
+      response = await fetch(url, {
         method: 'POST',
         headers: isForm
           ? headers(options.token)
           : { ...headers(options.token), 'Content-Type': 'application/json' },
         body: isForm ? body : JSON.stringify(body),
       });
-      console.log(`POST Method: ${response.status}`);
-      console.log(url);
-      const answer = await decode(response);
-      developerLog.log('POST Response:  ');
-      developerLog.log(maskedText(answer));
-      return answer;
     } catch (error) {
-      return fail(error);
+      return fail({ kind: 'offline', message: errorText(error) });
     }
+    console.log(`POST Method: ${response.status}`);
+    console.log(url);
+    const answer = await readBody(response);
+    if (!answer.ok) return fail(answer.problem);
+    developerLog.log('POST Response:  ');
+    developerLog.log(maskedText(answer.data));
+    return answer;
+  }
+
+  static async getData(path: string, options: GetOptions = {}): Promise<unknown> {
+    return dataOrNull(await BaseClient.get(path, options));
+  }
+
+  static async postData(path: string, body: PostBody, options: PostOptions = {}): Promise<unknown> {
+    return dataOrNull(await BaseClient.post(path, body, options));
+  }
+}
+
+/** A body that breaks off mid-way is no answer either. */
+async function readBody(response: Response): Promise<Result<unknown>> {
+  try {
+    return await decode(response);
+  } catch (error) {
+    return failed({ kind: 'offline', message: errorText(error) });
   }
 }

@@ -1,7 +1,7 @@
-import { EasyLoading } from '../../platform/loading';
+import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
 import { downloadHost, PlatformError, type DownloadHost } from '../../platform/downloads/downloadHost';
-import { Methods } from './methods';
 
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -51,7 +51,7 @@ export class FileDownloader {
       const savePath = `${await this._getDownloadDirectory()}/${name}`;
       logger.debug(address);
       logger.info(address);
-      Methods.showLoading();
+      showLoadingOnce();
       const data = await this.fetchDocument(address, token);
       await this.host.saveFile(savePath, data);
       EasyLoading.dismiss();
@@ -59,7 +59,7 @@ export class FileDownloader {
     } catch (error) {
       EasyLoading.dismiss();
       const text = failureText(error);
-      Methods.showSnackbar(`Download Failed ${text}`);
+      appSnackbar.show(`Download Failed ${text}`);
       console.log(`Download failed: ${text}`);
     }
   }

@@ -1,9 +1,9 @@
 import { Box, Button, Divider, MenuItem, Typography } from '@mui/material';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../constants/editions';
-import { EasyLoading } from '../../platform/loading';
+import { showLoadingOnce } from '../../platform/loading';
 import { Nav } from '../../platform/navigator';
-import { snackbar } from '../../platform/snackbar';
+import { appSnackbar } from '../../platform/snackbar';
 
 export type PickAction = (fromGallery: boolean) => unknown;
 export type PickAction2 = (fromGallery: boolean, index: number) => unknown;
@@ -20,20 +20,13 @@ function groupDigits(digits: string): string {
 
 export class Methods {
   /** Success form only when `isSuccess` is true; the error form otherwise. */
-  static showSnackbar(message: string, options?: { duration?: number; isSuccess?: boolean }): void {
-    const success = options?.isSuccess === true;
-    snackbar.show({
-      title: success ? 'Success' : 'Error Occurred!',
-      message,
-      kind: success ? 'success' : 'error',
-      durationMs: (options?.duration ?? 2) * 1000,
-      animate: true,
-    });
+  static showSnackbar(...args: Parameters<typeof appSnackbar.show>): void {
+    appSnackbar.show(...args);
   }
 
   /** Shows the one shared overlay unless it already shows. */
   static showLoading(): void {
-    if (!EasyLoading.isShow) EasyLoading.show('Loading...');
+    showLoadingOnce();
   }
 
   static getFormatedPrice(amount: number): string {

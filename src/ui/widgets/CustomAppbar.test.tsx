@@ -2,6 +2,7 @@ import { cleanup, fireEvent, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../platform/navigator';
 import { snackbar } from '../../platform/snackbar';
+import type { RouteName } from '../../states/data/routeNames';
 import { FitText } from '../utility/FitText';
 import { CustomAppbar } from './CustomAppbar';
 
@@ -19,7 +20,7 @@ afterEach(() => {
 
 const names = () => Nav.stack.map((e) => e.name);
 
-function openStack(...routes: string[]) {
+function openStack(...routes: RouteName[]) {
   const [first, ...rest] = routes;
   void Nav.offAllNamed(first!);
   for (const r of rest) void Nav.toNamed(r);
@@ -37,7 +38,7 @@ describe('CustomAppbar back rule', () => {
     ['a screen pushed from home returns home', ['/home', '/products'], ['/home']],
     ['the only screen stays', ['/home'], ['/home']],
   ])('%s', (_name, stack, expected) => {
-    openStack(...stack);
+    openStack(...(stack as RouteName[]));
     render(<CustomAppbar title="Orders" noMarginFlag />);
     fireEvent.click(screen.getByRole('button', { name: 'Back' }));
     expect(names()).toEqual(expected);

@@ -13,7 +13,7 @@ import { RecoveryPage } from './RecoveryPage';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { PinCodeField } from '../../designs/PinCodeField';
-import { buildFieldTitle } from './formHelpers';
+import { buildFieldTitle } from '../../widgets/forms/formHelpers';
 
 const PIN_LOOK = { width: 50, height: 50, radius: S.r(10) };
 

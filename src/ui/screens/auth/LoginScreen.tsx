@@ -16,7 +16,12 @@ import { AuthHeader } from '../../designs/AuthHeader';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { CustomTxtBtn } from '../../designs/CustomTxtBtn';
-import { askHowToReset, buildFieldTitle, buildTitledPassField, hideKeyboard } from './formHelpers';
+import {
+  askHowToReset,
+  buildFieldTitle,
+  buildTitledPassField,
+  hideKeyboard,
+} from '../../widgets/forms/formHelpers';
 
 const GREY = '#9E9E9E';
 

@@ -9,7 +9,12 @@ import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { RecoveryPage } from './RecoveryPage';
-import { buildTitledPassField, hasOuterBlanks, hideKeyboard, OUTER_BLANKS_MESSAGE } from './formHelpers';
+import {
+  buildTitledPassField,
+  hasOuterBlanks,
+  hideKeyboard,
+  OUTER_BLANKS_MESSAGE,
+} from '../../widgets/forms/formHelpers';
 
 const PasswordEntryPage = observer(function PasswordEntryPage() {
   const authController = useController(AuthController);

@@ -7,7 +7,7 @@ import { type AuthController, FORGOT_PASSWORD_VIEW } from '../../../states/contr
 import { addH } from '../../../states/utils/methods';
 import { AuthHeader } from '../../designs/AuthHeader';
 import { CustomBtn } from '../../designs/CustomBtn';
-import { hideKeyboardOnBackground } from './formHelpers';
+import { hideKeyboardOnBackground } from '../../widgets/forms/formHelpers';
 
 /** The frame both password-recovery steps share: header, fields, one full-width button; rebuilt with the view. */
 export const RecoveryPage = observer(function RecoveryPage({

@@ -19,7 +19,7 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomCircularProgressIndicator } from '../../designs/CustomCircularProgressIndicator';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useDragGesture } from '../../utility/useDragGesture';
-import { MenuDrawer } from '../menu/MenuScreen';
+import { MenuDrawer } from '../../widgets/menu/MenuScreen';
 import { EditionLogo } from '../../widgets/EditionLogo';
 
 const GREEN = '#4CAF50';

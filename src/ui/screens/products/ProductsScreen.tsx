@@ -19,7 +19,7 @@ import { PagerListView } from '../../widgets/lists/PagerListView';
 import { PullToRefresh } from '../../widgets/lists/PullToRefresh';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { RowItem } from '../../widgets/sheets/RowItem';
-import { ProductItem } from './ProductItem';
+import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionForm';
 import { SearchbarDesign } from './SearchbarDesign';

@@ -15,7 +15,7 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomField, type InputKind } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { ImgListItem } from '../../widgets/lists/ImgListItem';
-import { hideKeyboard } from '../auth/formHelpers';
+import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { checkRequisition, requisitionBody, type RequisitionFormState } from './requisitionForm';
 
 const GREY_300 = '#E0E0E0';

@@ -9,7 +9,7 @@ import { S } from '../../../platform/scaler';
 import { HomeController } from '../../../states/controllers/HomeController';
 import { Methods } from '../../../states/utils/methods';
 import { FieldTitle } from '../../designs/FieldTitle';
-import { hideKeyboard } from '../auth/formHelpers';
+import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileInfoView } from './ProfileInfoView';
 import { readUserInfo } from './profileData';

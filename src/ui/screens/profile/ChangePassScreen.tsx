@@ -20,7 +20,7 @@ import {
   hideKeyboard,
   hideKeyboardOnBackground,
   OUTER_BLANKS_MESSAGE,
-} from '../auth/formHelpers';
+} from '../../widgets/forms/formHelpers';
 import { ProfileHeader } from './ProfileHeader';
 import { readUserInfo } from './profileData';
 

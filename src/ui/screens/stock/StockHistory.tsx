@@ -1,12 +1,10 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { logStockFailure, StockController } from '../../../states/controllers/StockController';
-import { Preference } from '../../../states/data/preference';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { logDate, type Data } from '../../../states/models/stock/stockHistoryModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -18,14 +16,6 @@ const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
 const RED = '#F44336';
 const AMBER = '#FFC107';
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
 
 const Centred = ({ children }: { children: ReactNode }) => (
   <Box sx={{ mt: '310px', display: 'flex', justifyContent: 'center' }}>{children}</Box>
@@ -171,11 +161,10 @@ export default function StockHistory() {
   const controller = useController(StockController);
   const argument = useRouteArgument<unknown>();
   const productId = typeof argument === 'number' && Number.isInteger(argument) ? argument : null;
-  const [userInfo] = useState(readUser);
 
   useEffect(() => {
     if (productId === null) return;
-    controller.getStockHistory(productId, userInfo?.data.token ?? '').catch(logStockFailure('Stock log'));
+    controller.getStockHistory(productId).catch(logStockFailure('Stock log'));
     // Once, for the product the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -7,8 +7,9 @@ import { registry } from '../../../platform/registry';
 import { snackbar } from '../../../platform/snackbar';
 import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
-import { Routes } from '../../../states/data/routeNames';
+import { Routes, type RouteName } from '../../../states/data/routeNames';
 import { productJson } from '../../../states/models/product/productFixtures';
+import { signIn } from '../../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
@@ -46,7 +47,7 @@ const log = (product: string): Reply => ({
   },
 });
 
-async function open(route: string, argument?: unknown) {
+async function open(route: RouteName, argument?: unknown) {
   await act(async () => {
     void Nav.toNamed(route, { arguments: argument });
     await import('./StockScreen');
@@ -62,6 +63,7 @@ beforeEach(async () => {
     vi.spyOn(console, level).mockImplementation(() => {});
   await Preference.init();
   await initializeEditionSets();
+  await signIn();
   // The real stock lines of the table; every other route gets a stand-in page.
   const stock: string[] = [Routes.stockManagement, Routes.stockHistoryScreen];
   Nav.configure(

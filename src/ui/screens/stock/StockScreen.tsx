@@ -7,8 +7,6 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { logStockFailure, StockController } from '../../../states/controllers/StockController';
-import { Preference } from '../../../states/data/preference';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import type { Product } from '../../../states/models/product/productsModel';
 import { eolDateText, stockSearch, stockTotals } from '../../../states/models/stock/stockTotals';
 import { Methods } from '../../../states/utils/methods';
@@ -18,18 +16,10 @@ import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
-import { ProductItem } from '../products/ProductItem';
+import { ProductItem } from '../../widgets/products/ProductItem';
 
 export const STOCK_TABS = ['Stock', 'EOL'];
 const SEARCH_FILL = '#F3F3F3';
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
 
 const StockChip = observer(function StockChip({ stock }: { stock: number }) {
   const clr = ConstantColors.primaryColor;
@@ -140,13 +130,12 @@ const StockListArea = observer(function StockListArea({
 /** The dealer's stock and end-of-life products with their totals, searched on the device. */
 export default function StockScreen() {
   const controller = useController(StockController);
-  const [userInfo] = useState(readUser);
   const [searchController] = useState(() => new TextEditingController());
   const [tabIndex, setTabIndex] = useState(0);
   const [query, setQuery] = useState('');
 
   const getStock = (eol: boolean) => {
-    controller.getStock(eol, userInfo?.data.token ?? '').catch(logStockFailure('Stock'));
+    controller.getStock(eol).catch(logStockFailure('Stock'));
   };
 
   useEffect(() => {

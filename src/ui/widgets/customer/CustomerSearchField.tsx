@@ -10,7 +10,7 @@ import type { CustomerModel } from '../../../states/models/utility/customersMode
 import { addH } from '../../../states/utils/methods';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
-import { hideKeyboard } from '../../screens/auth/formHelpers';
+import { hideKeyboard } from '../forms/formHelpers';
 import { readUser } from '../lookups/LookupDD';
 import { isSearchablePhone } from './phoneRule';
 

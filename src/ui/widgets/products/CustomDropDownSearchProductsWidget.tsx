@@ -3,8 +3,8 @@ import { useState, type ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
 import type { Product } from '../../../states/models/product/productsModel';
-import { DropDownItemWidget } from '../../widgets/dropdowns/DropDownItemWidget';
-import { RetailerSearchField } from '../../widgets/dropdowns/RetailerSearchField';
+import { DropDownItemWidget } from '../dropdowns/DropDownItemWidget';
+import { RetailerSearchField } from '../dropdowns/RetailerSearchField';
 
 /** A menu entry of a product: its name. */
 export function dropdownMenuProductItem(product: Product): ReactNode {

@@ -1,4 +1,5 @@
-import { ProductsModel } from '../../states/models/product/productsModel';
+import { configureBackground, runInBackground } from '../../platform/worker/background';
+import { ProductsModel } from '../models/product/productsModel';
 
 /**
  * Everything that may run off the main thread, by name. A job takes one structured-cloneable input and returns
@@ -15,17 +16,12 @@ export type JobName = keyof typeof jobs;
 export type JobInput<N extends JobName> = Parameters<(typeof jobs)[N]>[0];
 export type JobOutput<N extends JobName> = ReturnType<(typeof jobs)[N]>;
 
-/** What the worker sends back through the port: exactly one of these. */
-export type JobReply = { ok: true; value: unknown } | { ok: false; error: string };
+configureBackground({
+  jobs,
+  createWorker: () => new Worker(new URL('./jobs.worker.ts', import.meta.url), { type: 'module' }),
+});
 
-/** The one message that starts a worker: the port to answer on first, then the job and its input. */
-export type JobStart = [MessagePort, JobName, unknown];
-
-export function runJobNow(name: JobName, input: unknown): JobReply {
-  try {
-    const job = jobs[name] as (input: unknown) => unknown;
-    return { ok: true, value: job(input) };
-  } catch (error) {
-    return { ok: false, error: error instanceof Error ? error.message : String(error) };
-  }
+/** Runs a named job of the table off the main thread. */
+export function runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
+  return runInBackground(name, input) as Promise<JobOutput<N>>;
 }

@@ -7,7 +7,7 @@ import { Routes } from '../../../states/data/routeNames';
 import type { Product } from '../../../states/models/product/productsModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
-import { ShrinkText } from '../../widgets/sheets/ShrinkText';
+import { ShrinkText } from '../sheets/ShrinkText';
 import { openProductDetails } from './ProductDetailsDialog';
 import { ProductPriceChip } from './ProductPrice';
 import './productRow.css';

@@ -7,7 +7,7 @@ import { Dialogs } from '../../../platform/dialogs';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { Preference } from '../../../states/data/preference';
-import { Routes } from '../../../states/data/routeNames';
+import { Routes, type RouteName } from '../../../states/data/routeNames';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import { CustomImg } from '../../designs/CustomImg';
 import { FitText } from '../../utility/FitText';
@@ -17,7 +17,7 @@ import { useDragGesture } from '../../utility/useDragGesture';
 export interface MenuEntry {
   icon: string;
   title: string;
-  route: string | null;
+  route: RouteName | null;
 }
 
 function fullMenu(companyName: string): MenuEntry[] {

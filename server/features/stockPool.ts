@@ -1,0 +1,266 @@
+import type { FastifyRequest } from 'fastify';
+import type { Feature, FeatureContext } from '../core/context';
+import type { EditionId } from '../core/edition';
+import { badRequest } from '../core/httpError';
+import { single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import type { EditionState } from '../seed';
+import {
+  createPoolSeed,
+  poolKeysOf,
+  serialText,
+  type PoolHolding,
+  type PoolProductKeys,
+  type PoolSerial,
+  type PoolSeed,
+} from '../seed/stockPool';
+
+export type { PoolProductKeys, PoolSerial } from '../seed/stockPool';
+
+/** One element of a pool answer: the product keys and the serials in stock. */
+export interface PoolLine extends PoolProductKeys {
+  sn_no: PoolSerial[];
+}
+
+/** What to take out of a pool: a product, how many units, and which serials among them. */
+export interface TakeLine {
+  productId: number;
+  quantity: number;
+  serialIds: readonly number[];
+}
+
+/** Units that left a pool (or go back into one): `quantity` counts them all, `serials` the serialised ones. */
+export interface UnitsLine {
+  product: PoolProductKeys;
+  quantity: number;
+  serials: PoolSerial[];
+}
+
+export type TakeResult = { ok: true; lines: UnitsLine[] } | { ok: false; message: string };
+
+/** Where a serial number is held right now. */
+export interface SerialPlace {
+  dealerSlug: string;
+  /** Absent while the dealer holds it. */
+  retailerId?: number;
+  product: PoolProductKeys;
+  serial: PoolSerial;
+}
+
+const poolSlot = (edition: EditionId) =>
+  stateSlot((state) =>
+    createPoolSeed(
+      edition,
+      state.dealers.map((d) => d.slug),
+    ),
+  );
+const slots: Record<EditionId, (state: EditionState) => PoolSeed> = { a: poolSlot('a'), b: poolSlot('b') };
+
+const poolsOf = (ctx: FeatureContext): PoolSeed => slots[ctx.edition.id](ctx.state);
+
+function dealerHoldings(ctx: FeatureContext, slug: string): PoolHolding[] {
+  const seed = poolsOf(ctx);
+  let holdings = seed.dealers.get(slug);
+  if (!holdings) {
+    holdings = [];
+    seed.dealers.set(slug, holdings);
+  }
+  return holdings;
+}
+
+function retailerHoldings(ctx: FeatureContext, slug: string, retailerId: number): PoolHolding[] {
+  const seed = poolsOf(ctx);
+  let byRetailer = seed.retailers.get(slug);
+  if (!byRetailer) {
+    byRetailer = new Map();
+    seed.retailers.set(slug, byRetailer);
+  }
+  let holdings = byRetailer.get(retailerId);
+  if (!holdings) {
+    holdings = [];
+    byRetailer.set(retailerId, holdings);
+  }
+  return holdings;
+}
+
+const linesOf = (holdings: readonly PoolHolding[]): PoolLine[] =>
+  holdings
+    .filter((h) => h.serials.length + h.unserialised > 0)
+    .map((h) => ({ ...h.product, sn_no: h.serials.map((s) => ({ ...s })) }));
+
+/** Checks every line against the holdings first and changes them only when all lines can be served. */
+function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
+  const plan: Array<{ holding: PoolHolding; serials: PoolSerial[]; loose: number }> = [];
+  const seen = new Set<number>();
+  for (const line of lines) {
+    const holding = holdings.find((h) => h.product.id === line.productId);
+    if (!holding) return { ok: false, message: `Product ${line.productId} is not in stock.` };
+    const name = holding.product.name;
+    if (!Number.isInteger(line.quantity) || line.quantity < 1)
+      return { ok: false, message: `Please give a valid quantity for ${name}.` };
+    if (line.serialIds.length > line.quantity)
+      return { ok: false, message: `More serial numbers than units were given for ${name}.` };
+    const serials: PoolSerial[] = [];
+    for (const id of line.serialIds) {
+      const serial = holding.serials.find((s) => s.id === id);
+      if (!serial || seen.has(id))
+        return { ok: false, message: `Serial number ${id} is not in stock for ${name}.` };
+      seen.add(id);
+      serials.push(serial);
+    }
+    const loose = line.quantity - serials.length;
+    const looseLeft =
+      holding.unserialised - plan.filter((p) => p.holding === holding).reduce((n, p) => n + p.loose, 0);
+    if (loose > looseLeft) {
+      return holding.unserialised === 0 && holding.serials.length >= line.quantity
+        ? { ok: false, message: `Please select a serial number for every unit of ${name}.` }
+        : {
+            ok: false,
+            message: `Only ${holding.serials.length + holding.unserialised} unit(s) of ${name} in stock.`,
+          };
+    }
+    plan.push({ holding, serials, loose });
+  }
+  for (const { holding, serials, loose } of plan) {
+    holding.serials = holding.serials.filter((s) => !serials.includes(s));
+    holding.unserialised -= loose;
+  }
+  return {
+    ok: true,
+    lines: plan.map(({ holding, serials, loose }) => ({
+      product: holding.product,
+      quantity: serials.length + loose,
+      serials: serials.map((s) => ({ ...s })),
+    })),
+  };
+}
+
+function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): void {
+  for (const line of lines) {
+    let holding = holdings.find((h) => h.product.id === line.product.id);
+    if (!holding) {
+      holding = { product: poolKeysOf(line.product), serials: [], unserialised: 0 };
+      holdings.push(holding);
+    }
+    for (const serial of line.serials) {
+      if (!holding.serials.some((s) => s.id === serial.id)) holding.serials.push({ ...serial });
+    }
+    holding.unserialised += Math.max(0, line.quantity - line.serials.length);
+  }
+}
+
+/**
+ * The shared stock pools of the stand-in: what each dealer holds, serial by serial, and what each of the
+ * dealer's retailers holds from that dealer. Sales, purchases, returns and claims move units through these.
+ */
+export const stockPool = {
+  /** The dealer's pool as "all-purchase-products" answers it. */
+  dealerPool(ctx: FeatureContext, slug: string): PoolLine[] {
+    return linesOf(dealerHoldings(ctx, slug));
+  },
+
+  /** Takes sold or shipped units out of the dealer's pool; nothing changes unless every line can be served. */
+  takeFromDealer(ctx: FeatureContext, slug: string, lines: readonly TakeLine[]): TakeResult {
+    return take(dealerHoldings(ctx, slug), lines);
+  },
+
+  /** Puts units back into the dealer's pool (a sale-out return, a cancelled shipment, a retailer return taken). */
+  putBackToDealer(ctx: FeatureContext, slug: string, lines: readonly UnitsLine[]): void {
+    put(dealerHoldings(ctx, slug), lines);
+  },
+
+  /**
+   * Adds received units of a product to the dealer's pool and gives their new serial records. Units are
+   * serialised unless `serialised` is false; serial texts are made up when none are given.
+   */
+  receiveIntoDealer(
+    ctx: FeatureContext,
+    slug: string,
+    product: PoolProductKeys,
+    quantity: number,
+    options: { serialised?: boolean; serialNos?: readonly string[] } = {},
+  ): PoolSerial[] {
+    const seed = poolsOf(ctx);
+    const serialised = options.serialised ?? true;
+    const serials: PoolSerial[] = [];
+    if (serialised) {
+      for (let i = 0; i < quantity; i++) {
+        const id = seed.nextSerialId++;
+        serials.push({ id, serial_no: options.serialNos?.[i] ?? serialText(ctx.edition.id, product.id, id) });
+      }
+    }
+    put(dealerHoldings(ctx, slug), [{ product, quantity, serials }]);
+    return serials.map((s) => ({ ...s }));
+  },
+
+  /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */
+  retailerPool(ctx: FeatureContext, slug: string, retailerId: number): PoolLine[] {
+    return linesOf(retailerHoldings(ctx, slug, retailerId));
+  },
+
+  /** Units that reached a retailer (a sale order shipped). */
+  giveToRetailer(ctx: FeatureContext, slug: string, retailerId: number, lines: readonly UnitsLine[]): void {
+    put(retailerHoldings(ctx, slug, retailerId), lines);
+  },
+
+  /** Units a retailer sends back; nothing changes unless every line can be served. */
+  takeFromRetailer(
+    ctx: FeatureContext,
+    slug: string,
+    retailerId: number,
+    lines: readonly TakeLine[],
+  ): TakeResult {
+    return take(retailerHoldings(ctx, slug, retailerId), lines);
+  },
+
+  /** Where a serial number is held in this edition, or null when no pool holds it (sold, or never seen). */
+  findSerial(ctx: FeatureContext, serialNo: string): SerialPlace | null {
+    const seed = poolsOf(ctx);
+    const search = (holdings: readonly PoolHolding[]) => {
+      for (const h of holdings) {
+        const serial = h.serials.find((s) => s.serial_no === serialNo);
+        if (serial) return { product: h.product, serial: { ...serial } };
+      }
+      return null;
+    };
+    for (const [dealerSlug, holdings] of seed.dealers) {
+      const hit = search(holdings);
+      if (hit) return { dealerSlug, ...hit };
+    }
+    for (const [dealerSlug, byRetailer] of seed.retailers) {
+      for (const [retailerId, holdings] of byRetailer) {
+        const hit = search(holdings);
+        if (hit) return { dealerSlug, retailerId, ...hit };
+      }
+    }
+    return null;
+  },
+};
+
+/** "all-purchase-products" and "return-product-by-retailer": the pools as the cart pickers read them. */
+export const stockPoolFeature: Feature = {
+  name: 'stockPool',
+  routes(app, ctx) {
+    app.get('/api/dealer/all-purchase-products', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      return { success: true, message: 'Purchased products', data: stockPool.dealerPool(ctx, dealer.slug) };
+    });
+
+    app.get(
+      '/api/dealer/return-product-by-retailer',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        const retailer = single(request.query, 'retailer');
+        if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
+          throw badRequest('The retailer field must be a retailer id.');
+        return {
+          success: true,
+          message: 'Returnable products',
+          data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
+        };
+      },
+    );
+  },
+};

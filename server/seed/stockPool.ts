@@ -1,0 +1,121 @@
+import type { EditionId } from '../core/edition';
+import { catalogueSeeds } from './catalogue';
+import { lookupSeeds } from './lookups';
+import { dealerStock } from './stock';
+
+/** One unit's serial record, as the pool answers send it. */
+export interface PoolSerial {
+  id: number;
+  serial_no: string;
+}
+
+/** The product keys a pool line carries (prices as the catalogue has them). */
+export interface PoolProductKeys {
+  id: number;
+  product_no: string;
+  name: string;
+  warranty_type: number | null;
+  warranty_count: number | null;
+  warranty_id: string;
+  lifting_price: number | null;
+  dp_price: number | null;
+  rp_price: number | null;
+  mrp_price: number | null;
+}
+
+/** A product held in a pool: its serialised units and a count of units that carry no serial number. */
+export interface PoolHolding {
+  product: PoolProductKeys;
+  serials: PoolSerial[];
+  unserialised: number;
+}
+
+export interface PoolSeed {
+  /** Dealer slug → holdings, in the order the pool lists them. */
+  dealers: Map<string, PoolHolding[]>;
+  /** Dealer slug → retailer id → what that retailer holds from this dealer and may return. */
+  retailers: Map<string, Map<number, PoolHolding[]>>;
+  /** The next free serial id of the edition. */
+  nextSerialId: number;
+}
+
+/** The product whose unit price is typed in every cart; every dealer holds some of it. */
+export const TYPED_PRICE_PRODUCT_ID = 582;
+
+const typedPriceProduct = (edition: EditionId): PoolProductKeys => ({
+  id: TYPED_PRICE_PRODUCT_ID,
+  product_no: edition === 'a' ? 'HC-00582' : 'TV-00582',
+  name: 'Open Price Accessory',
+  warranty_type: null,
+  warranty_count: null,
+  warranty_id: 'No Warranty',
+  lifting_price: 400,
+  dp_price: 450,
+  rp_price: 500,
+  mrp_price: 550,
+});
+
+export const poolKeysOf = (p: PoolProductKeys): PoolProductKeys => ({
+  id: p.id,
+  product_no: p.product_no,
+  name: p.name,
+  warranty_type: p.warranty_type,
+  warranty_count: p.warranty_count,
+  warranty_id: p.warranty_id,
+  lifting_price: p.lifting_price,
+  dp_price: p.dp_price,
+  rp_price: p.rp_price,
+  mrp_price: p.mrp_price,
+});
+
+/** Chargers and power banks are counted, not serialised. */
+const UNSERIALISED_CATEGORIES = new Set(['5', '6']);
+
+/** How many products of a dealer's stock list the pool holds with serial numbers. */
+const POOL_SIZE = 48;
+
+export const serialText = (edition: EditionId, productId: number, unit: number): string =>
+  `${edition === 'a' ? 'HC' : 'TV'}${productId}${String(unit).padStart(4, '0')}`;
+
+export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[]): PoolSeed {
+  let nextSerialId = edition === 'a' ? 100_001 : 500_001;
+  // Serial texts run per product across the edition, so two dealers never hold the same number.
+  const unitsMade = new Map<number, number>();
+  const serialsOf = (productId: number, count: number): PoolSerial[] =>
+    Array.from({ length: count }, () => {
+      const unit = (unitsMade.get(productId) ?? 0) + 1;
+      unitsMade.set(productId, unit);
+      return { id: nextSerialId++, serial_no: serialText(edition, productId, unit) };
+    });
+  const holdingOf = (product: PoolProductKeys, category: string, count: number): PoolHolding =>
+    UNSERIALISED_CATEGORIES.has(category)
+      ? { product, serials: [], unserialised: count }
+      : { product, serials: serialsOf(product.id, count), unserialised: 0 };
+
+  const dealers = new Map<string, PoolHolding[]>();
+  const retailers = new Map<string, Map<number, PoolHolding[]>>();
+  const catalogue = catalogueSeeds(edition);
+  const retailerIds = lookupSeeds[edition].retailers.map((r) => r.retailer_id);
+  dealerSlugs.forEach((slug, dealerIndex) => {
+    const held = dealerStock(edition, slug).stock.slice(0, POOL_SIZE);
+    const holdings = held.map((row, i) =>
+      holdingOf(poolKeysOf(row), row.category_id, 2 + ((row.id + i) % 5)),
+    );
+    holdings.push({ product: typedPriceProduct(edition), serials: [], unserialised: 40 });
+    dealers.set(slug, holdings);
+
+    // The first retailers hold a few units bought from this dealer earlier.
+    const byRetailer = new Map<number, PoolHolding[]>();
+    retailerIds.slice(0, 6).forEach((retailerId, r) => {
+      const products = [0, 1, 2].map(
+        (k) => catalogue[(dealerIndex * 31 + r * 7 + k * 3) % catalogue.length]!,
+      );
+      byRetailer.set(
+        retailerId,
+        products.map((p, k) => holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3))),
+      );
+    });
+    retailers.set(slug, byRetailer);
+  });
+  return { dealers, retailers, nextSerialId };
+}

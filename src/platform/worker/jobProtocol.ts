@@ -1,0 +1,28 @@
+/** A table of jobs by name: each takes one structured-cloneable input and returns one such result. */
+export type JobTable = Record<string, (input: never) => unknown>;
+
+/** What the worker sends back through the port: exactly one of these. */
+export type JobReply = { ok: true; value: unknown } | { ok: false; error: string };
+
+/** The one message that starts a worker: the port to answer on first, then the job and its input. */
+export type JobStart = [MessagePort, string, unknown];
+
+export function runJobNow(table: JobTable, name: string, input: unknown): JobReply {
+  try {
+    const job = table[name] as ((input: unknown) => unknown) | undefined;
+    if (!job) throw new Error(`No job "${name}"`);
+    return { ok: true, value: job(input) };
+  } catch (error) {
+    return { ok: false, error: error instanceof Error ? error.message : String(error) };
+  }
+}
+
+/** The body of a worker script: answers one job on the given port, then ends. */
+export function serveOneJob(scope: { onmessage: unknown; close(): void }, table: JobTable): void {
+  scope.onmessage = (event: MessageEvent<JobStart>) => {
+    const [port, name, input] = event.data;
+    port.postMessage(runJobNow(table, name, input));
+    port.close();
+    scope.close();
+  };
+}

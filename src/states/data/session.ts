@@ -1,0 +1,28 @@
+import type { LoginModel } from '../models/login/loginModel';
+import { Preference } from './preference';
+
+/**
+ * The signed-in user and the bearer token, read from the device store each time (a sign-out, or another user
+ * signing in, is seen at once). The one place screens and controllers get them from.
+ */
+export const Session = {
+  /** The stored user, or null when nobody is signed in (or the stored record no longer reads). */
+  user(): LoginModel | null {
+    try {
+      return Preference.getUserDetails();
+    } catch {
+      return null;
+    }
+  },
+
+  /** The bearer token, or null when nobody is signed in; an empty token counts as none. */
+  token(): string | null {
+    const token = Session.user()?.data.token;
+    return token !== undefined && token !== '' ? token : null;
+  },
+
+  /** The signed-in dealer's type (1, 2 or 3); 1 when nobody is signed in. */
+  dealerType(): number {
+    return Session.user()?.data.dealerType ?? 1;
+  },
+};

@@ -1,0 +1,94 @@
+import { z } from 'zod';
+import { int, intOr, readValue, RecordError } from '../reader';
+
+/**
+ * Building blocks of the server's answer shapes. A feature composes its own record from them (records of
+ * different features stay apart even when they share a name); where its answer makes a key required or
+ * optional differently, it overrides that key with `.extend({...})`.
+ */
+
+/** The result envelope: "success", "message" and "data". */
+export const resultEnvelope = <T extends z.ZodType>(data: T) =>
+  z.object({ success: z.boolean(), message: z.string(), data });
+
+/** The envelope of some lists: "status", "status_code" and "data". */
+export const statusEnvelope = <T extends z.ZodType>(data: T) =>
+  z.object({ status: z.string(), status_code: int(), data });
+
+/** "success" and "message" alone: the answer of most actions that send something. */
+export const actionAnswerSchema = z.object({ success: z.boolean(), message: z.string() });
+export type ActionAnswer = z.output<typeof actionAnswerSchema>;
+
+/** Reads an action answer; a missing or mistyped "success" or "message" rejects it. */
+export const readActionAnswer = (value: unknown): ActionAnswer => readValue(actionAnswerSchema, value);
+
+/**
+ * The "meta" of the paged envelope. "from", "last_page" and "to" (and here "total") read as 0 when null or
+ * missing; "current_page", "path" and "per_page" are required.
+ */
+export const pageMetaSchema = z.object({
+  current_page: int(),
+  from: intOr(0),
+  last_page: intOr(0),
+  path: z.string(),
+  per_page: int(),
+  to: intOr(0),
+  total: intOr(0),
+});
+
+export interface PageMeta {
+  readonly currentPage: number;
+  readonly from: number;
+  readonly lastPage: number;
+  readonly path: string;
+  readonly perPage: number;
+  readonly to: number;
+  readonly total: number;
+}
+
+export const PageMeta = {
+  /** From the already read "meta" (the output of `pageMetaSchema` or of a schema extended from it). */
+  fromRaw(raw: z.output<typeof pageMetaSchema>): PageMeta {
+    return {
+      currentPage: raw.current_page,
+      from: raw.from,
+      lastPage: raw.last_page,
+      path: raw.path,
+      perPage: raw.per_page,
+      to: raw.to,
+      total: raw.total,
+    };
+  },
+  fromJson(json: unknown): PageMeta {
+    return PageMeta.fromRaw(readValue(pageMetaSchema, json));
+  },
+  toJson(m: PageMeta): Record<string, unknown> {
+    return {
+      current_page: m.currentPage,
+      from: m.from,
+      last_page: m.lastPage,
+      path: m.path,
+      per_page: m.perPage,
+      to: m.to,
+      total: m.total,
+    };
+  },
+};
+
+/** The paged envelope: "data" (rows read by `row`) and "meta". */
+export const pagedEnvelope = <T extends z.ZodType>(row: T) =>
+  z.object({ data: z.array(row), meta: pageMetaSchema });
+
+/**
+ * Reads every row of a list with its own reader, naming the failing row in the error (a page of hundreds is
+ * otherwise hard to diagnose). Any bad row rejects the whole answer.
+ */
+export function readRows<T>(rows: readonly unknown[], reader: (row: unknown) => T): T[] {
+  return rows.map((row, index) => {
+    try {
+      return reader(row);
+    } catch (error) {
+      throw new RecordError(`data.${index}.${(error as Error).message}`);
+    }
+  });
+}

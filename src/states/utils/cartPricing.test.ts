@@ -1,0 +1,111 @@
+import fc from 'fast-check';
+import { describe, expect, it } from 'vitest';
+import { PurchasedProduct } from '../models/sale_out/purchasedProduct';
+import { cartTotals, lineAmount, listUnitPrice, rowUnitPrice, type CartMode } from './cartPricing';
+
+const line = (patch: Partial<PurchasedProduct> = {}): PurchasedProduct =>
+  Object.assign(
+    new PurchasedProduct({
+      id: 10,
+      productNo: 'P-10',
+      name: 'Phone',
+      warrantyType: 0,
+      warrantyCount: 0,
+      warrantyId: '1 Year',
+      liftingPrice: 900,
+      dpPrice: 1000,
+      rpPrice: 1200,
+      mrpPrice: 1500,
+      quantity: 2,
+      snNo: [],
+      selectedSnNo: [],
+    }),
+    patch,
+  );
+
+const modes = {
+  dealer: { dealerPriceFlag: true, returnToCompanyFlag: false, retailerPriceFlag: false },
+  returnToCompany: { dealerPriceFlag: false, returnToCompanyFlag: true, retailerPriceFlag: false },
+  retailer: { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: true },
+  retailerReturn: {
+    dealerPriceFlag: false,
+    returnToCompanyFlag: false,
+    retailerPriceFlag: true,
+    returnRetailerFlag: true,
+  },
+  mrp: { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: false },
+  saleOutReturn: {
+    dealerPriceFlag: false,
+    returnToCompanyFlag: false,
+    retailerPriceFlag: false,
+    saleOutReturnFlag: true,
+  },
+} satisfies Record<string, CartMode>;
+
+describe('unit prices by mode', () => {
+  it.each([
+    // mode, line, price the cart counts, price the row's own total uses
+    ['dealer', modes.dealer, {}, 1000, 1000],
+    ['return to company', modes.returnToCompany, {}, 1000, 1000],
+    ['retailer, nothing typed', modes.retailer, {}, 1200, 1200],
+    ['retailer, typed above RP', modes.retailer, { customPrice: 1500 }, 1500, 1500],
+    ['retailer, typed below RP', modes.retailer, { customPrice: 1100.5 }, 1100.5, 1100.5],
+    ['retailer return, typed price ignored', modes.retailerReturn, { customPrice: 5 }, 900, 900],
+    ['MRP', modes.mrp, {}, 1500, 1500],
+    ['sale-out return', modes.saleOutReturn, {}, 1500, 1500],
+    ['582 in MRP mode, nothing typed', modes.mrp, { id: 582 }, 1200, 1500],
+    ['582 in MRP mode, typed', modes.mrp, { id: 582, customPrice: 750 }, 750, 1500],
+    ['582 in dealer mode', modes.dealer, { id: 582, customPrice: 750 }, 750, 1000],
+    ['582 in retailer return mode', modes.retailerReturn, { id: 582, customPrice: 750 }, 900, 900],
+  ])('%s', (_, mode, patch, listPrice, rowPrice) => {
+    const l = line(patch);
+    expect(listUnitPrice(l, mode)).toBe(listPrice);
+    expect(rowUnitPrice(l, mode)).toBe(rowPrice);
+    expect(cartTotals([l], mode)).toEqual({ quantity: 2, amount: 2 * listPrice });
+  });
+});
+
+describe('cart totals', () => {
+  it('adds prices with cents without binary drift', () => {
+    const lines = [line({ mrpPrice: 0.1, quantity: 1 }), line({ mrpPrice: 0.2, quantity: 1 })];
+    expect(cartTotals(lines, modes.mrp).amount).toBe(0.3);
+    expect(lineAmount(3, 1499.99)).toBe(4499.97);
+  });
+
+  const price = fc.integer({ min: 0, max: 10_000_000 }).map((paisa) => paisa / 100);
+  const arbLine = fc
+    .record({
+      id: fc.constantFrom(1, 2, 582),
+      quantity: fc.integer({ min: 0, max: 500 }),
+      liftingPrice: price,
+      dpPrice: price,
+      rpPrice: price,
+      mrpPrice: price,
+      customPrice: fc.option(price, { nil: undefined }),
+    })
+    .map((patch) => line(patch));
+  const arbMode = fc.constantFrom(...Object.values(modes));
+
+  it('equals the sum of its rows, in whole paisa, for any cart and mode', () => {
+    fc.assert(
+      fc.property(fc.array(arbLine, { maxLength: 30 }), arbMode, (lines, mode) => {
+        const { quantity, amount } = cartTotals(lines, mode);
+        const rowPaisa = lines.map((l) => Math.round(lineAmount(l.quantity, listUnitPrice(l, mode)) * 100));
+        expect(Math.round(amount * 100)).toBe(rowPaisa.reduce((a, b) => a + b, 0));
+        // The amount is exactly the double nearest a whole number of paisa: no float residue to show or send.
+        expect(Math.round(amount * 100) / 100).toBe(amount);
+        expect(quantity).toBe(lines.reduce((a, l) => a + l.quantity, 0));
+      }),
+    );
+  });
+
+  it('is 0 once every row is removed, in any order', () => {
+    fc.assert(
+      fc.property(fc.array(arbLine, { maxLength: 20 }), arbMode, (lines, mode) => {
+        const cart = [...lines];
+        while (cart.length > 0) cart.splice(Math.floor(cart.length / 2), 1);
+        expect(cartTotals(cart, mode)).toEqual({ quantity: 0, amount: 0 });
+      }),
+    );
+  });
+});
