@@ -1,10 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
-import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import * as F from '../models/ledger/ledgerFixtures';
-import { Methods } from '../utils/methods';
+import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { LedgerController } from './LedgerController';
 
 type Reply = { status: number; body: unknown } | Promise<{ status: number; body: unknown }>;
@@ -48,8 +47,8 @@ beforeEach(async () => {
   await Preference.init();
   await initializeEditionSets();
   shown = [];
-  const original = Methods.showSnackbar.bind(Methods);
-  vi.spyOn(Methods, 'showSnackbar').mockImplementation((message, options) => {
+  const original = appSnackbar.show.bind(appSnackbar);
+  vi.spyOn(appSnackbar, 'show').mockImplementation((message, options) => {
     shown.push({ message, isSuccess: options?.isSuccess === true });
     original(message, options);
   });
@@ -148,7 +147,7 @@ describe('ledger views', () => {
     await c.getLedgerView('tok', 'payment_statement', 'r-1001');
     expect(c.paymentView?.data).toHaveLength(1);
     fail = true;
-    await expect(c.getLedgerView('tok', 'statement', 'r-2002')).rejects.toThrow();
+    expect(await c.getLedgerView('tok', 'statement', 'r-2002')).toBe(false);
     expect([c.paymentView, c.statementView, c.viewUrl]).toEqual([null, null, 'r-2002']);
   });
 
@@ -158,7 +157,7 @@ describe('ledger views', () => {
     await c.getLedgerView('tok', 'purchase', 'r-1001');
     await c.getLedgerView('tok', 'statement', 'r-1001');
     answer = F.viewAnswer([F.purchaseRow({ amount: null })]);
-    await expect(c.getLedgerView('tok', 'purchase', 'r-1001')).rejects.toThrow();
+    expect(await c.getLedgerView('tok', 'purchase', 'r-1001')).toBe(false);
     expect(c.purchaseView).toBeNull();
     expect(c.statementView).not.toBeNull();
     expect(totals()).toEqual([0, 0, 0, 0, 0]);
@@ -180,7 +179,7 @@ describe('ledger list and details', () => {
     await c.getLedgers('tok');
     const held = c.ledgersModel;
     fail = true;
-    await expect(c.getLedgers('tok')).rejects.toThrow();
+    expect(await c.getLedgers('tok')).toBe(false);
     expect([c.ledgersModel, c.ledgerListLoading]).toEqual([held, false]);
   });
 
@@ -193,9 +192,9 @@ describe('ledger list and details', () => {
     fail = true;
     const next = c.getLedgerStatementDetails(92, 'tok');
     expect([c.detailsLoading, c.detailsList]).toEqual([true, []]);
-    await expect(next).rejects.toThrow();
+    expect(await next).toBe(false);
     expect([c.detailsList, c.detailsFailed, c.detailsLoading]).toEqual([[], true, false]);
-    await expect(c.getLedgerStatementDetails(1.5, 'tok')).rejects.toThrow();
+    expect(await c.getLedgerStatementDetails(1.5, 'tok')).toBe(false);
     expect(sent).toHaveLength(2);
   });
 
@@ -206,7 +205,7 @@ describe('ledger list and details', () => {
     expect(sent[0]!.body).toEqual({ money_receipt_id: 8301 });
     expect(c.paymentDetailsModel?.data.moneyReceiptNo).toBe('MR-R-1001');
     answer = { data: { ...F.paymentDetailsAnswer().data, created_by: null } };
-    await expect(c.getPaymentStatementDetails(8302, 'tok')).rejects.toThrow();
+    expect(await c.getPaymentStatementDetails(8302, 'tok')).toBe(false);
     expect([c.paymentDetailsModel, c.detailsLoading]).toEqual([null, false]);
   });
 });
