@@ -8,8 +8,10 @@ import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
+import { returnsFeature } from './returns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
+import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
 
@@ -27,5 +29,7 @@ export const FEATURES: readonly Feature[] = [
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
+  saleOutFeature,
+  returnsFeature,
   ledgerFeature,
 ];

@@ -1,6 +1,7 @@
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
 import { lookupSeeds } from '../seed/lookups';
+import { rememberedCustomers } from './saleOut';
 
 type Query = Record<string, unknown>;
 
@@ -47,9 +48,19 @@ export const lookupsFeature: Feature = {
       const phone = queryOf(request).phone;
       if (typeof phone !== 'string') throw badRequest('The phone field is required.');
       const typed = phone.trim();
+      // Customers that sale-outs remembered come first; a phone is listed once.
+      const customersOf = () => {
+        const remembered = rememberedCustomers(ctx).map(({ name, phone: p, address }) => ({
+          name,
+          phone: p,
+          address,
+        }));
+        const known = new Set(remembered.map((c) => c.phone));
+        return [...remembered, ...seed.customers.filter((c) => !known.has(c.phone))];
+      };
       return {
         success: true,
-        data: typed === '' ? [] : seed.customers.filter((c) => c.phone.includes(typed)),
+        data: typed === '' ? [] : customersOf().filter((c) => c.phone.includes(typed)),
       };
     });
   },

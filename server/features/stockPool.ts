@@ -1,5 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
+
+/** What the pool operations need of a feature's context: the edition and its current state. */
+export type PoolScope = Pick<FeatureContext, 'edition' | 'state'>;
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
@@ -56,9 +59,9 @@ const poolSlot = (edition: EditionId) =>
   );
 const slots: Record<EditionId, (state: EditionState) => PoolSeed> = { a: poolSlot('a'), b: poolSlot('b') };
 
-const poolsOf = (ctx: FeatureContext): PoolSeed => slots[ctx.edition.id](ctx.state);
+const poolsOf = (ctx: PoolScope): PoolSeed => slots[ctx.edition.id](ctx.state);
 
-function dealerHoldings(ctx: FeatureContext, slug: string): PoolHolding[] {
+function dealerHoldings(ctx: PoolScope, slug: string): PoolHolding[] {
   const seed = poolsOf(ctx);
   let holdings = seed.dealers.get(slug);
   if (!holdings) {
@@ -68,7 +71,7 @@ function dealerHoldings(ctx: FeatureContext, slug: string): PoolHolding[] {
   return holdings;
 }
 
-function retailerHoldings(ctx: FeatureContext, slug: string, retailerId: number): PoolHolding[] {
+function retailerHoldings(ctx: PoolScope, slug: string, retailerId: number): PoolHolding[] {
   const seed = poolsOf(ctx);
   let byRetailer = seed.retailers.get(slug);
   if (!byRetailer) {
@@ -155,17 +158,17 @@ function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): void {
  */
 export const stockPool = {
   /** The dealer's pool as "all-purchase-products" answers it. */
-  dealerPool(ctx: FeatureContext, slug: string): PoolLine[] {
+  dealerPool(ctx: PoolScope, slug: string): PoolLine[] {
     return linesOf(dealerHoldings(ctx, slug));
   },
 
   /** Takes sold or shipped units out of the dealer's pool; nothing changes unless every line can be served. */
-  takeFromDealer(ctx: FeatureContext, slug: string, lines: readonly TakeLine[]): TakeResult {
+  takeFromDealer(ctx: PoolScope, slug: string, lines: readonly TakeLine[]): TakeResult {
     return take(dealerHoldings(ctx, slug), lines);
   },
 
   /** Puts units back into the dealer's pool (a sale-out return, a cancelled shipment, a retailer return taken). */
-  putBackToDealer(ctx: FeatureContext, slug: string, lines: readonly UnitsLine[]): void {
+  putBackToDealer(ctx: PoolScope, slug: string, lines: readonly UnitsLine[]): void {
     put(dealerHoldings(ctx, slug), lines);
   },
 
@@ -174,7 +177,7 @@ export const stockPool = {
    * serialised unless `serialised` is false; serial texts are made up when none are given.
    */
   receiveIntoDealer(
-    ctx: FeatureContext,
+    ctx: PoolScope,
     slug: string,
     product: PoolProductKeys,
     quantity: number,
@@ -194,18 +197,18 @@ export const stockPool = {
   },
 
   /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */
-  retailerPool(ctx: FeatureContext, slug: string, retailerId: number): PoolLine[] {
+  retailerPool(ctx: PoolScope, slug: string, retailerId: number): PoolLine[] {
     return linesOf(retailerHoldings(ctx, slug, retailerId));
   },
 
   /** Units that reached a retailer (a sale order shipped). */
-  giveToRetailer(ctx: FeatureContext, slug: string, retailerId: number, lines: readonly UnitsLine[]): void {
+  giveToRetailer(ctx: PoolScope, slug: string, retailerId: number, lines: readonly UnitsLine[]): void {
     put(retailerHoldings(ctx, slug, retailerId), lines);
   },
 
   /** Units a retailer sends back; nothing changes unless every line can be served. */
   takeFromRetailer(
-    ctx: FeatureContext,
+    ctx: PoolScope,
     slug: string,
     retailerId: number,
     lines: readonly TakeLine[],
@@ -214,7 +217,7 @@ export const stockPool = {
   },
 
   /** Where a serial number is held in this edition, or null when no pool holds it (sold, or never seen). */
-  findSerial(ctx: FeatureContext, serialNo: string): SerialPlace | null {
+  findSerial(ctx: PoolScope, serialNo: string): SerialPlace | null {
     const seed = poolsOf(ctx);
     const search = (holdings: readonly PoolHolding[]) => {
       for (const h of holdings) {

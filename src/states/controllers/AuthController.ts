@@ -2,6 +2,7 @@ import { action, makeObservable, observable, observableRef, runInAction } from '
 import { Controller } from '../../platform/controller';
 import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { SubmitGuard } from '../../platform/submitGuard';
 import { appSnackbar } from '../../platform/snackbar';
 import { TextEditingController } from '../../platform/textController';
 import { Preference } from '../data/preference';
@@ -24,6 +25,7 @@ export class AuthController extends Controller {
   /** Password recovery: the phone number, kept between its two screens. */
   readonly phoneController = new TextEditingController();
   loginModel: LoginModel | null = null;
+  private readonly submits = new SubmitGuard();
 
   constructor() {
     super();
@@ -44,6 +46,7 @@ export class AuthController extends Controller {
   }
 
   async login(email: string, password: string): Promise<void> {
+    if (!this.submits.begin('login')) return;
     this.setLoading(true);
     showLoadingOnce();
     try {
@@ -71,6 +74,7 @@ export class AuthController extends Controller {
     } finally {
       EasyLoading.dismiss();
       this.setLoading(false);
+      this.submits.end('login');
     }
   }
 
@@ -84,6 +88,7 @@ export class AuthController extends Controller {
 
   /** Requests the code (`codeSent` false) or checks it (`codeSent` true) for the phone in `phoneController`. */
   async sendOTP(codeSent: boolean, otp: string): Promise<void> {
+    if (!this.submits.begin('code')) return;
     showLoadingOnce();
     try {
       const answer = await AuthService.sendOTP(codeSent, otp, this.phoneController.text.trim());
@@ -100,11 +105,14 @@ export class AuthController extends Controller {
     } finally {
       EasyLoading.dismiss();
       this.update([FORGOT_PASSWORD_VIEW]);
+      this.submits.end('code');
     }
   }
 
   /** True when the reset succeeded, false when the server refused it, null when the request failed. */
   async sendPassword(confirmPassword: string, password: string): Promise<boolean | null> {
+    // A second tap while the reset is out sends nothing and decides nothing.
+    if (!this.submits.begin('reset')) return null;
     showLoadingOnce();
     try {
       const answer = await AuthService.sendPasswordToChange(
@@ -121,6 +129,7 @@ export class AuthController extends Controller {
       return null;
     } finally {
       EasyLoading.dismiss();
+      this.submits.end('reset');
     }
   }
 }

@@ -3,6 +3,7 @@ import { ConstantStrings } from '../../constants/editions';
 import { Controller } from '../../platform/controller';
 import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { SubmitGuard } from '../../platform/submitGuard';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import type { LoginModel } from '../models/login/loginModel';
@@ -38,6 +39,7 @@ export class HomeController extends Controller {
   profileInfo: ProfileInformation | null = null;
   logoLoading = true;
   logoUpdateFlag = false;
+  private readonly submits = new SubmitGuard();
 
   constructor() {
     super();
@@ -109,6 +111,15 @@ export class HomeController extends Controller {
   }
 
   async updateUserLogo(file: ImageFile, token: string): Promise<void> {
+    if (!this.submits.begin('logo')) return;
+    try {
+      await this.sendLogo(file, token);
+    } finally {
+      this.submits.end('logo');
+    }
+  }
+
+  private async sendLogo(file: ImageFile, token: string): Promise<void> {
     showLoadingOnce();
     this.setLogoLoading(true);
     const answer = await HomeService.updateUserLogo(file, token);

@@ -162,7 +162,7 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads the ledger list; a failed load keeps the list held before. */
-  async getLedgers(token: string): Promise<boolean> {
+  async getLedgers(token: string | null): Promise<boolean> {
     const result = await this.load('list', {
       token,
       busy: (on) => (this.ledgerListLoading = on),
@@ -178,7 +178,7 @@ export class LedgerController extends LoadingController {
    * another retailer's rows are dropped as soon as its first view is asked for.
    */
   async getLedgerView(
-    token: string,
+    token: string | null,
     type: string,
     url: string,
     options: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
@@ -213,7 +213,7 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one order or return request; while it loads, or after it failed, no other record is shown. */
-  async getLedgerStatementDetails(id: number, token: string): Promise<boolean> {
+  async getLedgerStatementDetails(id: number, token: string | null): Promise<boolean> {
     runInAction(() => {
       this.detailsList = [];
       this.statementDetailsModel = null;
@@ -235,7 +235,7 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one money receipt; a receipt held from before is dropped first, so it never stands for this one. */
-  async getPaymentStatementDetails(id: number, token: string): Promise<boolean> {
+  async getPaymentStatementDetails(id: number, token: string | null): Promise<boolean> {
     runInAction(() => (this.paymentDetailsModel = null));
     const result = await this.load('details', {
       token,
@@ -251,7 +251,7 @@ export class LedgerController extends LoadingController {
    * Confirms or cancels a retailer's return request, once at a time. A refusal shows the server's message; a
    * failure is told once. Success is left to the screen that asked.
    */
-  async returnStatusUpdate(id: number, status: ReturnStatus, token: string): Promise<void> {
+  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<void> {
     runInAction(() => {
       this.cancelFlag = false;
       this.confirmFlag = false;
@@ -273,7 +273,10 @@ export class LedgerController extends LoadingController {
   }
 
   /** True when the server accepted the target and credit limit; its message is shown either way. */
-  async creditAndTargetUpdateNew(body: RetailerTartgetCreditUpdateJson, token: string): Promise<boolean> {
+  async creditAndTargetUpdateNew(
+    body: RetailerTartgetCreditUpdateJson,
+    token: string | null,
+  ): Promise<boolean> {
     const result = await this.action('target', token, (t) => LedgerService.creditTargetUpdateNew(body, t));
     if (!result.ok) return false;
     const { success, message } = result.data;
@@ -283,7 +286,11 @@ export class LedgerController extends LoadingController {
   }
 
   /** True when the server accepted the opening balance; a refusal shows its message. */
-  async setOpeningBalance(openingBalance: string, retailerId: number, token: string): Promise<boolean> {
+  async setOpeningBalance(
+    openingBalance: string,
+    retailerId: number,
+    token: string | null,
+  ): Promise<boolean> {
     const result = await this.action('opening', token, (t) =>
       LedgerService.setOpeningBalance(openingBalance, retailerId, t),
     );
@@ -294,7 +301,7 @@ export class LedgerController extends LoadingController {
 
   private async action(
     lane: string,
-    token: string,
+    token: string | null,
     send: (token: string) => Promise<Result<unknown>>,
   ): Promise<Result<ActionAnswer>> {
     const result = await this.load(lane, {

@@ -2,6 +2,7 @@ import { action, makeObservable, observable } from 'mobx';
 import { Controller } from '../../platform/controller';
 import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
+import { SubmitGuard } from '../../platform/submitGuard';
 import { appSnackbar } from '../../platform/snackbar';
 import { ProfileService } from '../services/ProfileService';
 
@@ -32,6 +33,7 @@ function readResult(answer: unknown): Result | null {
 export class ProfileController extends Controller {
   /** Clear: the password form; set: the code step. */
   isOtpSent = false;
+  private readonly submits = new SubmitGuard();
 
   constructor() {
     super();
@@ -57,6 +59,7 @@ export class ProfileController extends Controller {
     options?: { isVerified?: boolean },
   ): Promise<boolean | undefined> {
     const isVerified = options?.isVerified;
+    if (!this.submits.begin('password')) return undefined;
     showLoadingOnce();
     try {
       const result = readResult(
@@ -78,10 +81,12 @@ export class ProfileController extends Controller {
       return true;
     } finally {
       EasyLoading.dismiss();
+      this.submits.end('password');
     }
   }
 
   async sendOTP(phone: string): Promise<void> {
+    if (!this.submits.begin('code')) return;
     showLoadingOnce();
     try {
       const result = readResult(await ProfileService.sendOTP(phone));
@@ -90,11 +95,13 @@ export class ProfileController extends Controller {
       logger.debug('Code request failed', error);
     } finally {
       EasyLoading.dismiss();
+      this.submits.end('code');
     }
   }
 
   /** The answer's "success"; false when the request failed. */
   async verifyOtp(otp: string, phone: string): Promise<boolean> {
+    if (!this.submits.begin('verify')) return false;
     showLoadingOnce();
     try {
       const result = readResult(await ProfileService.verifyOtp(otp, phone));
@@ -103,6 +110,7 @@ export class ProfileController extends Controller {
       return result.success;
     } finally {
       EasyLoading.dismiss();
+      this.submits.end('verify');
     }
   }
 }

@@ -1,0 +1,197 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import type { PoolLine } from './stockPool';
+
+let app: FastifyInstance;
+let token: string;
+
+beforeAll(async () => {
+  app = await buildServer({ testRoutes: true });
+});
+afterAll(() => app.close());
+
+beforeEach(async () => {
+  await app.inject({ method: 'POST', url: '/__test/reset' });
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/edition-a/api/dealer/login',
+    payload: { email: 'karim@haldencrest.test', password: DEMO_PASSWORD },
+  });
+  token = answer.json().data.token as string;
+});
+
+const call = async (method: 'GET' | 'POST', path: string, payload?: unknown) => {
+  const response = await app.inject({
+    method,
+    url: `/edition-a/api/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+    ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+  });
+  return { status: response.statusCode, body: response.json() };
+};
+
+const pool = async () => (await call('GET', 'dealer/all-purchase-products')).body.data as PoolLine[];
+
+const saleBody = (product: unknown[], patch: Record<string, unknown> = {}) => ({
+  customer_name: 'Test Buyer',
+  customer_address: 'Road 1, Mirpur',
+  customer_phone: '01555000111',
+  product,
+  discount: 100,
+  payment_method: 1,
+  remarks: '',
+  is_form_app: 1,
+  paid: 0,
+  ...patch,
+});
+
+async function sellTwo() {
+  const line = (await pool()).find((l) => l.sn_no.length >= 2)!;
+  const [a, b] = line.sn_no;
+  const body = saleBody(
+    [{ id: line.id, quantity: 2, selling_price: line.mrp_price, sn_no: [a!.id, b!.id] }],
+    {
+      paid: Math.trunc(2 * line.mrp_price!),
+    },
+  );
+  const created = await call('POST', 'dealer/sale-out', body);
+  return { line, a: a!, b: b!, created };
+}
+
+describe('sale-out', () => {
+  it('sells serials out of the pool into the history, with details and the customer remembered', async () => {
+    const { line, a, created } = await sellTwo();
+    expect(created.body).toMatchObject({ success: true });
+    const after = (await pool()).find((l) => l.id === line.id);
+    expect(after?.sn_no ?? []).not.toContainEqual(a);
+
+    const history = (await call('GET', 'dealer/sale-out-view?per_page=10&page=1&search&start_date&end_date'))
+      .body;
+    expect(history.meta).toMatchObject({ current_page: 1, per_page: 10 });
+    expect(history.meta.total).toBeGreaterThan(10);
+    const row = history.data[0];
+    expect(row).toMatchObject({
+      customer: { name: 'Test Buyer', phone: '01555000111' },
+      quantity: 2,
+      type: 1,
+    });
+
+    const details = (await call('GET', `dealer/sale-out/${row.id}/details`)).body.data[0];
+    expect(details.products[0]).toMatchObject({ product_id: line.id, quantity: 2 });
+    expect(details.products[0].sn_no.map((s: { serial_no: string }) => s.serial_no)).toContain(a.serial_no);
+    expect(details.amount).toBe(details.products[0].total_price - 100);
+
+    const found = (await call('GET', 'customer/search-by-phone?phone=01555000111')).body.data;
+    expect(found).toEqual([{ name: 'Test Buyer', phone: '01555000111', address: 'Road 1, Mirpur' }]);
+  });
+
+  it('searches the history and filters it by date', async () => {
+    await sellTwo();
+    const searched = (await call('GET', 'dealer/sale-out-view?per_page=10&page=1&search=test%20buyer')).body;
+    expect(searched.data).toHaveLength(1);
+    const old = (
+      await call(
+        'GET',
+        'dealer/sale-out-view?page=1&start_date=2000-01-01%2000:00:00.000&end_date=2000-01-02%2000:00:00.000',
+      )
+    ).body;
+    expect(old.data).toEqual([]);
+    expect((await call('GET', 'dealer/sale-out-view?page=1&start_date=yesterday')).status).toBe(400);
+  });
+
+  it.each([
+    [
+      'a discount above the total',
+      (b: ReturnType<typeof saleBody>) => ({ ...b, discount: 10_000_000 }),
+      'discount',
+    ],
+    ['a serial sold already', null, 'not in stock'],
+    [
+      'an unknown payment method',
+      (b: ReturnType<typeof saleBody>) => ({ ...b, payment_method: 99 }),
+      'payment method',
+    ],
+    [
+      'no name for an unknown phone',
+      (b: ReturnType<typeof saleBody>) => ({ ...b, customer_name: ' ', customer_phone: '' }),
+      'customer',
+    ],
+  ])('refuses %s with a message and keeps the pool', async (_, change, message) => {
+    const line = (await pool()).find((l) => l.sn_no.length >= 2)!;
+    let body = saleBody([
+      { id: line.id, quantity: 1, selling_price: line.mrp_price, sn_no: [line.sn_no[0]!.id] },
+    ]);
+    if (change) body = change(body);
+    else await call('POST', 'dealer/sale-out', body);
+    const before = JSON.stringify(await pool());
+    const answer = await call('POST', 'dealer/sale-out', body);
+    expect(answer.body.success).toBe(false);
+    expect(answer.body.message).toContain(message);
+    expect(JSON.stringify(await pool())).toBe(before);
+  });
+
+  it.each([
+    ['an extra key', { extra: 1 }],
+    ['is_form_app other than 1', { is_form_app: 0 }],
+    ['paid as a real', { paid: 1.5 }],
+    ['a product line with a missing key', { product: [{ id: 1, quantity: 1, selling_price: 1 }] }],
+  ])('answers 400 for a body with %s', async (_, patch) => {
+    expect((await call('POST', 'dealer/sale-out', saleBody([], patch))).status).toBe(400);
+  });
+});
+
+describe('sale-out returns', () => {
+  it('finds a sold serial, takes it back into the pool and lists the return', async () => {
+    const { line, a } = await sellTwo();
+    const found = (await call('POST', 'dealer/product-search-for-return', { search: `  ${a.serial_no} ` }))
+      .body;
+    expect(found).toMatchObject({
+      success: true,
+      customer_info: { name: 'Test Buyer' },
+      product: { serial_id: a.id },
+    });
+    const body = {
+      product: [
+        {
+          id: line.id,
+          quantity: 1,
+          selling_price: found.product.selling_price,
+          sn_no: [a.id],
+          order_details_id: found.product.order_details_id,
+        },
+      ],
+      customer_address: 'Road 1, Mirpur',
+      customer_phone: '01555000111',
+      customer_name: 'Test Buyer',
+      is_form_app: 1,
+    };
+    expect((await call('POST', 'dealer/sale-out-return', body)).body.success).toBe(true);
+    expect((await pool()).find((l) => l.id === line.id)!.sn_no).toContainEqual(a);
+    const returns = (await call('GET', 'dealer/sale-out-return-view?page=1')).body.data;
+    expect(returns[0]).toMatchObject({ type: 2, quantity: 1, customer: { name: 'Test Buyer' } });
+    // Returned once: neither found nor returned again.
+    expect(
+      (await call('POST', 'dealer/product-search-for-return', { search: a.serial_no })).body.success,
+    ).toBe(false);
+    expect((await call('POST', 'dealer/sale-out-return', body)).body.success).toBe(false);
+  });
+
+  it('takes a manual return of catalogue products without serials', async () => {
+    const body = {
+      product: [{ id: 1041, quantity: 2, selling_price: 1990.5 }],
+      customer_address: 'Road 2',
+      customer_phone: '01555000222',
+      customer_name: 'Walk In',
+      is_form_app: 1,
+    };
+    expect((await call('POST', 'dealer/sale-out-return-manual', body)).body.success).toBe(true);
+    expect((await call('GET', 'dealer/sale-out-return-view?page=1')).body.data[0]).toMatchObject({
+      quantity: 2,
+    });
+    const unknown = { ...body, product: [{ id: 424242, quantity: 1, selling_price: 1 }] };
+    expect((await call('POST', 'dealer/sale-out-return-manual', unknown)).body.success).toBe(false);
+  });
+});

@@ -1,0 +1,423 @@
+import { makeObservable, observable } from 'mobx';
+import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
+import {
+  PurchaseReturnEditModel,
+  RetailerReturnOrderEditModel,
+  type PurchaseReturnProduct,
+  type RetailerReturnProduct,
+} from '../models/return/returnEditRecords';
+import {
+  ReturnCancelHistoryResponseModel,
+  ReturnOrders,
+  ReturnProductsModel,
+  ReturnRequestsModel,
+  type RCHistory,
+  type ROrder,
+  type RProduct,
+  type RRequest,
+} from '../models/return/returnListRecords';
+import { exactSum, quantitiesOf } from '../models/return/returnTotals';
+import { PurchasedProduct, SlNo } from '../models/sale_out/purchasedProduct';
+import { readAnswer, type Result } from '../services/result';
+import { ReturnService } from '../services/ReturnService';
+import { readReturnAnswer } from '../models/return/returnAnswer';
+import { LoadingController } from './LoadingController';
+
+export const RETURN_ORDER_LIST = 'return_order_list';
+export const TOTAL_WIDGET = 'total_widget';
+const LIST_GROUPS = [RETURN_ORDER_LIST, TOTAL_WIDGET];
+
+/** Which of a retailer's requests a list holds. */
+export type RequestsKind = 'pending' | 'history' | 'cancel' | '';
+
+interface Filter {
+  startDate?: string | null;
+  endDate?: string | null;
+  searchKey?: string | null;
+}
+
+const FALLBACK = 'Something Went Wrong';
+
+/** A cart line of an edit: all four prices the return's own, the return's serials chosen from the pool. */
+function editLine(p: PurchaseReturnProduct | RetailerReturnProduct, price: number): PurchasedProduct {
+  const pool = [...p.snNo, ...p.editSnNo].map((s) => new SlNo(s.id, s.serialNo));
+  return new PurchasedProduct({
+    id: p.id,
+    productNo: 'Unknown',
+    name: p.name,
+    warrantyType: 0,
+    warrantyCount: 0,
+    warrantyId: p.warranty,
+    liftingPrice: price,
+    dpPrice: price,
+    rpPrice: price,
+    mrpPrice: price,
+    quantity: p.quantity,
+    snNo: pool,
+    // The very pool records, so that the pickers treat them as chosen.
+    selectedSnNo: pool.slice(p.snNo.length),
+  });
+}
+
+/**
+ * The returns: both sides' lists, the edit loads that fill the one edit cart, and create, update and cancel.
+ *
+ * All list loads share one lane and one busy flag, so an answer that arrives after a newer load started is
+ * dropped. Totals are those of the list kept: a load starts from the totals of the rows already shown for its
+ * kind and replaces both together, so a failed load never leaves old rows beside zeroed totals, and overlapping
+ * loads never add to one total twice.
+ */
+export class ReturnController extends LoadingController {
+  listLoading = true;
+  updateLoading = true;
+  createLoading = true;
+  cancelLoading = true;
+  successFlag = false;
+  cancelSuccessFlag = false;
+  message = '';
+  ordersTotal = 0;
+  totalAmount = 0;
+  totalQuantity = 0;
+  returnOrderList: ROrder[] = [];
+  returnProductList: RProduct[] = [];
+  returnRequestList: RRequest[] = [];
+  cancelHistoryList: RCHistory[] = [];
+  /** The edit cart: one list for the controller's lifetime, emptied and refilled by each edit load. */
+  readonly editProductList: PurchasedProduct[] = [];
+  returnOrdersModel: ReturnOrders | null = null;
+  returnRequestsModel: ReturnRequestsModel | null = null;
+  returnProductsModel: ReturnProductsModel | null = null;
+  cancelHistoryModel: ReturnCancelHistoryResponseModel | null = null;
+  purchaseReturnEditModel: PurchaseReturnEditModel | null = null;
+  retailerReturnEditModel: RetailerReturnOrderEditModel | null = null;
+
+  /** What each shared list holds, so that one tab never shows another tab's rows. */
+  returnOrdersReceived: boolean | null = null;
+  returnRequestsKind: RequestsKind | null = null;
+  returnProductsFromRetailers: boolean | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      listLoading: observable,
+      updateLoading: observable,
+      createLoading: observable,
+      cancelLoading: observable,
+    });
+  }
+
+  /** The pending (false) or received (true) returns, when the kept list is of that kind. */
+  ordersFor(received: boolean): ReturnOrders | null {
+    return this.returnOrdersReceived === received ? this.returnOrdersModel : null;
+  }
+
+  requestsFor(kind: RequestsKind): ReturnRequestsModel | null {
+    return this.returnRequestsKind === kind ? this.returnRequestsModel : null;
+  }
+
+  productsFor(fromRetailers: boolean): ReturnProductsModel | null {
+    return this.returnProductsFromRetailers === fromRetailers ? this.returnProductsModel : null;
+  }
+
+  /** One list load: totals of the rows kept for this kind first, then the answer read whole, then stored. */
+  private loadList<T>(
+    token: string,
+    startTotals: () => void,
+    request: (token: string) => Promise<Result<unknown>>,
+    read: (value: unknown) => T,
+    apply: (data: T) => void,
+  ): Promise<boolean> {
+    return this.load('list', {
+      token,
+      busy: (on) => {
+        if (on) startTotals();
+        this.listLoading = on;
+      },
+      groups: LIST_GROUPS,
+      fetch: async (t) => readAnswer(await request(t), read),
+      apply,
+    }).then((result) => result.ok);
+  }
+
+  private requestTotals(kind: RequestsKind): void {
+    const kept = this.returnRequestsKind === kind ? this.returnRequestList : [];
+    this.totalAmount = exactSum(kept.map((r) => r.amount));
+  }
+
+  private cancelTotals(): void {
+    this.totalAmount = exactSum(this.cancelHistoryList.map((r) => r.amount));
+  }
+
+  private orderTotals(received: boolean): void {
+    const kept = this.returnOrdersReceived === received ? this.returnOrderList : [];
+    this.ordersTotal = exactSum(kept.map((r) => r.amount));
+  }
+
+  private productTotals(fromRetailers: boolean): void {
+    const kept = this.returnProductsFromRetailers === fromRetailers ? this.returnProductList : [];
+    this.totalAmount = exactSum(kept.map((r) => r.total));
+    // The kept rows were read whole, so their quantities are numbers.
+    this.totalQuantity = exactSum(quantitiesOf(kept));
+  }
+
+  /** A retailer's requests: pending, history ("Retailer Return Statement"), cancelled (`cancelFlag` given) or all. */
+  getAllRequets(
+    history: boolean,
+    pending: boolean,
+    token: string,
+    options: Filter & { cancelFlag?: unknown } = {},
+  ): Promise<boolean> {
+    const kind: RequestsKind = pending
+      ? 'pending'
+      : history
+        ? 'history'
+        : 'cancelFlag' in options
+          ? 'cancel'
+          : '';
+    const filter = { search: options.searchKey, startDate: options.startDate, endDate: options.endDate };
+    return this.loadList(
+      token,
+      () => this.requestTotals(kind),
+      (t) =>
+        ReturnService.getRequests(
+          history,
+          pending,
+          t,
+          'cancelFlag' in options ? { ...filter, cancelFlag: true } : filter,
+        ),
+      (v) => {
+        const model = ReturnRequestsModel.fromJson(v);
+        return { model, total: exactSum(model.data.map((r) => r.amount)) };
+      },
+      ({ model, total }) => {
+        this.returnRequestsModel = model;
+        this.returnRequestList = model.data;
+        this.returnRequestsKind = kind;
+        this.totalAmount = total;
+      },
+    );
+  }
+
+  /** Pending (false) or received (true) returns to the distributor. */
+  getAllOrders(
+    received: boolean,
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    search: string | null | undefined,
+    token: string,
+  ): Promise<boolean> {
+    return this.loadList(
+      token,
+      () => this.orderTotals(received),
+      (t) => ReturnService.getOrders(received, startDate, endDate, search, t),
+      (v) => {
+        const model = ReturnOrders.fromJson(v);
+        return { model, total: exactSum(model.data.map((r) => r.amount)) };
+      },
+      ({ model, total }) => {
+        this.returnOrdersModel = model;
+        this.returnOrderList = model.data;
+        this.returnOrdersReceived = received;
+        this.ordersTotal = total;
+      },
+    );
+  }
+
+  /** Cancelled returns to the distributor. */
+  getCancelledReturn(
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    search: string | null | undefined,
+    token: string,
+  ): Promise<boolean> {
+    return this.loadList(
+      token,
+      () => this.cancelTotals(),
+      (t) => ReturnService.getOrders(true, startDate, endDate, search, t, { cancelFlag: true }),
+      (v) => {
+        const model = ReturnCancelHistoryResponseModel.fromJson(v);
+        return { model, total: exactSum(model.rcHistoryList.map((r) => r.amount)) };
+      },
+      ({ model, total }) => {
+        this.cancelHistoryModel = model;
+        this.cancelHistoryList = model.rcHistoryList;
+        this.totalAmount = total;
+      },
+    );
+  }
+
+  /** Products returned to the distributor. */
+  getAllProducts(
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    search: string | null | undefined,
+    token: string,
+  ): Promise<boolean> {
+    return this.loadProducts(false, token, (t) => ReturnService.getProducts(startDate, endDate, search, t));
+  }
+
+  /** Products returned by retailers. */
+  getRetailerReturnProducts(
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    search: string | null | undefined,
+    token: string,
+  ): Promise<boolean> {
+    return this.loadProducts(true, token, (t) =>
+      ReturnService.getRetailerReturnProducts(startDate, endDate, search, t),
+    );
+  }
+
+  private loadProducts(
+    fromRetailers: boolean,
+    token: string,
+    request: (token: string) => Promise<Result<unknown>>,
+  ): Promise<boolean> {
+    return this.loadList(
+      token,
+      () => this.productTotals(fromRetailers),
+      request,
+      (v) => {
+        const model = ReturnProductsModel.fromJson(v);
+        // A quantity that is no number rejects the whole answer, not the rows after it.
+        const quantity = exactSum(quantitiesOf(model.data));
+        return { model, quantity, total: exactSum(model.data.map((r) => r.total)) };
+      },
+      ({ model, quantity, total }) => {
+        this.returnProductsModel = model;
+        this.returnProductList = model.data;
+        this.returnProductsFromRetailers = fromRetailers;
+        this.totalAmount = total;
+        this.totalQuantity = quantity;
+      },
+    );
+  }
+
+  /**
+   * Sends a new return once (a second call while it runs sends nothing); true when the server took it. A refusal
+   * shows the server's message for 3 seconds.
+   */
+  async returnOrderCreate(
+    body: Record<string, unknown>,
+    token: string,
+    options: { retailerReturnFlag?: unknown } = {},
+  ): Promise<boolean> {
+    const result = await this.load('create', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => {
+        // A failure must never read as the success of an earlier send.
+        if (on) this.successFlag = false;
+        this.createLoading = on;
+      },
+      fetch: async (t) =>
+        readAnswer(
+          await ReturnService.returnOrderCreate(body, t, 'retailerReturnFlag' in options),
+          readReturnAnswer,
+        ),
+      apply: (answer) => {
+        console.log(answer);
+        this.successFlag = answer.success;
+      },
+    });
+    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK, { duration: 3 });
+    return result.ok && result.data.success;
+  }
+
+  /** Sends an edited return once; true when the server took it. Its message is kept for the screens. */
+  async returnOrderUpdate(
+    body: Record<string, unknown>,
+    token: string,
+    options: { isFromRetailer?: unknown } = {},
+  ): Promise<boolean> {
+    const result = await this.load('update', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => {
+        if (on) this.successFlag = false;
+        this.updateLoading = on;
+      },
+      fetch: async (t) =>
+        readAnswer(
+          await ReturnService.returnOrderUpdate(body, t, 'isFromRetailer' in options),
+          readReturnAnswer,
+        ),
+      apply: (answer) => {
+        console.log(answer);
+        this.successFlag = answer.success;
+        if (answer.message !== null) this.message = answer.message;
+      },
+    });
+    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
+    return result.ok && result.data.success;
+  }
+
+  /**
+   * Cancels a pending return to the distributor; resolves with the real outcome. A failure is told once: by the
+   * request wrapper, by the loading base for an answer that does not read, or here with the server's refusal.
+   */
+  async returnHCRequestCancel(orderId: number, token: string): Promise<boolean> {
+    const result = await this.load('cancel', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => {
+        if (on) this.cancelSuccessFlag = false;
+        this.cancelLoading = on;
+      },
+      fetch: async (t) => readAnswer(await ReturnService.returnOrderHCCancel(orderId, t), readReturnAnswer),
+      apply: (answer) => {
+        this.cancelSuccessFlag = answer.success;
+      },
+    });
+    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
+    return result.ok && result.data.success;
+  }
+
+  /**
+   * Loads a return to the distributor into the edit cart; true when it was loaded (only then may the caller open
+   * the return screen). A failure changes nothing: the cart and the record stay as they were.
+   */
+  async purchaseReturnEdit(orderId: number, token: string): Promise<boolean> {
+    const result = await this.load('edit', {
+      token,
+      overlay: true,
+      fetch: async (t) =>
+        readAnswer(await ReturnService.returnOrderEdit(orderId, t), PurchaseReturnEditModel.fromJson),
+      apply: (model) => {
+        this.purchaseReturnEditModel = model;
+        this.fillEditCart(model.data.products.map((p) => editLine(p, p.sellingPrice)));
+        logger.info(`purchase-return-edit ${model.data.orderNo}: ${model.data.products.length} products`);
+      },
+    });
+    return result.ok;
+  }
+
+  /** Loads a retailer's return into the edit cart; true when it was loaded. */
+  async purchaseRetailerReturnEdit(orderId: number, retailerId: number, token: string): Promise<boolean> {
+    const result = await this.load('edit', {
+      token,
+      overlay: true,
+      fetch: async (t) =>
+        readAnswer(
+          await ReturnService.retailerReturnOrderEdit(orderId, retailerId, t),
+          RetailerReturnOrderEditModel.fromJson,
+        ),
+      apply: (model) => {
+        this.retailerReturnEditModel = model;
+        this.fillEditCart(model.data.products.map((p) => editLine(p, p.rpPrice)));
+        logger.info(
+          `retailer-return-order-edit ${model.data.orderNo}: ${model.data.products.length} products`,
+        );
+      },
+    });
+    return result.ok;
+  }
+
+  private fillEditCart(lines: PurchasedProduct[]): void {
+    this.editProductList.splice(0, this.editProductList.length, ...lines);
+  }
+}
