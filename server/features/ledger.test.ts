@@ -72,8 +72,7 @@ describe('retailer ledger stand-in', () => {
     expect(
       ledgerViewPaymentModelFromJson(await view(first.url, 'payment_statement')).data.length,
     ).toBeGreaterThan(0);
-    const returns = ledgerViewReturnModelFromJson(await view(first.url, 'return'));
-    expect(returns.data).toHaveLength(1);
+    expect(ledgerViewReturnModelFromJson(await view(first.url, 'return')).data).toEqual([]);
     expect(
       ledgerViewSoldProductsModelFromJson(await view(first.url, 'sold_products')).data.length,
     ).toBeGreaterThan(0);
@@ -102,12 +101,26 @@ describe('retailer ledger stand-in', () => {
     expect((await get(`ledger/retailer/view?url=${url}&type=others`)).statusCode).toBe(400);
   });
 
-  it('confirms a pending return once, which credits the retailer', async () => {
-    const first = ledgersModelFromJson((await get('ledger-index')).body).data[0]!;
-    const [pending] = ledgerViewReturnModelFromJson(await view(first.url, 'return')).data;
+  it('lists every retailer with a return, and confirms a pending return once, which credits the retailer', async () => {
+    const list = ledgersModelFromJson((await get('ledger-index')).body).data;
+    let first = list[0]!;
+    let pending;
+    for (const party of list) {
+      const rows = ledgerViewReturnModelFromJson(await view(party.url, 'return')).data;
+      pending = rows.find((r) => r.orderNo.startsWith('RRN-') && r.amount > 0 && rows.length > 0);
+      const details =
+        pending &&
+        ledgerStatementDetailsModelFromJson((await get(`return-request/${pending.id}/details`)).body);
+      if (details?.data[0]?.status === 'Pending') {
+        first = party;
+        break;
+      }
+      pending = undefined;
+    }
+    expect(pending).toBeDefined();
     const confirm = await post('return-request-status', { id: String(pending!.id), status: 'confirm' });
     expect(confirm.json()).toEqual({ success: true, message: 'Return request confirmed successfully' });
-    const after = ledgersModelFromJson((await get('ledger-index')).body).data[0]!;
+    const after = ledgersModelFromJson((await get('ledger-index')).body).data.find((r) => r.id === first.id)!;
     expect(Math.round((first.credit - after.credit) * 100) / 100).toBe(pending!.amount);
     const again = (await post('return-request-status', { id: String(pending!.id), status: 'cancel' })).json();
     expect(again.success).toBe(false);

@@ -3,19 +3,21 @@ import type { Feature, FeatureContext } from '../core/context';
 import { badRequest, HttpError } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import type { DealerAccount } from '../seed';
-import {
-  monthKey,
-  tradeAmount,
-  type LedgerParty,
-  type ReceiptRecord,
-  type RetailerBook,
-  type RetailerReturnRecord,
-  type SaleRecord,
-  type TradeLine,
-} from '../seed/ledger';
+import { monthKey, type LedgerParty, type ReceiptRecord, type TradeLine } from '../seed/ledger';
 import type { DocumentKind, DocumentSeed } from '../seed/downloads';
 import type { RetailerRecord } from '../seed/lookups';
-import { accountOf, balanceOf, partyOf, retailerBook, runningBalances, sumTaka } from './retailerBook';
+import {
+  accountOf,
+  balanceOf,
+  ledgerOf,
+  partyOf,
+  runningBalances,
+  sumTaka,
+  tradeOf,
+  type Ledger,
+  type Trade,
+} from './retailerBook';
+import { settleRetailerReturn } from './returns';
 
 const DIVISIONS = [
   'Dhaka',
@@ -119,6 +121,9 @@ const statusOf = {
   Cancelled: { id: 2, name: 'Cancelled', color: '#F44336' },
 } as const;
 
+const returnStatus = (r: Trade) =>
+  statusOf[r.status as 'Pending' | 'Confirmed' | 'Cancelled'] ?? statusOf.Pending;
+
 interface ViewFilter {
   from: string | null;
   to: string | null;
@@ -145,8 +150,8 @@ const inRange = (date: string, f: ViewFilter) =>
   (f.from === null || date >= f.from) && (f.to === null || date <= f.to);
 const matches = (text: string, f: ViewFilter) => f.search === '' || text.toLowerCase().includes(f.search);
 
-function statementView(book: RetailerBook, party: LedgerParty, f: ViewFilter) {
-  const entries = accountOf(book, party);
+function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
+  const entries = accountOf(ledger, party);
   const balances = runningBalances(entries);
   const shown = entries
     .map((e, i) => ({ e, balance: balances[i]! }))
@@ -179,7 +184,7 @@ function statementView(book: RetailerBook, party: LedgerParty, f: ViewFilter) {
   };
 }
 
-function soldProducts(sales: readonly SaleRecord[]) {
+function soldProducts(sales: readonly Trade[]) {
   const byProduct = new Map<string, { line: TradeLine; quantity: number; paisa: number }>();
   for (const line of sales.flatMap((s) => s.lines)) {
     const held = byProduct.get(line.name) ?? { line, quantity: 0, paisa: 0 };
@@ -196,16 +201,10 @@ function soldProducts(sales: readonly SaleRecord[]) {
   }));
 }
 
-function rowsView(
-  book: RetailerBook,
-  party: LedgerParty,
-  type: string,
-  f: ViewFilter,
-  dealer: DealerAccount,
-) {
+function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilter, dealer: DealerAccount) {
   const id = party.retailer.id;
   const shop = party.retailer.shop_name;
-  const sales = book.sales.filter((s) => s.retailerId === id && inRange(s.date, f));
+  const sales = ledger.sales.filter((s) => s.retailerId === id && inRange(s.date, f));
   switch (type) {
     case 'purchase':
       return sales
@@ -218,14 +217,14 @@ function rowsView(
           campaign: null,
           payment_type: s.paymentType,
           marketing_man: '--',
-          amount: money(tradeAmount(s)),
+          amount: money(s.amount),
           order_by: dealer.profile.shop_name,
           order_status: 4,
           status: statusOf.sale,
           remarks: s.remarks === '' ? null : s.remarks,
         }));
     case 'payment_statement':
-      return book.receipts
+      return ledger.book.receipts
         .filter((r) => r.retailerId === id && r.status === 2 && inRange(r.date, f) && matches(r.number, f))
         .map((r) => ({
           id: r.id,
@@ -240,7 +239,7 @@ function rowsView(
           payment_method: r.paymentMethod,
         }));
     case 'return':
-      return book.returns
+      return ledger.returns
         .filter((r) => r.retailerId === id && inRange(r.date, f) && matches(r.orderNo, f))
         .map((r) => ({
           id: r.id,
@@ -249,10 +248,10 @@ function rowsView(
           retailer: shop,
           campaign: '',
           payment_type: '',
-          amount: tradeAmount(r),
+          amount: r.amount,
           order_by: shop,
-          order_status: statusOf[r.status].id,
-          status: statusOf[r.status],
+          order_status: returnStatus(r).id,
+          status: returnStatus(r),
           remarks: r.remarks,
         }));
     default:
@@ -268,15 +267,11 @@ function ler(
 }
 
 /** One sale or return request as its details answer it. */
-function details(
-  record: SaleRecord | RetailerReturnRecord,
-  isReturn: boolean,
-  party: LedgerParty,
-  dealer: DealerAccount,
-) {
+function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
   const r = party.retailer;
   const p = dealer.profile;
-  const state = isReturn ? (record as RetailerReturnRecord).status : 'Delivered';
+  const isReturn = record.isReturn;
+  const state = record.status;
   return {
     id: record.id,
     date: record.date,
@@ -284,13 +279,13 @@ function details(
     address: r.address,
     campaign: 0,
     payment_status: isReturn ? 'Unpaid' : 'Paid',
-    payment_type: isReturn ? '' : (record as SaleRecord).paymentType,
+    payment_type: record.paymentType,
     discount: Math.round(record.discount),
-    amount: tradeAmount(record),
+    amount: record.amount,
     quantity: record.lines.reduce((s, l) => s + l.quantity, 0),
     remarks: record.remarks === '' ? null : record.remarks,
     status: state,
-    order_status: isReturn ? statusOf[state as keyof typeof statusOf].id : 4,
+    order_status: isReturn ? returnStatus(record).id : 4,
     invoice: isReturn ? 0 : 1,
     is_confirm: state === 'Pending' ? 'No' : 'Yes',
     retailer: ler(r, { retailer_no: r.retailer_no, shop_name: r.shop_name }),
@@ -312,12 +307,12 @@ function details(
 }
 
 /** The full money receipt, with the balance before and after it. */
-export function receiptAnswer(book: RetailerBook, receipt: ReceiptRecord, dealer: DealerAccount) {
-  const party = partyOf(book, receipt.retailerId)!;
-  const entries = accountOf(book, party);
+export function receiptAnswer(ledger: Ledger, receipt: ReceiptRecord, dealer: DealerAccount) {
+  const party = partyOf(ledger.book, receipt.retailerId)!;
+  const entries = accountOf(ledger, party);
   const balances = runningBalances(entries);
   const at = entries.findIndex((e) => e.receiptId === receipt.id);
-  const before = at === -1 ? balanceOf(book, party) : at === 0 ? 0 : balances[at - 1]!;
+  const before = at === -1 ? balanceOf(ledger, party) : at === 0 ? 0 : balances[at - 1]!;
   return {
     id: receipt.id,
     money_receipt_no: receipt.number,
@@ -346,44 +341,23 @@ function monthOf(text: string): string | null {
 const isObject = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
-/** A retailer sale, return or receipt of the dealer as a PDF document, when the book holds one by that id. */
+/** A retailer sale, return or receipt of the dealer as a PDF document, when the ledger holds one by that id. */
 export function retailerDocument(
   ctx: FeatureContext,
   dealer: DealerAccount,
   kind: DocumentKind,
   id: number,
 ): DocumentSeed | undefined {
-  const book = bookOf(ctx, dealer);
+  const ledger = ledgerOf(ctx, dealer);
   if (kind === 'party-sale-order') {
-    const found = tradeRecord(book, id);
-    if (!found) return undefined;
-    const { record } = found;
-    return {
-      kind,
-      id,
-      number: record.orderNo,
-      dealer: dealer.slug,
-      date: record.date,
-      amount: tradeAmount(record),
-    };
+    const r = tradeOf(ledger, id);
+    return r && { kind, id, number: r.orderNo, dealer: dealer.slug, date: r.date, amount: r.amount };
   }
   if (kind === 'retailer-money-receipt') {
-    const r = book.receipts.find((x) => x.id === id);
+    const r = ledger.book.receipts.find((x) => x.id === id);
     return r && { kind, id, number: r.number, dealer: dealer.slug, date: r.date, amount: r.amount };
   }
   return undefined;
-}
-
-function bookOf(ctx: FeatureContext, dealer: DealerAccount) {
-  return retailerBook(ctx.state, dealer, ctx.edition.id);
-}
-
-/** A sale or return of the dealer, by id. */
-export function tradeRecord(book: RetailerBook, id: number) {
-  const sale = book.sales.find((s) => s.id === id);
-  if (sale) return { record: sale, isReturn: false } as const;
-  const ret = book.returns.find((r) => r.id === id);
-  return ret ? ({ record: ret, isReturn: true } as const) : undefined;
 }
 
 /** The retailer ledger: the list, the five views, the details, return confirmation, targets and opening balances. */
@@ -393,11 +367,11 @@ export const ledgerFeature: Feature = {
     app.get('/api/dealer/ledger-index', async (request, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
-      const book = bookOf(ctx, dealer);
+      const ledger = ledgerOf(ctx, dealer);
       const month = monthKey(new Date());
-      const rows = book.parties.map((party) => {
+      const rows = ledger.book.parties.map((party) => {
         const limit = party.limits.get(month) ?? { target: 0, creditLimit: 0 };
-        const sales = book.sales.filter((s) => s.retailerId === party.retailer.id);
+        const sales = ledger.sales.filter((s) => s.retailerId === party.retailer.id);
         return {
           id: party.retailer.id,
           image: party.retailer.logo ?? '',
@@ -408,9 +382,9 @@ export const ledgerFeature: Feature = {
           address: party.retailer.address,
           openning_balance: party.openingBalance === null ? 0 : 1,
           target: limit.target,
-          achived: sumTaka(sales.map(tradeAmount)),
+          achived: sumTaka(sales.map((x) => x.amount)),
           credit_limit: limit.creditLimit,
-          credit: balanceOf(book, party),
+          credit: balanceOf(ledger, party),
           remarks: '',
         };
       });
@@ -430,15 +404,15 @@ export const ledgerFeature: Feature = {
         const type = single(request.query, 'type') ?? '';
         const url = single(request.query, 'url') ?? '';
         if (!VIEW_TYPES.has(type)) throw badRequest('The type field is invalid.');
-        const book = bookOf(ctx, dealer);
-        const party = book.parties.find((p) => p.url === url);
+        const ledger = ledgerOf(ctx, dealer);
+        const party = ledger.book.parties.find((p) => p.url === url);
         if (!party) throw new HttpError(404, 'Retailer not found.');
         const filter = filterOf(request.query);
-        if (type === 'statement') return statementView(book, party, filter);
+        if (type === 'statement') return statementView(ledger, party, filter);
         return {
           success: true,
           retailer: viewRetailer(party.retailer),
-          data: rowsView(book, party, type, filter, dealer),
+          data: rowsView(ledger, party, type, filter, dealer),
         };
       },
     );
@@ -449,11 +423,11 @@ export const ledgerFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         if (!/^[1-9]\d{0,9}$/.test(request.params.id)) throw badRequest('The id must be a whole number.');
-        const book = bookOf(ctx, dealer);
-        const found = tradeRecord(book, Number(request.params.id));
+        const ledger = ledgerOf(ctx, dealer);
+        const found = tradeOf(ledger, Number(request.params.id));
         if (!found) throw new HttpError(404, 'Order not found.');
-        const party = partyOf(book, found.record.retailerId)!;
-        return { success: true, data: [details(found.record, found.isReturn, party, dealer)] };
+        const party = partyOf(ledger.book, found.retailerId)!;
+        return { success: true, data: [details(found, party, dealer)] };
       },
     );
 
@@ -461,10 +435,10 @@ export const ledgerFeature: Feature = {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;
       const body = ctx.expectBody(request.body, { money_receipt_id: 'integer' });
-      const book = bookOf(ctx, dealer);
-      const receipt = book.receipts.find((r) => r.id === body.money_receipt_id);
+      const ledger = ledgerOf(ctx, dealer);
+      const receipt = ledger.book.receipts.find((r) => r.id === body.money_receipt_id);
       if (!receipt) throw new HttpError(404, 'Money receipt not found.');
-      return { success: true, data: receiptAnswer(book, receipt, dealer) };
+      return { success: true, data: receiptAnswer(ledger, receipt, dealer) };
     });
 
     app.post('/api/dealer/return-request-status', async (request, reply) => {
@@ -474,18 +448,13 @@ export const ledgerFeature: Feature = {
       if (!/^[1-9]\d{0,9}$/.test(body.id)) throw badRequest('The id must be a whole number.');
       if (body.status !== 'confirm' && body.status !== 'cancel')
         throw badRequest('The status field is invalid.');
-      const ret = bookOf(ctx, dealer).returns.find((r) => r.id === Number(body.id));
-      if (!ret) throw new HttpError(404, 'Return request not found.');
-      if (ret.status !== 'Pending')
-        return { success: false, message: `This return request is already ${ret.status.toLowerCase()}.` };
-      ret.status = body.status === 'confirm' ? 'Confirmed' : 'Cancelled';
-      return {
-        success: true,
-        message:
-          body.status === 'confirm'
-            ? 'Return request confirmed successfully'
-            : 'Return request cancelled successfully',
-      };
+      // The returns keep the return and move its units; an unknown or settled one is refused there.
+      return settleRetailerReturn(
+        ctx,
+        dealer,
+        Number(body.id),
+        body.status === 'confirm' ? 'Confirmed' : 'Cancelled',
+      );
     });
 
     app.post('/api/dealer/ledger-target-and-credit-update', async (request, reply) => {
@@ -502,7 +471,7 @@ export const ledgerFeature: Feature = {
       if (month === null) throw badRequest('The date field must name a month, as "December 2026".');
       if (month < monthKey(new Date()))
         return { success: false, message: 'A target cannot be set for a past month.' };
-      const book = bookOf(ctx, dealer);
+      const book = ledgerOf(ctx, dealer).book;
       const updates = retailers.map((r) => {
         if (!isObject(r) || Object.keys(r).sort().join() !== 'credit_limit,id,target_amount')
           throw badRequest('Each retailer must hold "id", "target_amount" and "credit_limit".');
@@ -524,7 +493,7 @@ export const ledgerFeature: Feature = {
       const body = ctx.expectBody(request.body, { retailer_id: 'integer', opening_balance: 'string' });
       if (!/^-?\d{1,12}$/.test(body.opening_balance))
         return { success: false, message: 'The opening balance must be a whole amount.' };
-      const party = partyOf(bookOf(ctx, dealer), body.retailer_id);
+      const party = partyOf(ledgerOf(ctx, dealer).book, body.retailer_id);
       if (!party) throw new HttpError(404, 'Retailer not found.');
       if (party.openingBalance !== null)
         return { success: false, message: 'The opening balance is already set.' };

@@ -27,20 +27,6 @@ export interface SaleRecord {
   lines: TradeLine[];
 }
 
-export type ReturnState = 'Pending' | 'Confirmed' | 'Cancelled';
-
-/** A return from a retailer; only a confirmed one credits the retailer. */
-export interface RetailerReturnRecord {
-  id: number;
-  orderNo: string;
-  date: string;
-  retailerId: number;
-  discount: number;
-  remarks: string;
-  status: ReturnState;
-  lines: TradeLine[];
-}
-
 /** Status 1: recorded and waiting to be received; 2: received, which credits the retailer. */
 export interface ReceiptRecord {
   id: number;
@@ -65,13 +51,15 @@ export interface LedgerParty {
   openingDate: string;
 }
 
-/** Everything one dealer trades with its retailers; sales, returns and receipts live here once. */
+/**
+ * What the ledger keeps of one dealer's trade with its retailers: the parties with their limits, the sales
+ * (until the sale orders keep them) and the money receipts. Returns from retailers are kept by the returns.
+ */
 export interface RetailerBook {
   parties: LedgerParty[];
   sales: SaleRecord[];
-  returns: RetailerReturnRecord[];
   receipts: ReceiptRecord[];
-  nextId: { sale: number; return: number; receipt: number };
+  nextId: { sale: number; receipt: number };
 }
 
 /** Parties per demo dealer: which of the edition's retailers, and how many of them trade. */
@@ -83,11 +71,11 @@ const PARTIES: Record<string, { edition: EditionId; first: number; count: number
 };
 
 // Fixed ids that other seeds (the PDF documents) also name.
-const FIRST_IDS: Record<string, { sale: number; return: number; receipt: number }> = {
-  rahim: { sale: 7201, return: 9101, receipt: 8301 },
-  karim: { sale: 7301, return: 9201, receipt: 8401 },
-  salma: { sale: 7601, return: 9601, receipt: 8601 },
-  nabil: { sale: 7701, return: 9701, receipt: 8701 },
+const FIRST_IDS: Record<string, { sale: number; receipt: number }> = {
+  rahim: { sale: 7201, receipt: 8301 },
+  karim: { sale: 7301, receipt: 8401 },
+  salma: { sale: 7601, receipt: 8601 },
+  nabil: { sale: 7701, receipt: 8701 },
 };
 
 const PAYMENT_TYPES = ['Cash', 'Credit', 'Mobile Banking'];
@@ -137,7 +125,7 @@ function seedBook(slug: string, today: Date): RetailerBook {
     openingBalance: i % 3 === 2 ? null : i * 2500,
     openingDate: dayOf(1, 1),
   }));
-  const book: RetailerBook = { parties, sales: [], returns: [], receipts: [], nextId: ids };
+  const book: RetailerBook = { parties, sales: [], receipts: [], nextId: ids };
   // The last party has no trade at all.
   parties.slice(0, -1).forEach((party, i) => {
     const rid = party.retailer.id;
@@ -156,19 +144,6 @@ function seedBook(slug: string, today: Date): RetailerBook {
           line(edition, n, 1 + (n % 3), 1000 + n * 10),
           ...(n % 2 === 0 ? [line(edition, n + 5, 2, 5000 + n * 10)] : []),
         ],
-      });
-    }
-    if (i < 3) {
-      const status: ReturnState = i === 0 ? 'Pending' : i === 1 ? 'Confirmed' : 'Cancelled';
-      book.returns.push({
-        id: book.nextId.return++,
-        orderNo: `${prefix}RR-24-${String(91 + i).padStart(4, '0')}`,
-        date: dayOf(11, 3 + i),
-        retailerId: rid,
-        discount: 0,
-        remarks: i === 0 ? 'Two boxes dented' : '',
-        status,
-        lines: [line(edition, i * 10, 1, 1000 + i * 100)],
       });
     }
     const receipts = i === 0 ? 3 : 1;
@@ -191,6 +166,17 @@ function seedBook(slug: string, today: Date): RetailerBook {
   });
   book.sales.sort((a, b) => a.date.localeCompare(b.date) || a.id - b.id);
   return book;
+}
+
+/** A party for a retailer the dealer trades with but did not start a ledger for: no limits, no opening. */
+export function newParty(retailer: RetailerRecord): LedgerParty {
+  return {
+    retailer,
+    url: `retailer-${retailer.id}`,
+    limits: new Map(),
+    openingBalance: null,
+    openingDate: dayOf(1, 1),
+  };
 }
 
 /** A fresh book for each demo dealer, as of the given day. */

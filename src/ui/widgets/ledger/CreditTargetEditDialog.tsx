@@ -126,13 +126,20 @@ export const CreditTargetEditDialog = observer(function CreditTargetEditDialog(
         </Box>
       </Box>
       <FieldTitle title="Target" />
-      <CustomField hint="Write Target..." controller={targetField} inputType="number" ariaLabel="Target" />
+      <CustomField
+        hint="Write Target..."
+        controller={targetField}
+        inputType="number"
+        ariaLabel="Target"
+        width={Infinity}
+      />
       <FieldTitle title="Credit Limit" />
       <CustomField
         hint="Write Credit Limit..."
         controller={creditField}
         inputType="number"
         ariaLabel="Credit Limit"
+        width={Infinity}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
         <CustomBtn

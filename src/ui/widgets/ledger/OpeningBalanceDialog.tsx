@@ -70,6 +70,7 @@ export const OpeningBalanceDialog = observer(function OpeningBalanceDialog(props
         controller={amountField}
         inputType="number"
         ariaLabel="Opening balance"
+        width={Infinity}
       />
       <Box sx={{ display: 'flex', justifyContent: 'center', mt: '6px' }}>
         <CustomBtn
