@@ -5,6 +5,7 @@ import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
 import { retailerDocument } from './ledger';
+import { saleOrderDocument } from './saleOrders';
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {
@@ -40,8 +41,10 @@ export const downloadsFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const id = idParameter(request.query as Query, key);
-        // Retailer sales, returns and receipts are kept by the retailer book; the seeded list has the rest.
+        // Sale orders are live state: one placed a minute ago has its invoice too. Retailer returns and
+        // receipts are live too, read through the ledger.
         const found =
+          (kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
           retailerDocument(ctx, dealer, kind, id) ??
           documentSeeds[ctx.edition.id].find(
             (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,

@@ -4,16 +4,20 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
+import { saleOrdersFeature } from './saleOrders';
+import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
+import { warrantyFeature } from './warranty';
 
 /** Every feature of the stand-in, in registration order; a new feature adds one line here. */
 export const FEATURES: readonly Feature[] = [
@@ -31,5 +35,9 @@ export const FEATURES: readonly Feature[] = [
   stockPoolFeature,
   saleOutFeature,
   returnsFeature,
+  warrantyFeature,
+  soldCampaignsFeature,
+  saleOrdersFeature,
+  analyticsFeature,
   ledgerFeature,
 ];

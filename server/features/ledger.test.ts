@@ -87,14 +87,19 @@ describe('retailer ledger stand-in', () => {
 
   it('filters a view by search text and by both days of a range', async () => {
     const url = ledgersModelFromJson((await get('ledger-index')).body).data[0]!.url;
-    const all = ledgerViewPurchaseModelFromJson(await view(url, 'purchase')).data;
+    const all = ledgerViewPaymentModelFromJson(await view(url, 'payment_statement')).data;
+    expect(all.length).toBeGreaterThan(1);
     const one = all[1]!;
-    const searched = ledgerViewPurchaseModelFromJson(await view(url, 'purchase', one.orderNo.toLowerCase()));
+    const searched = ledgerViewPaymentModelFromJson(
+      await view(url, 'payment_statement', one.moneyReceiptNo.toLowerCase()),
+    );
     expect(searched.data.map((r) => r.id)).toEqual([one.id]);
     const range = await get(
-      `ledger/retailer/view?url=${url}&type=purchase&start_date=${one.date}%2000:00:00.000&end_date=${one.date}%2000:00:00.000&search=`,
+      `ledger/retailer/view?url=${url}&type=payment_statement&start_date=${one.date}%2000:00:00.000&end_date=${one.date}%2000:00:00.000&search=`,
     );
-    expect(ledgerViewPurchaseModelFromJson(range.body).data.every((r) => r.date === one.date)).toBe(true);
+    const inRange = ledgerViewPaymentModelFromJson(range.body).data;
+    expect(inRange.length).toBeGreaterThan(0);
+    expect(inRange.every((r) => r.date === one.date)).toBe(true);
     expect(
       (await get(`ledger/retailer/view?url=${url}&type=purchase&start_date=2026-01-01&search=`)).statusCode,
     ).toBe(400);

@@ -10,6 +10,7 @@ import {
 } from '../seed/ledger';
 import { lookupSeeds } from '../seed/lookups';
 import { retailerReturnsOf } from './returns';
+import { saleOrdersOf } from './saleOrders';
 import { amountOf } from './returnsBook';
 
 const books = stateSlot(() => new Map<string, RetailerBook>());
@@ -23,7 +24,7 @@ export interface Trade {
   paymentType: string;
   discount: number;
   remarks: string;
-  /** Sales: "Delivered"; returns: "Pending", "Confirmed" or "Cancelled". */
+  /** Sales: "Shipped" or "Delivered"; returns: "Pending", "Confirmed" or "Cancelled". */
   status: string;
   isReturn: boolean;
   amount: number;
@@ -50,9 +51,8 @@ function bookOf(ctx: FeatureContext, dealer: DealerAccount): RetailerBook {
   if (!book) {
     book = retailerBookSeeds(ctx.edition.id).get(dealer.slug) ?? {
       parties: [],
-      sales: [],
       receipts: [],
-      nextId: { sale: 1, receipt: 1 },
+      nextId: { receipt: 1 },
     };
     slot.set(dealer.slug, book);
   }
@@ -91,19 +91,36 @@ function returnsOf(ctx: FeatureContext, dealer: DealerAccount): Trade[] {
  */
 export function ledgerOf(ctx: FeatureContext, dealer: DealerAccount): Ledger {
   const book = bookOf(ctx, dealer);
-  const sales: Trade[] = book.sales.map((s) => ({
-    id: s.id,
-    orderNo: s.orderNo,
-    date: s.date,
-    retailerId: s.retailerId,
-    paymentType: s.paymentType,
-    discount: s.discount,
-    remarks: s.remarks,
-    status: 'Delivered',
-    isReturn: false,
-    amount: linesAmount(s.lines, s.discount),
-    lines: s.lines,
-  }));
+  const methods = lookupSeeds[ctx.edition.id].paymentMethods;
+  // An order is owed from the day it leaves the dealer: shipped or delivered.
+  const sales: Trade[] = saleOrdersOf(ctx, dealer.slug)
+    .filter((o) => o.status === 'Shipped' || o.status === 'Delivered')
+    .map((o) => {
+      const lines = o.lines.map((l): TradeLine => ({
+        productId: l.product.id,
+        name: l.product.name,
+        brand: l.product.name.split(' ')[0] ?? '',
+        category: '',
+        quantity: l.quantity,
+        regularPrice: Math.round(l.product.rp_price ?? l.selling_price),
+        sellingPrice: l.selling_price,
+        warranty: l.product.warranty_id,
+        serials: l.serials.map((x) => x.serial_no),
+      }));
+      return {
+        id: o.id,
+        orderNo: o.order_no,
+        date: o.date,
+        retailerId: o.retailer_id,
+        paymentType: methods.find((m) => m.id === o.payment_type_id)?.name ?? '',
+        discount: o.discount,
+        remarks: o.remarks,
+        status: o.status,
+        isReturn: false,
+        amount: linesAmount(lines, o.discount),
+        lines,
+      };
+    });
   const returns = returnsOf(ctx, dealer);
   for (const t of [...sales, ...returns]) {
     if (partyOf(book, t.retailerId)) continue;
