@@ -8,6 +8,7 @@ import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
+import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
 import { saleOrdersFeature } from './saleOrders';
@@ -30,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  purchasesFeature,
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
