@@ -13,7 +13,9 @@ async function addLine(page: Page, search: string, name: string, qty: string) {
   await screen(page).getByRole('button', { name: 'Product: Select Product' }).click();
   await page.getByRole('textbox', { name: 'Search products by name...' }).fill(search);
   await page.getByText(name, { exact: true }).click();
-  const row = screen(page).getByRole('button', { name: `Product: ${name}` }).locator('xpath=ancestor::*[.//input[@aria-label="QTY"]][1]');
+  const row = screen(page)
+    .getByRole('button', { name: `Product: ${name}` })
+    .locator('xpath=ancestor::*[.//input[@aria-label="QTY"]][1]');
   await row.getByRole('textbox', { name: 'QTY' }).fill(qty);
 }
 
@@ -48,4 +50,48 @@ test('orders two products with an invoice campaign and finds the order in "Pendi
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
   await expect(screen(page).getByRole('listitem')).toHaveCount(2);
   await shot('purchase-pending');
+});
+
+test('orders a combo from its campaign "Order Now": the combo lines are fixed and sent as they stand', async ({
+  page,
+  openApp,
+  shot,
+  server,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Campaign', { exact: true }).click();
+  await page.locator('[data-route="/campaign"]').getByRole('button', { name: 'Combo Campaign' }).click();
+  const combo = page
+    .locator('[data-route="/campaign_details"]')
+    .getByRole('article', { name: 'Phone And Buds Combo' });
+  await combo.getByRole('button', { name: 'Order Now' }).click();
+  await expect(screen(page).getByText('Nova X2 128GB')).toBeVisible();
+  await expect(screen(page).getByText('Pod Mini Buds')).toBeVisible();
+  const bar = page.getByTestId('place-order-bar');
+  // 2 x 18500 + 3 x 2400, less 500 + 150.5
+  await expect(bar).toContainText('5');
+  await expect(bar).toContainText('৳44,200');
+  await expect(bar).toContainText('৳651');
+  await pick(page, 'Select Method', 'Bank Transfer');
+  await shot('purchase-combo');
+  await bar.getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByText('Campaign: Phone And Buds Combo')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
+  const orders = (await (await fetch(`${server.origin}/__test/purchase/orders?edition=a`)).json()) as {
+    dealer: string;
+    status: string;
+    campaign: { subCampaignId: number } | null;
+    lines: { productId: number; quantity: number }[];
+    discount: number;
+  }[];
+  const placed = orders.find((o) => o.dealer === 'rahim' && o.status === 'Pending' && o.campaign !== null)!;
+  expect(placed.campaign!.subCampaignId).toBe(21);
+  expect(placed.lines.map((l) => [l.productId, l.quantity])).toEqual([
+    [101, 2],
+    [103, 3],
+  ]);
+  expect(placed.discount).toBe(650.5);
 });

@@ -132,6 +132,34 @@ const ProductsTable = observer(function ProductsTable({ purchase }: { purchase: 
   );
 });
 
+/** The order the screen starts with: an order being edited, a campaign's offer, or a new one. */
+function entryFrom(args: unknown[], edit: EditOrderController, remarks: TextEditingController): OrderEntry {
+  if (args.length === 4) {
+    remarks.setText(edit.remarks);
+    return {
+      // The edit cart itself: what the cart changes is what is sent.
+      lines: edit.cartLines,
+      totalAmount: edit.amount,
+      totalQty: edit.quantity,
+      discount: edit.discount,
+      campaign: edit.selectedCampaign,
+      paymentMethod: edit.selectedPaymentMethod,
+      invoiceCam: edit.selectedInvoiceCam,
+      bundleCam: edit.selectedBundleCam,
+      comboCam: edit.selectedComboCam,
+    };
+  }
+  const entry: OrderEntry = { lines: [], totalQty: 0, totalAmount: 0, discount: 0 };
+  if (args.length > 0) {
+    const campaign = args[0] as CampaignModel;
+    entry.campaign = campaign;
+    if (campaign.id >= 1 && campaign.id <= 3) entry.invoiceCam = args[1] as InvoiceCam;
+    else if (campaign.id === 4) entry.comboCam = args[1] as ComboCam;
+    else if (campaign.id === 5) entry.bundleCam = args[1] as BundleCam;
+  }
+  return entry;
+}
+
 function blur() {
   if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
 }
@@ -151,11 +179,13 @@ export default function PurchaseScreen() {
   const [selectedTab, setSelectedTab] = useState(0);
   const tabRef = useRef(0);
   const [searchReset, setSearchReset] = useState(false);
-  const [editMode, setEditMode] = useState(false);
-  const editRef = useRef(false);
+  const [editMode, setEditMode] = useState(args.length === 4);
+  const editRef = useRef(args.length === 4);
   // A new view for every "Place Order": its drop-downs start without the earlier choices.
   const [placeOrderKey, setPlaceOrderKey] = useState(0);
-  const order = useRef<OrderEntry>({ lines: [], totalQty: 0, totalAmount: 0, discount: 0 });
+  const order = useRef<OrderEntry>(undefined as unknown as OrderEntry);
+  // Taken from the route before the first build, so the place-order view starts with it.
+  order.current ??= entryFrom(args, editOrder, remarks);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   /** This screen's own submit was handled by its completion listener. */
   const handledHere = useRef(false);
@@ -195,31 +225,13 @@ export default function PurchaseScreen() {
   changeRef.current = changeViewFn;
 
   useEffect(() => {
-    const o = order.current;
     if (args.length === 4) {
-      o.lines = editOrder.cartLines;
-      editRef.current = true;
-      setEditMode(true);
-      o.totalAmount = editOrder.amount;
-      o.totalQty = editOrder.quantity;
-      o.discount = editOrder.discount;
-      remarks.setText(editOrder.remarks);
-      o.campaign = editOrder.selectedCampaign;
-      o.paymentMethod = editOrder.selectedPaymentMethod;
-      o.invoiceCam = editOrder.selectedInvoiceCam;
-      o.bundleCam = editOrder.selectedBundleCam;
-      o.comboCam = editOrder.selectedComboCam;
       logger.info('Form Edit Order/ Order details page');
       campaigns.update(['campaign_dropdown_list', 'sub_campaign_dropdown_list']);
     } else if (args.length > 0) {
-      const campaign = args[0] as CampaignModel;
-      o.campaign = campaign;
       campaigns.update(['campaign_dropdown_list']);
-      const id = campaign.id;
-      if (id >= 1 && id <= 3) o.invoiceCam = args[1] as InvoiceCam;
-      else if (id === 4) o.comboCam = args[1] as ComboCam;
-      else if (id === 5) o.bundleCam = args[1] as BundleCam;
-      else Methods.showSnackbar('Unable to add the campaign here');
+      const id = (args[0] as CampaignModel).id;
+      if (!(id >= 1 && id <= 5)) Methods.showSnackbar('Unable to add the campaign here');
     } else {
       campaigns.update(['campaign_dropdown_list']);
       void products.getAllProducts(Session.token() ?? '').catch((e: unknown) => logger.debug(e));
