@@ -13,6 +13,7 @@ import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
 import { storageFeature } from './storage';
 import { testSupportFeature } from './testSupport';
+import { warrantyFeature } from './warranty';
 
 /** Every feature of the stand-in, in registration order; a new feature adds one line here. */
 export const FEATURES: readonly Feature[] = [
@@ -30,4 +31,5 @@ export const FEATURES: readonly Feature[] = [
   stockPoolFeature,
   saleOutFeature,
   returnsFeature,
+  warrantyFeature,
 ];

@@ -49,3 +49,37 @@ export const intOr = (fallback: number) =>
 /** A value that may be absent or null and is kept as null then. */
 export const nullable = <T extends z.ZodType>(schema: T) =>
   schema.nullish().transform((v) => (v === undefined ? null : v));
+
+/** True for a day that exists: month 1-12, day within its month, 29 February only in leap years. */
+export function isCalendarDate(year: number, month: number, day: number): boolean {
+  if (!Number.isInteger(year) || !Number.isInteger(month) || !Number.isInteger(day)) return false;
+  if (month < 1 || month > 12 || day < 1) return false;
+  const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
+  const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
+  return day <= daysInMonth;
+}
+
+// A decimal as a server writes it in text: "1500", "-2.5", ".5", "1.2e3".
+const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+
+/**
+ * The one rule for numbers in text: a decimal whose value is finite, or null. "1e999" is decimal text but no
+ * amount ("Infinity", "NaN", "0x10", "" and "12 taka" are not even that).
+ */
+export function finiteFromText(text: string): number | null {
+  const trimmed = text.trim();
+  if (!DECIMAL_TEXT.test(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}
+
+/** A decimal given as a JSON number or as numeric text; absent, null or not finite fails. */
+export const numericText = () =>
+  z.union([z.number(), z.string()]).transform((value, ctx) => {
+    const parsed = typeof value === 'number' ? value : finiteFromText(value);
+    if (parsed === null || !Number.isFinite(parsed)) {
+      ctx.issues.push({ code: 'custom', message: `${JSON.stringify(value)} is not a number`, input: value });
+      return z.NEVER;
+    }
+    return parsed;
+  });

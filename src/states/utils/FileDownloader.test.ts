@@ -1,3 +1,4 @@
+import fc from 'fast-check';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
@@ -163,6 +164,42 @@ describe('savedFileName', () => {
     ['\u0007', 'download.pdf'],
   ])('%j is saved as %j', (name, expected) => {
     expect(savedFileName(name)).toBe(expected);
+  });
+
+  it.each([
+    ['an invoice\u202Efdp.exe', 'an invoicefdp.exe'],
+    ['Shop: A*B? "C" <D> |E|.pdf', 'Shop AB C D E.pdf'],
+    ['A | B.pdf', 'A B.pdf'],
+    ['Rahim\u200B Telecom\u2066.pdf', 'Rahim Telecom.pdf'],
+    ['line\u2028break\tand  blanks.pdf', 'line break and blanks.pdf'],
+    [`statement_${'x'.repeat(300)}.pdf`, `statement_${'x'.repeat(90)}.pdf`],
+    [`${'\u09B6'.repeat(120)}.pdf`, `${'\u09B6'.repeat(66)}.pdf`],
+  ])('%j becomes %j', (name, expected) => {
+    expect(savedFileName(name)).toBe(expected);
+  });
+
+  it('gives a short, visible, harmless name for any text', () => {
+    fc.assert(
+      fc.property(
+        fc.oneof(
+          fc.string({ unit: 'binary', maxLength: 400 }),
+          fc.string({ maxLength: 400 }).map((s) => `${s}.pdf`),
+        ),
+        (name) => {
+          const saved = savedFileName(name);
+          const stem = saved.replace(/\.pdf$/i, '');
+          expect(saved).not.toBe('');
+          expect(Array.from(stem).length).toBeLessThanOrEqual(100);
+          expect(new TextEncoder().encode(saved).length).toBeLessThanOrEqual(255);
+          expect(saved).not.toMatch(/[\p{Cc}\p{Cf}\p{Zl}\p{Zp}/\\:*?"<>|]/u);
+          expect(saved.startsWith('.')).toBe(false);
+          expect(saved).toBe(saved.trim());
+          if (name.toLowerCase().endsWith('.pdf')) expect(saved.toLowerCase().endsWith('.pdf')).toBe(true);
+          expect(savedFileName(saved)).toBe(saved);
+        },
+      ),
+      { numRuns: 500 },
+    );
   });
 
   it('keeps a name with "../" inside the download folder', async () => {

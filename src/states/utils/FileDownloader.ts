@@ -5,25 +5,50 @@ import { downloadHost, PlatformError, type DownloadHost } from '../../platform/d
 
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
-// Control characters: a name holding them cannot be shown or written safely.
-// eslint-disable-next-line no-control-regex
-const CONTROL = /[\u0000-\u001f\u007f]/g;
+// Control, format (bidirectional overrides, zero-width marks) and line-separating characters: a name holding them
+// cannot be shown or written safely, and a right-to-left override makes "fdp.exe" read as "exe.pdf".
+const UNSEEN = /[\p{Cc}\p{Cf}\p{Zl}\p{Zp}]/gu;
+// Reserved in file names on phones and desktops (separators are turned into "_" first).
+const RESERVED = /[:*?"<>|]/g;
+const MAX_STEM_CHARACTERS = 100;
+// File systems count bytes (255 at most); a stem of 100 three-byte letters would come close.
+const MAX_STEM_BYTES = 200;
+const FALLBACK_NAME = 'download.pdf';
+
+function cutStem(stem: string): string {
+  const kept: string[] = [];
+  let bytes = 0;
+  for (const character of Array.from(stem).slice(0, MAX_STEM_CHARACTERS)) {
+    bytes += new TextEncoder().encode(character).length;
+    if (bytes > MAX_STEM_BYTES) break;
+    kept.push(character);
+  }
+  return kept.join('');
+}
 
 /**
  * The name a file is saved under. Names come from the server (order and receipt numbers, shop names), so
- * nothing in them may lead out of the download folder: separators turn into "_". Dots inside a name are
- * harmless then and stay (a shop name ending in "." keeps its ".pdf").
+ * nothing in them may lead out of the download folder: separators turn into "_". Letters of any script, digits,
+ * blanks and punctuation such as "." "_" "(" stay; unseen and reserved characters go; at most 100 characters
+ * before ".pdf". Dots inside a name are harmless then and stay (a shop name ending in "." keeps its ".pdf").
  */
 export function savedFileName(fileName: string): string {
-  const safe = fileName
+  const cleaned = fileName
     .replaceAll('-', '_')
-    .replace(CONTROL, '')
+    // Tabs and line breaks read as blanks; runs of blanks as one.
+    .replace(/\s/gu, ' ')
+    .replace(UNSEEN, '')
     .replace(/[/\\]/g, '_')
+    .replace(RESERVED, '')
+    .replace(/ {2,}/g, ' ');
+  const extension = /\.pdf$/i.exec(cleaned)?.[0] ?? '';
+  const stem = cutStem(cleaned.slice(0, cleaned.length - extension.length))
     .trim()
     // A leading dot would hide the file; dots alone would name a folder.
     .replace(/^\.+/, '')
     .trim();
-  return safe === '' ? 'download.pdf' : safe;
+  if (stem === '') return FALLBACK_NAME;
+  return stem + extension;
 }
 
 function failureText(error: unknown): string {

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { int, readJson, readValue, real, textOr } from '../reader';
-import { dateOnlyText, numericText, subCampaignPeriodFields } from './campaignFields';
+import { int, numericText, readJson, readValue, real, textOr } from '../reader';
+import { dateOnlyText, subCampaignPeriodFields } from './campaignFields';
 
 const warrantySchema = z.object({
   id: int(),

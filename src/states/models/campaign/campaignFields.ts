@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int } from '../reader';
+import { int, isCalendarDate } from '../reader';
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -10,10 +10,7 @@ export function parseIsoDate(text: string): Date | null {
   if (!m) return null;
   const [year, month, day, hour = 0, minute = 0, second = 0] = m.slice(1, 7).map((v) => Number(v ?? 0));
   const ms = Math.floor(Number(`0.${m[7] ?? '0'}`) * 1000);
-  if (month! < 1 || month! > 12 || hour > 23 || minute > 59 || second > 59) return null;
-  const leap = (year! % 4 === 0 && year! % 100 !== 0) || year! % 400 === 0;
-  const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month! - 1]!;
-  if (day! < 1 || day! > daysInMonth) return null;
+  if (!isCalendarDate(year!, month!, day!) || hour > 23 || minute > 59 || second > 59) return null;
   const zone = m[8];
   // Built field by field so that years below 100 are not read as 19xx.
   const date = new Date(0);
@@ -26,7 +23,10 @@ export function parseIsoDate(text: string): Date | null {
   if (zone.toUpperCase() !== 'Z') {
     const digits = zone.replace(':', '');
     const sign = digits.startsWith('-') ? -1 : 1;
-    offsetMinutes = sign * (Number(digits.slice(1, 3)) * 60 + Number(digits.slice(3, 5) || 0));
+    const [zoneHours, zoneMinutes] = [Number(digits.slice(1, 3)), Number(digits.slice(3, 5) || 0)];
+    // Offsets in use lie within a day's half and a bit (-12:00 to +14:00); "+99:99" names no place.
+    if (zoneMinutes > 59 || zoneHours * 60 + zoneMinutes > 18 * 60) return null;
+    offsetMinutes = sign * (zoneHours * 60 + zoneMinutes);
   }
   date.setUTCFullYear(year!, month! - 1, day!);
   date.setUTCHours(hour, minute - offsetMinutes, second, ms);
@@ -42,19 +42,6 @@ export const isoDate = () =>
       return z.NEVER;
     }
     return date;
-  });
-
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
-/** A decimal given as a JSON number or as numeric text; absent or null fails. */
-export const numericText = () =>
-  z.union([z.number(), z.string()]).transform((value, ctx) => {
-    const text = String(value).trim();
-    if (!DECIMAL.test(text)) {
-      ctx.issues.push({ code: 'custom', message: `"${text}" is not a number`, input: value });
-      return z.NEVER;
-    }
-    return Number(text);
   });
 
 const pad = (n: number, width: number) => String(n).padStart(width, '0');

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, real, textOr } from '../reader';
-import { numericText, subCampaignPeriodFields } from './campaignFields';
+import { int, intOr, numericText, readJson, readValue, real, textOr } from '../reader';
+import { subCampaignPeriodFields } from './campaignFields';
 
 const modalitySchema = z.object({
   id: int(),

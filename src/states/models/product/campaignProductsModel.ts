@@ -1,17 +1,6 @@
 import { z } from 'zod';
-import { int, readJson, readValue } from '../reader';
+import { int, numericText, readJson, readValue } from '../reader';
 import type { Product } from './productsModel';
-
-/** A number, or a text holding one: the server sends this price either way. */
-const numericText = z.union([z.number(), z.string()]).transform((value, ctx) => {
-  const text = String(value).trim();
-  const parsed = text === '' ? Number.NaN : Number(text);
-  if (!Number.isFinite(parsed)) {
-    ctx.addIssue({ code: 'custom', message: `"${text}" is not a number` });
-    return z.NEVER;
-  }
-  return parsed;
-});
 
 const camProductSchema = z.object({
   table_id: int(),
@@ -19,7 +8,8 @@ const camProductSchema = z.object({
   warranty: int(),
   id: int(),
   warranty_id: z.string(),
-  dp_price: numericText,
+  // The server sends this price as a number or as text.
+  dp_price: numericText(),
   war_id: int(),
 });
 

@@ -1,0 +1,290 @@
+import type { EditionId } from '../core/edition';
+import { catalogueSeeds, type CatalogueProduct } from './catalogue';
+import { lookupSeeds } from './lookups';
+
+/** An end customer as the warranty search answers it. */
+export interface WarrantyCustomer {
+  id: number;
+  name: string;
+  phone: string;
+  address: string;
+}
+
+/**
+ * A serial number the dealer holds or has sold. `customer` is null while it is still in the dealer's stock
+ * (a claim on it is faulty stock); `order` is then the purchase it arrived with.
+ */
+export interface KnownSerial {
+  snNo: string;
+  productId: number;
+  order: { id: number; orderNo: string; date: string };
+  customer: WarrantyCustomer | null;
+}
+
+/** The stages of a claim. The card's actions go by these ids. */
+export const CLAIM_STATUS = {
+  raisedByRetailer: 1,
+  receivedByDealer: 2,
+  sentByCourier: 3,
+  sentByPerson: 4,
+  atServiceCenter: 5,
+  toAdjust: 11,
+  adjusted: 12,
+  returnedFromService: 13,
+  receivedFromService: 14,
+  sentToRetailer: 15,
+  delivered: 16,
+  rejected: 17,
+} as const;
+
+export const STATUS_NAMES: Record<number, string> = {
+  1: 'Claim Raised by Retailer',
+  2: 'Received by Dealer',
+  3: 'Sent to Service Center by Courier',
+  4: 'Sent to Service Center by Person',
+  5: 'Received by Service Center',
+  11: 'Replacement Unavailable',
+  12: 'Adjusted to Retailer',
+  13: 'Returned from Service Center',
+  14: 'Received from Service Center',
+  15: 'Sent to Retailer',
+  16: 'Delivered to Customer',
+  17: 'Rejected by Dealer',
+};
+
+export const STATUS_COLORS: Record<number, string> = {
+  1: '#FBC60F',
+  2: '#F39A22',
+  3: '#FF5722',
+  4: '#FF5722',
+  5: '#FF0005',
+  11: '#FB0FF3',
+  12: '#4DC016',
+  13: '#3496F5',
+  14: '#3496F5',
+  15: '#4DC016',
+  16: '#4DC016',
+  17: '#9E9E9E',
+};
+
+/** A claim as the stand-in keeps it. */
+export interface StoredClaim {
+  id: number;
+  claimNo: string;
+  dealerSlug: string;
+  /** "YYYY-MM-DD HH:MM:SS" */
+  date: string;
+  /** Null for a claim the dealer raised itself. */
+  retailer: { id: number; name: string; shopName: string } | null;
+  customerName: string;
+  customerPhone: string;
+  address: string;
+  productId: number;
+  productName: string;
+  snNo: string;
+  issueId: number;
+  issueName: string;
+  issueDetails: string;
+  receivedItems: string;
+  invoice: string;
+  purchaseDate: string;
+  validity: string;
+  warrantyTitle: string;
+  serviceCenterId: number;
+  warrantyType: 'auto' | 'manual';
+  isStockFaulty: 0 | 1;
+  statusId: number;
+  history: { date: string; statusId: number; user: string }[];
+  photos: { fileName: string; mimetype: string; data: Buffer }[];
+  transit: Record<string, string | number> | null;
+  adjustment: { amount: string; paymentMethod: number } | null;
+}
+
+const DAY = 86_400_000;
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Local "YYYY-MM-DD HH:MM:SS", `daysAgo` days before now at the given hour. */
+export function dateTimeAgo(daysAgo: number, hour = 11, now = Date.now()): string {
+  const d = new Date(now - daysAgo * DAY);
+  d.setHours(hour, 15, 0, 0);
+  return (
+    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
+  );
+}
+
+const CUSTOMER_NAMES = [
+  'Nasrin Akter',
+  'Kamal Hossain',
+  'Tania Rahman',
+  'Sohel Uddin',
+  'Mitu Begum',
+  'Anwar Sarkar',
+];
+const PLACES = ['College Gate, Savar', 'Station Road, Tongi', 'New Market, Mirpur', 'Bus Stand, Gazipur'];
+
+/** Which demo dealers keep serials, with a product offset so that dealers differ. */
+const HOLDERS: Record<EditionId, Record<string, number>> = {
+  a: { rahim: 0, karim: 40 },
+  b: { salma: 3, nabil: 90 },
+};
+
+/** The catalogue products that carry a warranty, so that each sold serial has one to claim. */
+function warrantedProducts(edition: EditionId): CatalogueProduct[] {
+  return catalogueSeeds(edition).filter((p) => p.warranty_type !== null && p.warranty_count !== null);
+}
+
+function serialPrefix(product: CatalogueProduct): string {
+  return product.product_no.replace('-', '');
+}
+
+/** Serials sold to end customers before the stand-in's own sale-outs, per dealer: recent ones and expired ones. */
+export function knownSerialsOf(edition: EditionId, slug: string): KnownSerial[] {
+  const offset = HOLDERS[edition][slug];
+  if (offset === undefined) return [];
+  const products = warrantedProducts(edition);
+  const phonePrefix = edition === 'a' ? '01911' : '01611';
+  const daysAgo = [3, 20, 45, 90, 200, 400, 800, 12];
+  return daysAgo.map((ago, i) => {
+    const product = products[(offset + i * 5) % products.length]!;
+    return {
+      snNo: `${serialPrefix(product)}-${String(7001 + i)}`,
+      productId: product.id,
+      order: {
+        id: 9000 + offset * 10 + i,
+        orderNo: `SO-${String(9000 + offset * 10 + i).padStart(6, '0')}`,
+        date: dateTimeAgo(ago),
+      },
+      customer: {
+        id: 300 + offset + i,
+        name: CUSTOMER_NAMES[i % CUSTOMER_NAMES.length]!,
+        phone: `${phonePrefix}${String(200100 + offset * 10 + i)}`,
+        address: PLACES[i % PLACES.length]!,
+      },
+    };
+  });
+}
+
+interface ClaimPlan {
+  statusId: number;
+  fromRetailer: boolean;
+  daysAgo: number;
+  stockFaulty?: boolean;
+}
+
+/** Claims at every stage, so that each list and each action has something to show; the pending list pages. */
+const PLANS: ClaimPlan[] = [
+  { statusId: 1, fromRetailer: true, daysAgo: 1 },
+  { statusId: 1, fromRetailer: true, daysAgo: 2 },
+  { statusId: 1, fromRetailer: true, daysAgo: 4 },
+  ...Array.from({ length: 9 }, (_, i): ClaimPlan => ({
+    statusId: 2,
+    fromRetailer: i % 3 === 0,
+    daysAgo: 3 + i,
+  })),
+  { statusId: 3, fromRetailer: false, daysAgo: 9 },
+  { statusId: 5, fromRetailer: true, daysAgo: 12 },
+  { statusId: 11, fromRetailer: true, daysAgo: 15 },
+  { statusId: 13, fromRetailer: false, daysAgo: 18 },
+  { statusId: 14, fromRetailer: true, daysAgo: 20 },
+  { statusId: 14, fromRetailer: false, daysAgo: 21 },
+  { statusId: 14, fromRetailer: false, daysAgo: 22, stockFaulty: true },
+  { statusId: 16, fromRetailer: false, daysAgo: 40 },
+  { statusId: 15, fromRetailer: true, daysAgo: 45 },
+  { statusId: 12, fromRetailer: true, daysAgo: 50 },
+  { statusId: 17, fromRetailer: true, daysAgo: 55 },
+];
+
+/** The stages a claim went through to reach a status, for its seeded history. */
+function pathTo(statusId: number, fromRetailer: boolean): number[] {
+  const start = fromRetailer ? [1, 2] : [2];
+  switch (statusId) {
+    case 1:
+      return [1];
+    case 17:
+      return [1, 17];
+    case 2:
+      return start;
+    case 3:
+    case 5:
+      return statusId === 3 ? [...start, 3] : [...start, 3, 5];
+    case 11:
+    case 12:
+      return statusId === 11 ? [...start, 3, 5, 11] : [...start, 3, 5, 11, 12];
+    default: {
+      const back = [...start, 4, 5, 13];
+      if (statusId === 13) return back;
+      if (statusId === 14) return [...back, 14];
+      return [...back, 14, statusId];
+    }
+  }
+}
+
+/** The seeded claims of one dealer; `nextId` numbers them across the edition. */
+export function seededClaimsOf(
+  edition: EditionId,
+  slug: string,
+  dealerName: string,
+  firstId: number,
+): StoredClaim[] {
+  const offset = HOLDERS[edition][slug];
+  if (offset === undefined) return [];
+  const products = catalogueSeeds(edition);
+  const lookups = lookupSeeds[edition];
+  const man = lookups.marketingMen[0]!.name;
+  return PLANS.map((plan, i) => {
+    const product = products[(offset + 100 + i * 3) % products.length]!;
+    const retailerEntry = lookups.retailers[(offset + i) % lookups.retailers.length]!;
+    const retailer = plan.fromRetailer
+      ? {
+          id: retailerEntry.retailer_id,
+          name: retailerEntry.retailer.name,
+          shopName: retailerEntry.retailer.shop_name,
+        }
+      : null;
+    const issue = lookups.warrantyIssues[i % lookups.warrantyIssues.length]!;
+    const id = firstId + i;
+    const stages = pathTo(plan.statusId, plan.fromRetailer);
+    const faulty = plan.stockFaulty === true;
+    return {
+      id,
+      claimNo: `WC-${String(id).padStart(6, '0')}`,
+      dealerSlug: slug,
+      date: dateTimeAgo(plan.daysAgo, 10),
+      retailer,
+      customerName: faulty ? '' : CUSTOMER_NAMES[(i + 2) % CUSTOMER_NAMES.length]!,
+      customerPhone: faulty
+        ? ''
+        : `${edition === 'a' ? '01911' : '01611'}${String(400100 + offset * 10 + i)}`,
+      address: faulty ? '' : PLACES[(i + 1) % PLACES.length]!,
+      productId: product.id,
+      productName: product.name,
+      snNo: `${serialPrefix(product)}-${String(5001 + i)}`,
+      issueId: issue.id,
+      issueName: issue.name,
+      issueDetails: 'Reported by the customer at the counter',
+      receivedItems: 'Set, box and charger',
+      invoice: `SO-${String(5000 + offset * 10 + i).padStart(6, '0')}`,
+      purchaseDate: dateTimeAgo(plan.daysAgo + 60).slice(0, 10),
+      validity: 'VALID',
+      warrantyTitle: product.warranty_id,
+      serviceCenterId: lookups.serviceCenters[i % lookups.serviceCenters.length]!.id,
+      warrantyType: 'auto',
+      isStockFaulty: faulty ? 1 : 0,
+      statusId: plan.statusId,
+      history: stages.map((statusId, step) => ({
+        date: dateTimeAgo(plan.daysAgo - step * 0.2, 10 + step),
+        statusId,
+        user:
+          statusId === 1
+            ? (retailer?.name ?? dealerName)
+            : statusId >= 3 && statusId <= 13
+              ? man
+              : dealerName,
+      })),
+      photos: [],
+      transit: null,
+      adjustment: null,
+    };
+  });
+}

@@ -1,0 +1,375 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
+import { RecordError } from '../models/reader';
+import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
+import { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
+import { ClaimViewModel, type Claim } from '../models/warranty/claimViewModel';
+import { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
+import { failed, ok, readAnswer, type Result } from '../services/result';
+import { WarrantyService, type ClaimListType, type SendToHcBody } from '../services/WarrantyService';
+import { LoadingController } from './LoadingController';
+
+/** A list kind as the claim card names it: 1 retailer claims, 2 pending claims, 3 finished claims. */
+export type ListKind = 1 | 2 | 3;
+
+/** Stands for "every selected claim" where a claim id is asked for. */
+export const ALL_SELECTED = -999;
+
+/** The status of the claims that can be sent to the distributor, alone or together. */
+export const SENDABLE_STATUS = 2;
+
+export const CLAIM_LIST = 'claim_list';
+export const BOTTOM_SELECT_ALL = 'bottom_select_all';
+
+type SearchAnswer = { success: true; model: WarrantySearchModel } | { success: false; message: string };
+
+/** "success" decides what else the answer must hold: the whole record, or the server's message. */
+function readSearchAnswer(value: unknown): SearchAnswer {
+  const answer = readActionAnswerShape(value);
+  if (answer.success !== true && answer.success !== false)
+    throw new RecordError('success: not true or false');
+  if (answer.success) return { success: true, model: WarrantySearchModel.fromJson(value) };
+  if (typeof answer.message !== 'string') throw new RecordError('message: not a text');
+  return { success: false, message: answer.message };
+}
+
+function readActionAnswerShape(value: unknown): Record<string, unknown> {
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new RecordError('The answer is no object');
+  return value as Record<string, unknown>;
+}
+
+const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
+
+interface PriceAnswer extends ActionAnswer {
+  sellPrice: number;
+}
+
+/** "sell_price" is read through its text form, so a number and a numeric text both do. */
+function readPriceAnswer(value: unknown): PriceAnswer {
+  const answer = readActionAnswer(value);
+  const price = String(readActionAnswerShape(value).sell_price).trim();
+  if (!DECIMAL.test(price)) throw new RecordError('sell_price: not a number');
+  return { ...answer, sellPrice: Number(price) };
+}
+
+/** Claim ids go into request paths: only whole numbers do. */
+const isPathId = (id: number): boolean => Number.isSafeInteger(id) && id >= 0;
+
+function listType(history: boolean, pending: boolean, retailerPending: boolean): ClaimListType | null {
+  if (history) return 'claims-history';
+  if (pending) return 'pending-claims';
+  if (retailerPending) return 'retailer-pending';
+  return null;
+}
+
+/** The flags of `getAllClaims` for a list kind. */
+export const listFlags = (kind: ListKind) =>
+  ({ history: kind === 3, pending: kind === 2, retailerPending: kind === 1 }) as const;
+
+/** The result of an action: the server's "success", or the problem that kept it from answering. */
+export type ActionResult = Result<boolean>;
+
+const toSuccess = <T extends { success: boolean }>(result: Result<T>): ActionResult =>
+  result.ok ? ok(result.data.success) : result;
+
+/** Warranty search, claim creation, the three claim lists, claim details and the actions on claims. */
+export class WarrantyController extends LoadingController {
+  isSearchLoading = false;
+  isListLoading = true;
+  isDetailsLoading = true;
+  /** A claim creation or a send to the distributor is running. */
+  isSendLoading = true;
+  /** The last claim creation succeeded, until the claim form has acted on it. */
+  createSuccess = false;
+  isPriceLoading = false;
+  /** The claim lists are in the selection mode. */
+  selectionFlag = false;
+  /** True exactly while a search record is held. */
+  foundFlag = false;
+  isLoadMore = false;
+  sellPrice = 0;
+  /** The server's "message" of the last answer an operation keeps. */
+  message = '';
+  /** The claims of the list tab that loaded last, all its loaded pages in order. */
+  claimList: Claim[] = [];
+  selectedClaimIds: number[] = [];
+  claimViewModel: ClaimViewModel | null = null;
+  warrantySearchModel: WarrantySearchModel | null = null;
+  claimDetailsModel: ClaimDetailsModel | null = null;
+  /** The claim `claimDetailsModel` was loaded for by the last load, which succeeded; null otherwise. */
+  claimDetailsId: number | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      isSearchLoading: observable,
+      isListLoading: observable,
+      isDetailsLoading: observable,
+      isSendLoading: observable,
+      createSuccess: observable,
+      isPriceLoading: observable,
+      selectionFlag: observable,
+      foundFlag: observable,
+      isLoadMore: observable,
+      sellPrice: observable,
+      claimList: observableRef,
+      selectedClaimIds: observableRef,
+      claimViewModel: observableRef,
+      warrantySearchModel: observableRef,
+      claimDetailsModel: observableRef,
+      claimDetailsId: observable,
+    });
+  }
+
+  /** Looks a serial number up; the data is the answer's "success". A failed search holds no record either. */
+  async warrantySearch(serial: string, token: string | null): Promise<ActionResult> {
+    this.dropSearch();
+    const result = await this.load('search', {
+      token,
+      busy: (on) => (this.isSearchLoading = on),
+      overlay: true,
+      fetch: async (t) => readAnswer(await WarrantyService.warrantySearch(serial, t), readSearchAnswer),
+      apply: (answer) => {
+        if (answer.success) this.setSearch(answer.model);
+        else this.message = answer.message;
+      },
+    });
+    return toSuccess(result);
+  }
+
+  /** Drops the search record, after a claim made from it. */
+  dropSearch(): void {
+    runInAction(() => this.setSearch(null));
+  }
+
+  /** Sends a new claim once; the outcome is told by `isSendLoading` falling with `createSuccess`. */
+  async claimCreate(body: FormData, token: string | null): Promise<ActionResult> {
+    runInAction(() => (this.createSuccess = false));
+    const result = await this.load('send', {
+      token,
+      busy: (on) => (this.isSendLoading = on),
+      overlay: true,
+      exclusive: true,
+      fetch: async (t) => readAnswer(await WarrantyService.claimCreate(body, t), readActionAnswer),
+      apply: (answer) => {
+        // Set with the flag's fall, so that whoever acts on the fall sees it.
+        this.createSuccess = answer.success;
+        if (!answer.success) appSnackbar.show(answer.message);
+      },
+    });
+    return toSuccess(result);
+  }
+
+  /** The claim form has shown the success: the next fall of the send flag is about something else. */
+  acknowledgeCreate(): void {
+    runInAction(() => (this.createSuccess = false));
+  }
+
+  /** Page 1 starts the list over; a later page appends. A failure keeps the list it had (empty for page 1). */
+  async getAllClaims(
+    history: boolean,
+    page: number,
+    pending: boolean,
+    retailerPending: boolean,
+    token: string | null,
+    search?: string,
+  ): Promise<void> {
+    const first = page === 1;
+    if (first) runInAction(() => (this.claimList = []));
+    // The pager asks on every scroll event at the end; one request is enough.
+    else if (this.isLoadMore) return;
+    await this.load('list', {
+      token,
+      busy: (on) => {
+        if (first) this.isListLoading = on;
+        // A first page also ends a further page's spinner row, which it replaced.
+        if (!first || !on) this.isLoadMore = on;
+      },
+      groups: [CLAIM_LIST],
+      fetch: async (t) =>
+        readAnswer(
+          await WarrantyService.getClaims(
+            listType(history, pending, retailerPending),
+            search ?? null,
+            page,
+            t,
+          ),
+          ClaimViewModel.fromJson,
+        ),
+      apply: (model) => {
+        this.claimViewModel = model;
+        this.claimList = [...this.claimList, ...model.data];
+      },
+    });
+  }
+
+  /** Loads one claim's details; until that succeeds no page may show what is held. */
+  async claimDetails(claimId: number, token: string | null): Promise<Result<ClaimDetailsModel>> {
+    runInAction(() => (this.claimDetailsId = null));
+    if (!isPathId(claimId)) {
+      logger.error(`Not a claim id: ${String(claimId)}`);
+      runInAction(() => (this.isDetailsLoading = false));
+      return failed({ kind: 'unreadable', message: 'Not a claim id' });
+    }
+    return this.load('details', {
+      token,
+      busy: (on) => (this.isDetailsLoading = on),
+      fetch: async (t) =>
+        readAnswer(await WarrantyService.claimDetails(claimId, t), ClaimDetailsModel.fromJson),
+      apply: (model) => {
+        this.claimDetailsModel = model;
+        this.claimDetailsId = claimId;
+      },
+    });
+  }
+
+  adjustToRetailer(
+    amount: string,
+    claimId: number,
+    paymentMethod: number,
+    kind: ListKind,
+    token: string | null,
+  ): Promise<ActionResult> {
+    return this.claimAction(
+      (t) => WarrantyService.adjustToRetailer(claimId, amount, paymentMethod, t),
+      kind,
+      token,
+    );
+  }
+
+  claimDeliver(claimId: number, token: string | null): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimDeliver(claimId, t), 3, token);
+  }
+
+  sendToRetailer(claimId: number, token: string | null): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.sendToRetailer(claimId, t), 3, token);
+  }
+
+  claimReject(claimId: number, token: string | null): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReject(claimId, t), 1, token);
+  }
+
+  receiveClaimFromRetailer(claimId: number, token: string | null): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.receiveClaimFromRetailer(claimId, t), 1, token);
+  }
+
+  claimReceive(claimId: number, token: string | null): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReceive(claimId, t), 2, token);
+  }
+
+  /** Sends one claim, or with `ALL_SELECTED` every selected claim, to the distributor. */
+  async sendToHc(
+    claimId: number,
+    courier: boolean,
+    courierServiceId: number | null,
+    token: string | null,
+    trackingNo: string | null,
+    transportPerson: number | null,
+  ): Promise<ActionResult> {
+    const ids = claimId === ALL_SELECTED ? [...this.selectedClaimIds] : [claimId];
+    const body: SendToHcBody = courier
+      ? {
+          claim_id: ids,
+          transit_type: 'courier',
+          courier_service_id: courierServiceId ?? 0,
+          tracking_no: trackingNo ?? '',
+        }
+      : { claim_id: ids, transit_type: 'person', transport_person: transportPerson ?? 0 };
+    const result = await this.load('send', {
+      token,
+      busy: (on) => (this.isSendLoading = on),
+      overlay: true,
+      exclusive: true,
+      groups: [BOTTOM_SELECT_ALL],
+      fetch: async (t) => readAnswer(await WarrantyService.sendToHc(body, t), readActionAnswer),
+      apply: (answer) => {
+        this.message = answer.message;
+        if (!answer.success) return;
+        this.reload(2, token);
+        this.clearSelection();
+      },
+    });
+    return toSuccess(result);
+  }
+
+  /** The sell price of a claim's product, for the adjustment form; no overlay. */
+  async getProductPrice(claimId: number, token: string | null): Promise<ActionResult> {
+    if (!isPathId(claimId)) return failed({ kind: 'unreadable', message: 'Not a claim id' });
+    const result = await this.load('price', {
+      token,
+      busy: (on) => (this.isPriceLoading = on),
+      fetch: async (t) => readAnswer(await WarrantyService.getProductPrice(claimId, t), readPriceAnswer),
+      apply: (answer) => {
+        this.message = answer.message;
+        this.sellPrice = answer.sellPrice;
+      },
+    });
+    return toSuccess(result);
+  }
+
+  /**
+   * Toggles a claim in or out of the selection. Only claims waiting to be sent can be chosen; the selection
+   * mode ends with the last claim taken out.
+   */
+  toggleSelection(claim: Claim): 'refused' | 'selected' | 'unselected' {
+    if (claim.status.id !== SENDABLE_STATUS) return 'refused';
+    const had = this.selectedClaimIds.includes(claim.id);
+    runInAction(() => {
+      this.selectionFlag = true;
+      this.selectedClaimIds = had
+        ? this.selectedClaimIds.filter((id) => id !== claim.id)
+        : [...this.selectedClaimIds, claim.id];
+      if (this.selectedClaimIds.length === 0) this.selectionFlag = false;
+    });
+    return had ? 'unselected' : 'selected';
+  }
+
+  /** Turns the selection mode on and adds every loaded claim that can be sent; the count of those claims. */
+  selectAllSendable(): number {
+    const sendable = this.claimList.filter((c) => c.status.id === SENDABLE_STATUS).map((c) => c.id);
+    runInAction(() => {
+      this.selectionFlag = true;
+      this.selectedClaimIds = [...new Set([...this.selectedClaimIds, ...sendable])];
+    });
+    return sendable.length;
+  }
+
+  clearSelection(): void {
+    runInAction(() => {
+      this.selectionFlag = false;
+      this.selectedClaimIds = [];
+    });
+  }
+
+  /** The shared course of the card's actions: the message is kept, and a success reloads the given list. */
+  private async claimAction(
+    request: (token: string) => Promise<Result<unknown>>,
+    kind: ListKind,
+    token: string | null,
+  ): Promise<ActionResult> {
+    const result = await this.load('action', {
+      token,
+      overlay: true,
+      exclusive: true,
+      fetch: async (t) => readAnswer(await request(t), readActionAnswer),
+      apply: (answer) => {
+        this.message = answer.message;
+        if (answer.success) this.reload(kind, token);
+      },
+    });
+    return toSuccess(result);
+  }
+
+  /** Page 1 of a list, without a search, not waited for. */
+  private reload(kind: ListKind, token: string | null): void {
+    const f = listFlags(kind);
+    void this.getAllClaims(f.history, 1, f.pending, f.retailerPending, token);
+  }
+
+  private setSearch(model: WarrantySearchModel | null): void {
+    this.warrantySearchModel = model;
+    this.foundFlag = model !== null;
+  }
+}
