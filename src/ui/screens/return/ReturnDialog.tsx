@@ -1,4 +1,5 @@
 import { Box } from '@mui/material';
+import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
@@ -95,18 +96,22 @@ export function ReturnDialog({
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, p: `${S.h(10)}px ${S.w(10)}px` }}>
-        <CustomBtn
-          text="Edit"
-          onTap={onEdit}
-          bgClr="#F44336"
-          fixedSize={{ width: Infinity, height: S.h(50) }}
-        />
-        <CustomBtn
-          text="Confirm"
-          onTap={onConfirm}
-          bgClr="#0047FF"
-          fixedSize={{ width: Infinity, height: S.h(50) }}
-        />
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomBtn
+            text="Edit"
+            onTap={onEdit}
+            bgClr="#F44336"
+            fixedSize={{ width: Infinity, height: S.h(50) }}
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomBtn
+            text="Confirm"
+            onTap={onConfirm}
+            bgClr={ConstantColors.kConfirmBtnClr}
+            fixedSize={{ width: Infinity, height: S.h(50) }}
+          />
+        </Box>
       </Box>
     </Box>
   );

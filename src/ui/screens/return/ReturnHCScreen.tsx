@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
-import { ConstantStrings } from '../../../constants/editions';
+import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
@@ -251,7 +251,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
             <CustomBtn
               text="Submit"
               onTap={submit}
-              bgClr="#0047FF"
+              bgClr={ConstantColors.kConfirmBtnClr}
               fixedSize={{ width: Infinity, height: 55 }}
             />
           </Box>
