@@ -53,7 +53,9 @@ test('return two serials to the distributor: preview, send, find it pending', as
 
   // The checks come before the preview.
   await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('In order to place an order you must add a product first!')).toBeVisible();
+  const noProduct = page.getByText('In order to place an order you must add a product first!');
+  await expect(noProduct).toBeVisible();
+  await expect(noProduct).toBeHidden({ timeout: 5000 });
 
   await addLine(page, product.product.name, [a!.serial_no, b!.serial_no]);
   const dp = product.product.dp_price ?? 0;
