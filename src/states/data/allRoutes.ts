@@ -4,6 +4,7 @@ import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
+import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
@@ -59,8 +60,16 @@ function build(): RouteDef[] {
       bindings: [new CampaignBinding()],
     },
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
-    { name: Routes.warranty, bindings: [new ProductBinding(), utility] },
-    { name: Routes.warrantyView },
+    {
+      name: Routes.warranty,
+      page: () => import('../../ui/screens/warranty/WarrantyScreen'),
+      bindings: [new WarrantyBinding(), new ProductBinding(), utility],
+    },
+    {
+      name: Routes.warrantyView,
+      page: () => import('../../ui/screens/warranty/WarrantyViewScreen'),
+      bindings: [new WarrantyBinding()],
+    },
     { name: Routes.saleOrder, bindings: [new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
