@@ -3,7 +3,14 @@ import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
-import { createFeatureContext, pathOf, type FeatureContext, type TestContext } from './core/context';
+import {
+  createFeatureContext,
+  pathOf,
+  SIGN_IN_LIMITS,
+  type FeatureContext,
+  type SignInLimits,
+  type TestContext,
+} from './core/context';
 import { EDITIONS, type EditionId } from './core/edition';
 import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
@@ -32,6 +39,8 @@ export interface BuildServerOptions {
    * Defaults to the loopback address and port the server listens on.
    */
   publicAddress?: string;
+  /** Failed sign-ins allowed per name and per client address (default: 10 and 30 in 15 minutes). */
+  signInLimits?: Partial<SignInLimits>;
 }
 
 /** A configured public address reduced to its origin; anything but an http(s) address is a start-up error. */
@@ -111,7 +120,10 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     return `http://127.0.0.1:${port}`;
   };
   for (const edition of EDITIONS) {
-    const ctx = createFeatureContext(edition, () => states.get(edition.id)!, publicOrigin);
+    const ctx = createFeatureContext(edition, () => states.get(edition.id)!, publicOrigin, {
+      ...SIGN_IN_LIMITS,
+      ...opts.signInLimits,
+    });
     await registerEdition(app, ctx);
   }
   if (opts.testRoutes ?? process.env[TEST_ROUTES_SETTING] === '1') {

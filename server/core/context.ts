@@ -23,9 +23,19 @@ export interface FeatureContext {
    * "http://127.0.0.1:8787/edition-a/"): from the configured public address, never from the request's Host header.
    */
   serverRoot(request?: FastifyRequest): string;
+  /** Failed sign-ins allowed per name and per client address within the window. */
+  readonly signInLimits: SignInLimits;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
+
+export interface SignInLimits {
+  perName: number;
+  perAddress: number;
+  windowMs: number;
+}
+
+export const SIGN_IN_LIMITS: SignInLimits = { perName: 10, perAddress: 30, windowMs: 15 * 60 * 1000 };
 
 /** What a feature's test-only routes get: every edition's current state and the re-seed. */
 export interface TestContext {
@@ -63,10 +73,12 @@ export function createFeatureContext(
   edition: Edition,
   currentState: () => EditionState,
   publicOrigin: () => string = () => 'http://127.0.0.1:8787',
+  signInLimits: SignInLimits = SIGN_IN_LIMITS,
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
+    signInLimits,
     get state() {
       return currentState();
     },

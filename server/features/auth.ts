@@ -7,10 +7,6 @@ import { stateSlot } from '../core/state';
 
 export const SIGN_IN_REFUSED = 'Invalid email/phone or password';
 
-const LIMIT_WINDOW_MS = 15 * 60 * 1000;
-/** Failed sign-ins allowed per name, and per client address (whatever the names), within the window. */
-export const SIGN_IN_LIMITS = { perName: 10, perAddress: 30, windowMs: LIMIT_WINDOW_MS } as const;
-
 export const signInWaitMessage = (ms: number): string =>
   `Too many sign-in attempts. Please try again in ${minutesText(ms)}.`;
 
@@ -33,11 +29,11 @@ export const authFeature: Feature = {
     const limit = (max: number, key: (request: FastifyRequest) => string) =>
       app.createRateLimit({
         max,
-        timeWindow: SIGN_IN_LIMITS.windowMs,
+        timeWindow: ctx.signInLimits.windowMs,
         keyGenerator: (request) => `${generationOf(ctx.state)}:${key(request)}`,
       });
-    const byName = limit(SIGN_IN_LIMITS.perName, (request) => `name:${nameOf(request)}`);
-    const byAddress = limit(SIGN_IN_LIMITS.perAddress, (request) => `address:${request.ip}`);
+    const byName = limit(ctx.signInLimits.perName, (request) => `name:${nameOf(request)}`);
+    const byAddress = limit(ctx.signInLimits.perAddress, (request) => `address:${request.ip}`);
 
     app.post('/api/dealer/login', { config: { auth: false } }, async (request) => {
       const { email, password } = ctx.expectBody(request.body, { email: 'string', password: 'string' });

@@ -3,7 +3,7 @@ import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer, type BuildServerOptions } from '../app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../seed/demoCredentials';
-import { SIGN_IN_LIMITS, SIGN_IN_REFUSED } from './auth';
+import { SIGN_IN_REFUSED } from './auth';
 import { CODE_LIMITS } from './password';
 
 const [rahim, karim, salma] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount];
@@ -36,9 +36,13 @@ const signIn = (app: FastifyInstance, edition: string, email: string, password: 
 
 const WAIT = expect.stringMatching(/^Too many .+ Please try again in \d+ minutes?\.$/);
 
-describe('sign-in limits', () => {
+// Smaller than the defaults, so that the tests do few of the deliberately slow password checks.
+const SIGN_IN_LIMITS = { perName: 4, perAddress: 6 };
+
+// Each sign-in checks a password hash on purpose (about 40 ms); a loaded machine needs more than the default time.
+describe('sign-in limits', { timeout: 20_000 }, () => {
   it('refuses a name after its failed attempts, even with the right password, but not other names', async () => {
-    const app = await server();
+    const app = await server({ signInLimits: SIGN_IN_LIMITS });
     for (let i = 0; i < SIGN_IN_LIMITS.perName; i++) {
       const ip = `10.0.0.${i + 1}`; // from many addresses: the name's own limit is what stops it
       expect((await signIn(app, 'a', rahim.email, 'wrong', ip)).body.message).toBe(SIGN_IN_REFUSED);
@@ -55,7 +59,7 @@ describe('sign-in limits', () => {
   });
 
   it('refuses an address after its failed attempts over any names; successful sign-ins do not count', async () => {
-    const app = await server();
+    const app = await server({ signInLimits: SIGN_IN_LIMITS });
     for (let i = 0; i < 3; i++)
       expect((await signIn(app, 'a', rahim.email, DEMO_PASSWORD)).body.success).toBe(true);
     for (let i = 0; i < SIGN_IN_LIMITS.perAddress; i++)
@@ -65,6 +69,12 @@ describe('sign-in limits', () => {
       message: WAIT,
     });
     expect((await signIn(app, 'a', karim.email, DEMO_PASSWORD, '10.9.9.9')).body.success).toBe(true);
+  });
+
+  it('counts to the configured limits by default', async () => {
+    const app = await server();
+    for (let i = 0; i < 10; i++) await signIn(app, 'a', rahim.email, 'wrong', `10.1.0.${i}`);
+    expect((await signIn(app, 'a', rahim.email, DEMO_PASSWORD, '10.1.1.1')).body.message).toEqual(WAIT);
   });
 
   it('takes as long for an unknown name as for a known one', async () => {

@@ -207,12 +207,7 @@ export const stockPool = {
   },
 
   /** Units a retailer sends back; nothing changes unless every line can be served. */
-  takeFromRetailer(
-    ctx: PoolScope,
-    slug: string,
-    retailerId: number,
-    lines: readonly TakeLine[],
-  ): TakeResult {
+  takeFromRetailer(ctx: PoolScope, slug: string, retailerId: number, lines: readonly TakeLine[]): TakeResult {
     return take(retailerHoldings(ctx, slug, retailerId), lines);
   },
 

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../platform/navigator';
+import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
@@ -6,6 +7,7 @@ import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
 
@@ -43,7 +45,7 @@ function build(): RouteDef[] {
     { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
     { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
-    { name: Routes.saleOrderDetails },
+    { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     { name: Routes.liabilities },
     { name: Routes.partyLedger },
     { name: Routes.ledgerDetails },
@@ -70,7 +72,7 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/warranty/WarrantyViewScreen'),
       bindings: [new WarrantyBinding()],
     },
-    { name: Routes.saleOrder, bindings: [new CampaignBinding(), utility] },
+    { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },
@@ -97,7 +99,7 @@ function build(): RouteDef[] {
     },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen, bindings: [utility] },
+    { name: Routes.analyticsScreen, bindings: [utility, new AnalyticsBinding()] },
     {
       name: Routes.stockHistoryScreen,
       page: () => import('../../ui/screens/stock/StockHistory'),
