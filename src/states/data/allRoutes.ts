@@ -3,6 +3,7 @@ import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { LedgerBinding } from '../bindings/LedgerBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { WarrantyBinding } from '../bindings/WarrantyBinding';
@@ -47,8 +48,13 @@ function build(): RouteDef[] {
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     { name: Routes.liabilities },
-    { name: Routes.partyLedger },
-    { name: Routes.ledgerDetails },
+    {
+      name: Routes.partyLedger,
+      page: () => import('../../ui/screens/party_ledger/PartyLedgerScreen'),
+      bindings: [new LedgerBinding()],
+    },
+    // Opened only from the party ledger, whose ledger controller it uses.
+    { name: Routes.ledgerDetails, page: () => import('../../ui/screens/ledger_details/LedgerDetailsScreen') },
     {
       name: Routes.stockManagement,
       page: () => import('../../ui/screens/stock/StockScreen'),
