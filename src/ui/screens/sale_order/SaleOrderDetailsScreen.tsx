@@ -6,7 +6,7 @@ import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { Dialogs } from '../../../platform/dialogs';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
-import { useController, useRouteArgument } from '../../../platform/routeContext';
+import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { SaleOrderController } from '../../../states/controllers/SaleOrderController';
 import { Routes } from '../../../states/data/routeNames';
@@ -22,7 +22,7 @@ import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { InvoiceCard2 } from '../../widgets/sales/summaryViews';
+import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
@@ -170,6 +170,7 @@ const Body = observer(function Body({
 export default observer(function SaleOrderDetailsScreen() {
   const controller = useController(SaleOrderController);
   const argument = useRouteArgument();
+  const info = useRouteInfo();
   const [route] = useState(() => detailsArgument(argument));
 
   useEffect(() => {
@@ -189,7 +190,8 @@ export default observer(function SaleOrderDetailsScreen() {
       logger.debug('Status not changed', error);
       return;
     }
-    if (done) Nav.back(type === 'Processing');
+    // The page closes itself, whatever message shows: the list below reads the result.
+    if (done && info) Nav.popRoute(info.entry.id, type === 'Processing');
     Methods.showSnackbar(controller.message, { isSuccess: done });
   };
 

@@ -23,7 +23,8 @@ import { DropdownDesign } from '../../widgets/dropdowns/DropdownDesign';
 import { DropDownSearchRetailerWidget } from '../../widgets/dropdowns/DropDownSearchRetailerWidget';
 import { LoadingView, NoDataView } from '../../widgets/lists/stateViews';
 import { PaymentMethodsDD } from '../../widgets/lookups/PaymentMethodsDD';
-import { BtmNavbar, ConInfoRow } from '../../widgets/sales/summaryViews';
+import { BtmNavbar } from '../../widgets/sales/BtmNavbar';
+import { ConInfoRow } from '../../widgets/sales/ConInfoRow';
 import type { SaleOrderForm } from './saleOrderForm';
 import { SaleOrderDialog } from './SaleOrderDialog';
 
