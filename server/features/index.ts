@@ -7,6 +7,7 @@ import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
+import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
 import { saleOrdersFeature } from './saleOrders';
@@ -29,6 +30,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  purchasesFeature,
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
