@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Feature } from '../core/context';
+import type { Feature, FeatureContext } from '../core/context';
+import type { DealerAccount } from '../seed';
+import { distributorReturnDetails } from './returns';
 import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
@@ -32,6 +34,12 @@ const TITLES: Record<DocumentKind, string> = {
   'dealer-money-receipt': 'Money Receipt',
 };
 
+/** A return to the distributor prints through the purchase invoice request, as its details page asks. */
+function returnDocument(ctx: FeatureContext, dealer: DealerAccount, id: number) {
+  const r = distributorReturnDetails(ctx, dealer, id);
+  return r && { number: r.order_no, date: r.date.slice(0, 10), amount: r.amount };
+}
+
 /** The five PDF documents: order invoices, money receipts and the ledger statement, each the dealer's own. */
 export const downloadsFeature: Feature = {
   name: 'downloads',
@@ -44,7 +52,8 @@ export const downloadsFeature: Feature = {
         // Orders are live state: one placed a minute ago has its invoice too.
         const found =
           kind === 'purchase-order'
-            ? purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id)
+            ? (purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id) ??
+              returnDocument(ctx, dealer, id))
             : ((kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
               documentSeeds[ctx.edition.id].find(
                 (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,

@@ -6,6 +6,7 @@ import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { PurchaseBinding } from '../bindings/PurchaseBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
@@ -65,7 +66,11 @@ function build(): RouteDef[] {
     { name: Routes.warrantyView },
     { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
-    { name: Routes.orderDetails },
+    {
+      name: Routes.orderDetails,
+      page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
+      bindings: [new PurchaseBinding()],
+    },
     { name: Routes.ledgerStatementDetails },
     { name: Routes.paymentStatementDetails },
     { name: Routes.liabilitiesPaymentStatementDetails },
@@ -90,7 +95,11 @@ function build(): RouteDef[] {
     },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen, bindings: [utility, new AnalyticsBinding()] },
+    {
+      name: Routes.analyticsScreen,
+      page: () => import('../../ui/screens/analytics/AnalyticsScreen'),
+      bindings: [utility, new AnalyticsBinding()],
+    },
     {
       name: Routes.stockHistoryScreen,
       page: () => import('../../ui/screens/stock/StockHistory'),

@@ -51,24 +51,45 @@ function detailsArgument(argument: unknown): { orderId: number | null; isReturn:
       isReturn: flag !== null && flag !== undefined,
     };
   }
-  return { orderId: typeof argument === 'number' && Number.isInteger(argument) ? argument : null, isReturn: false };
+  return {
+    orderId: typeof argument === 'number' && Number.isInteger(argument) ? argument : null,
+    isReturn: false,
+  };
 }
 
 const ask = (title: string) => Dialogs.question({ title, text: 'Are you sure?' }).then((ok) => ok === true);
 
-function RecheckDialog({ reason, onSubmit, onCancel }: {
+function RecheckDialog({
+  reason,
+  onSubmit,
+  onCancel,
+}: {
   reason: TextEditingController;
   onSubmit: () => void;
   onCancel: () => void;
 }) {
   return (
-    <Box role="dialog" aria-label="Recheck Request" sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
+    <Box
+      role="dialog"
+      aria-label="Recheck Request"
+      sx={{ p: 3, display: 'flex', flexDirection: 'column', gap: 1.5 }}
+    >
       <Box sx={{ fontSize: 20, fontWeight: 700, textAlign: 'center' }}>Recheck Request</Box>
       <FieldTitle title="What's Wrong?" />
       <CustomField hint="Write the reason here..." controller={reason} width={Infinity} ariaLabel="Reason" />
       <Box sx={{ display: 'flex', gap: 2, justifyContent: 'center', mt: 1 }}>
-        <CustomBtn text="Cancel" onTap={onCancel} bgClr={ConstantColors.kCancelBtnClr} fixedSize={{ width: 110, height: 40 }} />
-        <CustomBtn text="Submit" onTap={onSubmit} bgClr={ConstantColors.kConfirmBtnClr} fixedSize={{ width: 110, height: 40 }} />
+        <CustomBtn
+          text="Cancel"
+          onTap={onCancel}
+          bgClr={ConstantColors.kCancelBtnClr}
+          fixedSize={{ width: 110, height: 40 }}
+        />
+        <CustomBtn
+          text="Submit"
+          onTap={onSubmit}
+          bgClr={ConstantColors.kConfirmBtnClr}
+          fixedSize={{ width: 110, height: 40 }}
+        />
       </Box>
     </Box>
   );
@@ -83,7 +104,10 @@ const SerialTable = ({ record }: { record: OrderDetails }) => (
       body={
         <Box>
           {record.products.map((p, i) => {
-            const text = serialRowText(p.productName, p.snNo.map((s) => s.serialNo));
+            const text = serialRowText(
+              p.productName,
+              p.snNo.map((s) => s.serialNo),
+            );
             const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
             const open = () => {
               const { title, text: serials } = serialDialog(text);
@@ -118,7 +142,8 @@ interface BodyProps {
 const RecordView = observer(function RecordView({ record, isReturn, ...act }: BodyProps) {
   const [user] = useState(Session.user);
   const actions = orderDetailsActions(record.status, isReturn);
-  const dueDate = record.paymentDuration !== 0 ? eligibleDiscountDate(record.date, record.paymentDuration) : null;
+  const dueDate =
+    record.paymentDuration !== 0 ? eligibleDiscountDate(record.date, record.paymentDuration) : null;
   const btnHeight = S.h(48);
   return (
     <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(90)}px` }}>
@@ -178,10 +203,20 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
       {actions.pending && (
         <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, mt: `${S.h(14)}px` }}>
           <Box sx={{ flex: '1 1 0' }}>
-            <CustomBtn text={actions.pending.cancel} onTap={act.onCancel} bgClr={ConstantColors.kCancelBtnClr} fixedSize={{ width: Infinity, height: btnHeight }} />
+            <CustomBtn
+              text={actions.pending.cancel}
+              onTap={act.onCancel}
+              bgClr={ConstantColors.kCancelBtnClr}
+              fixedSize={{ width: Infinity, height: btnHeight }}
+            />
           </Box>
           <Box sx={{ flex: '1 1 0' }}>
-            <CustomBtn text={actions.pending.edit} onTap={act.onEdit} bgClr={ConstantColors.kConfirmBtnClr} fixedSize={{ width: Infinity, height: btnHeight }} />
+            <CustomBtn
+              text={actions.pending.edit}
+              onTap={act.onEdit}
+              bgClr={ConstantColors.kConfirmBtnClr}
+              fixedSize={{ width: Infinity, height: btnHeight }}
+            />
           </Box>
         </Box>
       )}
@@ -189,11 +224,21 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
         <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, mt: `${S.h(14)}px` }}>
           {actions.recheck && (
             <Box sx={{ flex: '3 1 0' }}>
-              <CustomBtn text="Recheck Request" onTap={act.onRecheck} bgClr={ConstantColors.kCancelBtnClr} fixedSize={{ width: Infinity, height: btnHeight }} />
+              <CustomBtn
+                text="Recheck Request"
+                onTap={act.onRecheck}
+                bgClr={ConstantColors.kCancelBtnClr}
+                fixedSize={{ width: Infinity, height: btnHeight }}
+              />
             </Box>
           )}
           <Box sx={{ flex: '4 1 0' }}>
-            <CustomBtn text="Receive Goods" onTap={act.onReceive} bgClr={ConstantColors.kConfirmBtnClr} fixedSize={{ width: Infinity, height: btnHeight }} />
+            <CustomBtn
+              text="Receive Goods"
+              onTap={act.onReceive}
+              bgClr={ConstantColors.kConfirmBtnClr}
+              fixedSize={{ width: Infinity, height: btnHeight }}
+            />
           </Box>
         </Box>
       )}
@@ -270,7 +315,11 @@ export default observer(function OrderDetailsScreen() {
   const onRecheck = () => {
     reasonController.clear();
     void Nav.openDialog((close) => (
-      <RecheckDialog reason={reasonController} onSubmit={() => cancelSubmitFn(() => close())} onCancel={() => close()} />
+      <RecheckDialog
+        reason={reasonController}
+        onSubmit={() => cancelSubmitFn(() => close())}
+        onCancel={() => close()}
+      />
     ));
   };
 
@@ -295,7 +344,15 @@ export default observer(function OrderDetailsScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}>
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
+    >
       <CustomAppbar title={isReturn ? 'Return Details' : 'Order Details'} />
       <GetBuilder controller={purchaseController} id={ORDER_DETAILS_PAGE}>
         {() => {
@@ -327,7 +384,12 @@ export default observer(function OrderDetailsScreen() {
       <Fab
         aria-label="Download"
         onClick={download}
-        sx={{ position: 'absolute', right: S.w(20), bottom: S.h(30), background: ConstantColors.primaryColor }}
+        sx={{
+          position: 'absolute',
+          right: S.w(20),
+          bottom: S.h(30),
+          background: ConstantColors.primaryColor,
+        }}
       >
         <DownloadIcon sx={{ color: '#fff' }} />
       </Fab>
