@@ -5,6 +5,7 @@ import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
+import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { purchasesFeature } from './purchases';
@@ -40,4 +41,5 @@ export const FEATURES: readonly Feature[] = [
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
+  ledgerFeature,
 ];
