@@ -4,6 +4,7 @@ import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
+import { saleOrderDocument } from './saleOrders';
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {
@@ -39,9 +40,12 @@ export const downloadsFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const id = idParameter(request.query as Query, key);
-        const found = documentSeeds[ctx.edition.id].find(
-          (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-        );
+        // Sale orders are live state: one placed a minute ago has its invoice too.
+        const found =
+          (kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
+          documentSeeds[ctx.edition.id].find(
+            (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+          );
         if (!found) throw new HttpError(404, 'Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,

@@ -4,10 +4,13 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { analyticsFeature } from './analytics';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
+import { saleOrdersFeature } from './saleOrders';
+import { soldCampaignsFeature } from './soldCampaigns';
 import { stockFeature } from './stock';
 import { stockPoolFeature } from './stockPool';
 import { saleOutFeature } from './saleOut';
@@ -32,4 +35,7 @@ export const FEATURES: readonly Feature[] = [
   saleOutFeature,
   returnsFeature,
   warrantyFeature,
+  soldCampaignsFeature,
+  saleOrdersFeature,
+  analyticsFeature,
 ];

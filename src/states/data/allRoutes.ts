@@ -1,10 +1,12 @@
 import type { RouteDef } from '../../platform/navigator';
+import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
 
@@ -42,7 +44,7 @@ function build(): RouteDef[] {
     { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
     { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
-    { name: Routes.saleOrderDetails },
+    { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     { name: Routes.liabilities },
     { name: Routes.partyLedger },
     { name: Routes.ledgerDetails },
@@ -61,7 +63,7 @@ function build(): RouteDef[] {
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
     { name: Routes.warranty, bindings: [new ProductBinding(), utility] },
     { name: Routes.warrantyView },
-    { name: Routes.saleOrder, bindings: [new CampaignBinding(), utility] },
+    { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },
@@ -88,7 +90,7 @@ function build(): RouteDef[] {
     },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen, bindings: [utility] },
+    { name: Routes.analyticsScreen, bindings: [utility, new AnalyticsBinding()] },
     {
       name: Routes.stockHistoryScreen,
       page: () => import('../../ui/screens/stock/StockHistory'),

@@ -1,0 +1,292 @@
+// @vitest-environment node
+import type { FastifyInstance } from 'fastify';
+import { afterAll, beforeEach, describe, expect, it } from 'vitest';
+import { buildServer } from '../app';
+import { DEMO_PASSWORD } from '../seed/demoCredentials';
+
+let app: FastifyInstance;
+let token = '';
+
+interface PoolLine {
+  id: number;
+  name: string;
+  rp_price: number | null;
+  sn_no: { id: number; serial_no: string }[];
+}
+
+beforeEach(async () => {
+  await app?.close();
+  app = await buildServer();
+  const answer = await app.inject({
+    method: 'POST',
+    url: '/edition-a/api/dealer/login',
+    payload: { email: 'rahim@haldencrest.test', password: DEMO_PASSWORD },
+  });
+  token = answer.json().data.token as string;
+});
+
+afterAll(() => app.close());
+
+async function get(path: string) {
+  const response = await app.inject({
+    method: 'GET',
+    url: `/edition-a/api/dealer/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+async function post(path: string, payload: unknown) {
+  const response = await app.inject({
+    method: 'POST',
+    url: `/edition-a/api/dealer/${path}`,
+    headers: { authorization: `Bearer ${token}` },
+    payload: payload as Record<string, unknown>,
+  });
+  return { status: response.statusCode, body: response.json() };
+}
+
+const pool = async (): Promise<PoolLine[]> => (await get('all-purchase-products')).body.data;
+const retailerPool = async (id: number): Promise<PoolLine[]> =>
+  (await get(`return-product-by-retailer?retailer=${id}`)).body.data;
+const list = async (type: string) =>
+  (await get(`sale-order-view?per_page=1000&start_date&end_date&search&type=${type}`)).body.data as {
+    id: number;
+    order_no: string;
+    amount: number;
+    quantity: number;
+    status: { name: string };
+  }[];
+
+/** A serialised product with a whole retailer price and at least two serials in stock. */
+async function sellable(): Promise<PoolLine> {
+  return (await pool()).find((p) => p.sn_no.length >= 2 && Number.isInteger(p.rp_price) && p.id !== 582)!;
+}
+
+const RETAILER = 1001;
+
+const order = (line: PoolLine, patch: Record<string, unknown> = {}) => ({
+  product: [
+    {
+      id: line.id,
+      quantity: 2,
+      selling_price: line.rp_price,
+      sn_no: line.sn_no.slice(0, 2).map((s) => s.id),
+    },
+  ],
+  retailer: RETAILER,
+  address: 'Mirpur 10, Dhaka',
+  discount: 100,
+  payment_type: 1,
+  remarks: '',
+  is_form_app: 1,
+  ...patch,
+});
+
+describe('sale orders', () => {
+  it('a placed order is shipped at once: its serials leave the pool and reach the retailer', async () => {
+    const line = await sellable();
+    const sold = line.sn_no.slice(0, 2).map((s) => s.serial_no);
+    expect((await post('create-sale-order', order(line))).body).toEqual({
+      success: true,
+      message: 'Sale order placed and shipped successfully.',
+    });
+    const left = (await pool()).find((p) => p.id === line.id)?.sn_no.map((s) => s.serial_no) ?? [];
+    expect(left.filter((s) => sold.includes(s))).toEqual([]);
+    const atRetailer = (await retailerPool(RETAILER)).flatMap((p) => p.sn_no.map((s) => s.serial_no));
+    expect(atRetailer).toEqual(expect.arrayContaining(sold));
+    const shipped = await list('shipped');
+    expect(shipped[0]).toMatchObject({
+      quantity: 2,
+      amount: 2 * line.rp_price! - 100,
+      status: { name: 'Shipped' },
+    });
+
+    const pdf = await app.inject({
+      method: 'GET',
+      url: `/edition-a/api/dealer/party-sale-order-download?id=${shipped[0]!.id}`,
+      headers: { authorization: `Bearer ${token}` },
+    });
+    expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
+    expect(pdf.headers['content-disposition']).toContain(`${shipped[0]!.order_no}.pdf`);
+  });
+
+  it.each([
+    [
+      'a price above RP',
+      (l: PoolLine) =>
+        order(l, {
+          product: [{ id: l.id, quantity: 1, selling_price: l.rp_price! + 1, sn_no: [l.sn_no[0]!.id] }],
+        }),
+      'above its RP price',
+    ],
+    [
+      'a fractional price',
+      (l: PoolLine) =>
+        order(l, { product: [{ id: l.id, quantity: 1, selling_price: 10.5, sn_no: [l.sn_no[0]!.id] }] }),
+      'whole amount',
+    ],
+    [
+      'a serial not in stock',
+      (l: PoolLine) =>
+        order(l, { product: [{ id: l.id, quantity: 1, selling_price: 10, sn_no: [1] }], discount: 0 }),
+      'not in stock',
+    ],
+    [
+      'a unit without its serial',
+      (l: PoolLine) =>
+        order(l, {
+          product: [{ id: l.id, quantity: 2, selling_price: 10, sn_no: [l.sn_no[0]!.id] }],
+          discount: 0,
+        }),
+      'serial number for every unit',
+    ],
+    ['an unknown retailer', (l: PoolLine) => order(l, { retailer: 99 }), 'retailer was not found'],
+    ['a discount above the total', (l: PoolLine) => order(l, { discount: 10_000_000 }), 'discount'],
+  ])('refuses %s with a message, and nothing moves', async (_case, bodyOf, message) => {
+    const line = await sellable();
+    const before = await pool();
+    const answer = await post('create-sale-order', bodyOf(line));
+    expect(answer.body.success).toBe(false);
+    expect(answer.body.message).toContain(message);
+    expect(await pool()).toEqual(before);
+  });
+
+  it('refuses a body the app never sends', async () => {
+    const line = await sellable();
+    expect((await post('create-sale-order', { ...order(line), is_form_app: 0 })).status).toBe(400);
+    expect((await post('create-sale-order', { ...order(line), extra: 1 })).status).toBe(400);
+  });
+
+  it('editing a pending order with serials makes it processing; shipping and cancelling move its units', async () => {
+    const pending = (await list('pending')).find((o) => o.status.name === 'Pending')!;
+    const edit = (await get(`edit-sale-order?order_id=${pending.id}`)).body;
+    expect(edit.success).toBe(true);
+    const datum = edit.data[0];
+    const product: { id: number; quantity: number; selling_price: number; sn_no: number[] }[] = [];
+    for (const p of datum.products as {
+      id: number;
+      quantity: number;
+      rp_price: number;
+      sn_no: { id: number }[];
+    }[]) {
+      product.push({
+        id: p.id,
+        quantity: p.quantity,
+        selling_price: p.rp_price,
+        sn_no: p.sn_no.slice(0, p.quantity).map((s) => s.id),
+      });
+    }
+    const body = {
+      product,
+      retailer: datum.retailer.id,
+      address: datum.retailer.address,
+      discount: 0,
+      payment_type: datum.payment_type_id,
+      remarks: '',
+      is_form_app: 1,
+      order_id: pending.id,
+    };
+    expect((await post('edit-sale-order-store', body)).body.success).toBe(true);
+    const processing = (await list('pending')).find((o) => o.id === pending.id)!;
+    expect(processing.status.name).toBe('Processing');
+
+    const again = (await get(`edit-sale-order?order_id=${pending.id}`)).body.data[0];
+    const held = again.products[0].edit_sn_no.map((s: { id: number }) => s.id);
+    expect(held).toEqual(product[0]!.sn_no);
+    expect(again.products[0].sn_no.map((s: { id: number }) => s.id)).not.toEqual(
+      expect.arrayContaining(held),
+    );
+
+    expect(
+      (await post('sale-order/change-status', { order_id: pending.id, type: 'Processing' })).body.success,
+    ).toBe(true);
+    expect((await list('shipped')).map((o) => o.id)).toContain(pending.id);
+    expect(
+      (await post('sale-order/change-status', { order_id: pending.id, type: 'Processing' })).body.success,
+    ).toBe(false);
+
+    expect((await post('sale-order/change-status', { order_id: pending.id, type: 'Cancel' })).body).toEqual({
+      success: true,
+      message: 'Order has been cancelled.',
+    });
+    expect((await list('cancel')).map((o) => o.id)).toContain(pending.id);
+    const back = (await pool()).find((p) => p.id === product[0]!.id)!.sn_no.map((s) => s.id);
+    expect(back).toEqual(expect.arrayContaining(held));
+  });
+
+  it('a refused edit of a shipped order leaves its units with the retailer', async () => {
+    const shipped = (await list('shipped'))[0]!;
+    const datum = (await get(`edit-sale-order?order_id=${shipped.id}`)).body.data[0];
+    const body = {
+      product: [
+        { id: datum.products[0].id, quantity: 5, selling_price: datum.products[0].rp_price, sn_no: [] },
+      ],
+      retailer: datum.retailer.id,
+      address: '',
+      discount: 0,
+      payment_type: 1,
+      remarks: '',
+      is_form_app: 1,
+      order_id: shipped.id,
+    };
+    const before = await retailerPool(datum.retailer.id);
+    expect((await post('edit-sale-order-store', body)).body.success).toBe(false);
+    expect(await retailerPool(datum.retailer.id)).toEqual(before);
+    expect((await get(`sale-order/${shipped.id}/details`)).body.data[0].products[0].sn_no).toHaveLength(
+      datum.products[0].edit_sn_no.length,
+    );
+  });
+
+  it('lists each status under its tab, with a search and a period', async () => {
+    expect((await list('pending')).map((o) => o.status.name).sort()).toEqual([
+      'Pending',
+      'Pending',
+      'Processing',
+    ]);
+    expect((await list('history')).map((o) => o.status.name).sort()).toEqual(['Delivered', 'Shipped']);
+    expect((await list('cancel')).map((o) => o.order_no)).toEqual(['SO-24-0329']);
+    const dated = await get(
+      'sale-order-view?per_page=1000&start_date=2024-03-18 00:00:00.000&end_date=2024-03-22 00:00:00.000&search&type=pending',
+    );
+    expect(dated.body.data.map((o: { order_no: string }) => o.order_no)).toEqual(['SO-24-0322']);
+    const found = await get('sale-order-view?per_page=1000&search=0325&type=pending');
+    expect(found.body.data).toHaveLength(1);
+    expect((await get('sale-order-view?type=later')).status).toBe(400);
+  });
+
+  it('answers the details of its own orders only', async () => {
+    const details = (await get('sale-order/7201/details')).body.data[0];
+    expect(details).toMatchObject({ order_no: 'SO-24-0311', status: 'Delivered', discount: 500 });
+    expect(details.products[0].sn_no).toHaveLength(2);
+    expect((await get('sale-order/7202/details')).body.data).toEqual([]);
+  });
+
+  it('sums the sold products of shipped and delivered orders', async () => {
+    const report = (await get('sales-products-view?search&start_date&end_date')).body;
+    const quantity = report.data.reduce(
+      (n: number, r: { total_quantity: number }) => n + r.total_quantity,
+      0,
+    );
+    expect(report.total_qty).toBe(quantity);
+    expect(quantity).toBe(4);
+    const none = (await get('sales-products-view?search=nothing-like-this&start_date&end_date')).body;
+    expect([none.data, none.total, none.total_qty]).toEqual([[], 0, 0]);
+  });
+
+  it('reports the sale-out by product, and by retailer for one product', async () => {
+    const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
+      .body;
+    expect(byProduct.response_type).toBe(1);
+    expect(byProduct.total.stock).toBe(4);
+    expect(byProduct.data[0]).toHaveProperty('soldValue');
+    const id = byProduct.data[0].product_id;
+    const byRetailer = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: id }))
+      .body;
+    expect(byRetailer.response_type).toBe(2);
+    expect(byRetailer.data[0]).toHaveProperty('stock_value');
+    expect(
+      (await post('product-wise-retailer-saleout', { retailer_id: null, product_id: null })).status,
+    ).toBe(400);
+  });
+});

@@ -1,0 +1,77 @@
+import { makeObservable, observable } from 'mobx';
+import {
+  PaymentFollowUpResponseModel,
+  type PaymentFollowUpItemDetails,
+} from '../models/analytics/paymentFollowUpResponseModel';
+import { ProductWiseStock, type StockAnalysis } from '../models/analytics/productWiseStockResponseModel';
+import { AnalyticsService } from '../services/AnalyticsService';
+import { readAnswer, throwOnProblem } from '../services/result';
+import { LoadingController } from './LoadingController';
+
+/** The payment follow-up of the dealer's campaign orders and the sale-out report. */
+export class AnalyticsController extends LoadingController {
+  stockLoading = true;
+  followUpLoading = true;
+  /** The last report that read; a failed load keeps it. */
+  productWiseStock: ProductWiseStock | null = null;
+  stockAnalysisList: StockAnalysis[] = [];
+  /** The last follow-up list that read; null until one does. */
+  paymentFollowUpModel: PaymentFollowUpResponseModel | null = null;
+  paymentFollowUpList: PaymentFollowUpItemDetails[] = [];
+
+  constructor() {
+    super();
+    makeObservable(this, { stockLoading: observable, followUpLoading: observable });
+  }
+
+  /** One follow-up list; rejects after a failed load. Only the newest of overlapping loads lands. */
+  async getPaymentFollowUp(
+    endDate: string | null,
+    listType: string,
+    search: string,
+    startDate: string | null,
+    token?: string | null,
+  ): Promise<void> {
+    const result = await this.load('followUp', {
+      token,
+      busy: (on) => (this.followUpLoading = on),
+      fetch: async (token) =>
+        readAnswer(
+          await AnalyticsService.getPaymentFollowUp(endDate, listType, search, startDate, token),
+          PaymentFollowUpResponseModel.fromJson,
+        ),
+      apply: (model) => {
+        this.paymentFollowUpModel = model;
+        this.paymentFollowUpList = model.paymentFollowUpItems;
+      },
+      groups: ['payment_follow_up_list'],
+    });
+    throwOnProblem(result);
+  }
+
+  /** The report, for one product and one retailer when given; rejects after a failed load. */
+  async getProductWiseDealerRetailerStock(
+    token?: string | null,
+    filter: { productID?: number | null; retailerID?: number | null } = {},
+  ): Promise<void> {
+    const result = await this.load('report', {
+      token,
+      busy: (on) => (this.stockLoading = on),
+      fetch: async (token) =>
+        readAnswer(
+          await AnalyticsService.getProductWiseDealerRetailerStock(
+            filter.productID ?? null,
+            filter.retailerID ?? null,
+            token,
+          ),
+          ProductWiseStock.fromJson,
+        ),
+      apply: (model) => {
+        this.productWiseStock = model;
+        this.stockAnalysisList = model.data;
+      },
+      groups: ['stock_analysis', 'analysis_status'],
+    });
+    throwOnProblem(result);
+  }
+}

@@ -1,0 +1,217 @@
+import { makeObservable, observable } from 'mobx';
+import { z } from 'zod';
+import { appSnackbar } from '../../platform/snackbar';
+import { EditDetailModel } from '../models/sale_order/editDetailModel';
+import { SaleOrderDetails, type OrderDetails } from '../models/sale_order/saleOrderDetails';
+import {
+  saleOrderTotals,
+  SaleOrderViewModel,
+  type SaleOrderModel,
+} from '../models/sale_order/saleOrderViewModel';
+import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
+import { readValue } from '../models/reader';
+import { saleOrderListType, SaleOrderService, type SaleOrderViewFilter } from '../services/SaleOrderService';
+import { readAnswer, throwOnProblem } from '../services/result';
+import { LoadingController } from './LoadingController';
+
+/** "success", and "message" when it is text (an accepted answer may lack it). */
+const createAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
+/** Refusals and status changes carry both. */
+const statusAnswer = z.object({ success: z.boolean(), message: z.string() });
+const editAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
+
+type EditRead = { refused: string } | { model: EditDetailModel };
+
+// The order lists and the sold-products report share the totals above them: only the newest of either lands.
+const TOTALS_LANE = 'totals';
+
+/** The state shared by the retailer sale order screens, the order details and the sold-products tab. */
+export class SaleOrderController extends LoadingController {
+  listLoading = true;
+  createLoading = true;
+  /** "success" of the last create or edit answer; the order screen clears it once handled. */
+  createSuccess = false;
+  productsLoading = true;
+  detailsLoading = true;
+  editLoading = true;
+  saleOrderList: SaleOrderModel[] = [];
+  /** The list type `saleOrderList` belongs to, so one tab never shows another tab's rows. */
+  saleOrderListType: string | null = null;
+  saleOrderDetails: OrderDetails[] = [];
+  /** The order `saleOrderDetails` was loaded for. */
+  saleOrderDetailsId: number | null = null;
+  saleProductsModel: SaleProductsModel | null = null;
+  editDetailModel: EditDetailModel | null = null;
+  /** The order `editDetailModel` was loaded for. */
+  editDetailOrderId: number | null = null;
+  saleOrderViewModel: SaleOrderViewModel | null = null;
+  message = '';
+  totalAmount = 0;
+  totalQty = 0;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      listLoading: observable,
+      createLoading: observable,
+      productsLoading: observable,
+      detailsLoading: observable,
+      editLoading: observable,
+    });
+  }
+
+  /** One order list; the totals are summed from the rows kept. Rejects after a failed load. */
+  async getSaleOrderView(
+    pendingFlag: boolean | null | undefined,
+    token?: string | null,
+    filter: SaleOrderViewFilter = {},
+  ): Promise<void> {
+    const type = saleOrderListType(pendingFlag, filter);
+    this.totalAmount = 0;
+    this.totalQty = 0;
+    const result = await this.load(TOTALS_LANE, {
+      token,
+      busy: (on) => (this.listLoading = on),
+      fetch: async (token) =>
+        readAnswer(
+          await SaleOrderService.getSaleOrderView(pendingFlag, token, filter),
+          SaleOrderViewModel.fromJson,
+        ),
+      apply: (model) => {
+        this.saleOrderViewModel = model;
+        this.saleOrderList = model.data;
+        this.saleOrderListType = type;
+      },
+      onFailure: () => {
+        // Rows of another list are not this list's: they go, and the view says nothing loaded.
+        if (this.saleOrderListType !== type) this.saleOrderList = [];
+      },
+    });
+    if (result.ok || result.problem.kind !== 'superseded') {
+      const totals = saleOrderTotals(this.saleOrderList);
+      this.totalAmount = totals.totalAmount;
+      this.totalQty = totals.totalQty;
+      this.update(['total_widget']);
+    }
+    throwOnProblem(result);
+  }
+
+  /** Loads the edit record of one order; a refusal shows the server's message and keeps the record held. */
+  async getEditDetails(orderId: number, token?: string | null): Promise<void> {
+    const result = await this.load('edit', {
+      token,
+      busy: (on) => (this.editLoading = on),
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.getEditDetails(orderId, token), (value): EditRead => {
+          const answer = readValue(editAnswer, value);
+          if (!answer.success) return { refused: readValue(z.string(), answer.message) };
+          return { model: EditDetailModel.fromJson(value) };
+        }),
+      apply: (read) => {
+        if ('refused' in read) {
+          appSnackbar.show(read.refused);
+          return;
+        }
+        this.editDetailModel = read.model;
+        this.editDetailOrderId = orderId;
+      },
+    });
+    throwOnProblem(result);
+  }
+
+  /**
+   * Sends a new order (no edit flag) or an edited one. While one is on its way a second call sends nothing.
+   * Gives false when the server refused it; the screen follows `createLoading` and `createSuccess`.
+   */
+  async saleOrderCreate(
+    editFlag: boolean | null | undefined,
+    body: Record<string, unknown>,
+    token?: string | null,
+  ): Promise<boolean | undefined> {
+    const result = await this.load('create', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => (this.createLoading = on),
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.saleOrderCreate(editFlag, body, token), (value) =>
+          readValue(createAnswer, value),
+        ),
+      apply: (answer) => {
+        this.createSuccess = answer.success;
+        if (!answer.success) {
+          appSnackbar.show(typeof answer.message === 'string' ? answer.message : 'Something Went Wrong');
+        } else if (typeof answer.message === 'string') {
+          this.message = answer.message;
+        }
+      },
+    });
+    if (result.ok && !result.data.success) return false;
+    if (!result.ok && result.problem.kind === 'inFlight') return undefined;
+    throwOnProblem(result);
+    return undefined;
+  }
+
+  /** The sold-products report; the totals are the report's own. Rejects after a failed load. */
+  async getSaleOrderProducts(
+    token?: string | null,
+    filter: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
+  ): Promise<void> {
+    this.totalAmount = 0;
+    this.totalQty = 0;
+    this.update(['total_widget', 'sale_order_list']);
+    const result = await this.load(TOTALS_LANE, {
+      token,
+      busy: (on) => (this.productsLoading = on),
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.getSaleOrderProducts(token, filter), SaleProductsModel.fromJson),
+      apply: (model) => {
+        this.saleProductsModel = model;
+      },
+    });
+    if (result.ok || result.problem.kind !== 'superseded') {
+      // After a failure the report kept is shown with its own totals.
+      this.totalQty = this.saleProductsModel?.totalQty ?? 0;
+      this.totalAmount = this.saleProductsModel?.total ?? 0;
+      this.update(['total_widget', 'sale_order_list']);
+    }
+    throwOnProblem(result);
+  }
+
+  /** The details of one order; nothing of another order stays while it loads or after it fails. */
+  async getSaleOrderDetails(orderId: number, token?: string | null): Promise<void> {
+    this.saleOrderDetails = [];
+    this.saleOrderDetailsId = orderId;
+    const result = await this.load('details', {
+      token,
+      busy: (on) => (this.detailsLoading = on),
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.getSaleOrderDetails(orderId, token), SaleOrderDetails.fromJson),
+      apply: (model) => {
+        this.saleOrderDetails = model.data;
+        console.log(`Total Details Found: ${model.data.length}`);
+      },
+    });
+    throwOnProblem(result);
+  }
+
+  /** Ships ("Processing") or cancels ("Cancel") an order; gives the answer's "success", rejects without one. */
+  async changeOrderStatus(orderId: number, type: string, token?: string | null): Promise<boolean> {
+    const result = await this.load(`status-${orderId}`, {
+      token,
+      overlay: true,
+      fetch: async (token) =>
+        readAnswer(await SaleOrderService.changeStatus(orderId, type, token), (value) =>
+          readValue(statusAnswer, value),
+        ),
+      apply: (answer) => {
+        this.message = answer.message;
+      },
+    });
+    if (!result.ok) {
+      throwOnProblem(result);
+      return false;
+    }
+    return result.data.success;
+  }
+}
