@@ -21,7 +21,8 @@ const lineJson = (patch: Record<string, unknown> = {}) => ({
 });
 
 const pool = (...lines: unknown[]) => JSON.stringify({ success: true, data: lines });
-const readOne = (patch: Record<string, unknown>) => purchasedProductsModelFromJson(pool(lineJson(patch))).data[0]!;
+const readOne = (patch: Record<string, unknown>) =>
+  purchasedProductsModelFromJson(pool(lineJson(patch))).data[0]!;
 
 describe('stock pool reader', () => {
   it('reads a line with what a cart adds left empty', () => {

@@ -133,7 +133,10 @@ describe('serial search answer', () => {
     ['selling_price as text', searchAnswer({}, { selling_price: '1500' })],
     ['success as text', searchAnswer({ success: 'true' })],
     ['order_info missing', searchAnswer({ order_info: undefined })],
-    ['customer address null', searchAnswer({ customer_info: { ...searchAnswer().customer_info, address: null } })],
+    [
+      'customer address null',
+      searchAnswer({ customer_info: { ...searchAnswer().customer_info, address: null } }),
+    ],
   ])('%s is not read', (_, json) => {
     expect(() => SaleOutProductSearchResponse.fromJson(json)).toThrow(RecordError);
   });
@@ -175,7 +178,10 @@ describe('sale-out history page', () => {
   });
 
   it.each([
-    ['a second row whose customer has no address', { data: [row(), row({ customer: party({ address: undefined }) })] }],
+    [
+      'a second row whose customer has no address',
+      { data: [row(), row({ customer: party({ address: undefined }) })] },
+    ],
     ['a row with paid 1.5', { data: [row({ paid: 1.5 })] }],
     ['a row without type', { data: [row({ type: undefined })] }],
     ['no meta', { data: [row()], meta: undefined }],
