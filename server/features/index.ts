@@ -5,6 +5,7 @@ import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
+import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { requisitionFeature } from './requisition';
@@ -38,4 +39,5 @@ export const FEATURES: readonly Feature[] = [
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
+  liabilitiesFeature,
 ];

@@ -3,6 +3,7 @@ import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { LiabilitiesBinding } from '../bindings/LiabilitiesBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
@@ -23,6 +24,7 @@ export class AllRoutes {
 function build(): RouteDef[] {
   const auth = new AuthBinding();
   const utility = new UtilityBinding();
+  const liabilities = new LiabilitiesBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -45,7 +47,11 @@ function build(): RouteDef[] {
     { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
-    { name: Routes.liabilities },
+    {
+      name: Routes.liabilities,
+      page: () => import('../../ui/screens/liabilities/LiabilitiesScreen'),
+      bindings: [liabilities],
+    },
     { name: Routes.partyLedger },
     { name: Routes.ledgerDetails },
     {
@@ -68,7 +74,11 @@ function build(): RouteDef[] {
     { name: Routes.orderDetails },
     { name: Routes.ledgerStatementDetails },
     { name: Routes.paymentStatementDetails },
-    { name: Routes.liabilitiesPaymentStatementDetails },
+    {
+      name: Routes.liabilitiesPaymentStatementDetails,
+      page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),
+      bindings: [liabilities],
+    },
     { name: Routes.account, bindings: [utility] },
     { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
     { name: Routes.basicInfo, page: () => import('../../ui/screens/profile/BasicInfoScreen') },
