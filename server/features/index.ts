@@ -5,9 +5,11 @@ import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
+import { ledgerFeature } from './ledger';
 import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
+import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
 import { saleOrdersFeature } from './saleOrders';
@@ -30,6 +32,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  purchasesFeature,
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
@@ -39,5 +42,6 @@ export const FEATURES: readonly Feature[] = [
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
+  ledgerFeature,
   liabilitiesFeature,
 ];

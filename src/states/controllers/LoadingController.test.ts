@@ -33,6 +33,7 @@ class ListController extends LoadingController {
       ...options,
       busy: (on) => (this.busy = on),
       groups: ['list_view'],
+      groupsAtStart: true,
       fetch: async (token) => readAnswer(await BaseClient.get('numbers', { token }), readNumbers),
       apply: (list) => (this.list = list),
       onFailure: () => (this.failures += 1),

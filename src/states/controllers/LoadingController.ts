@@ -11,6 +11,8 @@ export interface LoadSteps<T> {
    * goes out and the load ends with the `signedOut` problem.
    */
   token?: string | null;
+  /** Requests that carry no token (sign-in, password recovery): sent whether or not anyone is signed in. */
+  anonymous?: boolean;
   /** Sets the busy flag (an observable field); called inside an action, true before and false after. */
   busy?: (on: boolean) => void;
   /** Shows the loading overlay for the whole load (actions that send something, first pages). */
@@ -20,14 +22,25 @@ export interface LoadSteps<T> {
    * `isCurrent()` turns false once a newer load of the same lane has started (stop asking further pages).
    */
   fetch: (token: string, isCurrent: () => boolean) => Promise<Result<T>>;
-  /** Stores what was read; runs inside an action, only for the newest load and only when reading succeeded. */
-  apply?: (data: T) => void;
+  /**
+   * Stores what was read; runs inside an action, only for the newest load and only when reading succeeded.
+   * It may be async (a store write that must end before the busy flag clears); code after its first `await`
+   * changes observables through `runInAction`.
+   */
+  apply?: (data: T) => unknown;
   /** Runs inside an action after a failed newest load (the Part's "keeps what it held" is the default). */
   onFailure?: (result: Extract<Result<T>, { ok: false }>) => void;
-  /** Update groups notified when the load starts and after the newest load ends, whatever its outcome. */
+  /** Update groups notified after the newest load ends, whatever its outcome. */
   groups?: readonly string[];
+  /** Notify `groups` when the load starts too (views that show the busy state by the group). */
+  groupsAtStart?: boolean;
   /** An answer that does not read is logged but not shown (where the Part keeps silent about it). */
   quiet?: boolean;
+  /**
+   * Lanes whose running load this one makes stale (a first page drops the further page on its way): their
+   * answer is dropped and their busy flag cleared now.
+   */
+  supersedes?: readonly string[];
   /**
    * For actions that send something: while a load of the lane runs, a second one sends nothing and ends with
    * the `inFlight` problem (an order is never sent twice), instead of replacing the first.
@@ -47,11 +60,12 @@ export interface LoadSteps<T> {
  */
 export abstract class LoadingController extends Controller {
   private readonly lanes = new Map<string, number>();
-  private readonly running = new Set<string>();
+  /** The running load of each lane, with its busy setter. */
+  private readonly running = new Map<string, ((on: boolean) => void) | undefined>();
   private ticket = 0;
 
   protected async load<T>(lane: string, steps: LoadSteps<T>): Promise<Result<T>> {
-    const token = steps.token === undefined ? Session.token() : steps.token || null;
+    const token = steps.anonymous ? '' : steps.token === undefined ? Session.token() : steps.token || null;
     if (token === null) {
       logger.debug(`${lane}: nobody signed in, nothing sent`);
       return failed({ kind: 'signedOut' });
@@ -59,11 +73,17 @@ export abstract class LoadingController extends Controller {
     if (steps.exclusive && this.running.has(lane)) return failed({ kind: 'inFlight' });
     const ticket = ++this.ticket;
     this.lanes.set(lane, ticket);
-    this.running.add(lane);
+    for (const other of steps.supersedes ?? []) {
+      this.lanes.set(other, ++this.ticket);
+      const busy = this.running.get(other);
+      this.running.delete(other);
+      if (busy) runInAction(() => busy(false));
+    }
+    this.running.set(lane, steps.busy);
     const isCurrent = () => this.lanes.get(lane) === ticket;
     if (steps.busy) runInAction(() => steps.busy?.(true));
     if (steps.overlay) showLoadingOnce();
-    if (steps.groups && steps.groups.length > 0) this.update(steps.groups);
+    if (steps.groupsAtStart && steps.groups && steps.groups.length > 0) this.update(steps.groups);
     let result: Result<T>;
     try {
       result = await steps.fetch(token, isCurrent);
@@ -72,18 +92,31 @@ export abstract class LoadingController extends Controller {
       result = failed({
         kind: 'unreadable',
         message: error instanceof Error ? error.message : String(error),
+        cause: error,
       });
     }
     if (!isCurrent()) return failed({ kind: 'superseded' });
     this.running.delete(lane);
-    runInAction(() => {
-      if (result.ok) steps.apply?.(result.data);
-      else steps.onFailure?.(result as Extract<Result<T>, { ok: false }>);
-      steps.busy?.(false);
-    });
+    // What was read lands first, then the overlay goes, then the busy flag: a screen that acts when the flag
+    // turns false sees the new state and no overlay.
+    try {
+      const landed = runInAction(() =>
+        result.ok
+          ? steps.apply?.(result.data)
+          : steps.onFailure?.(result as Extract<Result<T>, { ok: false }>),
+      );
+      if (landed instanceof Promise) await landed;
+    } catch (error) {
+      logger.error(`${lane}: the answer could not be applied`, error);
+      result = failed({
+        kind: 'unreadable',
+        message: error instanceof Error ? error.message : String(error),
+      });
+    }
     if (steps.overlay) EasyLoading.dismiss();
+    runInAction(() => steps.busy?.(false));
     if (!result.ok) {
-      logger.debug(`${lane} failed:`, result.problem);
+      logger.debug(`${lane} failed: ${result.problem.kind}`);
       if (!steps.quiet) reportProblem(result.problem);
     }
     if (steps.groups && steps.groups.length > 0) this.update(steps.groups);

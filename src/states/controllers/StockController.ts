@@ -36,6 +36,7 @@ export class StockController extends LoadingController {
       token,
       busy: (on) => (this.stockLoading = on),
       groups: ['stock_list'],
+      groupsAtStart: true,
       fetch: (token, isCurrent) => this.wholeStock(eol, token, isCurrent),
       apply: (model) => {
         this.stockModel = model;

@@ -1,30 +1,22 @@
-import { action, makeObservable, observable } from 'mobx';
-import { Controller } from '../../platform/controller';
-import { EasyLoading, showLoadingOnce } from '../../platform/loading';
+import { makeObservable, observable } from 'mobx';
 import { logger } from '../../platform/logger';
-import { appSnackbar } from '../../platform/snackbar';
 import { ProductsModel, type Product } from '../models/product/productsModel';
-import { costTypesModelFromJson, type CostType } from '../models/utility/costTypesModel';
-import { courierServicesFromJson, type CourierService } from '../models/utility/courierServices';
-import { customersModelFromJson, type CustomersModel } from '../models/utility/customersModel';
-import {
-  paymentMethodsFromJson,
-  type PaymentMethod,
-  type PaymentMethods,
-} from '../models/utility/paymentMethods';
+import { CostTypesModel, type CostType } from '../models/utility/costTypesModel';
+import { CourierServices, type CourierService } from '../models/utility/courierServices';
+import { CustomersModel } from '../models/utility/customersModel';
+import { PaymentMethods, type PaymentMethod } from '../models/utility/paymentMethods';
 import { RetailerListModel, type RetailerModel } from '../models/utility/retailerList';
 import {
   RetailerListForDealerModelResponse,
   type RetailerInfo,
 } from '../models/utility/retailerListForDealer';
-import { serviceCentersFromJson, type ServiceCenter } from '../models/utility/serviceCenters';
-import { transitPersonsFromJson, type TransitPerson } from '../models/utility/transitPersons';
-import { voucherTypesModelFromJson, type VoucherType } from '../models/utility/voucherTypesModel';
-import { warrantyIssueModelFromJson, type WarrantyIssueModel } from '../models/utility/warrantyIssueModel';
+import { ServiceCenters, type ServiceCenter } from '../models/utility/serviceCenters';
+import { transitPersonsFromAnswer, type TransitPerson } from '../models/utility/transitPersons';
+import { VoucherTypesModel, type VoucherType } from '../models/utility/voucherTypesModel';
+import { WarrantyIssueModel } from '../models/utility/warrantyIssueModel';
 import { UtilityService } from '../services/UtilityService';
-
-/** A failed request (null) reaches the decoders as the text "null" and fails them. */
-const encode = (answer: unknown): string => JSON.stringify(answer) ?? 'null';
+import { ok, readAnswer, readDecoded, throwOnProblem } from '../services/result';
+import { LoadingController } from './LoadingController';
 
 type Flag =
   | 'paymentMethodLoading'
@@ -40,7 +32,7 @@ type Flag =
   | 'retailerInfoLoading';
 
 /** The lookup lists that forms pick from. Only the busy flags are observable; lists are replaced whole. */
-export class UtilityController extends Controller {
+export class UtilityController extends LoadingController {
   paymentMethodLoading = true;
   serviceCenterLoading = true;
   warrantyIssueLoading = true;
@@ -67,13 +59,9 @@ export class UtilityController extends Controller {
   retailerInfoList: RetailerInfo[] = [];
   productList: Product[] = [];
 
-  /** The latest load of each flag; an older answer that arrives later is dropped. */
-  private readonly latest = new Map<Flag, number>();
-  private sequence = 0;
-
   constructor() {
     super();
-    makeObservable<UtilityController, 'setFlag'>(this, {
+    makeObservable(this, {
       paymentMethodLoading: observable,
       serviceCenterLoading: observable,
       warrantyIssueLoading: observable,
@@ -85,16 +73,16 @@ export class UtilityController extends Controller {
       voucherTypeLoading: observable,
       costTypeLoading: observable,
       retailerInfoLoading: observable,
-      setFlag: action,
     });
   }
 
-  getPaymentMethods(token: string): Promise<void> {
-    return this.load(
+  getPaymentMethods(token?: string | null): Promise<void> {
+    return this.lookup(
       'paymentMethodLoading',
-      () => UtilityService.getPaymentMethods(token),
-      (answer) => {
-        const model = paymentMethodsFromJson(encode(answer));
+      token,
+      (t) => UtilityService.getPaymentMethods(t),
+      PaymentMethods.fromJson,
+      (model) => {
         this.paymentMethodsModel = model;
         this.paymentMethodList = model.data;
       },
@@ -102,32 +90,33 @@ export class UtilityController extends Controller {
     );
   }
 
-  getServiceCenters(token: string): Promise<void> {
-    return this.load(
+  getServiceCenters(token?: string | null): Promise<void> {
+    return this.lookup(
       'serviceCenterLoading',
-      () => UtilityService.getServiceCenters(token),
-      (answer) => {
-        this.serviceCenterList = serviceCentersFromJson(encode(answer)).data;
-      },
+      token,
+      (t) => UtilityService.getServiceCenters(t),
+      ServiceCenters.fromJson,
+      (model) => (this.serviceCenterList = model.data),
     );
   }
 
-  getWarrantyIssues(token: string): Promise<void> {
-    return this.load(
+  getWarrantyIssues(token?: string | null): Promise<void> {
+    return this.lookup(
       'warrantyIssueLoading',
-      () => UtilityService.getWarrantyIssues(token),
-      (answer) => {
-        this.warrantyIssueModel = warrantyIssueModelFromJson(encode(answer));
-      },
+      token,
+      (t) => UtilityService.getWarrantyIssues(t),
+      WarrantyIssueModel.fromJson,
+      (model) => (this.warrantyIssueModel = model),
     );
   }
 
-  getAllProducts(token: string): Promise<void> {
-    return this.load(
+  getAllProducts(token?: string | null): Promise<void> {
+    return this.lookup(
       'productLoading',
-      () => UtilityService.getAllProducts(token),
-      (answer) => {
-        const model = ProductsModel.fromJson(answer);
+      token,
+      (t) => UtilityService.getAllProducts(t),
+      ProductsModel.fromJson,
+      (model) => {
         this.productsModel = model;
         this.productList = model.productList;
         console.log(model.productList.length);
@@ -135,45 +124,50 @@ export class UtilityController extends Controller {
     );
   }
 
-  getCustomerList(phone: string, token: string): Promise<void> {
-    return this.load(
+  getCustomerList(phone: string, token?: string | null): Promise<void> {
+    return this.lookup(
       'customerLoading',
-      () => UtilityService.getCustomerList(phone, token),
-      (answer) => {
-        const model = customersModelFromJson(encode(answer));
+      token,
+      (t) => UtilityService.getCustomerList(phone, t),
+      CustomersModel.fromJson,
+      (model) => {
         this.customersModel = model;
         console.log(model.data.length);
       },
     );
   }
 
-  getCourierServices(token: string): Promise<void> {
-    return this.load(
+  getCourierServices(token?: string | null): Promise<void> {
+    return this.lookup(
       'courierServiceLoading',
-      () => UtilityService.getCourierServices(token),
-      (answer) => {
-        this.courierServiceList = courierServicesFromJson(encode(answer)).data;
-      },
+      token,
+      (t) => UtilityService.getCourierServices(t),
+      CourierServices.fromJson,
+      (model) => (this.courierServiceList = model.data),
     );
   }
 
-  getTransitPersons(token: string): Promise<void> {
-    return this.load(
+  getTransitPersons(token?: string | null): Promise<void> {
+    return this.lookup(
       'transitPersonLoading',
-      () => UtilityService.getTransitPersons(token),
-      (answer) => {
-        this.transitPersonList = transitPersonsFromJson(encode(answer));
-      },
+      token,
+      (t) => UtilityService.getTransitPersons(t),
+      transitPersonsFromAnswer,
+      (list) => (this.transitPersonList = list),
     );
   }
 
-  getRetailerList(token: string): Promise<void> {
-    return this.load(
+  getRetailerList(token?: string | null): Promise<void> {
+    return this.lookup(
       'retailerLoading',
-      () => UtilityService.getRetailerList(token),
-      (answer) => {
+      token,
+      async (t) => {
+        const answer = await UtilityService.getRetailerList(t);
         logger.error(answer);
-        const model = RetailerListModel.fromJson(answer);
+        return answer;
+      },
+      RetailerListModel.fromJson,
+      (model) => {
         logger.info(`Length : ${model.data.length}`);
         this.retailerList = model.data;
       },
@@ -181,24 +175,26 @@ export class UtilityController extends Controller {
     );
   }
 
-  getVoucherTypes(token: string): Promise<void> {
+  getVoucherTypes(token?: string | null): Promise<void> {
     // The cost types belong to the previous voucher type: gone even when this load fails.
     this.costTypeList = [];
-    return this.load(
+    return this.lookup(
       'voucherTypeLoading',
-      () => UtilityService.voucherTypes(token),
-      (answer) => {
-        this.voucherTypeList = voucherTypesModelFromJson(encode(answer)).data;
-      },
+      token,
+      (t) => UtilityService.voucherTypes(t),
+      VoucherTypesModel.fromJson,
+      (model) => (this.voucherTypeList = model.data),
     );
   }
 
-  getCostType(token: string, voucherTypeId: number): Promise<void> {
-    return this.load(
+  getCostType(token: string | null | undefined, voucherTypeId: number): Promise<void> {
+    return this.lookup(
       'costTypeLoading',
-      () => UtilityService.costType(token, voucherTypeId),
-      (answer) => {
-        this.costTypeList = costTypesModelFromJson(encode(answer)).data;
+      token,
+      (t) => UtilityService.costType(t, voucherTypeId),
+      CostTypesModel.fromJson,
+      (model) => {
+        this.costTypeList = model.data;
         this.update(['cost_type_drop_down_widget']);
       },
     );
@@ -208,69 +204,46 @@ export class UtilityController extends Controller {
    * The full retailer records, under the loading overlay. Completes with true when the list was loaded and
    * with false when it was not; the list then keeps what it held.
    */
-  async getAllRetailerForDealer(token: string): Promise<boolean> {
-    showLoadingOnce();
-    const ticket = this.start('retailerInfoLoading');
-    let loaded = false;
-    try {
-      const answer = await UtilityService.getRetailerList(token);
-      if (!this.isLatest('retailerInfoLoading', ticket)) return false;
-      // Without an answer the request wrapper has already told the user.
-      if (answer === null) return false;
-      try {
-        this.retailerInfoList = RetailerListForDealerModelResponse.fromJson(answer).data ?? [];
-        loaded = true;
-      } catch (error) {
-        logger.error('Retailer list not read', error);
-        appSnackbar.show('Something Went Wrong');
-      }
-      return loaded;
-    } finally {
-      if (this.isLatest('retailerInfoLoading', ticket)) {
-        EasyLoading.dismiss();
-        this.setFlag('retailerInfoLoading', false);
-        this.update(['retailer_dropdown_list', 'retailer_list_view']);
-      }
-    }
+  async getAllRetailerForDealer(token?: string | null): Promise<boolean> {
+    const result = await this.load('retailerInfoLoading', {
+      token,
+      overlay: true,
+      busy: (on) => this.setFlag('retailerInfoLoading', on),
+      groups: ['retailer_dropdown_list', 'retailer_list_view'],
+      fetch: async (t) =>
+        readDecoded(
+          await UtilityService.getRetailerList(t),
+          (v) => RetailerListForDealerModelResponse.fromJson(v).data ?? [],
+        ),
+      apply: (list) => (this.retailerInfoList = list),
+    });
+    return result.ok;
   }
 
   /**
-   * One load: flag up, request, parse and store, flag down, then the groups. A failure stores nothing and
-   * rejects with its error after the flag and groups; an answer overtaken by a later load of the same list is
-   * dropped, so the flag and the list follow the latest request.
+   * One lookup: flag up, request, read and store, flag down, then the groups. A failure stores nothing and
+   * rejects with the reader's error after the flag and groups (an answer that does not read says nothing
+   * more to the user: the drop-down shows its own state); an answer overtaken by a later load of the same
+   * list is dropped, so the flag and the list follow the latest request.
    */
-  private async load(
+  private async lookup<T>(
     flag: Flag,
-    request: () => Promise<unknown>,
-    store: (answer: unknown) => void,
+    token: string | null | undefined,
+    request: (token: string) => Promise<unknown>,
+    read: (answer: unknown) => T,
+    store: (model: T) => void,
     groups: string[] = [],
   ): Promise<void> {
-    const ticket = this.start(flag);
-    let failure: unknown;
-    let failed = false;
-    try {
-      const answer = await request();
-      if (!this.isLatest(flag, ticket)) return;
-      store(answer);
-    } catch (error) {
-      if (!this.isLatest(flag, ticket)) return;
-      failed = true;
-      failure = error;
-    }
-    this.setFlag(flag, false);
-    if (groups.length > 0) this.update(groups);
-    if (failed) throw failure;
-  }
-
-  private start(flag: Flag): number {
-    const ticket = ++this.sequence;
-    this.latest.set(flag, ticket);
-    this.setFlag(flag, true);
-    return ticket;
-  }
-
-  private isLatest(flag: Flag, ticket: number): boolean {
-    return this.latest.get(flag) === ticket;
+    const result = await this.load(flag, {
+      token,
+      quiet: true,
+      busy: (on) => this.setFlag(flag, on),
+      groups,
+      // A failed request (null) fails the reader too, so the caller gets the same kind of error.
+      fetch: async (t) => readAnswer(ok(await request(t)), read),
+      apply: store,
+    });
+    throwOnProblem(result);
   }
 
   private setFlag(flag: Flag, value: boolean): void {

@@ -1,12 +1,13 @@
 import { BaseClient } from './baseClient';
+import type { Result } from './result';
 
 /** The campaign list and the sub-campaigns of one campaign. */
 export class CampaignService {
-  static getCampaigns(token: string): Promise<unknown> {
-    return BaseClient.getData('campaign-list', { token });
+  static getCampaigns(token: string): Promise<Result<unknown>> {
+    return BaseClient.get('campaign-list', { token });
   }
 
-  static getCamDetails(campaignId: number, token: string): Promise<unknown> {
-    return BaseClient.postData('sub-campaign-list', { campaign_id: campaignId }, { token });
+  static getCamDetails(campaignId: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.post('sub-campaign-list', { campaign_id: campaignId }, { token });
   }
 }

@@ -8,8 +8,10 @@ export type Problem =
   | { readonly kind: 'status'; readonly status: number }
   /** The server said JSON and sent something else. */
   | { readonly kind: 'notJson'; readonly message: string }
+  /** `getData` / `postData` gave null: one of the three above, already told by the wrapper. */
+  | { readonly kind: 'noAnswer' }
   /** The answer arrived but does not have the shape of its record. */
-  | { readonly kind: 'unreadable'; readonly message: string }
+  | { readonly kind: 'unreadable'; readonly message: string; readonly cause?: unknown }
   /** No signed-in user: nothing was sent. */
   | { readonly kind: 'signedOut' }
   /** A newer load of the same lane started; this answer was dropped. */
@@ -25,7 +27,10 @@ export const failed = <T = never>(problem: Problem): Result<T> => ({ ok: false, 
 
 /** The problems the request wrapper has already told the user about ("Something Went Wrong"). */
 export const isReported = (problem: Problem): boolean =>
-  problem.kind === 'offline' || problem.kind === 'status' || problem.kind === 'notJson';
+  problem.kind === 'offline' ||
+  problem.kind === 'status' ||
+  problem.kind === 'notJson' ||
+  problem.kind === 'noAnswer';
 
 /**
  * Reads a decoded answer with a record reader (`X.fromJson`, or `(v) => readValue(schema, v)`), with no round
@@ -37,8 +42,19 @@ export function readAnswer<T>(result: Result<unknown>, reader: (value: unknown) 
   try {
     return ok(reader(result.data));
   } catch (error) {
-    return failed({ kind: 'unreadable', message: error instanceof Error ? error.message : String(error) });
+    return failed({
+      kind: 'unreadable',
+      message: error instanceof Error ? error.message : String(error),
+      cause: error,
+    });
   }
+}
+
+/**
+ * The same for a decoded answer as `getData` / `postData` give it (null after a failure the wrapper has told).
+ */
+export function readDecoded<T>(answer: unknown, reader: (value: unknown) => T): Result<T> {
+  return readAnswer(answer === null ? failed({ kind: 'noAnswer' }) : ok(answer), reader);
 }
 
 /**
@@ -55,5 +71,8 @@ export function reportProblem(problem: Problem): void {
  */
 export function throwOnProblem(result: Result<unknown>): void {
   if (result.ok || ['superseded', 'signedOut', 'inFlight'].includes(result.problem.kind)) return;
-  throw new Error(`Load failed: ${result.problem.kind}`);
+  const { problem } = result;
+  // The reader's own error (a RecordError) where there is one, so callers can tell what did not read.
+  if (problem.kind === 'unreadable' && problem.cause instanceof Error) throw problem.cause;
+  throw new Error(`Load failed: ${problem.kind}`);
 }

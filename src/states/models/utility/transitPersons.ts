@@ -20,3 +20,7 @@ export class TransitPerson {
 /** The answer of "warranty-get-marketing-men" is a bare list. */
 export const transitPersonsFromJson = (text: string): TransitPerson[] =>
   readJson(z.array(transitPersonSchema), text).map((p) => new TransitPerson(p.id, p.name));
+
+/** The same list from the decoded answer. */
+export const transitPersonsFromAnswer = (answer: unknown): TransitPerson[] =>
+  readValue(z.array(transitPersonSchema), answer).map((p) => new TransitPerson(p.id, p.name));

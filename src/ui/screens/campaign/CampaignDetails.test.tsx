@@ -17,6 +17,8 @@ import {
 } from '../../../states/models/campaign/campaignAnswers';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
 import { CampaignService } from '../../../states/services/CampaignService';
+import { ok } from '../../../states/services/result';
+import { signIn } from '../../../test/kit';
 import CampaignDetails from './CampaignDetails';
 
 const future = '2099-12-31';
@@ -60,9 +62,10 @@ beforeEach(async () => {
   ); // banners never arrive
   await Preference.init();
   await initializeEditionSets();
+  await signIn();
   registry.reset();
   registry.lazyPut(CampaignController, () => new CampaignController());
-  vi.spyOn(CampaignService, 'getCamDetails').mockImplementation(async (id) => answers[id] ?? subList([]));
+  vi.spyOn(CampaignService, 'getCamDetails').mockImplementation(async (id) => ok(answers[id] ?? subList([])));
   push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 
@@ -92,7 +95,7 @@ describe('CampaignDetails', () => {
   });
 
   it.each([1, 4, 5, 6])('campaign %i with no sub-campaigns shows "No Data Found!"', async (id) => {
-    vi.mocked(CampaignService.getCamDetails).mockResolvedValue(subList([]));
+    vi.mocked(CampaignService.getCamDetails).mockResolvedValue(ok(subList([])));
     show(id);
     expect(await screen.findByText('No Data Found!')).toBeInTheDocument();
   });

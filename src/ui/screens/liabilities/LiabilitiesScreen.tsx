@@ -2,7 +2,7 @@ import DownloadIcon from '@mui/icons-material/Download';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
-import { ConstantColors } from '../../../constants/editions';
+import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
@@ -17,6 +17,7 @@ import { Session } from '../../../states/data/session';
 import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
@@ -323,6 +324,12 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
       }}
     >
       <CustomAppbar title="Liabilities" />
+      <DetailsCon
+        address={ConstantStrings.companyAddress}
+        imageUrl={ConstantStrings.companyLogo}
+        shopName={ConstantStrings.companyName}
+        phone={ConstantStrings.companyPhoneNumber}
+      />
       <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: '10px' }}>
         <GetBuilder controller={controller} id={TOTAL_WIDGET}>
