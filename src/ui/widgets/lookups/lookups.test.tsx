@@ -14,6 +14,7 @@ import { ServiceCenterDD } from './ServiceCenterDD';
 import { TransitPersonDD } from './TransitPersonDD';
 import { VoucherTypesDD } from './VoucherTypesDD';
 import { WarrantyIssuesDD } from './WarrantyIssuesDD';
+import { deferred, muteConsole } from '../../../test/kit';
 
 const user: LoginModel = {
   success: true,
@@ -32,15 +33,9 @@ const user: LoginModel = {
   },
 };
 
-function deferred() {
-  let resolve!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** Holds each request open until the test answers it. */
 function answerLater<K extends Exclude<keyof typeof UtilityService, 'prototype'>>(name: K) {
-  const pending = deferred();
+  const pending = deferred<unknown>();
   const spy = vi.spyOn(UtilityService, name).mockReturnValue(pending.promise as never);
   return {
     spy,
@@ -114,8 +109,7 @@ const members: Member[] = [
 ];
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await Preference.setUserDetails(user);
   new UtilityBinding().dependencies();
