@@ -8,6 +8,8 @@ import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { ReturnBinding } from '../bindings/ReturnBinding';
+import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
@@ -60,7 +62,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/stock/StockScreen'),
       bindings: [new StockBinding()],
     },
-    { name: Routes.returnHc },
+    {
+      name: Routes.returnHc,
+      page: () => import('../../ui/screens/return/ReturnHCScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding()],
+    },
     { name: Routes.returnRetailer, bindings: [utility] },
     {
       name: Routes.campaign,
