@@ -67,7 +67,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/return/ReturnHCScreen'),
       bindings: [new SaleOutBinding(), new ReturnBinding()],
     },
-    { name: Routes.returnRetailer, bindings: [utility] },
+    {
+      name: Routes.returnRetailer,
+      page: () => import('../../ui/screens/return/ReturnRetailerScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding(), utility, new LedgerBinding()],
+    },
     {
       name: Routes.campaign,
       page: () => import('../../ui/screens/campaign/CampaignScreen'),
