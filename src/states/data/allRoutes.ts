@@ -72,8 +72,16 @@ function build(): RouteDef[] {
     { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
-    { name: Routes.ledgerStatementDetails },
-    { name: Routes.paymentStatementDetails },
+    {
+      name: Routes.ledgerStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/LedgerStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
+    {
+      name: Routes.paymentStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/PaymentStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
     { name: Routes.liabilitiesPaymentStatementDetails },
     { name: Routes.account, bindings: [utility] },
     { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
