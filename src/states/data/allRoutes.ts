@@ -6,7 +6,10 @@ import { InitialBinding } from '../bindings/InitialBinding';
 import { LedgerBinding } from '../bindings/LedgerBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
+import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { ReturnBinding } from '../bindings/ReturnBinding';
+import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
@@ -59,7 +62,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/stock/StockScreen'),
       bindings: [new StockBinding()],
     },
-    { name: Routes.returnHc },
+    {
+      name: Routes.returnHc,
+      page: () => import('../../ui/screens/return/ReturnHCScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding()],
+    },
     { name: Routes.returnRetailer, bindings: [utility] },
     {
       name: Routes.campaign,
@@ -67,8 +74,16 @@ function build(): RouteDef[] {
       bindings: [new CampaignBinding()],
     },
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
-    { name: Routes.warranty, bindings: [new ProductBinding(), utility] },
-    { name: Routes.warrantyView },
+    {
+      name: Routes.warranty,
+      page: () => import('../../ui/screens/warranty/WarrantyScreen'),
+      bindings: [new WarrantyBinding(), new ProductBinding(), utility],
+    },
+    {
+      name: Routes.warrantyView,
+      page: () => import('../../ui/screens/warranty/WarrantyViewScreen'),
+      bindings: [new WarrantyBinding()],
+    },
     { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },
