@@ -48,7 +48,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/products/ProductsScreen'),
       bindings: [new ProductBinding()],
     },
-    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
+    {
+      name: Routes.purchase,
+      page: () => import('../../ui/screens/purchase/PurchaseScreen'),
+      bindings: [new PurchaseBinding(), new ProductBinding(), new CampaignBinding(), utility],
+    },
     { name: Routes.saleOut, bindings: [utility] },
     { name: Routes.saleOutDetails },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
@@ -74,7 +78,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/return/ReturnHCScreen'),
       bindings: [new SaleOutBinding(), new ReturnBinding()],
     },
-    { name: Routes.returnRetailer, bindings: [utility] },
+    {
+      name: Routes.returnRetailer,
+      page: () => import('../../ui/screens/return/ReturnRetailerScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding(), utility, new LedgerBinding()],
+    },
     {
       name: Routes.campaign,
       page: () => import('../../ui/screens/campaign/CampaignScreen'),
