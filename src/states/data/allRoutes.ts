@@ -7,6 +7,7 @@ import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
+import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
 
@@ -42,8 +43,16 @@ function build(): RouteDef[] {
       bindings: [new ProductBinding()],
     },
     { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
-    { name: Routes.saleOut, bindings: [utility] },
-    { name: Routes.saleOutDetails },
+    {
+      name: Routes.saleOut,
+      page: () => import('../../ui/screens/sale_out/SaleOutScreen'),
+      bindings: [new SaleOutBinding(), utility],
+    },
+    {
+      name: Routes.saleOutDetails,
+      page: () => import('../../ui/screens/sale_out_details/SaleOutDetailsScreen'),
+      bindings: [new SaleOutBinding()],
+    },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     { name: Routes.liabilities },
     { name: Routes.partyLedger },
