@@ -4,6 +4,8 @@ import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
+import { retailerDocument } from './ledger';
+import { purchaseOrderDocument } from './purchases';
 import { saleOrderDocument } from './saleOrders';
 
 /** A whole positive number given once, or a 400 naming the key. */
@@ -40,12 +42,16 @@ export const downloadsFeature: Feature = {
         const dealer = ctx.requireDealer(request, reply);
         if (!dealer) return reply;
         const id = idParameter(request.query as Query, key);
-        // Sale orders are live state: one placed a minute ago has its invoice too.
+        // Orders are live state: one placed a minute ago has its invoice too. Retailer returns and receipts
+        // are live too, read through the ledger.
         const found =
-          (kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
-          documentSeeds[ctx.edition.id].find(
-            (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-          );
+          kind === 'purchase-order'
+            ? purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id)
+            : ((kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
+              retailerDocument(ctx, dealer, kind, id) ??
+              documentSeeds[ctx.edition.id].find(
+                (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+              ));
         if (!found) throw new HttpError(404, 'Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,

@@ -5,8 +5,10 @@ import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
+import { ledgerFeature } from './ledger';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
+import { purchasesFeature } from './purchases';
 import { requisitionFeature } from './requisition';
 import { returnsFeature } from './returns';
 import { saleOrdersFeature } from './saleOrders';
@@ -29,6 +31,7 @@ export const FEATURES: readonly Feature[] = [
   catalogueFeature,
   lookupsFeature,
   passwordFeature,
+  purchasesFeature,
   requisitionFeature,
   stockFeature,
   stockPoolFeature,
@@ -38,4 +41,5 @@ export const FEATURES: readonly Feature[] = [
   soldCampaignsFeature,
   saleOrdersFeature,
   analyticsFeature,
+  ledgerFeature,
 ];

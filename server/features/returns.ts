@@ -281,6 +281,14 @@ export function distributorReturnDetails(ctx: FeatureContext, dealer: DealerAcco
   };
 }
 
+/** Every return from a retailer of this dealer, newest first, for the retailer ledger's views and balances. */
+export function retailerReturnsOf(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+): readonly RetailerReturnRecord[] {
+  return returnsOf(ctx.state, ctx.edition.id).dealers.get(dealer.slug)?.fromRetailers ?? [];
+}
+
 /** A retailer's return of this dealer, for the ledger's statement details. */
 export function retailerReturn(
   ctx: FeatureContext,

@@ -308,6 +308,25 @@ export function rememberedCustomers(scope: PoolScope): CustomerRecord[] {
   return [...slots[scope.edition.id](scope.state).customers.values()];
 }
 
+/** A serial the dealer sold to an end customer and that was not returned: its sale, customer and product. */
+export function soldSerialOf(
+  scope: PoolScope,
+  slug: string,
+  serialNo: string,
+): {
+  product: PoolProductKeys;
+  serial: PoolSerial;
+  sale: Pick<SaleOutRecord, 'id' | 'date' | 'order_no' | 'customer'>;
+} | null {
+  const sales = slots[scope.edition.id](scope.state).byDealer.get(slug);
+  for (const unit of sales?.sold.values() ?? []) {
+    if (unit.serial.serial_no.toLowerCase() === serialNo.toLowerCase()) {
+      return { product: unit.line.product, serial: unit.serial, sale: unit.sale };
+    }
+  }
+  return null;
+}
+
 const historyRow = (r: SaleOutRecord) => ({
   id: r.id,
   date: r.date,

@@ -156,6 +156,46 @@ describe('warranty stand-in', () => {
     expect((await post('warranty-search', { serial: 'x' })).status).toBe(400);
   });
 
+  it('finds a serial sold through a sale-out with that customer; a claim on a serial must name its product', async () => {
+    const pool = (await get('dealer/all-purchase-products')).body.data as {
+      id: number;
+      mrp_price: number;
+      sn_no: { id: number; serial_no: string }[];
+    }[];
+    const line = pool.find((l) => l.sn_no.length > 0 && l.id !== 582)!;
+    const unit = line.sn_no[0]!;
+    const sale = await post('dealer/sale-out', {
+      customer_name: 'Warranty Buyer',
+      customer_address: 'Road 9, Uttara',
+      customer_phone: '01555000999',
+      product: [{ id: line.id, quantity: 1, selling_price: line.mrp_price, sn_no: [unit.id] }],
+      discount: 0,
+      payment_method: 1,
+      remarks: '',
+      is_form_app: 1,
+      paid: line.mrp_price,
+    });
+    expect(sale.body.success).toBe(true);
+    const found = (await post('warranty-search', { search: ` ${unit.serial_no} ` })).body;
+    expect(found).toMatchObject({
+      success: true,
+      sn_no: unit.serial_no,
+      product: { id: line.id },
+      customer_info: { name: 'Warranty Buyer', phone: '01555000999' },
+    });
+    const claim = await createClaim({
+      ...autoFields(unit.serial_no),
+      product: line.id,
+      order_no: found.order_info.order_no,
+    });
+    expect(claim.body.success).toBe(true);
+    const wrongProduct = await createClaim({ ...autoFields(sold.snNo), product: line.id });
+    expect(wrongProduct.body).toEqual({
+      success: false,
+      message: 'The product does not match the serial number.',
+    });
+  });
+
   it('takes an automatic claim with two photos, lists it as pending and refuses the serial twice', async () => {
     const made = await createClaim(autoFields(), photos('front.png', 'back.png'));
     expect(made).toEqual({

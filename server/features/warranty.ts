@@ -7,6 +7,7 @@ import type { EditionId } from '../core/edition';
 import type { DealerAccount, EditionState } from '../seed';
 import { catalogueSeeds } from '../seed/catalogue';
 import { lookupSeeds } from '../seed/lookups';
+import { soldSerialOf } from './saleOut';
 import { stockPool } from './stockPool';
 import {
   CLAIM_STATUS as S,
@@ -149,11 +150,30 @@ export const warrantyFeature: Feature = {
       const sold = (serialsOf(ctx.state).get(dealer.slug) ?? []).find((s) => s.snNo.toLowerCase() === wanted);
       if (sold) return sold;
       const trimmed = typed.trim();
+      const sale = soldSerialOf(ctx, dealer.slug, trimmed);
+      if (sale) {
+        const c = sale.sale.customer;
+        return {
+          snNo: sale.serial.serial_no,
+          productId: sale.product.id,
+          product: sale.product,
+          order: { id: sale.sale.id, orderNo: sale.sale.order_no, date: `${sale.sale.date} 00:00:00` },
+          customer: {
+            id: c.id,
+            name: c.name,
+            phone: c.phone,
+            address: c.address,
+            created_at: c.created_at,
+            updated_at: c.updated_at,
+          },
+        };
+      }
       const held = stockPool.findSerial(ctx, trimmed) ?? stockPool.findSerial(ctx, trimmed.toUpperCase());
       if (!held || held.dealerSlug !== dealer.slug || held.retailerId !== undefined) return undefined;
       return {
         snNo: held.serial.serial_no,
         productId: held.product.id,
+        product: held.product,
         // The pool keeps no purchase record: the unit's own receipt stands for it.
         order: {
           id: held.serial.id,
@@ -169,7 +189,7 @@ export const warrantyFeature: Feature = {
       if (!dealer) return reply;
       const { search } = ctx.expectBody(request.body, { search: 'string' });
       const serial = findSerial(dealer, search);
-      const product = serial && products().get(serial.productId);
+      const product = serial && (serial.product ?? products().get(serial.productId));
       if (!serial || !product) {
         return { success: false, message: 'No warranty found for this serial number.' };
       }
@@ -179,7 +199,15 @@ export const warrantyFeature: Feature = {
       return {
         success: true,
         customer_info: customer
-          ? { ...customer, status: 1, created_at: serial.order.date, updated_at: serial.order.date }
+          ? {
+              id: customer.id,
+              name: customer.name,
+              phone: customer.phone,
+              address: customer.address,
+              status: 1,
+              created_at: customer.created_at ?? serial.order.date,
+              updated_at: customer.updated_at ?? serial.order.date,
+            }
           : {},
         order_info: { id: serial.order.id, order_no: serial.order.orderNo, date: serial.order.date },
         product: { id: product.id, name: product.name },
@@ -210,7 +238,17 @@ export const warrantyFeature: Feature = {
         throw badRequest('The validity must be VALID or INVALID.');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(text('purchase_date')))
         throw badRequest('The purchase date must be a date like 2024-03-15.');
-      const product = products().get(int('product'));
+      const snNo = text('sn_no').trim();
+      const serial = type === 'auto' ? findSerial(dealer, snNo) : undefined;
+      if (type === 'auto' && !serial)
+        return { success: false, message: 'No warranty found for this serial number.' };
+      const productId = int('product');
+      // A found serial brings its own product; a manual claim names one of the catalogue.
+      const product = serial
+        ? (serial.product ?? products().get(serial.productId))
+        : products().get(productId);
+      if (serial && product?.id !== productId)
+        return { success: false, message: 'The product does not match the serial number.' };
       const issue = lookups.warrantyIssues.find((i) => i.id === int('warranty_issue_id'));
       const center = lookups.serviceCenters.find((c) => c.id === int('service_center_address'));
       if (!product) return { success: false, message: 'The selected product is invalid.' };
@@ -220,10 +258,6 @@ export const warrantyFeature: Feature = {
       const phone = text('phone');
       if (phone !== '' && !/^01\d{9}$/.test(phone))
         return { success: false, message: 'The phone must be an 11 digit number.' };
-      const snNo = text('sn_no').trim();
-      const serial = type === 'auto' ? findSerial(dealer, snNo) : undefined;
-      if (type === 'auto' && !serial)
-        return { success: false, message: 'No warranty found for this serial number.' };
       const claims = claimsOf(ctx.state);
       if (
         snNo !== '' &&

@@ -26,7 +26,7 @@ export interface ReturnsSeed {
 }
 
 /** Ids of returns lie apart from those of orders, since order details answer both by id. */
-const FIRST_RETURN_ID = 7001;
+const FIRST_RETURN_ID = 30_001;
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 

@@ -17,8 +17,16 @@ export interface WarrantyCustomer {
 export interface KnownSerial {
   snNo: string;
   productId: number;
+  /** The product's warranty keys where they come with the serial (else the catalogue's). */
+  product?: {
+    id: number;
+    name: string;
+    warranty_id: string;
+    warranty_type: number | null;
+    warranty_count: number | null;
+  };
   order: { id: number; orderNo: string; date: string };
-  customer: WarrantyCustomer | null;
+  customer: (WarrantyCustomer & { created_at?: string; updated_at?: string }) | null;
 }
 
 /** The stages of a claim. The card's actions go by these ids. */

@@ -33,7 +33,7 @@ export class ProfileController extends LoadingController {
     password: string,
     oldPassword: string,
     phone: string,
-    token: string,
+    token: string | null,
     options?: { isVerified?: boolean },
   ): Promise<boolean | undefined> {
     const isVerified = options?.isVerified;

@@ -3,9 +3,13 @@ import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
+import { LedgerBinding } from '../bindings/LedgerBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
+import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { ReturnBinding } from '../bindings/ReturnBinding';
+import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
 import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { StockBinding } from '../bindings/StockBinding';
@@ -55,14 +59,23 @@ function build(): RouteDef[] {
     },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     { name: Routes.liabilities },
-    { name: Routes.partyLedger },
-    { name: Routes.ledgerDetails },
+    {
+      name: Routes.partyLedger,
+      page: () => import('../../ui/screens/party_ledger/PartyLedgerScreen'),
+      bindings: [new LedgerBinding()],
+    },
+    // Opened only from the party ledger, whose ledger controller it uses.
+    { name: Routes.ledgerDetails, page: () => import('../../ui/screens/ledger_details/LedgerDetailsScreen') },
     {
       name: Routes.stockManagement,
       page: () => import('../../ui/screens/stock/StockScreen'),
       bindings: [new StockBinding()],
     },
-    { name: Routes.returnHc },
+    {
+      name: Routes.returnHc,
+      page: () => import('../../ui/screens/return/ReturnHCScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding()],
+    },
     { name: Routes.returnRetailer, bindings: [utility] },
     {
       name: Routes.campaign,
@@ -70,8 +83,16 @@ function build(): RouteDef[] {
       bindings: [new CampaignBinding()],
     },
     { name: Routes.campaignDetails, page: () => import('../../ui/screens/campaign/CampaignDetails') },
-    { name: Routes.warranty, bindings: [new ProductBinding(), utility] },
-    { name: Routes.warrantyView },
+    {
+      name: Routes.warranty,
+      page: () => import('../../ui/screens/warranty/WarrantyScreen'),
+      bindings: [new WarrantyBinding(), new ProductBinding(), utility],
+    },
+    {
+      name: Routes.warrantyView,
+      page: () => import('../../ui/screens/warranty/WarrantyViewScreen'),
+      bindings: [new WarrantyBinding()],
+    },
     { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
     { name: Routes.orderDetails },

@@ -169,6 +169,18 @@ describe('ledger views', () => {
     expect(sold.data).toEqual([{ product: 'Halden Nova 12', totalQuantity: 3, total: 45000 }]);
   });
 
+  it('reads rows whose looked-up keys are absent', () => {
+    const purchase = without(without(F.purchaseRow(), 'campaign'), 'marketing_man');
+    expect(ledgerViewPurchaseModelFromJson(text(F.viewAnswer([purchase]))).data).toHaveLength(1);
+    expect(
+      ledgerViewReturnModelFromJson(text(F.viewAnswer([without(F.returnRow(), 'remarks')]))).data,
+    ).toHaveLength(1);
+    const row = without(F.statementRow(), 'id');
+    expect(
+      ledgerViewStatementModelFromJson(text(F.statementAnswer({ statements: [row] }))).statements,
+    ).toHaveLength(1);
+  });
+
   it.each<[string, (t: string) => unknown, unknown]>([
     ['a purchase answer without "data"', ledgerViewPurchaseModelFromJson, without(F.viewAnswer([]), 'data')],
     [

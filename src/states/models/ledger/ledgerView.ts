@@ -36,7 +36,7 @@ const retailerOrEmpty = retailerSchema
 const successFlag = z.boolean().nullish();
 
 const statementSchema = z.object({
-  id: z.unknown(),
+  id: z.unknown().optional(),
   particular_id: z.string(),
   campaign: textOr(''),
   debit: decimalFromText(),
@@ -98,9 +98,9 @@ const purchaseStatementSchema = z.object({
   date: z.string(),
   order_no: z.string(),
   retailer: textOr(''),
-  campaign: z.unknown(),
+  campaign: z.unknown().optional(),
   payment_type: z.string(),
-  marketing_man: z.unknown(),
+  marketing_man: z.unknown().optional(),
   amount: decimalFromText(),
   order_by: z.string(),
   order_status: int(),
@@ -153,7 +153,7 @@ const returnStatementSchema = z.object({
   order_by: textOr(''),
   order_status: int().nullish(),
   status: statusSchema,
-  remarks: z.unknown(),
+  remarks: z.unknown().optional(),
 });
 
 /** One return of the retailer. */

@@ -5,21 +5,12 @@ import { ConstantColors } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { CampaignController, SALEOUT_CAMPAIGN_ID } from '../../../states/controllers/CampaignController';
-import { Preference } from '../../../states/data/preference';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { BodyAnimationStart, ComboCard, InvoiceCard, useBodyAnimation } from './campaignCards';
 import { ListItem } from './campaignItems';
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
+import { Session } from '../../../states/data/session';
 
 function isCampaignModel(value: unknown): value is CampaignModel {
   if (value === null || typeof value !== 'object') return false;
@@ -191,8 +182,8 @@ const CampaignDetails = observer(function CampaignDetails() {
   });
 
   useEffect(() => {
-    const user = readUser();
-    void controller.getCampaignDetails(camModel.id, user?.data.token ?? '');
+    const user = Session.user();
+    void controller.getCampaignDetails(camModel.id, user?.data.token ?? null);
   }, [controller, camModel]);
 
   return (

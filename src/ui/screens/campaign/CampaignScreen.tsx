@@ -6,20 +6,11 @@ import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { CampaignController } from '../../../states/controllers/CampaignController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { CustomImg } from '../../designs/CustomImg';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
+import { Session } from '../../../states/data/session';
 
 const CampaignBanner = observer(function CampaignBanner({
   campaign,
@@ -57,7 +48,7 @@ const CampaignScreen = observer(function CampaignScreen() {
   const controller = useController(CampaignController);
 
   useEffect(() => {
-    void controller.getAllCampaigns(readUser()?.data.token ?? '');
+    void controller.getAllCampaigns(Session.token());
   }, [controller]);
 
   const open = (campaign: CampaignModel) => {

@@ -11,9 +11,7 @@ import { Nav } from '../../../platform/navigator';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { HomeController } from '../../../states/controllers/HomeController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomCircularProgressIndicator } from '../../designs/CustomCircularProgressIndicator';
@@ -21,6 +19,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useDragGesture } from '../../utility/useDragGesture';
 import { MenuDrawer } from '../../widgets/menu/MenuScreen';
 import { EditionLogo } from '../../widgets/EditionLogo';
+import { Session } from '../../../states/data/session';
 
 const GREEN = '#4CAF50';
 const RED = '#F44336';
@@ -35,14 +34,6 @@ export const roundHalfAway = (n: number): number => Math.sign(n) * Math.round(Ma
 /** Finger travel that arms a refresh; the indicator follows at half the travel. */
 const PULL_TO_REFRESH = 100;
 const PULL_MAX = 140;
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
 
 export function UpcomingProductsTitleWidget() {
   return <Box sx={{ fontSize: 16, fontWeight: 700, mb: '10px' }}>Upcoming Products</Box>;
@@ -332,7 +323,7 @@ function RefreshIndicator({ offset, refreshing }: { offset: number; refreshing: 
 
 export default observer(function HomeScreen() {
   const controller = useController(HomeController);
-  const [usrInfo] = useState(readUser);
+  const [usrInfo] = useState(Session.user);
   const [menuOpen, setMenuOpen] = useState(false);
   const [pull, setPull] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
@@ -340,7 +331,7 @@ export default observer(function HomeScreen() {
   const pullFromTop = useRef(false);
   const started = useRef(false);
 
-  const token = usrInfo?.data.token ?? '';
+  const token = usrInfo?.data.token ?? null;
   const saleOut = usrInfo?.data.dealerType === 3;
 
   useEffect(() => {

@@ -9,9 +9,7 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { ProductController } from '../../../states/controllers/ProductController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import type { Product } from '../../../states/models/product/productsModel';
 import type { CatalogueQuery } from '../../../states/services/ProductService';
 import { CustomBtn } from '../../designs/CustomBtn';
@@ -23,6 +21,7 @@ import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionForm';
 import { SearchbarDesign } from './SearchbarDesign';
+import { Session } from '../../../states/data/session';
 
 export const PRODUCT_TABS = ['All Products', 'Hot Deals', 'New Arrival', 'Upcoming', 'Special Requisition'];
 const REQUISITION_TAB = 4;
@@ -39,14 +38,6 @@ export function tabQuery(tab: number, search: string, page: number): CatalogueQu
     ...(tab === 2 ? { newArrivalFlag: true } : {}),
     ...(tab === 3 ? { upcomingFlag: true } : {}),
   };
-}
-
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
 }
 
 const ProductList = observer(function ProductList({
@@ -104,14 +95,14 @@ const ProductList = observer(function ProductList({
 /** The catalogue in four tabs with search, paging and pull-to-refresh, and the way on to ordering. */
 export default function ProductsScreen() {
   const controller = useController(ProductController);
-  const [usrInfo] = useState(readUser);
+  const [usrInfo] = useState(Session.user);
   const [search] = useState(() => new TextEditingController());
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [requisition] = useState(() => new RequisitionFormState());
   useRequisitionCompletion(controller);
 
   const getAllProducts = (tab: number, nextPage?: number): Promise<void> => {
-    const token = usrInfo?.data.token ?? '';
+    const token = usrInfo?.data.token ?? null;
     return controller
       .getAllProducts(token, tabQuery(tab, search.text, nextPage ?? 1))
       .catch((error: unknown) => {
@@ -160,7 +151,7 @@ export default function ProductsScreen() {
           fixedSize={{ width: Infinity, height: S.h(52) }}
           onTap={() => {
             if (onTabs) void Nav.toNamed(Routes.purchase);
-            else submitRequisition(requisition, controller, usrInfo?.data.token ?? '');
+            else submitRequisition(requisition, controller, usrInfo?.data.token ?? null);
           }}
         />
       </Box>

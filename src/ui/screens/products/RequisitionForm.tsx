@@ -25,7 +25,7 @@ const GREY_600 = '#757575';
 export function submitRequisition(
   form: RequisitionFormState,
   controller: ProductController,
-  token: string,
+  token: string | null,
 ): void {
   const checked = checkRequisition(form.texts());
   if ('message' in checked) {

@@ -12,12 +12,12 @@ import { FieldTitle } from '../../designs/FieldTitle';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileInfoView } from './ProfileInfoView';
-import { readUserInfo } from './profileData';
 import { InfoWidget } from './profileRows';
+import { Session } from '../../../states/data/session';
 
 const BasicInfoScreen = observer(function BasicInfoScreen() {
   const hCon = useController(HomeController);
-  const [userInfo, setUserInfo] = useState(readUserInfo);
+  const [userInfo, setUserInfo] = useState(Session.user);
 
   useEffect(
     () =>
@@ -25,7 +25,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
         () => hCon.logoLoading,
         (loading) => {
           if (loading || !hCon.logoUpdateFlag) return;
-          setUserInfo(readUserInfo());
+          setUserInfo(Session.user());
           runInAction(() => {
             hCon.logoUpdateFlag = false;
           });

@@ -22,7 +22,7 @@ import {
   OUTER_BLANKS_MESSAGE,
 } from '../../widgets/forms/formHelpers';
 import { ProfileHeader } from './ProfileHeader';
-import { readUserInfo } from './profileData';
+import { Session } from '../../../states/data/session';
 
 const PIN_LOOK = { width: 50, height: 40, radius: 10 };
 const DEEP_PURPLE_50 = '#EDE7F6';
@@ -32,14 +32,14 @@ const GREEN = '#4CAF50';
 
 const ChangePassScreen = observer(function ChangePassScreen() {
   const profileController = useController(ProfileController);
-  const [userInfo] = useState(readUserInfo);
+  const [userInfo] = useState(Session.user);
   const [currentController] = useState(() => new TextEditingController());
   const [newController] = useState(() => new TextEditingController());
   const [confirmController] = useState(() => new TextEditingController());
   const [otpController] = useState(() => new TextEditingController());
 
   const phone = userInfo?.data.phone ?? '';
-  const token = userInfo?.data.token ?? '';
+  const token = userInfo?.data.token ?? null;
 
   useBackInterceptor(() => {
     if (profileController.isOtpSent) {

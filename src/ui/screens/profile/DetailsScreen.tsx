@@ -9,8 +9,8 @@ import type { ProfileInformation } from '../../../states/models/home/profileInfo
 import { FieldTitle } from '../../designs/FieldTitle';
 import { ProfileHeader } from './ProfileHeader';
 import { ProfileInfoView } from './ProfileInfoView';
-import { readUserInfo } from './profileData';
 import { CoreInfoWidget } from './profileRows';
+import { Session } from '../../../states/data/session';
 
 /** The four lines of business and the text the server uses for each ("Gadegets" is spelt so there). */
 const CORE_BUSINESS: readonly [label: string, core: string][] = [
@@ -174,7 +174,7 @@ const DetailsScreen = observer(function DetailsScreen() {
   const hCon = useController(HomeController);
   const argument = useRouteArgument<unknown>();
   const [selectedInfo] = useState(() => (typeof argument === 'number' ? argument : 0));
-  const [userInfo] = useState(readUserInfo);
+  const [userInfo] = useState(Session.user);
 
   return (
     <Box sx={{ height: '100%', overflowY: 'auto', backgroundColor: '#FFFFFF' }}>

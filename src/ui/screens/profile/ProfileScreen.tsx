@@ -7,8 +7,8 @@ import { useController } from '../../../platform/routeContext';
 import { HomeController } from '../../../states/controllers/HomeController';
 import { Routes } from '../../../states/data/routeNames';
 import { ProfileHeader } from './ProfileHeader';
-import { readUserInfo } from './profileData';
 import { ProfileMenuItem } from './profileRows';
+import { Session } from '../../../states/data/session';
 
 const details = (section: number) => () =>
   void Nav.toNamed(Routes.profileDetailsItem, { arguments: section });
@@ -37,7 +37,7 @@ const menuActions: (() => void)[] = [
 
 const ProfileScreen = observer(function ProfileScreen() {
   const hCon = useController(HomeController);
-  const [userInfo] = useState(readUserInfo);
+  const [userInfo] = useState(Session.user);
 
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', backgroundColor: '#FFFFFF' }}>

@@ -249,7 +249,7 @@ describe('picking products', () => {
     ];
     act(() => {
       products.allProductList = catalogue as unknown as Product[];
-      (products as unknown as { setLoading(v: boolean): void }).setLoading(false);
+      runInAction(() => (products.isLoading = false));
     });
     await u.click(within(dialog).getByRole('button', { name: 'Gamma Watch' }));
     const picked = last().lines![0]!;

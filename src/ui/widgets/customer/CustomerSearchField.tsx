@@ -11,8 +11,8 @@ import { addH } from '../../../states/utils/methods';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { hideKeyboard } from '../forms/formHelpers';
-import { readUser } from '../lookups/LookupDD';
 import { isSearchablePhone } from './phoneRule';
+import { Session } from '../../../states/data/session';
 
 const CARD_BLUE = '#2196F3';
 
@@ -38,7 +38,7 @@ export const CustomerSearchField = observer(function CustomerSearchField({
   onChanged,
 }: CustomerSearchFieldProps) {
   const [state] = useState(() => ({
-    usrInfo: readUser(),
+    usrInfo: Session.user(),
     controller: find(UtilityController),
     text: new TextEditingController(),
   }));

@@ -4,19 +4,9 @@ import { useLayoutEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
 import { logger } from '../../../platform/logger';
 import { UtilityController } from '../../../states/controllers/UtilityController';
-import { Preference } from '../../../states/data/preference';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { CustomDD, type DDItem } from '../../designs/CustomDD';
 import { DropdownDesign } from '../dropdowns/DropdownDesign';
-
-/** The signed-in user, or null when none is stored. */
-export function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
+import { Session } from '../../../states/data/session';
 
 /** Menu entries of a lookup, in the look of the shared menu item: a 15-unit gap, size 16, 40 characters. */
 export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
@@ -35,7 +25,7 @@ export function lookupItems<T extends { name: string }>(records: readonly T[]): 
  * field then shows what the controller still holds.
  */
 export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
-  const [state] = useState(() => ({ controller: find(UtilityController), user: readUser() }));
+  const [state] = useState(() => ({ controller: find(UtilityController), user: Session.user() }));
   // Before the first paint, so a list an earlier view left never shows (or is preselected from) meanwhile.
   useLayoutEffect(() => {
     const token = state.user?.data.token;

@@ -8,10 +8,10 @@ import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
-import type { LoginModel } from '../../../states/models/login/loginModel';
 import { CustomImg } from '../../designs/CustomImg';
 import { FitText } from '../../utility/FitText';
 import { useDragGesture } from '../../utility/useDragGesture';
+import { Session } from '../../../states/data/session';
 
 /** One entry of the side menu; an entry without a route closes the menu. */
 export interface MenuEntry {
@@ -69,14 +69,6 @@ export function menuEntriesFor(dealerType: number, editionA: boolean, companyNam
   return entries;
 }
 
-function readUser(): LoginModel | null {
-  try {
-    return Preference.getUserDetails();
-  } catch {
-    return null;
-  }
-}
-
 const openProfile = () => void Nav.toNamed(Routes.profile);
 
 function logOut(): void {
@@ -92,7 +84,7 @@ function logOut(): void {
 
 /** The side menu's content. Each opening builds it anew, so it always reflects the stored user of that moment. */
 export const MenuScreen = observer(function MenuScreen({ onClose }: { onClose: () => void }) {
-  const [userInfo] = useState(readUser);
+  const [userInfo] = useState(Session.user);
   const [entries] = useState(() =>
     menuEntriesFor(
       userInfo?.data.dealerType ?? 1,

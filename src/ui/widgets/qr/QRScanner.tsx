@@ -6,7 +6,7 @@ import { Nav } from '../../../platform/navigator';
 import { qrBackend, type ScanSession } from '../../../platform/qr/qrBackend';
 import { S } from '../../../platform/scaler';
 import { Methods } from '../../../states/utils/methods';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { CustomAppbar } from '../CustomAppbar';
 
 /** 300 wide on screens of at least 400 by 400 logical units, else 250. */
 export const scanWindowWidth = (width: number, height: number): number =>

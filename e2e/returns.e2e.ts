@@ -1,0 +1,89 @@
+import type { Page } from '@playwright/test';
+import { createPoolSeed } from '../server/seed/stockPool';
+import { expect, seedStore, signIn, test } from './fixtures';
+
+/** A product of rahim's pool with at least three serials, as the seed makes it. */
+function serialisedProduct() {
+  const holdings = createPoolSeed('a', ['rahim', 'karim']).dealers.get('rahim')!;
+  return holdings.find((h) => h.serials.length >= 3)!;
+}
+
+const hcScreen = (page: Page) => page.locator('[data-route="/return_hc"]').last();
+
+async function openReturnHc(page: Page) {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Return To Halden Crest' }).click();
+  await expect(hcScreen(page).getByText('Return Management')).toBeVisible();
+}
+
+/** Picks the product into the last cart row, sets its quantity and picks that many serials. */
+async function addLine(page: Page, productName: string, serials: string[]) {
+  const screen = hcScreen(page);
+  const addButton = screen.getByRole('button', { name: /^(Add Product|Add More)$/ });
+  await addButton.click();
+  await screen.getByRole('button', { name: 'Product: Select Product' }).last().click();
+  const picker = page.getByRole('dialog', { name: 'Available Product' });
+  await picker.getByRole('textbox').fill(productName);
+  await picker.getByRole('button', { name: productName }).first().click();
+  const qty = screen.getByRole('textbox', { name: 'QTY' }).last();
+  await qty.fill(String(serials.length));
+  await screen.getByRole('button', { name: 'Add serial numbers' }).last().click();
+  const dialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
+  for (const s of serials) await dialog.getByRole('button', { name: s }).click();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { onboardFlag: true });
+});
+
+test('return two serials to the distributor: preview, send, find it pending', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  const product = serialisedProduct();
+  const [a, b] = product.serials;
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openReturnHc(page);
+  const screen = hcScreen(page);
+  await expect(screen.getByRole('button', { name: 'Add Product' })).toBeVisible();
+  await shot('return-hc-new');
+
+  // The checks come before the preview.
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const noProduct = page.getByText('In order to place an order you must add a product first!');
+  await expect(noProduct).toBeVisible();
+  await expect(noProduct).toBeHidden({ timeout: 5000 });
+
+  await addLine(page, product.product.name, [a!.serial_no, b!.serial_no]);
+  const dp = product.product.dp_price ?? 0;
+  await expect(screen.getByTestId('flexible-value').nth(1)).toHaveText(`${dp * 2}.0`);
+  await shot('return-hc-cart');
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('return-order-create')) posts.push(r.postData() ?? '');
+  });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const preview = page.getByText('Return Order');
+  await expect(preview).toBeVisible();
+  await expect(page.getByRole('group', { name: 'Invoice' })).toContainText('--');
+  await shot('return-hc-preview');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You have successfully returned the product(s)')).toBeVisible();
+  expect(posts).toHaveLength(1);
+  expect(JSON.parse(posts[0]!)).toEqual({
+    product: [{ id: product.product.id, quantity: 2, remarks: '', sn_no: [a!.id, b!.id] }],
+    discount: 0,
+    is_form_app: 1,
+    order_id: null,
+  });
+
+  // The pending list shows it, newest first.
+  await expect(screen.getByText('Pending List')).toBeVisible();
+  const firstRow = screen.getByTestId('sheet-item').filter({ hasText: /^RTN-/ }).first();
+  await expect(firstRow).toBeVisible();
+  await shot('return-hc-pending');
+});

@@ -1,0 +1,266 @@
+import { readFileSync } from 'node:fs';
+import type { Page } from '@playwright/test';
+import zxing from '@zxing/library';
+import { knownSerialsOf } from '../server/seed/warranty';
+import { expect, seedStore, signIn, test } from './fixtures';
+
+const asset = (name: string) => readFileSync(new URL(`../public/assets/imgs/${name}`, import.meta.url));
+const FRONT = asset('ob1.png');
+const BACK = asset('ob2.png');
+const SOLD = knownSerialsOf('a', 'rahim');
+
+const screen = (page: Page) => page.locator('[data-route="/warranty"]');
+
+async function openWarranty(page: Page) {
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Warranty', { exact: true }).click();
+  await expect(screen(page).getByRole('textbox', { name: 'SN Number' })).toBeVisible();
+}
+
+/** The browser's camera shows a QR code of `text`, so the real scanner page reads it. */
+async function cameraShowing(page: Page, text: string) {
+  const matrix = new zxing.QRCodeWriter().encode(text, zxing.BarcodeFormat.QR_CODE, 0, 0, new Map());
+  const rows: string[] = [];
+  for (let y = 0; y < matrix.getHeight(); y += 1) {
+    let row = '';
+    for (let x = 0; x < matrix.getWidth(); x += 1) row += matrix.get(x, y) ? '1' : '0';
+    rows.push(row);
+  }
+  await page.addInitScript((bits: string[]) => {
+    navigator.mediaDevices.getUserMedia = async () => {
+      const scale = 8;
+      const quiet = 4;
+      const size = (bits.length + quiet * 2) * scale;
+      const canvas = document.createElement('canvas');
+      canvas.width = size;
+      canvas.height = size;
+      const ctx = canvas.getContext('2d')!;
+      const draw = () => {
+        ctx.fillStyle = '#fff';
+        ctx.fillRect(0, 0, size, size);
+        ctx.fillStyle = '#000';
+        bits.forEach((row, y) => {
+          for (let x = 0; x < row.length; x += 1)
+            if (row[x] === '1') ctx.fillRect((x + quiet) * scale, (y + quiet) * scale, scale, scale);
+        });
+      };
+      draw();
+      setInterval(draw, 100);
+      return canvas.captureStream(10);
+    };
+  }, rows);
+}
+
+async function addPhoto(page: Page, opener: 'box' | 'tile', name: string, data: Buffer) {
+  const form = screen(page).getByTestId('claim-form');
+  if (opener === 'box') await form.getByTestId('photo-box').click();
+  else await form.getByRole('button', { name: 'Add photo' }).click();
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose from gallery' }).click();
+  await (await chooser).setFiles({ name, mimeType: 'image/png', buffer: data });
+}
+
+async function choose(page: Page, field: RegExp | string, option: string) {
+  await screen(page).getByRole('combobox', { name: field }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+async function confirm(page: Page) {
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
+}
+
+const card = (page: Page, claimNo: string) => screen(page).locator(`[data-claim-no="${claimNo}"]`);
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { onboardFlag: true });
+});
+
+test('claim a sold serial typed in, with two photos; send it by courier, receive it back, deliver it', async ({
+  page,
+  openApp,
+  shot,
+  server,
+}) => {
+  const sold = SOLD[0]!;
+  await openApp();
+  await openWarranty(page);
+  await shot('warranty-new-claim');
+  const s = screen(page);
+
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('Please fill all fields')).toBeVisible();
+  await s.getByRole('textbox', { name: 'SN Number' }).fill('NOT-SOLD-1');
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('No warranty found for this serial number.')).toBeVisible();
+
+  await s.getByRole('textbox', { name: 'SN Number' }).fill(sold.snNo);
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  const form = s.getByTestId('claim-form');
+  await expect(form).toBeVisible();
+  await expect(form.getByRole('textbox', { name: 'Customer Name' })).toHaveValue(sold.customer!.name);
+  await expect(form.getByRole('textbox', { name: 'Invoice No.' })).toBeDisabled();
+  await expect(form.getByTestId('validity-box')).toHaveText('Valid');
+  // a name the dealer corrects stays through later redraws
+  await form.getByRole('textbox', { name: 'Customer Name' }).fill('Nasrin A. Begum');
+  await choose(page, /Select Center/, 'Halden Crest Service Center Chattogram');
+  await choose(page, /Select an Issue/, 'Battery drains fast');
+  await expect(form.getByRole('textbox', { name: 'Customer Name' })).toHaveValue('Nasrin A. Begum');
+  await form.getByRole('textbox', { name: 'Issue Details' }).fill('Drains within two hours');
+  await form.getByRole('textbox', { name: 'Send Items' }).fill('Phone and charger');
+  await addPhoto(page, 'box', 'front.png', FRONT);
+  await addPhoto(page, 'tile', 'back.png', BACK);
+  await expect(form.getByRole('listitem')).toHaveCount(2);
+  await shot('warranty-claim-form-found');
+
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('dialog', { name: 'Confirm Claim' })).toBeVisible();
+  await confirm(page);
+  await expect(page.getByText('You have successfully claimed your warranty.')).toBeVisible();
+  // straight to the pending claims, no discard question
+  await expect(s.getByRole('tab', { name: 'Pending Claims' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByRole('dialog', { name: 'Discard claim' })).toHaveCount(0);
+
+  const claims = (await (await fetch(`${server.origin}/__test/warranty/claims?edition=a`)).json()) as {
+    claimNo: string;
+    snNo: string;
+    customerName: string;
+    photos: { fileName: string; bytes: number }[];
+  }[];
+  const made = claims.find((c) => c.snNo === sold.snNo)!;
+  expect(made.customerName).toBe('Nasrin A. Begum');
+  expect(made.photos.map((p) => [p.fileName, p.bytes])).toEqual([
+    ['front.png', FRONT.length],
+    ['back.png', BACK.length],
+  ]);
+
+  const mine = card(page, made.claimNo);
+  await expect(mine).toBeVisible();
+  await expect(mine).toContainText('Received by Dealer');
+  await shot('warranty-pending');
+
+  // send it by courier
+  await mine.getByRole('button', { name: 'Send' }).click();
+  const transit = page.getByTestId('transit-dialog');
+  await transit.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select a courier service first.')).toBeVisible();
+  await transit.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Swift Parcel' }).click();
+  await transit.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please enter a valid tracking number.')).toBeVisible();
+  await transit.getByRole('textbox', { name: 'Tracking Number' }).fill('SP-778812');
+  await shot('warranty-transit');
+  await transit.getByRole('button', { name: 'Submit' }).click();
+  await expect(transit).toHaveCount(0);
+  await expect(page.getByText('1 claim(s) sent to the service center.')).toBeVisible();
+  await expect(mine).toContainText('Sent to Service Center by Courier');
+
+  // the service center sends it back; receive it, then deliver it
+  const back = await fetch(`${server.origin}/__test/warranty/return`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ edition: 'a', claim_no: made.claimNo }),
+  });
+  expect(back.status).toBe(200);
+  await s.getByRole('tab', { name: 'Pending Claims' }).click();
+  await mine.getByRole('button', { name: 'Receive' }).click();
+  await expect(page.getByText('Do you want to receive this claim?')).toBeVisible();
+  await confirm(page);
+  await expect(page.getByText('You have received the claim successfully.')).toBeVisible();
+  await expect(mine).toContainText('Received from Service Center');
+  await mine.getByRole('button', { name: /Deliver to/ }).click();
+  await expect(page.getByText('Do you want to deliver this claim?')).toBeVisible();
+  await confirm(page);
+  await expect(page.getByText('You have delivered the claim successfully.')).toBeVisible();
+  await expect(s.getByRole('tab', { name: 'Pending Claims' })).toHaveAttribute('aria-selected', 'true');
+
+  await s.getByRole('tab', { name: 'Finished Claim' }).click();
+  await expect(mine).toContainText('Resolution: Delivered to Customer');
+  await shot('warranty-finished');
+
+  // its details, with the whole history
+  await mine.click();
+  const details = page.locator('[data-route="/warranty_view"]');
+  await expect(details.getByText(`Warranty SER No. ${made.claimNo}`)).toBeVisible();
+  await expect(details.getByTestId('warranty-status')).toHaveCount(5);
+  await expect(details.getByText('Updated By: Service Center')).toBeVisible();
+  await shot('warranty-details');
+});
+
+test('a scanned serial is searched at once; the form opens filled from the sale', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  const sold = SOLD[1]!;
+  await cameraShowing(page, sold.snNo);
+  await openApp();
+  await openWarranty(page);
+  const s = screen(page);
+  await s.getByRole('textbox', { name: 'SN Number' }).fill('typed over');
+  await s.getByRole('button', { name: 'Scan SN Number' }).click();
+  const form = s.getByTestId('claim-form');
+  await expect(form).toBeVisible({ timeout: 15_000 });
+  await expect(form.getByRole('textbox', { name: 'Serial Number' })).toHaveValue(sold.snNo);
+  await expect(form.getByRole('textbox', { name: 'Invoice No.' })).toHaveValue(sold.order.orderNo);
+  await shot('warranty-scanned');
+
+  // leaving the form asks first; Cancel keeps it
+  await s.getByRole('tab', { name: 'Retailer Claims' }).click();
+  await expect(page.getByRole('dialog', { name: 'Discard claim' })).toBeVisible();
+  await page.getByRole('button', { name: 'Cancel' }).click();
+  await expect(form).toBeVisible();
+  await expect(s.getByRole('tab', { name: 'New Claim' })).toHaveAttribute('aria-selected', 'true');
+  await s.getByRole('tab', { name: 'New Claim' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(s.getByRole('textbox', { name: 'SN Number' })).toHaveValue('');
+});
+
+test('receive one retailer claim and reject another; select claims with a long press', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await openWarranty(page);
+  const s = screen(page);
+  await s.getByRole('tab', { name: 'Retailer Claims' }).click();
+  const cards = s.getByTestId('claim-item');
+  await expect(cards).toHaveCount(3);
+  await shot('warranty-retailer-claims');
+  const first = (await cards.nth(0).getAttribute('data-claim-no'))!;
+  const second = (await cards.nth(1).getAttribute('data-claim-no'))!;
+
+  await card(page, first).getByRole('button', { name: 'Reject' }).click();
+  await expect(page.getByText('Do you want to reject this claim?')).toBeVisible();
+  await confirm(page);
+  await expect(page.getByText('You have rejected the claim successfully.')).toBeVisible();
+  await expect(card(page, first)).toHaveCount(0);
+
+  await card(page, second).getByRole('button', { name: 'Receive' }).click();
+  await confirm(page);
+  await expect(page.getByText('Claim received from the retailer.')).toBeVisible();
+  await expect(cards).toHaveCount(1);
+
+  await s.getByRole('tab', { name: 'Finished Claim' }).click();
+  await expect(card(page, first)).toContainText('Rejected by Dealer');
+
+  await s.getByRole('tab', { name: 'Pending Claims' }).click();
+  await expect(s.getByTestId('hint-strip')).toBeVisible();
+  const received = card(page, second);
+  await expect(received).toBeVisible();
+  const box = (await received.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await expect(received).toHaveAttribute('aria-selected', 'true');
+  await expect(s.getByTestId('selection-bar')).toBeVisible();
+  await expect(received.getByRole('button', { name: 'Send' })).toHaveCount(0);
+  await shot('warranty-selection');
+  // a tap takes it out again, and the hint strip returns
+  await received.click();
+  await expect(received).toHaveAttribute('aria-selected', 'false');
+  await expect(s.getByTestId('hint-strip')).toBeVisible();
+});

@@ -1,0 +1,504 @@
+import type { FastifyRequest } from 'fastify';
+import type { Feature, FeatureContext } from '../core/context';
+import { badRequest, HttpError } from '../core/httpError';
+import { single, type Query } from '../core/query';
+import type { DealerAccount } from '../seed';
+import { monthKey, type LedgerParty, type ReceiptRecord, type TradeLine } from '../seed/ledger';
+import type { DocumentKind, DocumentSeed } from '../seed/downloads';
+import type { RetailerRecord } from '../seed/lookups';
+import {
+  accountOf,
+  balanceOf,
+  ledgerOf,
+  partyOf,
+  runningBalances,
+  sumTaka,
+  tradeOf,
+  type Ledger,
+  type Trade,
+} from './retailerBook';
+import { settleRetailerReturn } from './returns';
+
+const DIVISIONS = [
+  'Dhaka',
+  'Chattogram',
+  'Rajshahi',
+  'Khulna',
+  'Barishal',
+  'Sylhet',
+  'Rangpur',
+  'Mymensingh',
+];
+const MONTHS = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
+];
+const VIEW_TYPES = new Set(['statement', 'purchase', 'payment_statement', 'return', 'sold_products']);
+const DAY = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/;
+
+const money = (n: number) => n.toFixed(2);
+
+/** The places of a retailer, as the server's own records name them. */
+function places(r: RetailerRecord) {
+  const division = { id: r.division_id, name: DIVISIONS[(r.division_id - 1) % DIVISIONS.length]! };
+  const district = { id: r.district_id, name: `${r.address.split(', ').at(-1) ?? ''} District` };
+  const sub = { id: r.district_id * 10 + 1, name: r.address.split(', ').at(-1) ?? '' };
+  return { division, district, sub };
+}
+
+function viewRetailer(r: RetailerRecord) {
+  const { division, district, sub } = places(r);
+  return {
+    id: r.id,
+    name: r.name,
+    shop_name: r.shop_name,
+    retailer_no: r.retailer_no,
+    division_id: division.id,
+    district_id: district.id,
+    sub_district_id: sub.id,
+    address: r.address,
+    phone: r.phone,
+    division,
+    district,
+    sub_district: sub,
+  };
+}
+
+/** The party records of a money receipt: the paying retailer and the receiving dealer. */
+export function receiptParties(dealer: DealerAccount, r: RetailerRecord) {
+  const { division, district, sub } = places(r);
+  const p = dealer.profile;
+  return {
+    dealer: {
+      id: p.id,
+      shop_name: p.shop_name,
+      name: p.name,
+      dealer_no: p.dealer_no,
+      division_id: 3,
+      district_id: 14,
+      sub_district_id: 141,
+      address: p.address,
+      phone: p.phone,
+      email: p.email ?? '',
+      logo: (p.logo ?? '').split('/').pop() ?? '',
+      sub_district: { id: 141, name: p.sub_district },
+      district: { id: 14, name: p.district },
+      division: { id: 3, name: p.division },
+    },
+    retailer: {
+      id: r.id,
+      shop_name: r.shop_name,
+      name: r.name,
+      retailer_no: r.retailer_no,
+      division_id: division.id,
+      district_id: district.id,
+      sub_district_id: sub.id,
+      address: r.address,
+      phone: r.phone,
+      email: r.email,
+      logo: r.logo,
+      sub_district: sub,
+      district,
+      division,
+    },
+  };
+}
+
+const statusOf = {
+  sale: { id: 4, name: 'Delivered', color: '#4CAF50' },
+  Pending: { id: 0, name: 'Pending', color: '#FF9800' },
+  Confirmed: { id: 1, name: 'Confirmed', color: '#4CAF50' },
+  Cancelled: { id: 2, name: 'Cancelled', color: '#F44336' },
+} as const;
+
+const returnStatus = (r: Trade) =>
+  statusOf[r.status as 'Pending' | 'Confirmed' | 'Cancelled'] ?? statusOf.Pending;
+
+interface ViewFilter {
+  from: string | null;
+  to: string | null;
+  search: string;
+}
+
+function filterOf(query: Query): ViewFilter {
+  const start = single(query, 'start_date');
+  const end = single(query, 'end_date');
+  const day = (text: string | undefined, key: string): string | null => {
+    if (text === undefined || text === '') return null;
+    const m = DAY.exec(text);
+    if (!m) throw badRequest(`The ${key} field must be a date.`);
+    return m[1]!;
+  };
+  const from = day(start, 'start_date');
+  const to = day(end, 'end_date');
+  if ((from === null) !== (to === null))
+    throw badRequest('The start date and end date must be given together.');
+  return { from, to, search: (single(query, 'search') ?? '').trim().toLowerCase() };
+}
+
+const inRange = (date: string, f: ViewFilter) =>
+  (f.from === null || date >= f.from) && (f.to === null || date <= f.to);
+const matches = (text: string, f: ViewFilter) => f.search === '' || text.toLowerCase().includes(f.search);
+
+function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
+  const entries = accountOf(ledger, party);
+  const balances = runningBalances(entries);
+  const shown = entries
+    .map((e, i) => ({ e, balance: balances[i]! }))
+    .filter(({ e }) => inRange(e.date, f) && matches(e.particular, f));
+  const statements = shown.map(({ e, balance }, i) => ({
+    id: i + 1,
+    particular_id: e.particular,
+    campaign: e.particular === 'Opening Balance' ? null : 'Regular',
+    debit: money(e.debit),
+    kpi: '0',
+    credit: e.credit,
+    // The opening row carries its amount as the opening balance rather than as a balance.
+    ...(e.particular === 'Opening Balance'
+      ? { total_opening_balance: money(balance) }
+      : { balance: money(balance) }),
+    payment_method: e.paymentMethod,
+    remarks: null,
+    date: e.date,
+  }));
+  const totalDebit = sumTaka(shown.map(({ e }) => e.debit));
+  const totalCredit = sumTaka(shown.map(({ e }) => e.credit));
+  return {
+    success: true,
+    retailer: viewRetailer(party.retailer),
+    statements,
+    total_kpi: 0,
+    total_debit: money(totalDebit),
+    total_credit: totalCredit,
+    total_balance: money(shown.at(-1)?.balance ?? 0),
+  };
+}
+
+function soldProducts(sales: readonly Trade[]) {
+  const byProduct = new Map<string, { line: TradeLine; quantity: number; paisa: number }>();
+  for (const line of sales.flatMap((s) => s.lines)) {
+    const held = byProduct.get(line.name) ?? { line, quantity: 0, paisa: 0 };
+    held.quantity += line.quantity;
+    held.paisa += Math.round(line.sellingPrice * 100) * line.quantity;
+    byProduct.set(line.name, held);
+  }
+  return [...byProduct.values()].map(({ line, quantity, paisa }) => ({
+    product: line.name,
+    brand: line.brand,
+    category: line.category,
+    total_quantity: String(quantity),
+    total: money(paisa / 100),
+  }));
+}
+
+function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilter, dealer: DealerAccount) {
+  const id = party.retailer.id;
+  const shop = party.retailer.shop_name;
+  const sales = ledger.sales.filter((s) => s.retailerId === id && inRange(s.date, f));
+  switch (type) {
+    case 'purchase':
+      return sales
+        .filter((s) => matches(s.orderNo, f))
+        .map((s) => ({
+          id: s.id,
+          date: s.date,
+          order_no: s.orderNo,
+          retailer: shop,
+          campaign: null,
+          payment_type: s.paymentType,
+          marketing_man: '--',
+          amount: money(s.amount),
+          order_by: dealer.profile.shop_name,
+          order_status: 4,
+          status: statusOf.sale,
+          remarks: s.remarks === '' ? null : s.remarks,
+        }));
+    case 'payment_statement':
+      return ledger.book.receipts
+        .filter((r) => r.retailerId === id && r.status === 2 && inRange(r.date, f) && matches(r.number, f))
+        .map((r) => ({
+          id: r.id,
+          money_receipt_no: r.number,
+          date: r.date,
+          retailer_id: r.retailerId,
+          dealer_id: dealer.profile.id,
+          amount: r.amount,
+          payment_method_id: r.paymentMethodId,
+          status: r.status,
+          retailer: shop,
+          payment_method: r.paymentMethod,
+        }));
+    case 'return':
+      return ledger.returns
+        .filter((r) => r.retailerId === id && inRange(r.date, f) && matches(r.orderNo, f))
+        .map((r) => ({
+          id: r.id,
+          date: r.date,
+          order_no: r.orderNo,
+          retailer: shop,
+          campaign: '',
+          payment_type: '',
+          amount: r.amount,
+          order_by: shop,
+          order_status: returnStatus(r).id,
+          status: returnStatus(r),
+          remarks: r.remarks,
+        }));
+    default:
+      return soldProducts(sales).filter((p) => matches(p.product, f));
+  }
+}
+
+function ler(
+  r: { id: number; name: string; address: string; phone: string },
+  numbers: Record<string, string>,
+) {
+  return { id: r.id, name: r.name, address: r.address, phone: r.phone, ...numbers };
+}
+
+/** One sale or return request as its details answer it. */
+function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
+  const r = party.retailer;
+  const p = dealer.profile;
+  const isReturn = record.isReturn;
+  const state = record.status;
+  return {
+    id: record.id,
+    date: record.date,
+    order_no: record.orderNo,
+    address: r.address,
+    campaign: 0,
+    payment_status: isReturn ? 'Unpaid' : 'Paid',
+    payment_type: record.paymentType,
+    discount: Math.round(record.discount),
+    amount: record.amount,
+    quantity: record.lines.reduce((s, l) => s + l.quantity, 0),
+    remarks: record.remarks === '' ? null : record.remarks,
+    status: state,
+    order_status: isReturn ? returnStatus(record).id : 4,
+    invoice: isReturn ? 0 : 1,
+    is_confirm: state === 'Pending' ? 'No' : 'Yes',
+    retailer: ler(r, { retailer_no: r.retailer_no, shop_name: r.shop_name }),
+    dealer: ler(p, { dealer_no: p.dealer_no, shop_name: p.shop_name }),
+    marketing_man: '--',
+    retailer_image: r.logo,
+    products: record.lines.map((l, i) => ({
+      id: i + 1,
+      product_id: l.productId,
+      product_name: l.name,
+      quantity: l.quantity,
+      reguler_price: l.regularPrice,
+      selling_price: l.sellingPrice,
+      total_price: Math.round(l.sellingPrice * 100 * l.quantity) / 100,
+      warranty: l.warranty,
+      sn_no: l.serials.map((serial_no) => ({ serial_no })),
+    })),
+  };
+}
+
+/** The full money receipt, with the balance before and after it. */
+export function receiptAnswer(ledger: Ledger, receipt: ReceiptRecord, dealer: DealerAccount) {
+  const party = partyOf(ledger.book, receipt.retailerId)!;
+  const entries = accountOf(ledger, party);
+  const balances = runningBalances(entries);
+  const at = entries.findIndex((e) => e.receiptId === receipt.id);
+  const before = at === -1 ? balanceOf(ledger, party) : at === 0 ? 0 : balances[at - 1]!;
+  return {
+    id: receipt.id,
+    money_receipt_no: receipt.number,
+    date: `${receipt.date} 10:15:00`,
+    retailer_id: receipt.retailerId,
+    dealer_id: dealer.profile.id,
+    amount: receipt.amount,
+    payment_method_id: receipt.paymentMethodId,
+    remark: receipt.remark === '' ? null : receipt.remark,
+    status: receipt.status,
+    created_by: receipt.createdBy,
+    payment_method: receipt.paymentMethod,
+    ...receiptParties(dealer, party.retailer),
+    previous_due: before,
+    total_balance: Math.round((before - receipt.amount) * 100) / 100,
+  };
+}
+
+/** "December 2026" as a month key, or null. */
+function monthOf(text: string): string | null {
+  const m = /^([A-Z][a-z]+) (\d{4})$/.exec(text);
+  const month = m ? MONTHS.indexOf(m[1]!) : -1;
+  return m && month !== -1 ? `${m[2]}-${String(month + 1).padStart(2, '0')}` : null;
+}
+
+const isObject = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/** A retailer sale, return or receipt of the dealer as a PDF document, when the ledger holds one by that id. */
+export function retailerDocument(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+  kind: DocumentKind,
+  id: number,
+): DocumentSeed | undefined {
+  const ledger = ledgerOf(ctx, dealer);
+  if (kind === 'party-sale-order') {
+    const r = tradeOf(ledger, id);
+    return r && { kind, id, number: r.orderNo, dealer: dealer.slug, date: r.date, amount: r.amount };
+  }
+  if (kind === 'retailer-money-receipt') {
+    const r = ledger.book.receipts.find((x) => x.id === id);
+    return r && { kind, id, number: r.number, dealer: dealer.slug, date: r.date, amount: r.amount };
+  }
+  return undefined;
+}
+
+/** The retailer ledger: the list, the five views, the details, return confirmation, targets and opening balances. */
+export const ledgerFeature: Feature = {
+  name: 'ledger',
+  routes(app, ctx) {
+    app.get('/api/dealer/ledger-index', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const ledger = ledgerOf(ctx, dealer);
+      const month = monthKey(new Date());
+      const rows = ledger.book.parties.map((party) => {
+        const limit = party.limits.get(month) ?? { target: 0, creditLimit: 0 };
+        const sales = ledger.sales.filter((s) => s.retailerId === party.retailer.id);
+        return {
+          id: party.retailer.id,
+          image: party.retailer.logo ?? '',
+          name: party.retailer.name,
+          shop_name: party.retailer.shop_name,
+          url: party.url,
+          phone: party.retailer.phone,
+          address: party.retailer.address,
+          openning_balance: party.openingBalance === null ? 0 : 1,
+          target: limit.target,
+          achived: sumTaka(sales.map((x) => x.amount)),
+          credit_limit: limit.creditLimit,
+          credit: balanceOf(ledger, party),
+          remarks: '',
+        };
+      });
+      return {
+        success: true,
+        data: rows,
+        target: rows.reduce((s, r) => s + Math.round(r.target), 0),
+        credit_limit: rows.reduce((s, r) => s + Math.round(r.credit_limit), 0),
+      };
+    });
+
+    app.get(
+      '/api/dealer/ledger/retailer/view',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        const type = single(request.query, 'type') ?? '';
+        const url = single(request.query, 'url') ?? '';
+        if (!VIEW_TYPES.has(type)) throw badRequest('The type field is invalid.');
+        const ledger = ledgerOf(ctx, dealer);
+        const party = ledger.book.parties.find((p) => p.url === url);
+        if (!party) throw new HttpError(404, 'Retailer not found.');
+        const filter = filterOf(request.query);
+        if (type === 'statement') return statementView(ledger, party, filter);
+        return {
+          success: true,
+          retailer: viewRetailer(party.retailer),
+          data: rowsView(ledger, party, type, filter, dealer),
+        };
+      },
+    );
+
+    app.get(
+      '/api/dealer/return-request/:id/details',
+      async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        if (!/^[1-9]\d{0,9}$/.test(request.params.id)) throw badRequest('The id must be a whole number.');
+        const ledger = ledgerOf(ctx, dealer);
+        const found = tradeOf(ledger, Number(request.params.id));
+        if (!found) throw new HttpError(404, 'Order not found.');
+        const party = partyOf(ledger.book, found.retailerId)!;
+        return { success: true, data: [details(found, party, dealer)] };
+      },
+    );
+
+    app.post('/api/dealer/dealer-party-single-money-receipt', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, { money_receipt_id: 'integer' });
+      const ledger = ledgerOf(ctx, dealer);
+      const receipt = ledger.book.receipts.find((r) => r.id === body.money_receipt_id);
+      if (!receipt) throw new HttpError(404, 'Money receipt not found.');
+      return { success: true, data: receiptAnswer(ledger, receipt, dealer) };
+    });
+
+    app.post('/api/dealer/return-request-status', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, { id: 'string', status: 'string' });
+      if (!/^[1-9]\d{0,9}$/.test(body.id)) throw badRequest('The id must be a whole number.');
+      if (body.status !== 'confirm' && body.status !== 'cancel')
+        throw badRequest('The status field is invalid.');
+      // The returns keep the return and move its units; an unknown or settled one is refused there.
+      return settleRetailerReturn(
+        ctx,
+        dealer,
+        Number(body.id),
+        body.status === 'confirm' ? 'Confirmed' : 'Cancelled',
+      );
+    });
+
+    app.post('/api/dealer/ledger-target-and-credit-update', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = request.body;
+      if (!isObject(body) || Object.keys(body).sort().join() !== 'date,retailers')
+        throw badRequest('The body must hold "retailers" and "date".');
+      const { retailers, date } = body;
+      if (typeof date !== 'string') throw badRequest('The date field must be a string.');
+      if (!Array.isArray(retailers) || retailers.length === 0)
+        throw badRequest('The retailers field must be a list.');
+      const month = monthOf(date);
+      if (month === null) throw badRequest('The date field must name a month, as "December 2026".');
+      if (month < monthKey(new Date()))
+        return { success: false, message: 'A target cannot be set for a past month.' };
+      const book = ledgerOf(ctx, dealer).book;
+      const updates = retailers.map((r) => {
+        if (!isObject(r) || Object.keys(r).sort().join() !== 'credit_limit,id,target_amount')
+          throw badRequest('Each retailer must hold "id", "target_amount" and "credit_limit".');
+        const { id, target_amount: target, credit_limit: creditLimit } = r;
+        for (const [key, v] of Object.entries({ id, target_amount: target, credit_limit: creditLimit }))
+          if (!Number.isSafeInteger(v) || (v as number) < 0)
+            throw badRequest(`The ${key} field must be a whole number.`);
+        const party = partyOf(book, id as number);
+        if (!party) throw new HttpError(404, 'Retailer not found.');
+        return { party, target: target as number, creditLimit: creditLimit as number };
+      });
+      for (const u of updates) u.party.limits.set(month, { target: u.target, creditLimit: u.creditLimit });
+      return { success: true, message: 'Target and credit limit updated successfully' };
+    });
+
+    app.post('/api/dealer/ledger-set-opening', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = ctx.expectBody(request.body, { retailer_id: 'integer', opening_balance: 'string' });
+      if (!/^-?\d{1,12}$/.test(body.opening_balance))
+        return { success: false, message: 'The opening balance must be a whole amount.' };
+      const party = partyOf(ledgerOf(ctx, dealer).book, body.retailer_id);
+      if (!party) throw new HttpError(404, 'Retailer not found.');
+      if (party.openingBalance !== null)
+        return { success: false, message: 'The opening balance is already set.' };
+      party.openingBalance = Number(body.opening_balance);
+      return { success: true, message: 'Opening balance set successfully' };
+    });
+  },
+};

@@ -1,0 +1,315 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { z } from 'zod';
+import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
+import { LedgerPaymentDetailsModel } from '../models/ledger/ledgerPaymentDetailsModel';
+import {
+  LedgerStatementDetailsModel,
+  type LStatementDetails,
+} from '../models/ledger/ledgerStatementDetailsModel';
+import { LedgersModel } from '../models/ledger/ledgersModel';
+import {
+  LedgerViewPaymentModel,
+  LedgerViewPurchaseModel,
+  LedgerViewReturnModel,
+  LedgerViewSoldProductsModel,
+  LedgerViewStatementModel,
+} from '../models/ledger/ledgerView';
+import { sumAmounts } from '../models/ledger/textNumbers';
+import { readValue } from '../models/reader';
+import { LedgerService, type RetailerTartgetCreditUpdateJson } from '../services/LedgerService';
+import { ok, readAnswer, type Result } from '../services/result';
+import { LoadingController } from './LoadingController';
+
+export type LedgerViewType = 'statement' | 'purchase' | 'payment_statement' | 'return' | 'sold_products';
+export type ReturnStatus = 'cancel' | 'confirm';
+
+/** The groups a view load redraws, once as it starts and once as it ends. */
+export const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
+
+// An action's answer: "success" must read; a message is shown when it is text.
+const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });
+type ActionAnswer = z.output<typeof actionSchema>;
+const readAction = (value: unknown): ActionAnswer => readValue(actionSchema, value);
+
+/** The view records, by the field that holds each. */
+interface Views {
+  statementView: LedgerViewStatementModel | null;
+  purchaseView: LedgerViewPurchaseModel | null;
+  paymentView: LedgerViewPaymentModel | null;
+  returnView: LedgerViewReturnModel | null;
+  soldProductsView: LedgerViewSoldProductsModel | null;
+}
+
+interface Totals {
+  totalCredit: number;
+  totalDebit: number;
+  totalBalance: number;
+  amountTotal: number;
+  totalQuantity: number;
+}
+
+const ZERO: Totals = { totalCredit: 0, totalDebit: 0, totalBalance: 0, amountTotal: 0, totalQuantity: 0 };
+const NO_VIEWS: Views = {
+  statementView: null,
+  purchaseView: null,
+  paymentView: null,
+  returnView: null,
+  soldProductsView: null,
+};
+
+type ViewRead = Partial<Views & Totals>;
+
+/** Reads one view's answer into its record and the totals of the rows read. */
+function readView(type: string, answer: unknown): ViewRead {
+  switch (type) {
+    case 'statement': {
+      const view = LedgerViewStatementModel.fromJson(answer);
+      return {
+        statementView: view,
+        totalBalance: view.totalBalance,
+        totalCredit: view.totalCredit,
+        totalDebit: view.totalDebit,
+      };
+    }
+    case 'purchase': {
+      const view = LedgerViewPurchaseModel.fromJson(answer);
+      return { purchaseView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
+    }
+    case 'payment_statement': {
+      const view = LedgerViewPaymentModel.fromJson(answer);
+      return { paymentView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
+    }
+    case 'return': {
+      const view = LedgerViewReturnModel.fromJson(answer);
+      return { returnView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
+    }
+    case 'sold_products': {
+      const view = LedgerViewSoldProductsModel.fromJson(answer);
+      return {
+        soldProductsView: view,
+        amountTotal: sumAmounts(view.data.map((r) => r.total)),
+        totalQuantity: view.data.reduce((sum, r) => sum + r.totalQuantity, 0),
+      };
+    }
+    default:
+      console.log('Unable to load ledger view details');
+      return {};
+  }
+}
+
+const VIEW_FIELD: Record<string, keyof Views> = {
+  statement: 'statementView',
+  purchase: 'purchaseView',
+  payment_statement: 'paymentView',
+  return: 'returnView',
+  sold_products: 'soldProductsView',
+};
+
+/**
+ * The retailer ledger: the list of retailers, one retailer's five views with their totals, the details of an
+ * order, a return request or a money receipt, and the actions on return requests, targets and opening balances.
+ * One instance serves every ledger screen. The return-from-retailer screen follows `statusLoading` and reads
+ * `confirmFlag`, `cancelFlag` and `message` when it falls. No operation rejects.
+ */
+export class LedgerController extends LoadingController {
+  ledgerListLoading = true;
+  ledgerViewLoading = true;
+  /** One flag for the statement details and the money receipt loads. */
+  detailsLoading = true;
+  statusLoading = true;
+
+  /** The last status change was a successful "confirm" / "cancel"; written only by `returnStatusUpdate`. */
+  confirmFlag = false;
+  cancelFlag = false;
+  /** The server's message of the last successful status change. */
+  message = '';
+
+  totalCredit = 0;
+  totalDebit = 0;
+  totalBalance = 0;
+  /** Purchase, payment and return views: the rows' amounts; sold products: the rows' totals. */
+  amountTotal = 0;
+  totalQuantity = 0;
+
+  ledgersModel: LedgersModel | null = null;
+  statementView: LedgerViewStatementModel | null = null;
+  purchaseView: LedgerViewPurchaseModel | null = null;
+  paymentView: LedgerViewPaymentModel | null = null;
+  returnView: LedgerViewReturnModel | null = null;
+  soldProductsView: LedgerViewSoldProductsModel | null = null;
+  /** The retailer (by its ledger key) whose rows the five views hold. */
+  viewUrl: string | null = null;
+
+  detailsList: LStatementDetails[] = [];
+  statementDetailsModel: LedgerStatementDetailsModel | null = null;
+  /** The last details load failed: the page says so rather than "No Data Found!". */
+  detailsFailed = false;
+  paymentDetailsModel: LedgerPaymentDetailsModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      ledgerListLoading: observable,
+      ledgerViewLoading: observable,
+      detailsLoading: observable,
+      statusLoading: observable,
+      ledgersModel: observableRef,
+      detailsList: observableRef,
+      detailsFailed: observable,
+      paymentDetailsModel: observableRef,
+    });
+  }
+
+  /** Loads the ledger list; a failed load keeps the list held before. */
+  async getLedgers(token: string | null): Promise<boolean> {
+    const result = await this.load('list', {
+      token,
+      busy: (on) => (this.ledgerListLoading = on),
+      fetch: async (t) => readAnswer(await LedgerService.getLedgers(t), LedgersModel.fromJson),
+      apply: (model) => (this.ledgersModel = model),
+    });
+    return result.ok;
+  }
+
+  /**
+   * Loads one view of one retailer. The totals are 0 while it runs and then come from the rows kept; only the
+   * newest load counts. A failed load drops that view's rows rather than leave them beside zeroed totals, and
+   * another retailer's rows are dropped as soon as its first view is asked for.
+   */
+  async getLedgerView(
+    token: string | null,
+    type: string,
+    url: string,
+    options: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
+  ): Promise<boolean> {
+    runInAction(() => {
+      Object.assign(this, ZERO);
+      if (this.viewUrl !== url) Object.assign(this, NO_VIEWS, { viewUrl: url });
+    });
+    const result = await this.load('view', {
+      token,
+      busy: (on) => (this.ledgerViewLoading = on),
+      groups: LEDGER_VIEW_GROUPS,
+      fetch: async (t) =>
+        readAnswer(
+          await LedgerService.getLedgerView(
+            t,
+            type,
+            url,
+            options.startDate,
+            options.endDate,
+            options.keyWord,
+          ),
+          (answer) => readView(type, answer),
+        ),
+      apply: (read) => Object.assign(this, read),
+      onFailure: () => {
+        const field = VIEW_FIELD[type];
+        if (field) this[field] = null;
+      },
+    });
+    return result.ok;
+  }
+
+  /** Loads one order or return request; while it loads, or after it failed, no other record is shown. */
+  async getLedgerStatementDetails(id: number, token: string | null): Promise<boolean> {
+    runInAction(() => {
+      this.detailsList = [];
+      this.statementDetailsModel = null;
+      this.detailsFailed = false;
+    });
+    const result = await this.load('details', {
+      token,
+      busy: (on) => (this.detailsLoading = on),
+      fetch: async (t) =>
+        readAnswer(await LedgerService.orderDetails(id, t), LedgerStatementDetailsModel.fromJson),
+      apply: (model) => {
+        logger.info(model);
+        this.statementDetailsModel = model;
+        this.detailsList = model.data;
+      },
+      onFailure: () => (this.detailsFailed = true),
+    });
+    return result.ok;
+  }
+
+  /** Loads one money receipt; a receipt held from before is dropped first, so it never stands for this one. */
+  async getPaymentStatementDetails(id: number, token: string | null): Promise<boolean> {
+    runInAction(() => (this.paymentDetailsModel = null));
+    const result = await this.load('details', {
+      token,
+      busy: (on) => (this.detailsLoading = on),
+      fetch: async (t) =>
+        readAnswer(await LedgerService.paymentDetails(id, t), LedgerPaymentDetailsModel.fromJson),
+      apply: (model) => (this.paymentDetailsModel = model),
+    });
+    return result.ok;
+  }
+
+  /**
+   * Confirms or cancels a retailer's return request, once at a time. A refusal shows the server's message; a
+   * failure is told once. Success is left to the screen that asked.
+   */
+  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<void> {
+    runInAction(() => {
+      this.cancelFlag = false;
+      this.confirmFlag = false;
+    });
+    const result = await this.load('status', {
+      token,
+      overlay: true,
+      exclusive: true,
+      busy: (on) => (this.statusLoading = on),
+      fetch: async (t) => readAnswer(await LedgerService.returnStatusUpdate(id, status, t), readAction),
+      apply: (answer) => {
+        if (!answer.success) return;
+        this.cancelFlag = status === 'cancel';
+        this.confirmFlag = status === 'confirm';
+        this.message = answer.message ?? this.message;
+      },
+    });
+    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? 'Something Went Wrong');
+  }
+
+  /** True when the server accepted the target and credit limit; its message is shown either way. */
+  async creditAndTargetUpdateNew(
+    body: RetailerTartgetCreditUpdateJson,
+    token: string | null,
+  ): Promise<boolean> {
+    const result = await this.action('target', token, (t) => LedgerService.creditTargetUpdateNew(body, t));
+    if (!result.ok) return false;
+    const { success, message } = result.data;
+    if (message !== undefined || !success)
+      appSnackbar.show(message ?? 'Something Went Wrong', { isSuccess: success });
+    return success;
+  }
+
+  /** True when the server accepted the opening balance; a refusal shows its message. */
+  async setOpeningBalance(
+    openingBalance: string,
+    retailerId: number,
+    token: string | null,
+  ): Promise<boolean> {
+    const result = await this.action('opening', token, (t) =>
+      LedgerService.setOpeningBalance(openingBalance, retailerId, t),
+    );
+    if (!result.ok) return false;
+    if (!result.data.success) appSnackbar.show(result.data.message ?? 'Something Went Wrong');
+    return result.data.success;
+  }
+
+  private async action(
+    lane: string,
+    token: string | null,
+    send: (token: string) => Promise<Result<unknown>>,
+  ): Promise<Result<ActionAnswer>> {
+    const result = await this.load(lane, {
+      token,
+      overlay: true,
+      exclusive: true,
+      fetch: async (t) => readAnswer(await send(t), readAction),
+    });
+    return result.ok ? ok(result.data) : result;
+  }
+}

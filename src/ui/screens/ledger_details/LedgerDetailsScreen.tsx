@@ -1,0 +1,322 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { Nav } from '../../../platform/navigator';
+import { useController, useRouteArgument } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { LedgerController } from '../../../states/controllers/LedgerController';
+import { Routes } from '../../../states/data/routeNames';
+import { Session } from '../../../states/data/session';
+import type { LedgerModel } from '../../../states/models/ledger/ledgersModel';
+import { ledgerDate } from '../../../states/models/ledger/ledgerView';
+import { Methods } from '../../../states/utils/methods';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { DetailsCon } from '../../widgets/ledger/DetailsCon';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
+import { SearchPanel } from '../../widgets/search/SearchPanel';
+import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
+import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
+import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
+import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
+import { RowItem } from '../../widgets/sheets/RowItem';
+import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SixItemRow } from '../../widgets/sheets/SixItemRow';
+import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { TotalCon } from '../../widgets/sheets/TotalCon';
+
+const TITLES = ['Statement', 'Purchase Statement', 'Payment Statement', 'Return Statement', 'Sold Products'];
+const HEADINGS = [
+  ['SL', 'Date', 'ID', 'Debit', 'Credit', 'Balance'],
+  ['SL', 'Date', 'Order ID', 'Amount', 'Action'],
+  ['SL', 'Date', 'Payment ID', 'Amount', 'Action'],
+  ['SL', 'Date', 'Return ID', 'Amount', 'Action'],
+  ['SL', 'Products Name', 'QTY', 'Value'],
+];
+const TYPES = ['statement', 'purchase', 'payment_statement', 'return', 'sold_products'];
+const price = (n: number) => Methods.getFormatedPrice(n);
+const isLedgerModel = (v: unknown): v is LedgerModel =>
+  typeof v === 'object' && v !== null && typeof (v as LedgerModel).url === 'string';
+
+/** The total box of the purchase, payment and return tabs. */
+export const TotalWidget = observer(function TotalWidget({ controller }: { controller: LedgerController }) {
+  return (
+    <GetBuilder controller={controller} id="total_single_widget">
+      {() => (
+        <Box
+          data-testid="total-widget"
+          sx={{
+            mx: '10px',
+            height: 60,
+            border: '1px solid #4CAF50',
+            borderRadius: '8px',
+            px: '12px',
+            display: 'flex',
+            alignItems: 'center',
+            gap: '10px',
+          }}
+        >
+          <Box component="img" src="assets/svgs/total_amount.svg" alt="" sx={{ width: 28 }} />
+          <Box sx={{ flex: '1 1 auto' }}>Total Amount</Box>
+          <Box sx={{ fontSize: S.sp(18), fontWeight: 600 }}>{price(controller.amountTotal)}</Box>
+        </Box>
+      )}
+    </GetBuilder>
+  );
+});
+
+/** A scrolling table body that stays fast with long statements. */
+function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '100px' }}>
+      <PagerListView<T>
+        isLoading={false}
+        list={rows}
+        lastPage={1}
+        total={rows.length}
+        loadMore={() => {}}
+        estimateSize={S.h(50)}
+        itemBuilder={render}
+      />
+    </Box>
+  );
+}
+
+const ListPart = observer(function ListPart({
+  controller,
+  tab,
+}: {
+  controller: LedgerController;
+  tab: number;
+}) {
+  if (controller.ledgerViewLoading) return <FullScreenLoading />;
+  return (
+    <GetBuilder controller={controller} id="ledger_order_list">
+      {() => {
+        const view = [
+          controller.statementView,
+          controller.purchaseView,
+          controller.paymentView,
+          controller.returnView,
+          controller.soldProductsView,
+        ][tab];
+        if (!view) return <FullScreenWentWrong />;
+        const headings = HEADINGS[tab]!;
+        if (tab === 0 && controller.statementView) {
+          const rows = controller.statementView.statements;
+          if (rows.length === 0) return <FullScreenNoData />;
+          return (
+            <SixItemStatementSheet
+              titles={headings}
+              body={
+                <Rows
+                  rows={rows}
+                  render={(r, i) => (
+                    <SixItemRow
+                      onTap={() => {}}
+                      evenFlag={i % 2 === 0}
+                      first={String(i + 1)}
+                      second={ledgerDate(r.date)}
+                      third={r.particularId}
+                      fourth={price(r.debit)}
+                      fifth={price(r.credit)}
+                      sixth={price(r.balance)}
+                    />
+                  )}
+                />
+              }
+            />
+          );
+        }
+        if (tab === 4 && controller.soldProductsView) {
+          const rows = controller.soldProductsView.data;
+          if (rows.length === 0) return <FullScreenNoData />;
+          return (
+            <StatementSheet
+              headings={headings}
+              body={
+                <Rows
+                  rows={rows}
+                  render={(r, i) => {
+                    const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+                    return (
+                      <SheetRow>
+                        <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
+                        <SheetItem text={r.product} flx={5} maxLine={2} bgClr={bgClr} />
+                        <SheetItem text={String(r.totalQuantity)} flx={1} bgClr={bgClr} />
+                        <SheetItem text={price(r.total)} flx={2} bgClr={bgClr} />
+                      </SheetRow>
+                    );
+                  }}
+                />
+              }
+            />
+          );
+        }
+        const rows =
+          tab === 1
+            ? (controller.purchaseView?.data ?? []).map((r) => ({
+                key: r.orderNo,
+                date: r.date,
+                amount: r.amount,
+                open: () => openStatement(r.id, r.orderNo, r.date, r.paymentType, false),
+              }))
+            : tab === 2
+              ? (controller.paymentView?.data ?? []).map((r) => ({
+                  key: r.moneyReceiptNo,
+                  date: r.date,
+                  amount: r.amount,
+                  open: () => void Nav.toNamed(Routes.paymentStatementDetails, { arguments: r.id }),
+                }))
+              : (controller.returnView?.data ?? []).map((r) => ({
+                  key: r.orderNo,
+                  date: r.date,
+                  amount: r.amount,
+                  open: () => openStatement(r.id, r.orderNo, r.date, r.paymentType, true),
+                }));
+        if (rows.length === 0) return <FullScreenNoData />;
+        return (
+          <EqualStatementSheet
+            headings={headings}
+            body={
+              <Rows
+                rows={rows}
+                render={(r, i) => (
+                  <EqualFiveItemRow
+                    evenFlag={i % 2 === 0}
+                    first={String(i + 1)}
+                    second={ledgerDate(r.date)}
+                    third={r.key}
+                    fourth={price(r.amount)}
+                    onTap={r.open}
+                  />
+                )}
+              />
+            }
+          />
+        );
+      }}
+    </GetBuilder>
+  );
+});
+
+function openStatement(id: number, orderNo: string, date: string, paymentType: string, isReturn: boolean) {
+  void Nav.toNamed(Routes.ledgerStatementDetails, {
+    arguments: [String(id), orderNo, ledgerDate(date), paymentType, isReturn],
+  });
+}
+
+/** One retailer's ledger in five tabs, each with its totals, a search by text and dates, and its table. */
+const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
+  const controller = useController(LedgerController);
+  const argument = useRouteArgument<unknown>();
+  const [model] = useState(() => (isLedgerModel(argument) ? argument : null));
+  const [tab, setTab] = useState(0);
+  const [resetFlag, setResetFlag] = useState(true);
+
+  useEffect(() => {
+    if (model) void controller.getLedgerView(Session.token(), 'statement', model.url);
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  if (!model) {
+    return (
+      <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+        <CustomAppbar title="Ledger Details" />
+        <FullScreenWentWrong />
+      </Box>
+    );
+  }
+
+  const changeTab = (i: number) => {
+    if (i === tab) return;
+    setResetFlag(true);
+    setTab(i);
+    void controller.getLedgerView(Session.token(), TYPES[i]!, model.url);
+  };
+
+  const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
+    setResetFlag(false);
+    void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, {
+      startDate: start ?? null,
+      endDate: end ?? null,
+      keyWord,
+    });
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CustomAppbar title="Ledger Details" />
+      <DetailsCon
+        address={model.address}
+        imageUrl={model.image}
+        shopName={model.shopName}
+        ledger={{
+          lModel: model,
+          rID: model.id,
+          creditLimit: Math.trunc(model.creditLimit),
+          target: Math.trunc(model.target),
+          openingBalanceFlag: model.openningBalance === 1,
+        }}
+      />
+      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: '10px' }}>
+        <GetBuilder controller={controller} id="total_widget">
+          {() => (
+            <>
+              {tab === 0 && (
+                <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
+                  <TotalCon
+                    icon="debit"
+                    clr="#FFC107"
+                    label="Total Debit"
+                    value={price(controller.totalDebit)}
+                  />
+                  <TotalCon
+                    icon="credit"
+                    clr="#F44336"
+                    label="Total Credit"
+                    value={price(controller.totalCredit)}
+                  />
+                  <TotalCon
+                    icon="balance"
+                    clr="#4CAF50"
+                    label="Total Balance"
+                    value={price(controller.totalBalance)}
+                  />
+                </Box>
+              )}
+              {tab >= 1 && tab <= 3 && <TotalWidget controller={controller} />}
+              {tab === 4 && (
+                <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
+                  <TotalConNew
+                    icon="total_qty"
+                    inline
+                    label="Total QTY"
+                    value={String(controller.totalQuantity)}
+                    brdrClr="#FF8F00"
+                  />
+                  <TotalConNew
+                    icon="total_amount"
+                    inline
+                    label="Total Amount"
+                    value={price(controller.amountTotal)}
+                    brdrClr="#4CAF50"
+                  />
+                </Box>
+              )}
+              <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
+            </>
+          )}
+        </GetBuilder>
+        {tab === 0 && <Box sx={{ height: 5, flexShrink: 0 }} />}
+        <ListPart controller={controller} tab={tab} />
+      </Box>
+      <Box sx={{ height: 20, flexShrink: 0 }} />
+    </Box>
+  );
+});
+
+export default LedgerDetailsScreen;
