@@ -11,7 +11,6 @@ import { ProfileBinding } from '../bindings/ProfileBinding';
 import { ReturnBinding } from '../bindings/ReturnBinding';
 import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
-import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { StockBinding } from '../bindings/StockBinding';
 import { Routes } from './routeNames';
 
