@@ -1,11 +1,15 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Feature } from '../core/context';
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
-import type { DealerAccount } from '../seed';
+import type { DealerAccount, EditionState } from '../seed';
 import { catalogueSeeds } from '../seed/catalogue';
 import { lookupSeeds } from '../seed/lookups';
 import type { SaleOrderRecord } from '../seed/saleOrders';
+import { dateRange, inRange } from '../core/dateRange';
+import { single, type Query } from '../core/query';
+import { purchaseOrdersOf, type StoredOrder } from './purchases';
 import { saleOrdersOf } from './saleOrders';
 
 const reportBody = z.strictObject({
@@ -114,10 +118,86 @@ function report(
   };
 }
 
-/** The sale-out report by product and retailer. */
+const LIST_TYPES = ['live', 'expired', 'achieved'] as const;
+type ListType = (typeof LIST_TYPES)[number];
+
+const DAY_MS = 86_400_000;
+const dayOf = (date: Date) => date.toISOString().slice(0, 10);
+
+/** The day by which a campaign order must be paid: its date plus the sub-campaign's credit days. */
+function deadlineOf(order: StoredOrder): string {
+  const day = order.createdAt.slice(0, 10);
+  return dayOf(new Date(Date.parse(`${day}T00:00:00Z`) + (order.campaign?.paymentDuration ?? 0) * DAY_MS));
+}
+
+/** Received orders earned their campaign; the others are live until their deadline, then expired. */
+function listTypeOf(order: StoredOrder, today: string): ListType {
+  if (order.status === 'Delivered') return 'achieved';
+  return deadlineOf(order) >= today ? 'live' : 'expired';
+}
+
+function durationText(order: StoredOrder, type: ListType, today: string): string {
+  const deadline = deadlineOf(order);
+  if (type === 'achieved') return 'Achieved';
+  if (type === 'expired') return `Expired on ${deadline}`;
+  const days = Math.round((Date.parse(`${deadline}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / DAY_MS);
+  return days === 0 ? 'Due today' : `${days} day${days === 1 ? '' : 's'} left`;
+}
+
+/** The dealer's campaign orders of one list, newest first, with the count and what is payable over them. */
+function followUp(edition: EditionId, state: EditionState, dealer: DealerAccount, query: Query) {
+  const type = single(query, 'list_type');
+  if (!LIST_TYPES.includes(type as ListType))
+    throw badRequest('The list_type field must be live, expired or achieved.');
+  const search = (single(query, 'search') ?? '').trim().toLowerCase();
+  const range = dateRange(query);
+  const today = dayOf(new Date());
+  const rows = purchaseOrdersOf(edition, state)
+    .filter(
+      (o) =>
+        o.dealer === dealer.slug &&
+        o.campaign !== null &&
+        o.status !== 'Cancelled' &&
+        listTypeOf(o, today) === type &&
+        (search === '' || o.orderNo.toLowerCase().includes(search)) &&
+        inRange(o.createdAt.slice(0, 10), range),
+    )
+    .sort((a, b) => b.id - a.id)
+    .map((o) => {
+      const gross = o.lines.reduce((sum, l) => sum + Math.round(l.price * l.quantity * 100), 0);
+      return {
+        id: o.id,
+        date: o.createdAt.slice(0, 10),
+        order_no: o.orderNo,
+        dealer_name: dealer.profile.shop_name,
+        campaign_name: o.campaign!.subCampaignName,
+        // The campaign's worth: the discount it gives; none recorded yet reads null.
+        campaign_value: o.discount > 0 ? o.discount : null,
+        payable: (gross - Math.round(o.discount * 100)) / 100,
+        duration: durationText(o, type as ListType, today),
+      };
+    });
+  return {
+    success: true,
+    data: rows,
+    total_campaign: rows.length,
+    total_payable: rows.reduce((sum, r) => sum + Math.round(r.payable * 100), 0) / 100,
+  };
+}
+
+/** The payment follow-up of campaign orders, and the sale-out report by product and retailer. */
 export const analyticsFeature: Feature = {
   name: 'analytics',
   routes(app, ctx) {
+    app.get(
+      '/api/dealer/campaign-order-list',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        return followUp(ctx.edition.id, ctx.state, dealer, request.query);
+      },
+    );
+
     app.post('/api/dealer/product-wise-retailer-saleout', async (request, reply) => {
       const dealer = ctx.requireDealer(request, reply);
       if (!dealer) return reply;

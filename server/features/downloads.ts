@@ -1,5 +1,7 @@
 import type { FastifyReply, FastifyRequest } from 'fastify';
-import type { Feature } from '../core/context';
+import type { Feature, FeatureContext } from '../core/context';
+import type { DealerAccount } from '../seed';
+import { distributorReturnDetails } from './returns';
 import { badRequest, HttpError } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
@@ -33,6 +35,12 @@ const TITLES: Record<DocumentKind, string> = {
   'dealer-money-receipt': 'Money Receipt',
 };
 
+/** A return to the distributor prints through the purchase invoice request, as its details page asks. */
+function returnDocument(ctx: FeatureContext, dealer: DealerAccount, id: number) {
+  const r = distributorReturnDetails(ctx, dealer, id);
+  return r && { number: r.order_no, date: r.date.slice(0, 10), amount: r.amount };
+}
+
 /** The five PDF documents: order invoices, money receipts and the ledger statement, each the dealer's own. */
 export const downloadsFeature: Feature = {
   name: 'downloads',
@@ -46,7 +54,8 @@ export const downloadsFeature: Feature = {
         // are live too, read through the ledger.
         const found =
           kind === 'purchase-order'
-            ? purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id)
+            ? (purchaseOrderDocument(ctx.edition.id, ctx.state, dealer.slug, id) ??
+              returnDocument(ctx, dealer, id))
             : ((kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
               retailerDocument(ctx, dealer, kind, id) ??
               documentSeeds[ctx.edition.id].find(

@@ -6,6 +6,7 @@ import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
+import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
 import { purchasesFeature } from './purchases';
@@ -42,4 +43,5 @@ export const FEATURES: readonly Feature[] = [
   saleOrdersFeature,
   analyticsFeature,
   ledgerFeature,
+  liabilitiesFeature,
 ];

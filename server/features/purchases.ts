@@ -4,6 +4,7 @@ import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
+import { distributorReturnDetails } from './returns';
 import { expectBody } from '../core/validate';
 import { stockPool } from './stockPool';
 import type { DealerAccount, EditionState } from '../seed';
@@ -508,7 +509,12 @@ export const purchasesFeature: Feature = {
       if (!dealer) return reply;
       const id = digits((request.params as { id: string }).id, 'id');
       const o = own(dealer, id);
-      if (!o) return { success: false, message: 'Order not found.', data: null };
+      if (!o) {
+        // The details page shows returns to the distributor through this request too.
+        const back = distributorReturnDetails(ctx, dealer, id);
+        if (back) return { success: true, message: 'Return details', data: [back] };
+        return { success: false, message: 'Order not found.', data: null };
+      }
       return {
         success: true,
         message: 'Order details',

@@ -30,7 +30,7 @@ type Req = FastifyRequest<{ Querystring: Query }>;
 
 // Made on first use for each edition state, so that a re-seed starts the returns afresh too.
 const seeds = new WeakMap<EditionState, ReturnsSeed>();
-function returnsOf(state: EditionState, edition: EditionId): ReturnsSeed {
+export function returnsOf(state: EditionState, edition: EditionId): ReturnsSeed {
   let seed = seeds.get(state);
   if (!seed) {
     seed = createReturnsSeed(

@@ -33,6 +33,9 @@ export const documentSeeds: Record<EditionId, readonly DocumentSeed[]> = {
     doc('retailer-money-receipt', 8301, 'MR-R-1001', 'rahim', '2024-03-15', 25000),
     doc('dealer-money-receipt', 9401, 'MR-D-2001', 'rahim', '2024-03-20', 150000),
     doc('dealer-money-receipt', 9402, 'MR-D-2002', 'karim', '2024-04-05', 40000),
+    doc('dealer-money-receipt', 9403, 'MR-D-2003', 'rahim', '2024-04-10', 90000),
+    doc('dealer-money-receipt', 9404, 'MR-D-2004', 'rahim', '2024-04-25', 60000),
+    doc('dealer-money-receipt', 9405, 'MR-D-2005', 'karim', '2024-04-20', 25000),
   ],
   b: [
     doc('purchase-order', 6101, 'ZPO-2024-0007', 'salma', '2024-02-28', 220300),
@@ -40,5 +43,8 @@ export const documentSeeds: Record<EditionId, readonly DocumentSeed[]> = {
     doc('party-sale-order', 7601, 'ZSO-24-0117', 'salma', '2024-01-17', 18250),
     doc('retailer-money-receipt', 8601, 'ZMR-R-0501', 'salma', '2024-02-02', 9000),
     doc('dealer-money-receipt', 9601, 'ZMR-D-0701', 'nabil', '2024-03-03', 60000),
+    doc('dealer-money-receipt', 9602, 'ZMR-D-0702', 'salma', '2024-03-10', 80000),
+    doc('dealer-money-receipt', 9603, 'ZMR-D-0703', 'salma', '2024-04-12', 50000),
+    doc('dealer-money-receipt', 9604, 'ZMR-D-0704', 'nabil', '2024-04-18', 30000),
   ],
 };

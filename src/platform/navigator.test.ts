@@ -89,6 +89,21 @@ describe('navigator', () => {
     expect(Nav.currentRoute).toBe('/one');
   });
 
+  it('a route closing itself keeps the snackbar on screen, and only closes while on top', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    const result = Nav.toNamed<boolean>('/two');
+    const two = Nav.top!.id;
+    void Nav.toNamed('/three');
+    Nav.popRoute(two, false);
+    expect(Nav.currentRoute).toBe('/three');
+    Nav.back();
+    snackbar.show({ title: 't', message: 'm', kind: 'success', durationMs: 2000, animate: true });
+    Nav.popRoute(two, true);
+    await expect(result).resolves.toBe(true);
+    expect([Nav.currentRoute, snackbar.current?.message]).toEqual(['/one', 'm']);
+  });
+
   it('the back key closes any dialog before it reaches the screen interceptor', async () => {
     routes();
     void Nav.offAllNamed('/one');

@@ -156,6 +156,14 @@ export class Navigator<R extends string = RouteKey> {
     this.pop(result);
   }
 
+  /**
+   * Closes this very route with a result when it is on top and another lies below. Unlike `back`, it leaves an
+   * open snackbar on screen: a page that closes itself after telling the user something keeps the message.
+   */
+  popRoute(entryId: number, result?: unknown): void {
+    if (this.top?.id === entryId) this.pop(result);
+  }
+
   /** The phone's back key and the browser's back button. */
   handleBackKey(): void {
     if (this.closeSnackbar()) return;

@@ -4,10 +4,12 @@ import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { LedgerBinding } from '../bindings/LedgerBinding';
+import { LiabilitiesBinding } from '../bindings/LiabilitiesBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
 import { WarrantyBinding } from '../bindings/WarrantyBinding';
 import { ProfileBinding } from '../bindings/ProfileBinding';
+import { PurchaseBinding } from '../bindings/PurchaseBinding';
 import { ReturnBinding } from '../bindings/ReturnBinding';
 import { SaleOutBinding } from '../bindings/SaleOutBinding';
 import { SaleOrderBinding } from '../bindings/SaleOrderBinding';
@@ -27,6 +29,7 @@ export class AllRoutes {
 function build(): RouteDef[] {
   const auth = new AuthBinding();
   const utility = new UtilityBinding();
+  const liabilities = new LiabilitiesBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -45,7 +48,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/products/ProductsScreen'),
       bindings: [new ProductBinding()],
     },
-    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
+    {
+      name: Routes.purchase,
+      page: () => import('../../ui/screens/purchase/PurchaseScreen'),
+      bindings: [new PurchaseBinding(), new ProductBinding(), new CampaignBinding(), utility],
+    },
     {
       name: Routes.saleOut,
       page: () => import('../../ui/screens/sale_out/SaleOutScreen'),
@@ -57,7 +64,11 @@ function build(): RouteDef[] {
       bindings: [new SaleOutBinding()],
     },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
-    { name: Routes.liabilities },
+    {
+      name: Routes.liabilities,
+      page: () => import('../../ui/screens/liabilities/LiabilitiesScreen'),
+      bindings: [liabilities],
+    },
     {
       name: Routes.partyLedger,
       page: () => import('../../ui/screens/party_ledger/PartyLedgerScreen'),
@@ -75,7 +86,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/return/ReturnHCScreen'),
       bindings: [new SaleOutBinding(), new ReturnBinding()],
     },
-    { name: Routes.returnRetailer, bindings: [utility] },
+    {
+      name: Routes.returnRetailer,
+      page: () => import('../../ui/screens/return/ReturnRetailerScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding(), utility, new LedgerBinding()],
+    },
     {
       name: Routes.campaign,
       page: () => import('../../ui/screens/campaign/CampaignScreen'),
@@ -94,10 +109,18 @@ function build(): RouteDef[] {
     },
     { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
     { name: Routes.moneyReceipt, bindings: [utility] },
-    { name: Routes.orderDetails },
+    {
+      name: Routes.orderDetails,
+      page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
+      bindings: [new PurchaseBinding()],
+    },
     { name: Routes.ledgerStatementDetails },
     { name: Routes.paymentStatementDetails },
-    { name: Routes.liabilitiesPaymentStatementDetails },
+    {
+      name: Routes.liabilitiesPaymentStatementDetails,
+      page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),
+      bindings: [liabilities],
+    },
     { name: Routes.account, bindings: [utility] },
     { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
     { name: Routes.basicInfo, page: () => import('../../ui/screens/profile/BasicInfoScreen') },
@@ -119,7 +142,11 @@ function build(): RouteDef[] {
     },
     { name: Routes.costDetails },
     { name: Routes.moneyReceiptDetails },
-    { name: Routes.analyticsScreen, bindings: [utility, new AnalyticsBinding()] },
+    {
+      name: Routes.analyticsScreen,
+      page: () => import('../../ui/screens/analytics/AnalyticsScreen'),
+      bindings: [utility, new AnalyticsBinding()],
+    },
     {
       name: Routes.stockHistoryScreen,
       page: () => import('../../ui/screens/stock/StockHistory'),

@@ -1,5 +1,6 @@
 import { configureBackground, runInBackground } from '../../platform/worker/background';
 import { ProductsModel } from '../models/product/productsModel';
+import { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
 
 /**
  * Everything that may run off the main thread, by name. A job takes one structured-cloneable input and returns
@@ -9,6 +10,10 @@ export const jobs = {
   parseProductsPage: (answer: unknown): ProductsModel => {
     if (answer === null || answer === undefined) throw new Error('No catalogue answer');
     return ProductsModel.fromJson(answer);
+  },
+  parseSoldCampaigns: (answer: unknown): SoldCampaignsModel => {
+    if (answer === null || answer === undefined) throw new Error('No sold campaign answer');
+    return SoldCampaignsModel.fromJson(answer);
   },
 } satisfies Record<string, (input: never) => unknown>;
 

@@ -44,6 +44,15 @@ describe('CustomAppbar back rule', () => {
     expect(names()).toEqual(expected);
   });
 
+  it('inside a dialog over the second retailer-order screen closes the dialog, and pushes nothing under it', () => {
+    openStack('/home', '/sale_order', '/sale_order');
+    void Nav.openDialog(() => <CustomAppbar title="Retailer Order" />, { placement: 'full' });
+    render(<>{Nav.overlays[0]!.render(() => {})}</>);
+    fireEvent.click(screen.getByRole('button', { name: 'Back' }));
+    expect(Nav.overlays).toEqual([]);
+    expect(names()).toEqual(['/home', '/sale_order', '/sale_order']);
+  });
+
   it('closes an open snackbar before leaving the screen', () => {
     openStack('/home', '/products');
     snackbar.show({ title: 'Error Occurred!', message: 'x', kind: 'error', durationMs: 2000, animate: true });

@@ -7,10 +7,15 @@ import { S } from '../../platform/scaler';
 import { Routes } from '../../states/data/routeNames';
 import { FitText } from '../utility/FitText';
 
-/** The back rule of the bar: a second retailer-order screen over the first leads home, otherwise one step back. */
+/**
+ * The back rule of the bar: a second retailer-order screen over the first leads home, otherwise one step back.
+ * A bar inside a dialog never pushes a route beneath the dialog: there it closes the dialog.
+ */
 export function appbarBack(): void {
   if (Nav.previousRoute === Routes.saleOrder && Nav.currentRoute === Routes.saleOrder) {
-    void Nav.toNamed(Routes.home);
+    const dialog = Nav.overlays[Nav.overlays.length - 1];
+    if (dialog) Nav.closeOverlay(dialog.id, undefined);
+    else void Nav.toNamed(Routes.home);
     return;
   }
   Nav.back();

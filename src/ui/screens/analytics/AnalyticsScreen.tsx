@@ -11,7 +11,6 @@ import { TextEditingController } from '../../../platform/textController';
 import { AnalyticsController } from '../../../states/controllers/AnalyticsController';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Routes } from '../../../states/data/routeNames';
-import { Session } from '../../../states/data/session';
 import {
   followUpListType,
   type PaymentFollowUpItemDetails,
@@ -152,11 +151,10 @@ export default function AnalyticsScreen() {
 
   useEffect(() => {
     paymentFollowUpViewChangeFn(0);
-    const token = Session.token();
-    if (token !== null && utilityController.retailerInfoList.length === 0)
-      void utilityController.getAllRetailerForDealer(token).catch(logFailure('Retailers'));
-    if (token !== null && utilityController.productList.length === 0)
-      void utilityController.getAllProducts(token).catch(logFailure('Products'));
+    if (utilityController.retailerInfoList.length === 0)
+      void utilityController.getAllRetailerForDealer().catch(logFailure('Retailers'));
+    if (utilityController.productList.length === 0)
+      void utilityController.getAllProducts().catch(logFailure('Products'));
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -77,6 +77,7 @@ function ProductCard({ row }: { row: StockAnalysis }) {
   const box = S.w(70);
   return (
     <Box
+      data-testid="report-card"
       sx={{
         display: 'flex',
         gap: `${S.w(10)}px`,
@@ -105,6 +106,7 @@ function ProductCard({ row }: { row: StockAnalysis }) {
         }}
       >
         <Box
+          data-testid="report-product"
           sx={{
             fontWeight: 600,
             fontSize: S.sp(14),
@@ -220,11 +222,15 @@ function ReportFilterSheet({
     <GetBuilder controller={a} id="search_filter">
       {() => (
         <Box
+          role="dialog"
+          aria-label="Report filter"
           sx={{
             p: `${S.h(20)}px ${S.w(20)}px`,
             display: 'flex',
             flexDirection: 'column',
             gap: `${S.h(8)}px`,
+            background: '#fff',
+            borderRadius: '16px 16px 0 0',
           }}
         >
           <FieldTitle title="Retailer Name" />

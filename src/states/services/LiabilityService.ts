@@ -1,0 +1,40 @@
+import { BaseClient } from './baseClient';
+import type { Result } from './result';
+
+/** The "type" sent for each report, by report number; any other number asks for the statement. */
+export const LIABILITY_TYPES = [
+  'statement',
+  'purchase_statement',
+  'payment_statement',
+  'return_statement',
+  'purchase_product',
+  'warranty_history',
+] as const;
+
+export interface LiabilityQuery {
+  startDate?: string | null;
+  endDate?: string | null;
+  keyWord?: string | null;
+}
+
+/** The dealer's liabilities towards the distributor and its own money receipts. */
+export class LiabilityService {
+  static getLiabilities(type: number, query: LiabilityQuery, token: string): Promise<Result<unknown>> {
+    return BaseClient.get('liability-report', {
+      token,
+      parameter: {
+        type: LIABILITY_TYPES[type] ?? 'statement',
+        start_date: query.startDate ?? null,
+        end_date: query.endDate ?? null,
+        search: query.keyWord ?? null,
+      },
+    });
+  }
+
+  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown>> {
+    return BaseClient.get('dealer-money-receipt-details', {
+      token,
+      parameter: { money_receipt_id: moneyReceiptId },
+    });
+  }
+}

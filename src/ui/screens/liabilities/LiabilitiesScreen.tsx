@@ -1,0 +1,358 @@
+import DownloadIcon from '@mui/icons-material/Download';
+import { Box, CircularProgress, Fab } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { ConstantColors, ConstantStrings } from '../../../constants/editions';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { Nav } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import {
+  LIABILITIES_ORDER_LIST,
+  LiabilitiesController,
+  TOTAL_WIDGET,
+} from '../../../states/controllers/LiabilitiesController';
+import { Routes } from '../../../states/data/routeNames';
+import { Session } from '../../../states/data/session';
+import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { Methods } from '../../../states/utils/methods';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { DetailsCon } from '../../widgets/ledger/DetailsCon';
+import { hideKeyboard } from '../../widgets/forms/formHelpers';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
+import { SearchPanel } from '../../widgets/search/SearchPanel';
+import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
+import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
+import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
+import { StatementSheet as LedgerStatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
+import { RowItem } from '../../widgets/sheets/RowItem';
+import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SixItemRow } from '../../widgets/sheets/SixItemRow';
+import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { StatementSheet } from '../../widgets/sheets/StatementSheet';
+import { TotalCon } from '../../widgets/sheets/TotalCon';
+import { purchaseDate, reversedDate, statementDate } from './liabilityDates';
+import { searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
+
+const TITLES = [
+  'Statement',
+  'Purchase Statement',
+  'Payment Statement',
+  'Return Statement',
+  'Purchase Products',
+  'Warranty History',
+];
+const HEADINGS = [
+  ['SL', 'Date', 'ID', 'Credit', 'Debit', 'Balance'],
+  ['SL', 'Date', 'Order ID', 'Amount', 'Action'],
+  ['SL', 'Date', 'Payment ID', 'Amount', 'Action'],
+  ['SL', 'Date', 'Return ID', 'Amount', 'Action'],
+  ['SL', 'Products Name', 'QTY', 'Value'],
+  ['SL', 'Date', 'Claim No.', 'Product Name', 'Status'],
+];
+const LOADING = 'Loading...';
+const price = (n: number) => Methods.getFormatedPrice(n);
+
+/** The total box of the purchase, payment and return tabs. */
+const TotalSingleWIdget = observer(function TotalSingleWIdget({
+  amount,
+  loading,
+}: {
+  amount: number;
+  loading: boolean;
+}) {
+  return (
+    <Box
+      data-testid="total-amount"
+      sx={{
+        mx: '10px',
+        height: 60,
+        border: '1px solid #4CAF50',
+        borderRadius: '8px',
+        px: '12px',
+        display: 'flex',
+        alignItems: 'center',
+        gap: '10px',
+      }}
+    >
+      <Box component="img" src="assets/svgs/total_amount.svg" alt="" sx={{ width: 28 }} />
+      <Box sx={{ flex: '1 1 auto' }}>Total Amount</Box>
+      <Box sx={{ fontSize: S.sp(18), fontWeight: 600 }}>{loading ? LOADING : price(amount)}</Box>
+    </Box>
+  );
+});
+
+/** A scrolling table body that stays fast with long reports. */
+function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '100px' }}>
+      <PagerListView<T>
+        isLoading={false}
+        list={rows}
+        lastPage={1}
+        total={rows.length}
+        loadMore={() => {}}
+        estimateSize={S.h(50)}
+        itemBuilder={render}
+      />
+    </Box>
+  );
+}
+
+const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; tab: number }) {
+  const loading = c.reportLoading;
+  const shown = (n: number) => (loading ? LOADING : price(n));
+  if (tab === 0)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
+        <TotalCon icon="credit" clr="#F44336" label="Total Credit" value={shown(c.totalCredit)} />
+        <TotalCon icon="debit" clr="#FFC107" label="Total Debit" value={shown(c.totalDebit)} />
+        <TotalCon icon="balance" clr="#4CAF50" label="Total Balance" value={shown(c.balance)} />
+      </Box>
+    );
+  if (tab >= 1 && tab <= 3) return <TotalSingleWIdget amount={c.totalAmount} loading={loading} />;
+  if (tab === 4)
+    return (
+      <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
+        <TotalConNew
+          icon="total_qty"
+          inline
+          label="Total QTY"
+          value={loading ? LOADING : String(c.totalQuantity)}
+          brdrClr="#FF8F00"
+        />
+        <TotalConNew
+          icon="total_amount"
+          inline
+          label="Total Amount"
+          value={shown(c.totalAmount)}
+          brdrClr="#4CAF50"
+        />
+      </Box>
+    );
+  return null;
+});
+
+const stripe = (i: number) => (i % 2 === 0 ? undefined : STRIPE_CLR);
+
+function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
+  const headings = HEADINGS[tab]!;
+  switch (tab) {
+    case 0: {
+      const rows = c.statementModel?.statements ?? [];
+      if (rows.length === 0) return <FullScreenNoData />;
+      return (
+        <SixItemStatementSheet
+          titles={headings}
+          body={
+            <Rows
+              rows={rows}
+              render={(r, i) => (
+                <SixItemRow
+                  onTap={() => {}}
+                  evenFlag={i % 2 === 0}
+                  first={String(i + 1)}
+                  second={statementDate(r.date)}
+                  third={r.particularId}
+                  fourth={price(r.credit)}
+                  fifth={price(r.debit)}
+                  sixth={price(r.balance)}
+                />
+              )}
+            />
+          }
+        />
+      );
+    }
+    case 1:
+    case 2:
+    case 3: {
+      const rows =
+        tab === 1
+          ? (c.purchaseModel?.data ?? []).map((r) => ({
+              no: r.orderNo,
+              date: purchaseDate(r.date),
+              amount: r.amount,
+              open: () => void Nav.toNamed(Routes.orderDetails, { arguments: r.id }),
+            }))
+          : tab === 2
+            ? (c.paymentModel?.data ?? []).map((r) => ({
+                no: r.moneyReceiptNo,
+                date: reversedDate(r.date),
+                amount: r.amount,
+                open: () => void Nav.toNamed(Routes.liabilitiesPaymentStatementDetails, { arguments: r.id }),
+              }))
+            : (c.returnModel?.data ?? []).map((r) => ({
+                no: r.orderNo,
+                date: reversedDate(r.date),
+                amount: r.amount,
+                open: () => void Nav.toNamed(Routes.orderDetails, { arguments: [r.id, true] }),
+              }));
+      if (rows.length === 0) return <FullScreenNoData />;
+      return (
+        <EqualStatementSheet
+          headings={headings}
+          body={
+            <Rows
+              rows={rows}
+              render={(r, i) => (
+                <EqualFiveItemRow
+                  evenFlag={i % 2 === 0}
+                  first={String(i + 1)}
+                  second={r.date}
+                  third={r.no}
+                  fourth={price(r.amount)}
+                  onTap={r.open}
+                />
+              )}
+            />
+          }
+        />
+      );
+    }
+    case 4: {
+      const rows = c.purchaseProductsModel?.data ?? [];
+      if (rows.length === 0) return <FullScreenNoData />;
+      return (
+        <LedgerStatementSheet
+          headings={headings}
+          body={
+            <Rows
+              rows={rows}
+              render={(r, i) => (
+                <SheetRow>
+                  <SheetItem text={String(i + 1)} flx={1} bgClr={stripe(i)} />
+                  <SheetItem text={r.product} flx={5} maxLine={2} bgClr={stripe(i)} />
+                  <SheetItem text={String(r.totalQuantity)} flx={1} bgClr={stripe(i)} />
+                  <SheetItem text={price(r.total)} flx={2} bgClr={stripe(i)} />
+                </SheetRow>
+              )}
+            />
+          }
+        />
+      );
+    }
+    default: {
+      const rows = c.warrantyHistoryModel?.data ?? [];
+      if (rows.length === 0) return <FullScreenNoData />;
+      const open = (id: number) => () =>
+        void Nav.toNamed(Routes.warrantyView, { arguments: id }).then(() => hideKeyboard());
+      return (
+        <StatementSheet
+          headings={headings}
+          flx2={2}
+          flx3={2}
+          flx4={4}
+          flx5={3}
+          body={
+            <Rows
+              rows={rows}
+              render={(r, i) => (
+                <Box role="button" onClick={open(r.id)} sx={{ cursor: 'pointer' }}>
+                  <SheetRow>
+                    <SheetItem text={String(i + 1)} flx={1} bgClr={stripe(i)} />
+                    <SheetItem text={r.date} flx={2} maxLine={1} bgClr={stripe(i)} />
+                    <SheetItem text={r.claimNo} flx={2} maxLine={2} bgClr={stripe(i)} />
+                    <SheetItem text={r.productName} flx={4} maxLine={2} bgClr={stripe(i)} />
+                    <SheetItem text={r.serviceStatus} flx={3} maxLine={2} bgClr={stripe(i)} />
+                  </SheetRow>
+                </Box>
+              )}
+            />
+          }
+        />
+      );
+    }
+  }
+}
+
+const ListPart = observer(function ListPart({ c, tab }: { c: LiabilitiesController; tab: number }) {
+  if (c.reportLoading)
+    return (
+      <Box sx={{ flex: '1 1 auto', display: 'flex', justifyContent: 'center', alignItems: 'center' }}>
+        <CircularProgress aria-label="Loading" sx={{ color: ConstantColors.primaryColor }} />
+      </Box>
+    );
+  return (
+    <GetBuilder controller={c} id={LIABILITIES_ORDER_LIST}>
+      {() => (c.reportOf(tab) === null ? <FullScreenWentWrong /> : <Table c={c} tab={tab} />)}
+    </GetBuilder>
+  );
+});
+
+/** The dealer's liabilities towards the distributor in six reports, with totals, search, dates and a PDF. */
+const LiabilitiesScreen = observer(function LiabilitiesScreen() {
+  const controller = useController(LiabilitiesController);
+  const [user] = useState(Session.user);
+  const [filter, setFilter] = useState<TabsState>(START);
+  const { tab, resetFlag } = filter;
+  const token = user?.data.token ?? null;
+
+  useEffect(() => {
+    void controller.getLiabilities(0, token);
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeTab = (i: number) => {
+    const next = tabTapped(filter, i);
+    setFilter(next.state);
+    void controller.getLiabilities(i, token, next.load);
+  };
+
+  const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
+    const next = searched(filter, start, end, keyWord);
+    setFilter(next.state);
+    void controller.getLiabilities(tab, token, next.load);
+  };
+
+  const download = () => {
+    if (!user) return;
+    const { address, fileName } = statementPdf(filter, user.data.shopName);
+    void new FileDownloader().downloadFile(fileName, user.data.token, address);
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
+    >
+      <CustomAppbar title="Liabilities" />
+      <DetailsCon
+        address={ConstantStrings.companyAddress}
+        imageUrl={ConstantStrings.companyLogo}
+        shopName={ConstantStrings.companyName}
+        phone={ConstantStrings.companyPhoneNumber}
+      />
+      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: '10px' }}>
+        <GetBuilder controller={controller} id={TOTAL_WIDGET}>
+          {() => (
+            <>
+              <Totals c={controller} tab={tab} />
+              <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
+            </>
+          )}
+        </GetBuilder>
+        <ListPart c={controller} tab={tab} />
+      </Box>
+      {tab === 0 && (
+        <Fab
+          aria-label="Download statement"
+          onClick={download}
+          sx={{ position: 'absolute', right: 16, bottom: 16, background: ConstantColors.primaryColor }}
+        >
+          <DownloadIcon sx={{ color: '#fff' }} />
+        </Fab>
+      )}
+    </Box>
+  );
+});
+
+export default LiabilitiesScreen;
