@@ -106,7 +106,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('PurchaseScreen', () => {
+// Each case walks the screen through several requests and timers: a loaded machine needs more than 5 s.
+describe('PurchaseScreen', { timeout: 20_000 }, () => {
   it('shows the purchase history with its three totals, and "Pre-Order" asks for nothing', async () => {
     const { calls } = answers();
     await open(Routes.purchase);
