@@ -80,7 +80,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
   const [amountText, setAmountText] = useState(editMode ? doubleText(args?.amount ?? 0) : '0');
 
   const loadPool = () => {
-    saleOut.getAllPurchasedProducts(token).catch(() => {});
+    void saleOut.getAllPurchasedProducts(token);
   };
 
   const clearLines = () => {

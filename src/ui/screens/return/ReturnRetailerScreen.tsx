@@ -99,7 +99,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   const [retailerSearch] = useState(() => new TextEditingController());
 
   const loadPool = (retailerId: number) => {
-    saleOut.getAllPurchasedProducts(token, { rID: retailerId, retailerReturnFlag: true }).catch(() => {});
+    void saleOut.getAllPurchasedProducts(token, { rID: retailerId, retailerReturnFlag: true });
   };
 
   const chooseRetailer = (retailer: RetailerModel) => {
