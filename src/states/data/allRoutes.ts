@@ -106,8 +106,16 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
       bindings: [new PurchaseBinding()],
     },
-    { name: Routes.ledgerStatementDetails },
-    { name: Routes.paymentStatementDetails },
+    {
+      name: Routes.ledgerStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/LedgerStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
+    {
+      name: Routes.paymentStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/PaymentStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
     {
       name: Routes.liabilitiesPaymentStatementDetails,
       page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),
