@@ -207,8 +207,30 @@ test('return from a retailer: checks, preview with the typed address, send', asy
   });
   expect(posts).toHaveLength(1);
 
-  // Recorded by the dealer, it waits among the requests.
+  // Recorded by the dealer, it waits among the requests until it is confirmed on its ledger page.
   await screen.getByText('Return Request').click();
-  await expect(screen.getByTestId('sheet-item').filter({ hasText: /^RRN-/ }).first()).toBeVisible();
+  const row = screen.getByTestId('sheet-item').filter({ hasText: /^RRN-/ }).first();
+  await expect(row).toBeVisible();
+  const returnNo = (await row.textContent())!;
   await shot('return-retailer-requests');
+  await screen.getByRole('button', { name: 'View' }).first().click();
+  const details = page.locator('[data-route="/ledger_statement_details"]');
+  await expect(details.getByText(returnNo).first()).toBeVisible();
+  await details.getByRole('button', { name: 'Confirm Return' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Return' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Return request confirmed successfully')).toBeVisible();
+  await expect(details).toHaveCount(0);
+  // The screen shows the statement, where the confirmed return now stands; its unit is the dealer's again.
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: returnNo })).toBeVisible();
+  const pool = await page.evaluate(async () => {
+    // The store keeps the record's JSON text as a JSON string.
+    const stored = JSON.parse(localStorage.getItem('dealer.userDetails')!) as string;
+    const user = JSON.parse(stored) as { data: { token: string } };
+    const r = await fetch('/edition-a/api/dealer/all-purchase-products', {
+      headers: { Authorization: `Bearer ${user.data.token}` },
+    });
+    return JSON.stringify(await r.json());
+  });
+  expect(pool).toContain(`"serial_no":"${serial.serial_no}"`);
+  await shot('return-retailer-statement');
 });
