@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry';
 import { UtilityBinding } from '../../../states/bindings/UtilityBinding';
 import { Preference } from '../../../states/data/preference';
 import type { LoginModel } from '../../../states/models/login/loginModel';
+import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { UtilityService } from '../../../states/services/UtilityService';
 import { CourierServiceDD } from './CourierServiceDD';
 import { PaymentMethodsDD } from './PaymentMethodsDD';
@@ -288,5 +289,23 @@ describe('PaymentMethodsDD preselection', () => {
     unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentMethodsDD with the method of an order being edited', () => {
+  const methods = (...list: [number, string][]) => ({ data: list.map(([id, name]) => ({ id, name })) });
+
+  it('shows that method, offers it beside the first, and never reports the preselected one', async () => {
+    vi.useFakeTimers();
+    const load = answerLater('getPaymentMethods');
+    const onChanged = vi.fn();
+    render(<PaymentMethodsDD onChanged={onChanged} firstOnly initial={new PaymentMethod(2, 'Card')} />);
+    await load.answer(methods([1, 'Cash'], [2, 'Card'], [3, 'Bank']));
+    const box = screen.getByRole('combobox', { name: 'Select Method' });
+    expect(box).toHaveTextContent('Card');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.mouseDown(box);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Cash', 'Card']);
   });
 });
