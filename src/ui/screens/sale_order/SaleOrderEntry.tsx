@@ -274,6 +274,8 @@ export const SaleOrderEntryBar = observer(function SaleOrderEntryBar(props: BarP
       : undefined;
   return (
     <BtmNavbar
+      // The bar reads its preset when it is made: an edit record applied later makes a new bar.
+      key={String(form.discountPreset)}
       label={form.editMode ? 'Submit' : 'Order Summary'}
       discount={form.discount}
       onDiscount={(discount: number) => form.setDiscount(discount)}
