@@ -160,3 +160,100 @@ test('find a retailer, read its views with their totals, set its target, credit 
   expect(after.openning_balance).toBe(1);
   await shot('ledger-details-after');
 });
+
+test('open an order and a payment with their PDFs, and confirm a pending retailer return', async ({
+  page,
+  openApp,
+  shot,
+  server,
+}) => {
+  const ask = standIn(server.app);
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  const list = (await ask('ledger-index')).data as LedgerRow[];
+  const screen = await openLedger(page);
+  const search = screen.getByPlaceholder('Search for Retailer Name or Phone No.');
+  const first = list[0]!;
+  await search.fill(first.shop_name);
+  await screen.getByTestId('ledger-item').first().click();
+  const details = page.locator('[data-route="/ledger_details"]');
+
+  // an order: its invoice, no return actions, and its PDF under its number
+  await details.getByRole('tab', { name: 'Purchase Statement' }).click();
+  const [sale] = (await ask(`ledger/retailer/view?url=${first.url}&type=purchase&start_date&end_date&search`))
+    .data as { id: number; order_no: string }[];
+  await details.getByRole('button', { name: 'View' }).first().click();
+  const order = page.locator('[data-route="/ledger_statement_details"]');
+  await expect(order.getByText('Order Details')).toBeVisible();
+  await expect(order.getByText(sale!.order_no).first()).toBeVisible();
+  await expect(order.getByText('Serial Number')).toBeVisible();
+  await expect(order.getByRole('button', { name: 'Confirm Return' })).toHaveCount(0);
+  await shot('ledger-order-details');
+  let downloading = page.waitForEvent('download');
+  await order.getByRole('button', { name: 'Download' }).click();
+  expect((await downloading).suggestedFilename()).toBe(`${sale!.order_no.replaceAll('-', '_')}.pdf`);
+  await page.goBack();
+
+  // a payment: the printed receipt and its PDF
+  await details.getByRole('tab', { name: 'Payment Statement' }).click();
+  const [receipt] = (
+    await ask(`ledger/retailer/view?url=${first.url}&type=payment_statement&start_date&end_date&search`)
+  ).data as { id: number; money_receipt_no: string; amount: number }[];
+  await details.getByRole('button', { name: 'View' }).first().click();
+  const payment = page.locator('[data-route="/payment_statement_details"]');
+  await expect(payment.getByText('Money Receipt Details')).toBeVisible();
+  await expect(payment.getByTestId('receipt-sheet')).toContainText(receipt!.money_receipt_no);
+  await expect(payment.getByTestId('receipt-sheet')).toContainText(taka(receipt!.amount));
+  await shot('ledger-payment-details');
+  downloading = page.waitForEvent('download');
+  await payment.getByRole('button', { name: 'Download' }).click();
+  expect((await downloading).suggestedFilename()).toBe(
+    `${receipt!.money_receipt_no.replaceAll('-', '_')}.pdf`,
+  );
+  await page.goBack();
+  await page.goBack();
+
+  // a retailer with a pending return: confirm it from its return details
+  let pending: { party: LedgerRow; row: { id: number; order_no: string } } | undefined;
+  for (const party of list) {
+    const rows = (await ask(`ledger/retailer/view?url=${party.url}&type=return&start_date&end_date&search`))
+      .data as { id: number; order_no: string; status: { name: string } }[];
+    const row = rows.find((r) => r.status.name === 'Pending');
+    if (row) {
+      pending = { party, row };
+      break;
+    }
+  }
+  expect(pending).toBeDefined();
+  await search.fill(pending!.party.shop_name);
+  await screen.getByTestId('ledger-item').first().click();
+  await details.getByRole('tab', { name: 'Return Statement' }).click();
+  await details
+    .getByText(pending!.row.order_no)
+    .click()
+    .catch(() => {});
+  const rows = details.locator('[data-testid="sheet-item"]', { hasText: pending!.row.order_no });
+  await expect(rows).toHaveCount(1);
+  const index = await details
+    .getByRole('button', { name: 'View' })
+    .evaluateAll(
+      (views, no) => views.findIndex((v) => v.parentElement?.textContent?.includes(no as string)),
+      pending!.row.order_no,
+    );
+  await details.getByRole('button', { name: 'View' }).nth(Math.max(0, index)).click();
+  const ret = page.locator('[data-route="/ledger_statement_details"]');
+  await expect(ret.getByText('Return Details')).toBeVisible();
+  await expect(ret.getByRole('button', { name: 'Confirm Return' })).toBeVisible();
+  await expect(ret.getByRole('button', { name: 'Edit' })).toBeVisible();
+  await shot('ledger-return-details');
+  await ret.getByRole('button', { name: 'Confirm Return' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Return' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Return request confirmed successfully')).toBeVisible();
+  // reloaded: the return is no longer pending, so it can't be confirmed twice
+  await expect(ret.getByRole('button', { name: 'Confirm Return' })).toHaveCount(0);
+  const after = (
+    await ask(`ledger/retailer/view?url=${pending!.party.url}&type=return&start_date&end_date&search`)
+  ).data as { id: number; status: { name: string } }[];
+  expect(after.find((r) => r.id === pending!.row.id)!.status.name).toBe('Confirmed');
+  await shot('ledger-return-confirmed');
+});

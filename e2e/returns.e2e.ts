@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { lookupSeeds } from '../server/seed/lookups';
 import { createPoolSeed } from '../server/seed/stockPool';
 import { expect, seedStore, signIn, test } from './fixtures';
 
@@ -86,4 +87,86 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const firstRow = screen.getByTestId('sheet-item').filter({ hasText: /^RTN-/ }).first();
   await expect(firstRow).toBeVisible();
   await shot('return-hc-pending');
+});
+
+/** A retailer of rahim that holds serialised units bought earlier, and one such product with a lifting price. */
+function retailerWithUnits() {
+  const pools = createPoolSeed('a', ['rahim', 'karim']).retailers.get('rahim')!;
+  for (const [retailerId, holdings] of pools) {
+    const holding = holdings.find((h) => h.serials.length > 0 && h.product.lifting_price !== null);
+    if (holding) {
+      const retailer = lookupSeeds.a.retailers.find((r) => r.retailer_id === retailerId)!.retailer;
+      return { retailer, holding };
+    }
+  }
+  throw new Error('no retailer holds serialised units');
+}
+
+test('return from a retailer: checks, preview with the typed address, send', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  const { retailer, holding } = retailerWithUnits();
+  const serial = holding.serials[0]!;
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('button', { name: 'Return From Retailer' }).click();
+  const screen = page.locator('[data-route="/return_retailer"]');
+  await expect(screen.getByText('Create Return for Retailer')).toBeVisible();
+
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const noRetailer = page.getByText('In order to place an order you must select a retailer first!');
+  await expect(noRetailer).toBeVisible();
+  await expect(noRetailer).toBeHidden({ timeout: 5000 });
+
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByRole('combobox', { name: 'Search Retailer' }).fill(retailer.shop_name);
+  await page.getByRole('option', { name: retailer.shop_name }).first().click();
+  await expect(screen.getByRole('textbox', { name: 'Retailer Address' })).toHaveValue(retailer.address);
+  await screen.getByRole('textbox', { name: 'Retailer Address' }).fill('Gate 2, College Road');
+
+  await screen.getByRole('button', { name: 'Add Product' }).click();
+  await screen.getByRole('button', { name: 'Product: Select Product' }).click();
+  const picker = page.getByRole('dialog', { name: 'Available Product' });
+  await picker.getByRole('button', { name: holding.product.name }).first().click();
+  // A quantity of 0 is refused, as on the return to the distributor.
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const noQty = page.getByText('Please insert a valid quantity!');
+  await expect(noQty).toBeVisible();
+  await expect(noQty).toBeHidden({ timeout: 5000 });
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
+  await screen.getByRole('button', { name: 'Add serial numbers' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
+  await dialog.getByRole('button', { name: serial.serial_no }).click();
+  await dialog.getByRole('button', { name: 'Done' }).click();
+  await shot('return-retailer-cart');
+
+  const posts: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('retailer-return-create')) posts.push(r.postData() ?? '');
+  });
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const card = page.getByRole('group', { name: 'Invoice' });
+  await expect(card).toContainText('Gate 2, College Road');
+  await expect(card).toContainText(retailer.shop_name);
+  await shot('return-retailer-preview');
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('You have successfully returned the product(s)')).toBeVisible();
+  expect(JSON.parse(posts[0]!)).toEqual({
+    product: [{ id: holding.product.id, quantity: 1, remarks: '', sn_no: [serial.id] }],
+    discount: 0,
+    is_form_app: 1,
+    order_id: null,
+    address: 'Gate 2, College Road',
+    retailer_id: retailer.id,
+    is_from_app: 1,
+  });
+  expect(posts).toHaveLength(1);
+
+  // Recorded by the dealer, it waits among the requests.
+  await screen.getByText('Return Request').click();
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: /^RRN-/ }).first()).toBeVisible();
+  await shot('return-retailer-requests');
 });

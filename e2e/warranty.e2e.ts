@@ -264,3 +264,129 @@ test('receive one retailer claim and reject another; select claims with a long p
   await expect(received).toHaveAttribute('aria-selected', 'false');
   await expect(s.getByTestId('hint-strip')).toBeVisible();
 });
+
+test('a manual claim: product from the catalogue, a purchase date long past, "Invalid" on red', async ({
+  page,
+  openApp,
+  shot,
+  server,
+}) => {
+  await openApp();
+  await openWarranty(page);
+  const s = screen(page);
+  await s.getByRole('button', { name: 'Submit Manually' }).click();
+  const form = s.getByTestId('claim-form');
+  await expect(form.getByTestId('validity-box')).toHaveText('Validity Status');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please provide invoice number.')).toBeVisible();
+
+  await form.getByRole('textbox', { name: 'Phone' }).fill('0191100011');
+  await form.getByRole('textbox', { name: 'Invoice No.' }).fill('INV-7781');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please provide a valid phone number.')).toBeVisible();
+  await form.getByRole('textbox', { name: 'Phone' }).fill('01911000222');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select a product first!')).toBeVisible();
+
+  // a product whose warranty counts six months
+  await form.getByRole('button', { name: 'Select Product' }).click();
+  await page.getByRole('textbox', { name: 'Search products by name...' }).fill('Crestline Buds 10 (6/128GB)');
+  await page.getByText('Crestline Buds 10 (6/128GB)', { exact: true }).click();
+  await expect(form.getByRole('button', { name: 'Crestline Buds 10 (6/128GB)' })).toBeVisible();
+  await expect(form.getByTestId('validity-box')).toHaveText('Valid');
+
+  // a date ahead is refused; one a year back makes the warranty run out
+  await form.getByRole('button', { name: 'Pick purchase date' }).click();
+  const year = new Date().getFullYear();
+  await page.getByRole('combobox', { name: /year/i }).selectOption(String(year + 1));
+  await page.locator('.rdp-day_button', { hasText: /^15$/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('You can not grant warranty for future dates')).toBeVisible();
+  await form.getByRole('button', { name: 'Pick purchase date' }).click();
+  await page.getByRole('combobox', { name: /year/i }).selectOption(String(year - 1));
+  await page.locator('.rdp-day_button', { hasText: /^15$/ }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expect(form.getByTestId('validity-box')).toHaveText('Invalid');
+  await expect(form.getByTestId('validity-box')).toHaveAttribute('data-valid', 'false');
+
+  await form.getByRole('textbox', { name: 'Serial Number' }).fill('HB10-MANUAL-1');
+  await choose(page, /Select Center/, 'Halden Crest Service Center Dhaka');
+  await choose(page, /Select an Issue/, 'Camera blurry');
+  await form.getByRole('textbox', { name: 'Issue Details' }).fill('Left bud silent');
+  await form.getByRole('textbox', { name: 'Send Items' }).fill('Both buds and case');
+  await form.getByRole('checkbox', { name: 'Stock Faulty' }).scrollIntoViewIfNeeded();
+  await page.waitForTimeout(400);
+  await shot('warranty-claim-form-manual');
+  await form.getByRole('button', { name: 'Submit' }).click();
+  await confirm(page);
+  await expect(page.getByText('You have successfully claimed your warranty.')).toBeVisible();
+
+  const claims = (await (await fetch(`${server.origin}/__test/warranty/claims?edition=a`)).json()) as {
+    snNo: string;
+    validity: string;
+    warrantyType: string;
+    purchaseDate: string;
+  }[];
+  expect(claims.find((c) => c.snNo === 'HB10-MANUAL-1')).toMatchObject({
+    validity: 'INVALID',
+    warrantyType: 'manual',
+    purchaseDate: `${year - 1}-${String(new Date().getMonth() + 1).padStart(2, '0')}-15`,
+  });
+});
+
+test('select all claims waiting and send them by person; adjust a claim to its retailer', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await openWarranty(page);
+  const s = screen(page);
+  await s.getByRole('tab', { name: 'Pending Claims' }).click();
+  const cards = s.getByTestId('claim-item');
+  await expect(cards.first()).toBeVisible();
+  const first = cards.first();
+  const box = (await first.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+  await s.getByRole('checkbox', { name: 'Select All' }).check();
+  await expect(page.getByText(/^\d+ items are selected$/)).toBeVisible();
+  await s.getByTestId('selection-bar').getByRole('button', { name: 'Send' }).click();
+  const transit = page.getByTestId('transit-dialog');
+  await transit.getByRole('button', { name: 'By Person' }).click();
+  await transit.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select a transport person first.')).toBeVisible();
+  await transit.getByRole('combobox').click();
+  await page.getByRole('option', { name: 'Rubel Hasan' }).click();
+  await transit.getByRole('button', { name: 'Submit' }).click();
+  await expect(transit).toHaveCount(0);
+  await expect(page.getByText(/claim\(s\) sent to the service center\./)).toBeVisible();
+  await expect(s.getByTestId('hint-strip')).toBeVisible();
+  await expect(s.getByText('Received by Dealer')).toHaveCount(0);
+
+  // the claim to be adjusted lies on the second page
+  const adjust = s.getByRole('button', { name: /Adjustment to/ });
+  for (let i = 0; i < 6 && (await adjust.count()) === 0; i += 1) {
+    await s.getByTestId('pager-list').evaluate((el) => el.scrollBy(0, 5000));
+    await page.waitForTimeout(400);
+  }
+  await adjust.first().click();
+  const form = page.getByRole('dialog', { name: 'Adjustment to Retailer' });
+  await expect(form.getByText(/Sell Price : ৳/)).toBeVisible();
+  await form.getByRole('textbox', { name: 'Amount' }).fill('-20');
+  await shot('warranty-adjustment');
+  await form.getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Please enter a valid amount')).toBeVisible();
+  await adjust.first().click();
+  await page
+    .getByRole('dialog', { name: 'Adjustment to Retailer' })
+    .getByRole('textbox', { name: 'Amount' })
+    .fill('1500');
+  await page
+    .getByRole('dialog', { name: 'Adjustment to Retailer' })
+    .getByRole('button', { name: 'OK' })
+    .click();
+  await expect(page.getByText('Claim adjusted to the retailer.')).toBeVisible();
+});

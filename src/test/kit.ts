@@ -40,6 +40,8 @@ export function jsonResponse(body: unknown, code = 200, type = 'application/json
 
 /** One request as the fake server saw it. */
 export interface Call {
+  /** The address exactly as the app passed it to fetch. */
+  raw: string;
   url: URL;
   /** The path after "dealer/" (or after the origin when there is none). */
   path: string;
@@ -55,26 +57,38 @@ type Route = Answer | Answer[] | ((call: Call) => Answer);
 
 /**
  * Stubs `fetch` with a fake server. Routes are keyed by the path after "dealer/" (query left out) or by any
- * ending of the full path; a route gives one answer for every call, a list answered in turn (404 when used
- * up), or a function of the call. A path without a route gets 404. Every request is recorded in `calls`.
- * 'offline' makes fetch reject as with no connection. Undone by `vi.unstubAllGlobals()`.
+ * ending of the full path, and '*' answers every other path; a route gives one answer for every call, a list
+ * answered in turn (404 when used up), or a function of the call. A path without a route gets 404. Every
+ * request is recorded in `calls`, as given by `view` when one is passed. 'offline' makes fetch reject as with
+ * no connection. Undone by `vi.unstubAllGlobals()`.
  */
-export function fakeServer(routes: Record<string, Route> = {}) {
-  const calls: Call[] = [];
+export function fakeServer(routes?: Record<string, Route>): { calls: Call[]; fetch: typeof fetch };
+export function fakeServer<V>(
+  routes: Record<string, Route>,
+  options: { view: (call: Call) => V },
+): { calls: V[]; fetch: typeof fetch };
+export function fakeServer<V>(routes: Record<string, Route> = {}, options?: { view: (call: Call) => V }) {
+  const calls: unknown[] = [];
   const fetchFake = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = new URL(String(input instanceof Request ? input.url : input));
+    const raw = String(input instanceof Request ? input.url : input);
+    const url = new URL(raw);
     const dealerAt = url.pathname.indexOf('/dealer/');
     const path = dealerAt >= 0 ? url.pathname.slice(dealerAt + '/dealer/'.length) : url.pathname.slice(1);
-    const raw = init?.body;
+    const sent = init?.body;
     const call: Call = {
+      raw,
       url,
       path,
       method: init?.method ?? 'GET',
       auth: new Headers(init?.headers).get('Authorization'),
-      body: typeof raw === 'string' ? (JSON.parse(raw) as unknown) : (raw ?? undefined),
+      body: typeof sent === 'string' ? (JSON.parse(sent) as unknown) : (sent ?? undefined),
     };
-    calls.push(call);
-    const key = path in routes ? path : Object.keys(routes).find((k) => url.pathname.endsWith(k));
+    calls.push(options ? options.view(call) : call);
+    const key =
+      path in routes
+        ? path
+        : (Object.keys(routes).find((k) => k !== '*' && url.pathname.endsWith(k)) ??
+          ('*' in routes ? '*' : undefined));
     const route = key === undefined ? undefined : routes[key];
     let answer: Answer | undefined;
     if (typeof route === 'function') answer = route(call);
@@ -85,7 +99,7 @@ export function fakeServer(routes: Record<string, Route> = {}) {
     return jsonResponse(reply.body, reply.status, reply.type);
   });
   vi.stubGlobal('fetch', fetchFake);
-  return { calls, fetch: fetchFake };
+  return { calls, fetch: fetchFake as unknown as typeof fetch };
 }
 
 /** A stored signed-in dealer (edition A demo data); `patch` overrides fields of its data record. */

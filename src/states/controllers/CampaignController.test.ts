@@ -10,6 +10,7 @@ import {
   subList,
 } from '../models/campaign/campaignAnswers';
 import { CampaignController } from './CampaignController';
+import { fakeServer, muteConsole } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 interface Call {
@@ -20,25 +21,10 @@ interface Call {
 }
 
 /** Answers in turn per path; every request is recorded. */
-function server(replies: Record<string, Reply[]>) {
-  const calls: Call[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = String(input);
-      calls.push({
-        url,
-        method: init?.method ?? 'GET',
-        auth: new Headers(init?.headers).get('Authorization'),
-        body: typeof init?.body === 'string' ? JSON.parse(init.body) : undefined,
-      });
-      const key = Object.keys(replies).find((path) => url.endsWith(path));
-      const reply = (key && replies[key]?.shift()) || { status: 404, body: {} };
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
-  return calls;
-}
+const server = (replies: Record<string, Reply[]>): Call[] =>
+  fakeServer(replies, {
+    view: (call) => ({ url: call.raw, method: call.method, auth: call.auth, body: call.body }),
+  }).calls;
 
 const ok = (body: unknown): Reply => ({ status: 200, body });
 const LIST = 'dealer/campaign-list';
@@ -60,8 +46,7 @@ let c: CampaignController;
 const revisions = () => GROUPS.map((g) => c.revisionOf(g));
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   c = new CampaignController();

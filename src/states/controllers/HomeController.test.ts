@@ -7,6 +7,7 @@ import { Preference } from '../data/preference';
 import type { LoginModel } from '../models/login/loginModel';
 import { HomeController } from './HomeController';
 import { detailsAnswer, targetAnswer } from '../../test/homeAnswers';
+import { deferred, fakeServer, muteConsole } from '../../test/kit';
 
 const user: LoginModel = {
   success: true,
@@ -58,26 +59,10 @@ interface Call {
 }
 
 /** A server whose answers per path the test sets; every request is recorded. */
-function server(replies: Record<string, Reply>) {
-  const calls: Call[] = [];
-  const fetchMock = vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-    const url = String(input);
-    const headers = new Headers(init?.headers);
-    calls.push({ url, method: init?.method ?? 'GET', auth: headers.get('Authorization'), body: init?.body });
-    const key = Object.keys(replies).find((path) => url.endsWith(path));
-    const reply = key === undefined ? { status: 404, body: {} } : replies[key];
-    const { status, body } = typeof reply === 'function' ? await reply() : reply!;
-    return new Response(JSON.stringify(body), { status });
-  });
-  vi.stubGlobal('fetch', fetchMock);
-  return calls;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const server = (replies: Record<string, Reply>): Call[] =>
+  fakeServer(replies, {
+    view: (call) => ({ url: call.raw, method: call.method, auth: call.auth, body: call.body }),
+  }).calls;
 
 const TGT = 'api/dealer/get-dealer-target-and-achievement';
 const UPCOMING = 'api/dashboard-upcomming-product-list';
@@ -90,8 +75,7 @@ let home: HomeController;
 
 beforeEach(async () => {
   // The request wrapper and the controller trace to the console; the tests read state, not logs.
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   await Preference.setUserDetails(user);

@@ -6,28 +6,13 @@ import { BackgroundJobError, inProcessRunner, setJobRunner } from '../../platfor
 import { Preference } from '../data/preference';
 import { productJson } from '../models/product/productFixtures';
 import { ProductController } from './ProductController';
+import { deferred, fakeServer, muteConsole } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** Answers each request with the next queued reply (or one that waits); records the addresses. */
-function server(queue: (Reply | Promise<Reply>)[]) {
-  const urls: string[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
-      urls.push(String(input));
-      const reply = await (queue.shift() ?? { status: 404, body: {} });
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
-  return urls;
-}
+const server = (queue: (Reply | Promise<Reply>)[]) =>
+  fakeServer({ '*': queue }, { view: (call) => call.raw }).calls;
 
 const pageOf = (ids: number[], meta: unknown = { last_page: 4, total: 35 }): Reply => ({
   status: 200,
@@ -39,8 +24,7 @@ const ids = (c: ProductController) => c.allProductList.map((p) => p.id);
 let c: ProductController;
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   c = new ProductController();

@@ -4,30 +4,16 @@ import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { productJson } from '../models/product/productFixtures';
 import { StockController } from './StockController';
+import { deferred, fakeServer, muteConsole } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** Answers by the request's path and page; records every address asked for. */
-function server(answer: (path: string, page: string | null) => Reply | Promise<Reply>) {
-  const urls: URL[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
-      const url = new URL(String(input));
-      urls.push(url);
-      const path = url.pathname.slice(url.pathname.lastIndexOf('/dealer/') + '/dealer/'.length);
-      const reply = await answer(path, url.searchParams.get('page'));
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
-  return urls;
-}
+const server = (answer: (path: string, page: string | null) => Reply | Promise<Reply>) =>
+  fakeServer(
+    { '*': (call) => answer(call.path, call.url.searchParams.get('page')) },
+    { view: (call) => call.url },
+  ).calls;
 
 const page = (ids: number[], lastPage?: number): Reply => ({
   status: 200,
@@ -53,8 +39,7 @@ const logRow = (stockIn: number, stockOut: number, product = 'Halden Phone 10') 
 let c: StockController;
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   c = new StockController();

@@ -1,4 +1,4 @@
-import { makeObservable, observable } from 'mobx';
+import { makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../platform/logger';
 import { ProductsModel, type Product } from '../models/product/productsModel';
 import { runningBalances, StockHistoryModel } from '../models/stock/stockHistoryModel';
@@ -27,6 +27,9 @@ export class StockController extends LoadingController {
     makeObservable(this, {
       stockLoading: observable,
       stockHistoryLoading: observable,
+      // Observed directly by the list area, which therefore needs no prop to redraw.
+      stockModel: observableRef,
+      stockModelEol: observable,
     });
   }
 

@@ -6,31 +6,13 @@ import { Preference } from '../data/preference';
 import { productJson } from '../models/product/productFixtures';
 import { RecordError } from '../models/reader';
 import { UtilityController } from './UtilityController';
+import { deferred, fakeServer, muteConsole } from '../../test/kit';
 
 type Reply = { status: number; body: unknown } | (() => Promise<{ status: number; body: unknown }>);
 
 /** A server answering by path (query left out); every request is recorded. */
-function server(replies: Record<string, Reply>) {
-  const calls: { url: URL; auth: string | null }[] = [];
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL, init?: RequestInit) => {
-      const url = new URL(String(input));
-      calls.push({ url, auth: new Headers(init?.headers).get('Authorization') });
-      const key = Object.keys(replies).find((path) => url.pathname.endsWith(`/api/${path}`));
-      const reply = key === undefined ? { status: 404, body: {} } : replies[key]!;
-      const { status, body } = typeof reply === 'function' ? await reply() : reply;
-      return new Response(JSON.stringify(body), { status });
-    }),
-  );
-  return calls;
-}
-
-function deferred<T>() {
-  let resolve!: (v: T) => void;
-  const promise = new Promise<T>((r) => (resolve = r));
-  return { promise, resolve };
-}
+const server = (replies: Record<string, Reply>) =>
+  fakeServer(replies, { view: (call) => ({ url: call.url, auth: call.auth }) }).calls;
 
 const retailer = (id: number, extra: Record<string, unknown> = {}) => ({
   retailer_id: id,
@@ -53,8 +35,7 @@ const FAILED = { status: 500, body: { message: 'Server Error' } };
 let c: UtilityController;
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   c = new UtilityController();

@@ -358,10 +358,10 @@ describe('send to the distributor', () => {
     expect([c.selectionFlag, c.selectedClaimIds, c.message]).toEqual([true, [4], 'Not allowed']);
   });
 
-  it('sends an empty list when nothing is selected', async () => {
-    const sent = server(() => ok({ success: false, message: 'Select claims' }));
-    await c.sendToHc(ALL_SELECTED, false, null, 't', null, 6);
-    expect((sent[0]!.body as { claim_id: number[] }).claim_id).toEqual([]);
+  it('sends nothing when nothing is selected, and says so', async () => {
+    const sent = server(() => ok({ success: true, message: 'Sent' }));
+    expect(await c.sendToHc(ALL_SELECTED, false, null, 't', null, 6)).toEqual({ ok: true, data: false });
+    expect([sent, c.message]).toEqual([[], 'Please select at least one claim to send.']);
   });
 });
 

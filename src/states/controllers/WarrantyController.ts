@@ -20,6 +20,7 @@ export const ALL_SELECTED = -999;
 export const SENDABLE_STATUS = 2;
 
 export const CLAIM_LIST = 'claim_list';
+export const NOTHING_SELECTED = 'Please select at least one claim to send.';
 export const BOTTOM_SELECT_ALL = 'bottom_select_all';
 
 type SearchAnswer = { success: true; model: WarrantySearchModel } | { success: false; message: string };
@@ -269,6 +270,11 @@ export class WarrantyController extends LoadingController {
     transportPerson: number | null,
   ): Promise<ActionResult> {
     const ids = claimId === ALL_SELECTED ? [...this.selectedClaimIds] : [claimId];
+    if (ids.length === 0) {
+      // Nothing to send: refused here rather than sent as an empty list.
+      runInAction(() => (this.message = NOTHING_SELECTED));
+      return ok(false);
+    }
     const body: SendToHcBody = courier
       ? {
           claim_id: ids,

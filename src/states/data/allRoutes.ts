@@ -48,9 +48,21 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/products/ProductsScreen'),
       bindings: [new ProductBinding()],
     },
-    { name: Routes.purchase, bindings: [new ProductBinding(), new CampaignBinding(), utility] },
-    { name: Routes.saleOut, bindings: [utility] },
-    { name: Routes.saleOutDetails },
+    {
+      name: Routes.purchase,
+      page: () => import('../../ui/screens/purchase/PurchaseScreen'),
+      bindings: [new PurchaseBinding(), new ProductBinding(), new CampaignBinding(), utility],
+    },
+    {
+      name: Routes.saleOut,
+      page: () => import('../../ui/screens/sale_out/SaleOutScreen'),
+      bindings: [new SaleOutBinding(), utility],
+    },
+    {
+      name: Routes.saleOutDetails,
+      page: () => import('../../ui/screens/sale_out_details/SaleOutDetailsScreen'),
+      bindings: [new SaleOutBinding()],
+    },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     {
       name: Routes.liabilities,
@@ -74,7 +86,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/return/ReturnHCScreen'),
       bindings: [new SaleOutBinding(), new ReturnBinding()],
     },
-    { name: Routes.returnRetailer, bindings: [utility] },
+    {
+      name: Routes.returnRetailer,
+      page: () => import('../../ui/screens/return/ReturnRetailerScreen'),
+      bindings: [new SaleOutBinding(), new ReturnBinding(), utility, new LedgerBinding()],
+    },
     {
       name: Routes.campaign,
       page: () => import('../../ui/screens/campaign/CampaignScreen'),
@@ -98,8 +114,16 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
       bindings: [new PurchaseBinding()],
     },
-    { name: Routes.ledgerStatementDetails },
-    { name: Routes.paymentStatementDetails },
+    {
+      name: Routes.ledgerStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/LedgerStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
+    {
+      name: Routes.paymentStatementDetails,
+      page: () => import('../../ui/screens/ledger_details/PaymentStatementDetailsScreen'),
+      bindings: [new LedgerBinding()],
+    },
     {
       name: Routes.liabilitiesPaymentStatementDetails,
       page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),

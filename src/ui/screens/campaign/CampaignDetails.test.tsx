@@ -18,7 +18,7 @@ import {
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
 import { CampaignService } from '../../../states/services/CampaignService';
 import { ok } from '../../../states/services/result';
-import { signIn } from '../../../test/kit';
+import { muteConsole, signIn } from '../../../test/kit';
 import CampaignDetails from './CampaignDetails';
 
 const future = '2099-12-31';
@@ -54,8 +54,7 @@ function show(id: number, name = `Campaign ${id}`) {
 let push: ReturnType<typeof vi.spyOn>;
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   vi.stubGlobal(
     'fetch',
     vi.fn(() => new Promise(() => {})),

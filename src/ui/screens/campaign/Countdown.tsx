@@ -4,7 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { S } from '../../../platform/scaler';
-import { countdownParts } from './countdown';
+import { countdownParts } from './countdownTime';
 
 const slideUp = keyframes`
   from { transform: translateY(100%); opacity: 0; }

@@ -16,7 +16,7 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomImg } from '../../designs/CustomImg';
 import { DetailsConItem, ProductDetailsConItem } from './campaignItems';
 import { Countdown } from './Countdown';
-import { BOUNCE_OUT_EASING, endMoment } from './countdown';
+import { BOUNCE_OUT_EASING, endMoment } from './countdownTime';
 
 const bob = keyframes`
   from { transform: translateY(20%); }

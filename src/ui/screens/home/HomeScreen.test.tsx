@@ -13,6 +13,7 @@ import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import { detailsAnswer, targetAnswer } from '../../../test/homeAnswers';
+import { muteConsole } from '../../../test/kit';
 
 // The ring animates over 1.5 s; what matters here is the share it is given.
 vi.mock('../../designs/CustomCircularProgressIndicator', () => ({
@@ -143,8 +144,7 @@ function drag(el: Element, kind: 'touch' | 'mouse', from: [number, number], to: 
 }
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
 });
 

@@ -19,7 +19,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
-import { RequisitionFormState } from './requisitionForm';
+import { RequisitionFormState } from './requisitionFormState';
 import { SearchbarDesign } from './SearchbarDesign';
 import { Session } from '../../../states/data/session';
 

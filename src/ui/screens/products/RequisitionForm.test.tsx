@@ -5,7 +5,7 @@ import { snackbar } from '../../../platform/snackbar';
 import { ProductController } from '../../../states/controllers/ProductController';
 import { Routes } from '../../../states/data/routeNames';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
-import { RequisitionFormState } from './requisitionForm';
+import { RequisitionFormState } from './requisitionFormState';
 
 const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
 

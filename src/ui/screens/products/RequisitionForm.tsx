@@ -16,7 +16,7 @@ import { CustomField, type InputKind } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { ImgListItem } from '../../widgets/lists/ImgListItem';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
-import { checkRequisition, requisitionBody, type RequisitionFormState } from './requisitionForm';
+import { checkRequisition, requisitionBody, type RequisitionFormState } from './requisitionFormState';
 
 const GREY_300 = '#E0E0E0';
 const GREY_600 = '#757575';

@@ -9,20 +9,13 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
 import { productJson } from '../../../states/models/product/productFixtures';
-import { signIn } from '../../../test/kit';
+import { fakeServer, muteConsole, signIn } from '../../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
 /** Answers by the path after "dealer/"; a path without an answer fails with 500. */
 function server(answers: Record<string, Reply>) {
-  vi.stubGlobal(
-    'fetch',
-    vi.fn(async (input: RequestInfo | URL) => {
-      const { pathname } = new URL(String(input));
-      const reply = answers[pathname.split('/dealer/')[1] ?? ''] ?? { status: 500, body: {} };
-      return new Response(JSON.stringify(reply.body), { status: reply.status });
-    }),
-  );
+  fakeServer({ ...answers, '*': { status: 500, body: {} } });
 }
 
 const list = (rows: Record<string, unknown>[]): Reply => ({
@@ -59,8 +52,7 @@ const top = () => within(document.querySelector<HTMLElement>('[data-route]:last-
 const totals = () => screen.getAllByTestId('total-box').map((box) => box.textContent);
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await initializeEditionSets();
   await signIn();

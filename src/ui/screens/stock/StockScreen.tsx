@@ -55,8 +55,6 @@ const EolDate = observer(function EolDate({ date }: { date: string }) {
 
 interface ListAreaProps {
   controller: StockController;
-  /** The "stock_list" revision: the area rebuilds on every update of the group. */
-  revision: number;
   eol: boolean;
   query: string;
   searchController: TextEditingController;
@@ -161,7 +159,6 @@ export default function StockScreen() {
         {() => (
           <StockListArea
             controller={controller}
-            revision={controller.revisionOf('stock_list')}
             eol={tabIndex === 1}
             query={query}
             searchController={searchController}

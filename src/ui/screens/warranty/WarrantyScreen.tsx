@@ -9,6 +9,7 @@ import {
   ALL_SELECTED,
   BOTTOM_SELECT_ALL,
   listFlags,
+  NOTHING_SELECTED,
   WarrantyController,
   type ListKind,
 } from '../../../states/controllers/WarrantyController';
@@ -145,7 +146,10 @@ const WarrantyScreen = observer(function WarrantyScreen() {
                 />
                 <CustomBtn
                   text="Send"
-                  onTap={() => openTransitDialog(controller, ALL_SELECTED, token)}
+                  onTap={() => {
+                    if (controller.selectedClaimIds.length === 0) Methods.showSnackbar(NOTHING_SELECTED);
+                    else openTransitDialog(controller, ALL_SELECTED, token);
+                  }}
                   fixedSize={{ width: 110, height: 42 }}
                 />
               </Box>

@@ -8,6 +8,7 @@ import type { LoginModel } from '../../../states/models/login/loginModel';
 import { UtilityService } from '../../../states/services/UtilityService';
 import { CustomerSearchField } from './CustomerSearchField';
 import { isSearchablePhone } from './phoneRule';
+import { muteConsole } from '../../../test/kit';
 
 describe('the phone rule', () => {
   it.each([
@@ -83,8 +84,7 @@ const rows = () =>
     : [];
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await Preference.setUserDetails(user);
   new UtilityBinding().dependencies();

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { nextPageToLoad } from './pagerPaging';
+import { pageWanted } from './pagerPaging';
 
-const at = { isLoading: false, atEnd: true, offset: 500 };
+const at = { isLoading: false };
 
 describe('next page of the paged list', () => {
   it.each([
@@ -21,14 +21,10 @@ describe('next page of the paged list', () => {
     [10, 2, 5, null],
     [200, 1, 10, null],
   ])('total %i, last page %i, %i loaded asks for %s', (total, lastPage, loaded, page) => {
-    expect(nextPageToLoad({ ...at, total, lastPage, loaded })).toBe(page);
+    expect(pageWanted({ ...at, total, lastPage, loaded })).toBe(page);
   });
 
-  it.each([
-    ['while a page is loading', { isLoading: true }],
-    ['away from the end', { atEnd: false }],
-    ['at the top end', { offset: 0 }],
-  ])('asks nothing %s', (_, patch) => {
-    expect(nextPageToLoad({ ...at, total: 35, lastPage: 4, loaded: 10, ...patch })).toBeNull();
+  it('asks nothing while a page is loading', () => {
+    expect(pageWanted({ isLoading: true, total: 35, lastPage: 4, loaded: 10 })).toBeNull();
   });
 });

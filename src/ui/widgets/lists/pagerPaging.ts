@@ -6,31 +6,17 @@ export interface PagingState {
   lastPage: number;
   total: number;
   loaded: number;
-  /** The list stands at an end of its scroll range. */
-  atEnd: boolean;
-  offset: number;
 }
 
-/** The page the list would ask for at its bottom end, or null; needs no scroll position, so no layout. */
-export function pageWanted({
-  isLoading,
-  lastPage,
-  total,
-  loaded,
-}: Omit<PagingState, 'atEnd' | 'offset'>): number | null {
+/**
+ * The page the list would ask for at its bottom end, or null; needs no scroll position, so no layout. With
+ * pages of 10 this is the page after the last full page loaded.
+ */
+export function pageWanted({ isLoading, lastPage, total, loaded }: PagingState): number | null {
   if (isLoading || lastPage === 1 || total <= PAGE_SIZE) return null;
   let remaining = total - loaded;
   if (total % PAGE_SIZE === 0) remaining -= 1;
   if (remaining < 1) return null;
   if (remaining <= PAGE_SIZE) return lastPage;
   return lastPage - Math.floor(remaining / PAGE_SIZE);
-}
-
-/**
- * The page to ask for after a scroll change, or null. With pages of 10 this is the page after the last full
- * page loaded.
- */
-export function nextPageToLoad(state: PagingState): number | null {
-  if (!state.atEnd || state.offset <= 0) return null;
-  return pageWanted(state);
 }

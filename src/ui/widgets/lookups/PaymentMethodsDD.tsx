@@ -9,24 +9,39 @@ export interface PaymentMethodsDDProps {
   width?: number;
   /** Offer only the first method of the list. */
   firstOnly?: boolean;
+  /**
+   * The method already chosen (an order being edited): shown and offered as it is, and not replaced by the
+   * preselected method.
+   */
+  initial?: PaymentMethod;
 }
 
 /** The method the form starts with. */
 const PRESELECTED_ID = 1;
 const REPORT_DELAY_MS = 500;
 
-const offeredMethods = (methods: PaymentMethod[] | undefined, firstOnly: boolean | undefined) =>
-  firstOnly === true ? (methods ?? []).slice(0, 1) : (methods ?? []);
+function offeredMethods(
+  methods: PaymentMethod[] | undefined,
+  firstOnly: boolean | undefined,
+  initial?: PaymentMethod,
+): PaymentMethod[] {
+  const offered = firstOnly === true ? (methods ?? []).slice(0, 1) : (methods ?? []);
+  if (initial === undefined || offered.some((m) => m.id === initial.id)) return offered;
+  const own = (methods ?? []).find((m) => m.id === initial.id) ?? initial;
+  return [...offered, own];
+}
 
 export const PaymentMethodsDD = observer(function PaymentMethodsDD({
   onChanged,
   width,
   firstOnly,
+  initial,
 }: PaymentMethodsDDProps) {
   const { controller } = useLookupLoad((c, token) => c.getPaymentMethods(token));
-  const [chosen, setChosen] = useState<PaymentMethod>();
-  const chosenRef = useRef<PaymentMethod | undefined>(undefined);
-  const firstBuild = useRef(true);
+  const [initialMethod] = useState(initial);
+  const [chosen, setChosen] = useState<PaymentMethod | undefined>(initialMethod);
+  const chosenRef = useRef<PaymentMethod | undefined>(initialMethod);
+  const firstBuild = useRef(initialMethod === undefined);
   const onChangedRef = useRef(onChanged);
   useLayoutEffect(() => {
     onChangedRef.current = onChanged;
@@ -35,7 +50,9 @@ export const PaymentMethodsDD = observer(function PaymentMethodsDD({
   const timer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   const loading = controller.paymentMethodLoading;
   const model = controller.paymentMethodsModel;
-  const offered = offeredMethods(model?.data, firstOnly);
+  const offered = offeredMethods(model?.data, firstOnly, initialMethod);
+  // The field shows the record of the list it offers.
+  const shown = chosen && offered.find((m) => m.id === chosen.id);
 
   // Layout effect, so the preselected method is on screen in the same frame as the list.
   useLayoutEffect(() => {
@@ -60,7 +77,7 @@ export const PaymentMethodsDD = observer(function PaymentMethodsDD({
     <LookupDD<PaymentMethod>
       loading={loading}
       records={offered}
-      chosen={chosen}
+      chosen={shown}
       onChoose={(m) => {
         chosenRef.current = m;
         setChosen(m);

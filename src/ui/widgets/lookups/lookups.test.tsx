@@ -6,6 +6,7 @@ import { registry } from '../../../platform/registry';
 import { UtilityBinding } from '../../../states/bindings/UtilityBinding';
 import { Preference } from '../../../states/data/preference';
 import type { LoginModel } from '../../../states/models/login/loginModel';
+import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { UtilityService } from '../../../states/services/UtilityService';
 import { CourierServiceDD } from './CourierServiceDD';
 import { PaymentMethodsDD } from './PaymentMethodsDD';
@@ -13,6 +14,7 @@ import { ServiceCenterDD } from './ServiceCenterDD';
 import { TransitPersonDD } from './TransitPersonDD';
 import { VoucherTypesDD } from './VoucherTypesDD';
 import { WarrantyIssuesDD } from './WarrantyIssuesDD';
+import { deferred, muteConsole } from '../../../test/kit';
 
 const user: LoginModel = {
   success: true,
@@ -31,15 +33,9 @@ const user: LoginModel = {
   },
 };
 
-function deferred() {
-  let resolve!: (v: unknown) => void;
-  const promise = new Promise<unknown>((r) => (resolve = r));
-  return { promise, resolve };
-}
-
 /** Holds each request open until the test answers it. */
 function answerLater<K extends Exclude<keyof typeof UtilityService, 'prototype'>>(name: K) {
-  const pending = deferred();
+  const pending = deferred<unknown>();
   const spy = vi.spyOn(UtilityService, name).mockReturnValue(pending.promise as never);
   return {
     spy,
@@ -113,8 +109,7 @@ const members: Member[] = [
 ];
 
 beforeEach(async () => {
-  for (const level of ['log', 'debug', 'info', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+  muteConsole();
   await Preference.init();
   await Preference.setUserDetails(user);
   new UtilityBinding().dependencies();
@@ -294,5 +289,23 @@ describe('PaymentMethodsDD preselection', () => {
     unmount();
     act(() => vi.advanceTimersByTime(1000));
     expect(onChanged).not.toHaveBeenCalled();
+  });
+});
+
+describe('PaymentMethodsDD with the method of an order being edited', () => {
+  const methods = (...list: [number, string][]) => ({ data: list.map(([id, name]) => ({ id, name })) });
+
+  it('shows that method, offers it beside the first, and never reports the preselected one', async () => {
+    vi.useFakeTimers();
+    const load = answerLater('getPaymentMethods');
+    const onChanged = vi.fn();
+    render(<PaymentMethodsDD onChanged={onChanged} firstOnly initial={new PaymentMethod(2, 'Card')} />);
+    await load.answer(methods([1, 'Cash'], [2, 'Card'], [3, 'Bank']));
+    const box = screen.getByRole('combobox', { name: 'Select Method' });
+    expect(box).toHaveTextContent('Card');
+    act(() => vi.advanceTimersByTime(5000));
+    expect(onChanged).not.toHaveBeenCalled();
+    fireEvent.mouseDown(box);
+    expect(screen.getAllByRole('option').map((o) => o.textContent)).toEqual(['Cash', 'Card']);
   });
 });

@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Countdown } from './Countdown';
-import { countdownParts, endMoment } from './countdown';
+import { countdownParts, endMoment } from './countdownTime';
 
 const s = 1000;
 const m = 60 * s;

@@ -8,7 +8,7 @@ import {
   checkRequisition,
   requisitionBody,
   type RequisitionTexts,
-} from './requisitionForm';
+} from './requisitionFormState';
 
 const filled: RequisitionTexts = {
   productName: 'Vexa Buds',

@@ -1,0 +1,118 @@
+import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { ConstantStrings } from '../../../constants/editions';
+import { S } from '../../../platform/scaler';
+import type { LoginModel } from '../../../states/models/login/loginModel';
+import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
+import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { Methods } from '../../../states/utils/methods';
+import { CustomBtn } from '../../designs/CustomBtn';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
+import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
+import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
+import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
+import { StatementSheet } from '../../widgets/sheets/StatementSheet';
+import { payable, todayText } from './orderTotals';
+
+export interface PurchaseOrderDialogProps {
+  user: LoginModel | null;
+  paymentMethod: PaymentMethod;
+  lines: readonly PurchasedProduct[];
+  totalQty: number;
+  totalAmount: number;
+  discount: number;
+  remarks: string;
+  onConfirm: () => void;
+  /** Closes the page and goes back to the cart as it is. */
+  onEdit: () => void;
+  /** Empty for an order without campaign. */
+  subCampaignName: string;
+  headings: readonly string[];
+}
+
+/** The last look at a purchase order before it is sent; the purchase controller closes it when the send ends. */
+export const PurchaseOrderDialog = observer(function PurchaseOrderDialog(props: PurchaseOrderDialogProps) {
+  const data = props.user?.data;
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}>
+      <CustomAppbar title="Purchase Order" leadingOnTap={props.onEdit} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px` }}>
+        <InvoiceCard
+          address={data?.address ?? ''}
+          dealerLogo={data?.logo ?? ''}
+          date={todayText()}
+          invoiceNo="--"
+          companyLogo={ConstantStrings.companyLogo}
+          phone={data?.phone ?? ''}
+          paymentMethod={props.paymentMethod.name}
+          partyName={data?.shopName ?? ''}
+          cardTitle="PO"
+          campaignName={props.subCampaignName === '' ? undefined : props.subCampaignName}
+        />
+        <Box sx={{ height: S.h(12) }} />
+        <StatementSheet
+          headings={props.headings}
+          noSpace
+          body={props.lines.map((line, index) => (
+            <FiveItemRow
+              key={index}
+              evenFlag={index % 2 === 0}
+              serial={String(index + 1)}
+              name={line.name}
+              price={Methods.getFormatedPrice(line.dpPrice)}
+              qty={String(line.quantity)}
+              onTap={() => {}}
+              total={Methods.getFormatedPrice(line.dpPrice * line.quantity)}
+            />
+          ))}
+        />
+      </Box>
+      <Box
+        sx={{
+          flexShrink: 0,
+          p: `${S.h(10)}px ${S.w(10)}px`,
+          display: 'flex',
+          flexDirection: 'column',
+          gap: `${S.h(8)}px`,
+          boxShadow: '0 -2px 6px rgba(0,0,0,0.08)',
+        }}
+      >
+        {props.remarks !== '' && <ConRichTxt label="Remarks: " value={props.remarks} />}
+        <Box sx={{ display: 'flex', gap: `${S.w(6)}px` }}>
+          <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
+          <TotalConNew
+            label="Total Amount"
+            value={Methods.getFormatedPrice(props.totalAmount)}
+            brdrClr="#4CAF50"
+          />
+          <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
+          <TotalConNew
+            label="Payable"
+            value={Methods.getFormatedPrice(payable(props.totalAmount, props.discount))}
+            brdrClr="#2196F3"
+          />
+        </Box>
+        <Box sx={{ display: 'flex', gap: `${S.w(10)}px` }}>
+          <Box sx={{ flex: 1 }}>
+            <CustomBtn
+              onTap={props.onEdit}
+              text="Edit"
+              bgClr="#FFFFFF"
+              txtClr="#1D3557"
+              brdrClr="#1D3557"
+              fixedSize={{ width: Infinity, height: S.h(48) }}
+            />
+          </Box>
+          <Box sx={{ flex: 2 }}>
+            <CustomBtn
+              onTap={props.onConfirm}
+              text="Confirm Order"
+              fixedSize={{ width: Infinity, height: S.h(48) }}
+            />
+          </Box>
+        </Box>
+      </Box>
+    </Box>
+  );
+});

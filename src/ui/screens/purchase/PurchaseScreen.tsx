@@ -1,0 +1,489 @@
+import { Box, Typography } from '@mui/material';
+import { reaction, runInAction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { logger } from '../../../platform/logger';
+import { Nav } from '../../../platform/navigator';
+import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { snackbar } from '../../../platform/snackbar';
+import { TextEditingController } from '../../../platform/textController';
+import { CampaignController } from '../../../states/controllers/CampaignController';
+import { EditOrderController } from '../../../states/controllers/EditOrderController';
+import { ProductController } from '../../../states/controllers/ProductController';
+import {
+  PLACE_ORDER_BOTTOM_NAV,
+  PurchaseController,
+  TOTAL_WIDGET,
+} from '../../../states/controllers/PurchaseController';
+import { Session } from '../../../states/data/session';
+import type { BundleCam } from '../../../states/models/campaign/bundle';
+import type { CampaignModel } from '../../../states/models/campaign/campaing';
+import type { ComboCam } from '../../../states/models/campaign/combo';
+import type { InvoiceCam } from '../../../states/models/campaign/invoice';
+import { buildOrderBody, getSubCamName, placeOrderError } from '../../../states/models/purchase/orderBody';
+import type { PurchasedProduct as ReportRow } from '../../../states/models/purchase/purchasedProduct';
+import type { PurchaseOrder } from '../../../states/models/purchase/purchaseOrder';
+import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
+import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import type { OrderListFlags } from '../../../states/services/PurchaseService';
+import { Methods } from '../../../states/utils/methods';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { ErrorView, FullScreenLoading, FullScreenNoData } from '../../widgets/lists/stateViews';
+import { SearchPanel } from '../../widgets/search/SearchPanel';
+import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
+import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
+import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { OrderItem } from './OrderItem';
+import { PlaceOrderNavBar } from './PlaceOrderNavBar';
+import { PlaceOrderView } from './PlaceOrderView';
+import { PurchaseOrderDialog } from './PurchaseOrderDialog';
+
+export const PURCHASE_TABS = [
+  'Place Order',
+  'Pending Orders',
+  'Shipped Orders',
+  'Purchase History',
+  'Purchased Products',
+  'Cancel History',
+  'Pre-Order',
+] as const;
+
+const CONFIRM_HEADINGS = ['SL', 'Products Name', 'Unit Price', 'QTY', 'Total'];
+
+/** The list each tab asks for; the tabs without a list are absent. */
+export const TAB_FLAGS: Partial<Record<number, OrderListFlags>> = {
+  1: {},
+  2: { shippedFlag: true },
+  3: { deliveredFlag: true },
+  4: { productsFlag: true },
+  5: { cancelFlag: true },
+};
+
+/** The order being composed on the "Place Order" tab. */
+interface OrderEntry {
+  lines: PurchasedProduct[];
+  totalQty: number;
+  totalAmount: number;
+  discount: number;
+  paymentMethod?: PaymentMethod;
+  campaign?: CampaignModel;
+  invoiceCam?: InvoiceCam;
+  comboCam?: ComboCam;
+  bundleCam?: BundleCam;
+}
+
+const OrderList = observer(function OrderList({
+  purchase,
+  onTabChange,
+}: {
+  purchase: PurchaseController;
+  onTabChange: (tab: number) => void;
+}) {
+  if (purchase.isListLoading) return <FullScreenLoading />;
+  if (purchase.purchaseOrders === undefined) return <ErrorView />;
+  if (purchase.orderList.length === 0) return <FullScreenNoData />;
+  return (
+    <Box
+      sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', px: `${S.w(10)}px` }}
+    >
+      <PagerListView<PurchaseOrder>
+        isLoading={false}
+        list={purchase.orderList}
+        lastPage={1}
+        total={purchase.orderList.length}
+        loadMore={() => {}}
+        estimateSize={S.h(100)}
+        getKey={(o) => o.id}
+        itemBuilder={(o) => (
+          <Box sx={{ pb: `${S.h(8)}px` }}>
+            <OrderItem order={o} onTabChange={onTabChange} />
+          </Box>
+        )}
+      />
+    </Box>
+  );
+});
+
+const ProductsTable = observer(function ProductsTable({ purchase }: { purchase: PurchaseController }) {
+  if (purchase.isListLoading) return <FullScreenLoading />;
+  if (purchase.purchasedProductsModel === undefined) return <ErrorView />;
+  if (purchase.purchasedProducts.length === 0) return <FullScreenNoData />;
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+      <StatementSheet
+        headings={['SL', 'Products Name', 'QTY', 'Value']}
+        body={purchase.purchasedProducts.map((row: ReportRow, i) => {
+          const bgClr = i % 2 === 1 ? STRIPE_CLR : undefined;
+          return (
+            <SheetRow key={i}>
+              <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
+              <SheetItem text={row.product} flx={5} maxLine={2} bgClr={bgClr} />
+              <SheetItem text={String(row.totalQuantity)} flx={1} bgClr={bgClr} />
+              <SheetItem text={Methods.getFormatedPrice(row.total)} flx={2} bgClr={bgClr} />
+            </SheetRow>
+          );
+        })}
+      />
+    </Box>
+  );
+});
+
+/** The order the screen starts with: an order being edited, a campaign's offer, or a new one. */
+function entryFrom(args: unknown[], edit: EditOrderController, remarks: TextEditingController): OrderEntry {
+  if (args.length === 4) {
+    remarks.setText(edit.remarks);
+    return {
+      // The edit cart itself: what the cart changes is what is sent.
+      lines: edit.cartLines,
+      totalAmount: edit.amount,
+      totalQty: edit.quantity,
+      discount: edit.discount,
+      campaign: edit.selectedCampaign,
+      paymentMethod: edit.selectedPaymentMethod,
+      invoiceCam: edit.selectedInvoiceCam,
+      bundleCam: edit.selectedBundleCam,
+      comboCam: edit.selectedComboCam,
+    };
+  }
+  const entry: OrderEntry = { lines: [], totalQty: 0, totalAmount: 0, discount: 0 };
+  if (args.length > 0) {
+    const campaign = args[0] as CampaignModel;
+    entry.campaign = campaign;
+    if (campaign.id >= 1 && campaign.id <= 3) entry.invoiceCam = args[1] as InvoiceCam;
+    else if (campaign.id === 4) entry.comboCam = args[1] as ComboCam;
+    else if (campaign.id === 5) entry.bundleCam = args[1] as BundleCam;
+  }
+  return entry;
+}
+
+function blur() {
+  if (document.activeElement instanceof HTMLElement) document.activeElement.blur();
+}
+
+/** The dealer's orders to the distributor: placing or editing one, and the lists by state. */
+export default function PurchaseScreen() {
+  const products = useController(ProductController);
+  const purchase = useController(PurchaseController);
+  const campaigns = useController(CampaignController);
+  const editOrder = useController(EditOrderController);
+  const route = useRouteInfo();
+  const argument = useRouteArgument<unknown>();
+  const [args] = useState<unknown[]>(() => (Array.isArray(argument) ? argument : []));
+  const [user] = useState(Session.user);
+  const [remarks] = useState(() => new TextEditingController());
+  const [scroll] = useState(() => new RowItemScrollController());
+  const [selectedTab, setSelectedTab] = useState(0);
+  const tabRef = useRef(0);
+  const [searchReset, setSearchReset] = useState(false);
+  const [editMode, setEditMode] = useState(args.length === 4);
+  const editRef = useRef(args.length === 4);
+  // A new view for every "Place Order": its drop-downs start without the earlier choices.
+  const [placeOrderKey, setPlaceOrderKey] = useState(0);
+  const order = useRef<OrderEntry>(undefined as unknown as OrderEntry);
+  // Taken from the route before the first build, so the place-order view starts with it.
+  order.current ??= entryFrom(args, editOrder, remarks);
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** This screen's own submit was handled by its completion listener. */
+  const handledHere = useRef(false);
+
+  const bottomNav = () => purchase.update([PLACE_ORDER_BOTTOM_NAV]);
+
+  const changeViewFn = (i: number) => {
+    const o = order.current;
+    editRef.current = false;
+    setEditMode(false);
+    setSearchReset(true);
+    editOrder.orderId = undefined;
+    remarks.clear();
+    o.campaign = undefined;
+    o.paymentMethod = undefined;
+    o.invoiceCam = undefined;
+    o.comboCam = undefined;
+    o.bundleCam = undefined;
+    o.lines.length = 0;
+    if (i === 0) {
+      // A fresh order: no totals or choices of the one left behind.
+      o.totalQty = 0;
+      o.totalAmount = 0;
+      o.discount = 0;
+      o.lines = [];
+      setPlaceOrderKey((k) => k + 1);
+    }
+    tabRef.current = i;
+    setSelectedTab(i);
+    const flags = TAB_FLAGS[i];
+    if (flags) void purchase.getAllPurchaseOrders(flags, Session.token() ?? undefined);
+    scroll.scrollToIndex(i);
+    bottomNav();
+    redraw();
+  };
+  const changeRef = useRef(changeViewFn);
+  changeRef.current = changeViewFn;
+
+  useEffect(() => {
+    if (args.length === 4) {
+      logger.info('Form Edit Order/ Order details page');
+      campaigns.update(['campaign_dropdown_list', 'sub_campaign_dropdown_list']);
+    } else if (args.length > 0) {
+      campaigns.update(['campaign_dropdown_list']);
+      const id = (args[0] as CampaignModel).id;
+      if (!(id >= 1 && id <= 5)) Methods.showSnackbar('Unable to add the campaign here');
+    } else {
+      campaigns.update(['campaign_dropdown_list']);
+      void products.getAllProducts(Session.token() ?? '').catch((e: unknown) => logger.debug(e));
+    }
+    redraw();
+    bottomNav();
+
+    const onSubmitDone = () => {
+      if (purchase.isSubmitted) {
+        handledHere.current = true;
+        if (editOrder.orderId === undefined)
+          Methods.showSnackbar('You have successfully purchased the product(s).', { isSuccess: true });
+        changeRef.current(1);
+        purchase.isSubmitted = false;
+      }
+    };
+    const onCancelDone = () => {
+      if (!purchase.isCancelled) return;
+      // Only from the details page of an order, lying above this screen.
+      if (route && Nav.top?.id !== route.entry.id) Nav.back();
+      Methods.showSnackbar('Order Canceled Successfully!', { isSuccess: true });
+      runInAction(() => (purchase.isCancelled = false));
+      changeRef.current(5);
+    };
+    const stopSubmit = reaction(
+      () => purchase.isSubmitLoading,
+      (busy) => {
+        if (!busy) onSubmitDone();
+      },
+    );
+    const stopCancel = reaction(
+      () => purchase.isCancelLoading,
+      (busy) => {
+        if (!busy) onCancelDone();
+      },
+    );
+    return () => {
+      stopSubmit();
+      stopCancel();
+    };
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
+    setSearchReset(false);
+    const flags = TAB_FLAGS[tabRef.current];
+    if (flags)
+      void purchase.getAllPurchaseOrders(
+        { ...flags, search: text, startDate: start, endDate: end },
+        Session.token() ?? undefined,
+      );
+  };
+
+  const placeOrder = () => {
+    blur();
+    const o = order.current;
+    const error = placeOrderError({
+      paymentMethodId: o.paymentMethod?.id,
+      totalQuantity: o.totalQty,
+      lines: o.lines,
+      campaign: o.campaign,
+      invoiceCam: o.invoiceCam,
+      comboCam: o.comboCam,
+      bundleCam: o.bundleCam,
+    });
+    if (error !== null || o.paymentMethod === undefined) {
+      Methods.showSnackbar(error ?? 'Please select a payment method first!');
+      return;
+    }
+    const wasEdit = editRef.current;
+    const body = buildOrderBody({
+      discount: o.discount,
+      remarks: remarks.text,
+      paymentMethodId: o.paymentMethod.id,
+      lines: o.lines,
+      campaign: o.campaign,
+      invoiceCam: o.invoiceCam,
+      comboCam: o.comboCam,
+      bundleCam: o.bundleCam,
+      orderId: wasEdit ? editOrder.orderId : undefined,
+    });
+    logger.info(body);
+    const confirm = async () => {
+      handledHere.current = false;
+      const token = Session.token() ?? undefined;
+      const ok = wasEdit ? await purchase.orderUpdate(body, token) : await purchase.orderCreate(body, token);
+      // An update handled by a purchase screen beneath: this screen and the details page close.
+      if (ok && wasEdit && !handledHere.current) {
+        snackbar.close();
+        Nav.back();
+        Nav.back();
+        Methods.showSnackbar('Order Updated Successfully!', { isSuccess: true });
+        editOrder.orderId = undefined;
+        purchase.isSubmitted = false;
+      }
+    };
+    void Nav.openDialog<void>(
+      (close) => (
+        <PurchaseOrderDialog
+          user={user}
+          paymentMethod={o.paymentMethod!}
+          lines={o.lines}
+          totalQty={o.totalQty}
+          totalAmount={o.totalAmount}
+          discount={o.discount}
+          remarks={remarks.text}
+          onConfirm={() => void confirm()}
+          onEdit={() => close()}
+          subCampaignName={o.campaign ? getSubCamName(o) : ''}
+          headings={CONFIRM_HEADINGS}
+        />
+      ),
+      { dismissible: false, placement: 'full', barrier: '#FFFFFF' },
+    );
+  };
+
+  const o = order.current;
+  const set = (apply: () => void, nav = false) => {
+    apply();
+    if (nav) bottomNav();
+    redraw();
+  };
+
+  const body = () => {
+    if (selectedTab === 0) {
+      return (
+        <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+          <PlaceOrderView
+            key={placeOrderKey}
+            campaign={o.campaign}
+            invoiceCam={o.invoiceCam}
+            comboCam={o.comboCam}
+            bundleCam={o.bundleCam}
+            initialPaymentMethod={editMode ? o.paymentMethod : undefined}
+            onQuantity={(q) => set(() => (o.totalQty = q), true)}
+            onAmount={(a) => set(() => (o.totalAmount = a), true)}
+            onLines={(lines) => set(() => (o.lines = lines), true)}
+            onDiscount={(d) => set(() => (o.discount = d), true)}
+            onPaymentMethod={(m) => set(() => (o.paymentMethod = m))}
+            onCampaign={(c) =>
+              set(() => {
+                o.campaign = c;
+                o.invoiceCam = undefined;
+                o.comboCam = undefined;
+                o.bundleCam = undefined;
+              })
+            }
+            onInvoiceCam={(c) => set(() => (o.invoiceCam = c))}
+            onComboCam={(c) => set(() => (o.comboCam = c))}
+            onBundleCam={(c) => set(() => (o.bundleCam = c))}
+          />
+        </Box>
+      );
+    }
+    if (selectedTab === 4) {
+      return (
+        <>
+          <GetBuilder controller={purchase} id={TOTAL_WIDGET}>
+            {() => (
+              <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, pt: `${S.h(10)}px` }}>
+                <TotalConNew
+                  icon="total_qty"
+                  inline
+                  label="Total QTY"
+                  value={String(purchase.totalQty)}
+                  brdrClr="#FFC107"
+                />
+                <TotalConNew
+                  icon="total_amount"
+                  inline
+                  label="Total Amount"
+                  value={Methods.getFormatedPrice(purchase.totalAmount)}
+                  brdrClr="#4CAF50"
+                />
+              </Box>
+            )}
+          </GetBuilder>
+          <SearchPanel searchFn={searchFn} resetFlag={searchReset} />
+          <ProductsTable purchase={purchase} />
+        </>
+      );
+    }
+    if (TAB_FLAGS[selectedTab]) {
+      return (
+        <>
+          <GetBuilder controller={purchase} id={TOTAL_WIDGET}>
+            {() =>
+              selectedTab === 3 ? (
+                <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, px: `${S.w(10)}px`, pt: `${S.h(10)}px` }}>
+                  <TotalConNew
+                    icon="total_order"
+                    label="Total order"
+                    value={String(purchase.orderList.length)}
+                    brdrClr="#2196F3"
+                  />
+                  <TotalConNew
+                    icon="total_qty"
+                    label="Total QTY"
+                    value={String(purchase.totalQty)}
+                    brdrClr="#FFC107"
+                  />
+                  <TotalConNew
+                    icon="total_amount"
+                    label="Total Amount"
+                    value={Methods.getFormatedPrice(purchase.totalAmount)}
+                    brdrClr="#4CAF50"
+                  />
+                </Box>
+              ) : null
+            }
+          </GetBuilder>
+          <SearchPanel searchFn={searchFn} resetFlag={searchReset} />
+          <OrderList purchase={purchase} onTabChange={changeViewFn} />
+        </>
+      );
+    }
+    return (
+      <Box sx={{ flex: '1 1 auto', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
+        <Typography>No Data Found!</Typography>
+      </Box>
+    );
+  };
+
+  return (
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#FFFFFF' }}
+      onClick={(e) => {
+        const target = e.target as HTMLElement;
+        if (!target.closest('input, textarea, [role="combobox"]')) blur();
+      }}
+    >
+      <CustomAppbar title="Purchase" />
+      <RowItem
+        selectedIndex={selectedTab}
+        labels={PURCHASE_TABS}
+        onTap={changeViewFn}
+        scrollController={scroll}
+      />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</Box>
+      <GetBuilder controller={purchase} id={PLACE_ORDER_BOTTOM_NAV}>
+        {() => (
+          <PlaceOrderNavBar
+            visible={selectedTab === 0}
+            totalQty={o.totalQty}
+            totalAmount={o.totalAmount}
+            discount={o.discount}
+            onPlaceOrder={placeOrder}
+            remarks={remarks}
+          />
+        )}
+      </GetBuilder>
+    </Box>
+  );
+}
