@@ -107,8 +107,8 @@ const record = (products: unknown[]) =>
   }).data[0]!;
 
 const product = (
-  editSn: [number, string][],
-  sn: [number, string][],
+  editSn: readonly (readonly [number, string])[],
+  sn: readonly (readonly [number, string])[],
   patch: Record<string, unknown> = {},
 ) => ({
   details_id: 1,
@@ -140,7 +140,7 @@ describe('editCart', () => {
       ['A'],
     ],
   ] as const)('%s', (_case, held, stock, offered, chosen) => {
-    const cart = editCart(record([product([...held], [...stock])]));
+    const cart = editCart(record([product(held, stock)]));
     const [first] = cart.lines;
     expect(first!.snNo.map((s) => s.serialNo)).toEqual(offered);
     expect(first!.selectedSnNo.map((s) => s.serialNo)).toEqual(chosen);

@@ -156,7 +156,11 @@ const Body = observer(function Body({
       )}
       <Box sx={{ display: 'flex', gap: `${S.w(6)}px`, my: `${S.h(10)}px` }}>
         <TotalConNew label="Total QTY" value={String(totals.totalQty)} brdrClr="#FFC107" />
-        <TotalConNew label="Total Amount" value={Methods.getFormatedPrice(totals.totalAmount)} brdrClr="#4CAF50" />
+        <TotalConNew
+          label="Total Amount"
+          value={Methods.getFormatedPrice(totals.totalAmount)}
+          brdrClr="#4CAF50"
+        />
         <TotalConNew label="Discount" value={Methods.getFormatedPrice(totals.discount)} brdrClr="#F44336" />
         <TotalConNew label="Payable" value={Methods.getFormatedPrice(totals.payable)} brdrClr="#2196F3" />
       </Box>
@@ -174,7 +178,8 @@ export default observer(function SaleOrderDetailsScreen() {
   const [route] = useState(() => detailsArgument(argument));
 
   useEffect(() => {
-    if (route) controller.getSaleOrderDetails(route.orderId).catch((e) => logger.debug('Details not loaded', e));
+    if (route)
+      controller.getSaleOrderDetails(route.orderId).catch((e) => logger.debug('Details not loaded', e));
   }, [controller, route]);
 
   const changeStatus = async (order: OrderDetails, type: 'Cancel' | 'Processing') => {
@@ -213,7 +218,13 @@ export default observer(function SaleOrderDetailsScreen() {
 
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
     >
       <CustomAppbar title="Order Details" />
       <Body
@@ -225,7 +236,12 @@ export default observer(function SaleOrderDetailsScreen() {
       <Fab
         aria-label="Download"
         onClick={controller.detailsLoading && route ? undefined : download}
-        sx={{ position: 'absolute', right: S.w(20), bottom: S.h(30), background: ConstantColors.primaryColor }}
+        sx={{
+          position: 'absolute',
+          right: S.w(20),
+          bottom: S.h(30),
+          background: ConstantColors.primaryColor,
+        }}
       >
         {controller.detailsLoading && route ? (
           <CircularProgress size={24} sx={{ color: '#fff' }} />

@@ -89,7 +89,11 @@ export function SaleOrderDialog(props: SaleOrderDialogProps) {
         />
         <Box sx={{ display: 'flex', gap: `${S.w(6)}px`, my: `${S.h(10)}px` }}>
           <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
-          <TotalConNew label="Total Amount" value={Methods.getFormatedPrice(props.totalAmount)} brdrClr="#4CAF50" />
+          <TotalConNew
+            label="Total Amount"
+            value={Methods.getFormatedPrice(props.totalAmount)}
+            brdrClr="#4CAF50"
+          />
           <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
           <TotalConNew label="Payable" value={Methods.getFormatedPrice(payable)} brdrClr="#2196F3" />
         </Box>

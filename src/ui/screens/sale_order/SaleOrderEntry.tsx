@@ -10,7 +10,10 @@ import { SALE_OUT_PP, type SaleOutController } from '../../../states/controllers
 import type { UtilityController } from '../../../states/controllers/UtilityController';
 import { editCart } from '../../../states/models/sale_order/editCart';
 import type { Datum } from '../../../states/models/sale_order/editDetailModel';
-import { saleOrderBody, type SaleOrderCreateModel } from '../../../states/models/sale_order/saleOrderCreateModel';
+import {
+  saleOrderBody,
+  type SaleOrderCreateModel,
+} from '../../../states/models/sale_order/saleOrderCreateModel';
 import { firstStepProblem, orderLines } from '../../../states/models/sale_order/saleOrderEntry';
 import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { Retailer } from '../../../states/models/utility/retailerList';
@@ -53,7 +56,13 @@ const StepOne = observer(function StepOne({ form, utilityController: u }: EntryP
       onClick={(e) => {
         if (e.target === e.currentTarget) blurFocus();
       }}
-      sx={{ px: `${S.w(20)}px`, display: 'flex', flexDirection: 'column', gap: `${S.h(8)}px`, overflowY: 'auto' }}
+      sx={{
+        px: `${S.w(20)}px`,
+        display: 'flex',
+        flexDirection: 'column',
+        gap: `${S.h(8)}px`,
+        overflowY: 'auto',
+      }}
     >
       <FieldTitle title="Retailer List" />
       <GetBuilder controller={u} id="retailer_drop_down_search_widget">
@@ -82,7 +91,13 @@ const StepOne = observer(function StepOne({ form, utilityController: u }: EntryP
   );
 });
 
-const Cart = observer(function Cart({ form, initialList }: { form: SaleOrderForm; initialList?: EntryLines }) {
+const Cart = observer(function Cart({
+  form,
+  initialList,
+}: {
+  form: SaleOrderForm;
+  initialList?: EntryLines;
+}) {
   return (
     <SelectionProductList
       key={form.cartRound}
@@ -100,7 +115,9 @@ const Cart = observer(function Cart({ form, initialList }: { form: SaleOrderForm
 type EntryLines = ReturnType<typeof editCart>['lines'];
 
 const InfoBox = ({ rows }: { rows: [string, string][] }) => (
-  <Box sx={{ mx: `${S.w(20)}px`, p: `${S.h(10)}px`, background: '#F5F5F5', borderRadius: '8px', flexShrink: 0 }}>
+  <Box
+    sx={{ mx: `${S.w(20)}px`, p: `${S.h(10)}px`, background: '#F5F5F5', borderRadius: '8px', flexShrink: 0 }}
+  >
     {rows.map(([label, value]) => (
       <ConInfoRow key={label} label={label} value={value} />
     ))}
@@ -110,7 +127,9 @@ const InfoBox = ({ rows }: { rows: [string, string][] }) => (
 const StepTwo = observer(function StepTwo({ form }: EntryProps) {
   const retailer = form.selectedRetailer?.retailer;
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${S.h(10)}px`, minHeight: 0, flex: '1 1 auto' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: `${S.h(10)}px`, minHeight: 0, flex: '1 1 auto' }}
+    >
       <InfoBox
         rows={[
           ['Retailer Name', retailer?.shopName ?? ''],
@@ -140,7 +159,9 @@ const EditForm = observer(function EditForm({ form, datum }: { form: SaleOrderFo
     return () => clearTimeout(timer);
   }, [cart, datum, form]);
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: `${S.h(10)}px`, minHeight: 0, flex: '1 1 auto' }}>
+    <Box
+      sx={{ display: 'flex', flexDirection: 'column', gap: `${S.h(10)}px`, minHeight: 0, flex: '1 1 auto' }}
+    >
       <InfoBox
         rows={[
           ['Retailer Name', datum.retailer.shopName],
@@ -179,7 +200,9 @@ export const SaleOrderEntry = observer(function SaleOrderEntry(props: EntryProps
         else content = form.isNext ? <StepTwo {...props} /> : <StepOne {...props} />;
         return (
           <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-            <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{content}</Box>
+            <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+              {content}
+            </Box>
             {!form.isNext && (
               <Box sx={{ p: `${S.h(10)}px ${S.w(20)}px`, flexShrink: 0 }}>
                 <CustomBtn
@@ -208,7 +231,10 @@ interface BarProps {
 }
 
 /** Checks the cart and opens the order summary; nothing is sent from here. */
-function orderSummary({ form, saleOrderController, onSummaryOpen }: BarProps, datum: Datum | undefined): void {
+function orderSummary(
+  { form, saleOrderController, onSummaryOpen }: BarProps,
+  datum: Datum | undefined,
+): void {
   blurFocus();
   const checked = orderLines(form.productList);
   if ('problem' in checked) {

@@ -50,7 +50,9 @@ const LIST_TYPE: Record<number, string> = { 1: 'pending', 2: 'shipped', 3: 'hist
 const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
 
 const loseEdits = () =>
-  Dialogs.warning({ title: 'Are you sure?', text: 'You will lose all the edit details!' }).then((ok) => ok === true);
+  Dialogs.warning({ title: 'Are you sure?', text: 'You will lose all the edit details!' }).then(
+    (ok) => ok === true,
+  );
 
 /** Route argument of the edit mode: [order id, the order was "Shipped"]. */
 function editArgument(argument: unknown): { orderId: number | null; isShipped: boolean | null } | null {
@@ -73,7 +75,12 @@ const OrderTotals = observer(function OrderTotals({ controller }: { controller: 
             value={String(controller.saleOrderList.length)}
             brdrClr="#2196F3"
           />
-          <TotalConNew icon="total_qty" label="Total QTY" value={String(controller.totalQty)} brdrClr="#FFC107" />
+          <TotalConNew
+            icon="total_qty"
+            label="Total QTY"
+            value={String(controller.totalQty)}
+            brdrClr="#FFC107"
+          />
           <TotalConNew
             icon="total_amount"
             label="Total Amount"
@@ -179,7 +186,9 @@ export default observer(function SaleOrderScreen() {
 
   const getSaleOrderView = (tab: number, filter: SaleOrderViewFilter = {}) => {
     const [pending, flags] = LIST_FLAGS[tab]!;
-    saleOrderController.getSaleOrderView(pending, undefined, { ...flags, ...filter }).catch(logFailure('Sale orders'));
+    saleOrderController
+      .getSaleOrderView(pending, undefined, { ...flags, ...filter })
+      .catch(logFailure('Sale orders'));
   };
 
   const changeViewFn = (index: number) => {
@@ -346,7 +355,13 @@ export default observer(function SaleOrderScreen() {
 
   return (
     <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff', position: 'relative' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
     >
       <CustomAppbar title="Retailer Order" noMarginFlag leadingOnTap={appBarBack} />
       <RowItem
@@ -358,7 +373,11 @@ export default observer(function SaleOrderScreen() {
       <Box sx={{ height: S.h(10), flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</Box>
       {tab === 0 && (
-        <SaleOrderEntryBar form={form} saleOrderController={saleOrderController} onSummaryOpen={onSummaryOpen} />
+        <SaleOrderEntryBar
+          form={form}
+          saleOrderController={saleOrderController}
+          onSummaryOpen={onSummaryOpen}
+        />
       )}
       {tab === 1 && !form.editMode && (
         <Fab
