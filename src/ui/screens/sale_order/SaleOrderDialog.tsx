@@ -102,18 +102,22 @@ export function SaleOrderDialog(props: SaleOrderDialogProps) {
         </Box>
       </Box>
       <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, p: `${S.h(10)}px ${S.w(10)}px`, flexShrink: 0 }}>
-        <CustomBtn
-          text="Edit"
-          onTap={props.onClose}
-          bgClr={ConstantColors.kCancelBtnClr}
-          fixedSize={{ width: Infinity, height: S.h(50) }}
-        />
-        <CustomBtn
-          text={props.confirmLabel ?? 'Confirm & Shipped'}
-          onTap={() => void props.onConfirm()}
-          bgClr={ConstantColors.kConfirmBtnClr}
-          fixedSize={{ width: Infinity, height: S.h(50) }}
-        />
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomBtn
+            text="Edit"
+            onTap={props.onClose}
+            bgClr={ConstantColors.kCancelBtnClr}
+            fixedSize={{ width: Infinity, height: S.h(50) }}
+          />
+        </Box>
+        <Box sx={{ flex: '1 1 0', minWidth: 0 }}>
+          <CustomBtn
+            text={props.confirmLabel ?? 'Confirm & Shipped'}
+            onTap={() => void props.onConfirm()}
+            bgClr={ConstantColors.kConfirmBtnClr}
+            fixedSize={{ width: Infinity, height: S.h(50) }}
+          />
+        </Box>
       </Box>
     </Box>
   );
