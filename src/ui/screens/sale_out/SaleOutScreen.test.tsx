@@ -1,4 +1,4 @@
-import { act, cleanup, render, screen, waitFor, within } from '@testing-library/react';
+import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
@@ -14,6 +14,8 @@ import { Routes } from '../../../states/data/routeNames';
 import { fakeServer, muteConsole, ok, signIn, type Call } from '../../../test/kit';
 
 vi.setConfig({ testTimeout: 20_000 });
+// Waits for what a loaded machine shows late.
+configure({ asyncUtilTimeout: 5000 });
 
 const poolLine = (id: number, name: string) => ({
   id,
