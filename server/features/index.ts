@@ -4,6 +4,7 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { accountsFeature } from './accounts';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
 import { liabilitiesFeature } from './liabilities';
@@ -44,4 +45,5 @@ export const FEATURES: readonly Feature[] = [
   analyticsFeature,
   ledgerFeature,
   liabilitiesFeature,
+  accountsFeature,
 ];
