@@ -248,13 +248,25 @@ test('receive one retailer claim and reject another; select claims with a long p
 
   await s.getByRole('tab', { name: 'Pending Claims' }).click();
   await expect(s.getByTestId('hint-strip')).toBeVisible();
+  const longPress = async (target: ReturnType<typeof card>) => {
+    const box = (await target.boundingBox())!;
+    await page.mouse.move(box.x + 40, box.y + 30);
+    await page.mouse.down();
+    await page.waitForTimeout(700);
+    await page.mouse.up();
+  };
+  // a claim that is not waiting to be sent cannot be chosen
+  const elsewhere = s
+    .getByTestId('claim-item')
+    .filter({ hasText: 'Sent to Service Center by Courier' })
+    .first();
+  await elsewhere.scrollIntoViewIfNeeded();
+  await longPress(elsewhere);
+  await expect(page.getByText("This item can't be selectable")).toBeVisible();
+  await expect(s.getByTestId('selection-bar')).toHaveCount(0);
   const received = card(page, second);
-  await expect(received).toBeVisible();
-  const box = (await received.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await received.scrollIntoViewIfNeeded();
+  await longPress(received);
   await expect(received).toHaveAttribute('aria-selected', 'true');
   await expect(s.getByTestId('selection-bar')).toBeVisible();
   await expect(received.getByRole('button', { name: 'Send' })).toHaveCount(0);

@@ -1,8 +1,9 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
-import { fakeServer, muteConsole, ok, signIn, status } from '../../test/kit';
+import { deferred, fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../test/kit';
 import { Preference } from '../data/preference';
 import { SaleOutController } from './SaleOutController';
 
@@ -83,5 +84,242 @@ describe('stock pool', () => {
     await c.getAllPurchasedProducts('tok');
     expect(c.ppModel!.data[0]).not.toBe(record);
     expect(c.ppModel!.data[0]!.quantity).toBe(0);
+  });
+});
+
+const historyRow = (id: number, quantity: number, paid: number) => ({
+  id,
+  date: '2024-03-07',
+  order_no: `SO-${id}`,
+  customer: { id: 1, name: 'N', phone: '01700000000', address: 'A' },
+  quantity,
+  amount: paid,
+  paid,
+  due: 0,
+  discount: 0,
+  type: 1,
+});
+const page = (rows: unknown[], current = 1) => ({
+  data: rows,
+  meta: { current_page: current, last_page: 3, path: 'p', per_page: 10, total: 25 },
+});
+
+describe('history', () => {
+  it('adds each page to the rows and totals, and starts both afresh with page 1', async () => {
+    const { calls } = fakeServer({
+      'sale-out-view': [
+        ok(page([historyRow(1, 1, 100), historyRow(2, 2, 250)])),
+        ok(page([historyRow(3, 3, 1000)], 2)),
+        ok(page([historyRow(9, 1, 5)])),
+      ],
+    });
+    const c = new SaleOutController();
+    await c.getSaleOutView(1, false, 'tok');
+    expect([c.totalCount, c.totalQty, c.totalAmount]).toEqual([2, 3, 350]);
+    await c.getSaleOutView(2, false, 'tok', {
+      search: 'x',
+      startDate: '2024-03-01 00:00:00.000',
+      endDate: null,
+    });
+    expect([c.totalCount, c.totalQty, c.totalAmount]).toEqual([3, 6, 1350]);
+    const next = c.getSaleOutView(1, false, 'tok');
+    // Page 1 empties the list and the totals before its answer arrives.
+    expect([c.saleOutViewList, c.totalCount, c.listLoading]).toEqual([[], 0, true]);
+    await next;
+    expect(c.saleOutViewList.map((r) => r.id)).toEqual([9]);
+    expect([c.totalCount, c.totalQty, c.totalAmount, c.listLoading, c.loadingMore]).toEqual([
+      1,
+      1,
+      5,
+      false,
+      false,
+    ]);
+    const query = Object.fromEntries(calls[1]!.url.searchParams);
+    expect(query).toMatchObject({
+      per_page: '10',
+      page: '2',
+      search: 'x',
+      start_date: '2024-03-01 00:00:00.000',
+    });
+    expect(calls[1]!.url.search).toMatch(/end_date(&|$)/);
+  });
+
+  it('reads the return history from its own path', async () => {
+    const { calls } = fakeServer({ 'sale-out-return-view': ok(page([historyRow(4, 1, 10)])) });
+    const c = new SaleOutController();
+    expect(await c.getSaleOutView(1, true, 'tok')).toBe(true);
+    expect(calls[0]!.path).toBe('sale-out-return-view');
+  });
+
+  it('keeps earlier pages after a failed page, and shows none of a page the dealer has left', async () => {
+    const slow = deferred<Reply>();
+    fakeServer({
+      'sale-out-view': [ok(page([historyRow(1, 1, 100)])), status(500), slow.promise],
+      'sale-out-return-view': ok(page([historyRow(7, 2, 70)])),
+    });
+    const c = new SaleOutController();
+    await c.getSaleOutView(1, false, 'tok');
+    expect(await c.getSaleOutView(2, false, 'tok')).toBe(false);
+    expect([c.saleOutViewList.length, c.totalAmount, c.loadingMore]).toEqual([1, 100, false]);
+    // Page 1 of the history is on its way when the dealer switches to the return history.
+    const left = c.getSaleOutView(1, false, 'tok');
+    await c.getSaleOutView(1, true, 'tok');
+    slow.resolve(ok(page([historyRow(2, 5, 500), historyRow(3, 5, 500)])));
+    await left;
+    expect(c.saleOutViewList.map((r) => r.id)).toEqual([7]);
+    expect([c.totalCount, c.totalQty, c.totalAmount, c.listLoading]).toEqual([1, 2, 70, false]);
+  });
+
+  it('leaves the rows empty and the model absent when no page was ever read', async () => {
+    fakeServer({ 'sale-out-view': ok({ data: [historyRow(1, 1, 1)] }) });
+    const c = new SaleOutController();
+    expect(await c.getSaleOutView(1, false, 'tok')).toBe(false);
+    expect([c.saleOutViewModel, c.saleOutViewList, c.listLoading]).toEqual([undefined, [], false]);
+  });
+});
+
+describe('details', () => {
+  it('holds the records of the answer, and none after a failure, without touching the list totals', async () => {
+    const details = {
+      id: 1,
+      date: 'd',
+      order_no: 'SO-1',
+      dealer: { id: 1, name: 'D', phone: 'p' },
+      customer: { id: 2, name: 'C', phone: 'q' },
+      campaign: 'Regular',
+      payment_method: 'Cash',
+      discount: 0,
+      amount: 10,
+      paid: 10,
+      due: 0,
+      invoice: 1,
+      products: [],
+    };
+    const { calls } = fakeServer({
+      'sale-out/9/details': [ok({ data: [details] }), ok({ data: [{ ...details, campaign: null }] })],
+    });
+    const c = new SaleOutController();
+    c.totalAmount = 77;
+    expect(await c.getSaleOutDetails(9, 'tok')).toBe(true);
+    expect(c.saleOutDetails.map((d) => d.orderNo)).toEqual(['SO-1']);
+    expect(await c.getSaleOutDetails(9, 'tok')).toBe(false);
+    expect([c.saleOutDetails, c.detailsLoading, c.totalAmount]).toEqual([[], false, 77]);
+    expect(calls[0]!.path).toBe('sale-out/9/details');
+  });
+});
+
+describe('create', () => {
+  it.each([
+    ['taken', ok({ success: true, message: 'done' }), true, null],
+    [
+      'refused',
+      ok({ success: false, message: 'Only 1 unit(s) in stock.' }),
+      false,
+      'Only 1 unit(s) in stock.',
+    ],
+  ])('%s: sets the result before the busy flag turns false', async (_, reply, success, message) => {
+    fakeServer({ 'sale-out': reply });
+    const c = new SaleOutController();
+    const seen: boolean[] = [];
+    const stop = reaction(
+      () => c.createLoading,
+      (busy) => !busy && seen.push(c.createSuccess),
+    );
+    await c.saleOutCreate({ a: 1 }, 'tok');
+    stop();
+    expect(seen).toEqual([success]);
+    expect(snackbar.current?.message ?? null).toBe(message);
+  });
+
+  it('sends once however often it is asked while one runs, and keeps the result after no answer', async () => {
+    const slow = deferred<Reply>();
+    const { calls } = fakeServer({ 'sale-out': [slow.promise, status(500)] });
+    const c = new SaleOutController();
+    const first = c.saleOutCreate({ a: 1 }, 'tok');
+    await c.saleOutCreate({ a: 1 }, 'tok');
+    slow.resolve(ok({ success: true, message: 'ok' }));
+    await first;
+    expect([calls.length, c.createSuccess]).toEqual([1, true]);
+    await c.saleOutCreate({ a: 1 }, 'tok');
+    expect([calls.length, c.createSuccess, c.createLoading]).toEqual([2, true, false]);
+  });
+});
+
+describe('returns', () => {
+  const found = {
+    success: true,
+    customer_info: {
+      id: 3,
+      name: 'K',
+      phone: '01700001037',
+      address: 'A',
+      status: 1,
+      created_at: 'c',
+      updated_at: 'u',
+    },
+    order_info: { id: 40, order_no: 'SO-40', date: '2024-02-01' },
+    product: {
+      product_id: 1,
+      product_name: 'P',
+      warranty: 'W',
+      sn_no: 'SN',
+      selling_price: 10,
+      order_details_id: 7,
+      serial_id: 5,
+      all_serial_no_id: 5,
+    },
+  };
+
+  it('keeps the last serial found when a search misses, and says so', async () => {
+    const { calls } = fakeServer({
+      'product-search-for-return': [ok(found), ok({ success: false, message: 'x' })],
+    });
+    const c = new SaleOutController();
+    await c.searchProductForSaleOutReturn(' SN ', 'tok');
+    const held = c.returnSearchResult;
+    expect(held?.product.serialId).toBe(5);
+    await c.searchProductForSaleOutReturn('nope', 'tok');
+    expect([c.returnSearchResult, c.returnSearchLoading, snackbar.current?.message]).toEqual([
+      held,
+      false,
+      "Serial didn't Found!",
+    ]);
+    expect(calls[0]!.body).toEqual({ search: ' SN ' });
+  });
+
+  it.each([
+    ['a search-mode return', false, 'sale-out-return'],
+    ['a manual return', true, 'sale-out-return-manual'],
+  ])('sends %s once to its path and empties the return cart when taken', async (_, manual, path) => {
+    const slow = deferred<Reply>();
+    const { calls } = fakeServer({ [path]: [slow.promise] });
+    const c = new SaleOutController();
+    c.manualReturn = manual;
+    const cart = [{} as never];
+    c.returnCart = cart;
+    const first = c.submitReturn({ product: [] }, 'tok');
+    await c.submitReturn({ product: [] }, 'tok');
+    slow.resolve(ok({ success: true, message: 'ok' }));
+    await first;
+    expect([calls.length, calls[0]!.path, c.returnSuccess, c.returnCart, cart.length]).toEqual([
+      1,
+      path,
+      true,
+      cart,
+      0,
+    ]);
+  });
+
+  it('a refused return says "Something Went Wrong" and keeps the cart', async () => {
+    fakeServer({ 'sale-out-return': ok({ success: false, message: 'no' }) });
+    const c = new SaleOutController();
+    c.returnCart = [{} as never];
+    c.returnSuccess = true;
+    await c.submitReturn({}, 'tok');
+    expect([c.returnSuccess, c.returnCart.length, snackbar.current?.message]).toEqual([
+      false,
+      1,
+      'Something Went Wrong',
+    ]);
   });
 });

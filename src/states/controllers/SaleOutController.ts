@@ -1,22 +1,86 @@
 import { makeObservable, observable } from 'mobx';
+import { z } from 'zod';
 import { logger } from '../../platform/logger';
-import { PurchasedProductsModel } from '../models/sale_out/purchasedProduct';
+import { appSnackbar } from '../../platform/snackbar';
+import { TextEditingController } from '../../platform/textController';
+import { PurchasedProductsModel, type PurchasedProduct } from '../models/sale_out/purchasedProduct';
+import { SaleOutDetailsModel, type SaleoutDetails } from '../models/sale_out/saleOutDetails';
+import { SaleOutProductSearchResponse } from '../models/sale_out/saleOutProductSearchResponse';
+import type {
+  SOProductReturnManualModel,
+  SOProductReturnModel,
+} from '../models/sale_out/saleOutReturnProductModel';
+import { SaleOutViewModel, type SaleOutView } from '../models/sale_out/saleoutView';
+import { readValue } from '../models/reader';
 import { readAnswer } from '../services/result';
-import { SaleOutService } from '../services/SaleOutService';
+import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
 import { LoadingController } from './LoadingController';
 
 export const SALE_OUT_PP = 'sale_out_pp';
+export const TOTAL_WIDGET = 'total_widget';
+export const SALE_OUT_LIST = 'sale_out_list';
+export const SALE_OUT_PRODUCT_LIST = 'sale_out_product_list';
+export const AUTO_SALE_OUT_PRODUCT_RETURN = 'auto_sale_out_product_return';
 
-/** Sales to end customers, and the dealer's stock pool that every cart of serialised goods picks from. */
+/**
+ * The lane of the lists that share the totals (history, return history, campaigns): a load started later drops
+ * the answer of an earlier one, so a list the dealer has left never changes what is shown.
+ */
+export const LIST_LANE = 'list';
+
+const verdictSchema = z.object({ success: z.boolean(), message: z.string().nullish() });
+const readVerdict = (value: unknown) => readValue(verdictSchema, value);
+
+/** Sales to end customers, their returns and history, and the dealer's stock pool that carts pick from. */
 export class SaleOutController extends LoadingController {
+  /** The history (or campaign) list's first page is loading, or none has finished yet. */
+  listLoading = true;
+  /** A further page is loading. */
+  loadingMore = false;
+  detailsLoading = true;
   /** A pool load is running, or none has finished yet. */
   ppLoading = true;
+  createLoading = true;
+  /** The last create's "success", until the screen has acted on it. */
+  createSuccess = false;
+  /** The return tab is in its manual mode. */
+  manualReturn = false;
+  /** The last return's "success", until the screen has acted on it. */
+  returnSuccess = false;
+  returnSearchLoading = false;
+  returnLoading = false;
+
+  /** Totals of the list loaded last, over the rows it holds. */
+  totalAmount = 0;
+  totalQty = 0;
+  totalCount = 0;
+
+  /** The lines of the return, shown in its preview. */
+  returnCart: PurchasedProduct[] = [];
+  autoReturnLines: SOProductReturnModel[] = [];
+  manualReturnLines: SOProductReturnManualModel[] = [];
+  readonly returnNameController = new TextEditingController();
+  readonly returnAddressController = new TextEditingController();
+  readonly returnPhoneController = new TextEditingController();
+  returnSearchResult: SaleOutProductSearchResponse | undefined = undefined;
+
+  saleOutViewList: SaleOutView[] = [];
+  saleOutDetails: readonly SaleoutDetails[] = [];
   /** The last pool loaded successfully; carts hold its very line records. */
   ppModel: PurchasedProductsModel | undefined = undefined;
+  /** The last history page read; absent until one was. */
+  saleOutViewModel: SaleOutViewModel | undefined = undefined;
 
   constructor() {
     super();
-    makeObservable(this, { ppLoading: observable });
+    makeObservable(this, {
+      listLoading: observable,
+      detailsLoading: observable,
+      ppLoading: observable,
+      createLoading: observable,
+      returnSearchLoading: observable,
+      returnLoading: observable,
+    });
   }
 
   /**
@@ -45,5 +109,142 @@ export class SaleOutController extends LoadingController {
       },
     });
     return result.ok;
+  }
+
+  /**
+   * One page of the sale-out history, or with `returned` of the return history. Page 1 starts the list and the
+   * totals afresh; a further page adds its rows. The totals are summed from the rows held, so a dropped or
+   * repeated answer never counts twice. Gives whether the page was read; a failed page keeps the rows before.
+   */
+  async getSaleOutView(
+    page: number,
+    returned: boolean,
+    token: string,
+    filters: SaleOutFilters = {},
+  ): Promise<boolean> {
+    const first = page === 1;
+    if (first) {
+      this.totalAmount = 0;
+      this.totalQty = 0;
+      this.totalCount = 0;
+      this.saleOutViewList = [];
+      // A further page still on its way belongs to the list being replaced.
+      this.loadingMore = false;
+    }
+    const result = await this.load(LIST_LANE, {
+      token,
+      busy: (on) => {
+        if (first) this.listLoading = on;
+        else this.loadingMore = on;
+      },
+      groups: [TOTAL_WIDGET, SALE_OUT_LIST],
+      quiet: true,
+      fetch: async (t) =>
+        readAnswer(
+          await SaleOutService.getSaleOutReport(page, returned, filters, t),
+          SaleOutViewModel.fromJson,
+        ),
+      apply: (model) => {
+        this.saleOutViewModel = model;
+        this.saleOutViewList = [...this.saleOutViewList, ...model.data];
+        this.setTotalsFrom(this.saleOutViewList);
+      },
+    });
+    return result.ok;
+  }
+
+  private setTotalsFrom(rows: readonly SaleOutView[]): void {
+    let quantity = 0;
+    let paid = 0;
+    for (const row of rows) {
+      quantity += row.quantity;
+      paid += row.paid;
+    }
+    this.totalCount = rows.length;
+    this.totalQty = quantity;
+    this.totalAmount = paid;
+  }
+
+  /** The details of one sale-out (or return); emptied while loading, empty after a failure. */
+  async getSaleOutDetails(id: number, token: string): Promise<boolean> {
+    this.saleOutDetails = [];
+    const result = await this.load('details', {
+      token,
+      busy: (on) => (this.detailsLoading = on),
+      quiet: true,
+      fetch: async (t) =>
+        readAnswer(await SaleOutService.getSaleOutDetails(id, t), SaleOutDetailsModel.fromJson),
+      apply: (model) => {
+        this.saleOutDetails = model.data;
+        const first = model.data[0];
+        if (first) logger.info(`Total Details Found: ${first.products.length}`);
+      },
+    });
+    return result.ok;
+  }
+
+  /**
+   * Sends a new sale-out once, under the loading overlay; a second call while one runs sends nothing. The
+   * server's "success" becomes `createSuccess` before the busy flag turns false; a refusal shows its message.
+   */
+  async saleOutCreate(body: Record<string, unknown>, token: string): Promise<void> {
+    await this.load('create', {
+      token,
+      exclusive: true,
+      overlay: true,
+      busy: (on) => (this.createLoading = on),
+      // An answer without a verdict counts as no answer.
+      quiet: true,
+      fetch: async (t) => readAnswer(await SaleOutService.saleOutCreate(body, t), readVerdict),
+      apply: (answer) => {
+        logger.info('Sale out answer', answer);
+        this.createSuccess = answer.success;
+        if (!answer.success) appSnackbar.show(answer.message ?? '');
+      },
+    });
+  }
+
+  /** Looks a sold unit up by its serial number; a miss says "Serial didn't Found!" and keeps the last result. */
+  async searchProductForSaleOutReturn(serial: string, token: string): Promise<void> {
+    await this.load('returnSearch', {
+      token,
+      busy: (on) => (this.returnSearchLoading = on),
+      groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
+      // A found unit whose answer does not read is dropped without a word.
+      quiet: true,
+      fetch: async (t) =>
+        readAnswer(await SaleOutService.searchProductForSaleOutReturn(serial, t), (value) => {
+          logger.info('Serial search answer', value);
+          return readVerdict(value).success ? SaleOutProductSearchResponse.fromJson(value) : null;
+        }),
+      apply: (found) => {
+        if (found) this.returnSearchResult = found;
+        else appSnackbar.show("Serial didn't Found!");
+      },
+    });
+  }
+
+  /**
+   * Sends the return once, under the loading overlay, to the manual path in manual mode. The server's "success"
+   * becomes `returnSuccess` before the busy flag turns false; a refusal shows "Something Went Wrong".
+   */
+  async submitReturn(body: Record<string, unknown>, token: string): Promise<void> {
+    const manual = this.manualReturn;
+    await this.load('return', {
+      token,
+      exclusive: true,
+      overlay: true,
+      busy: (on) => (this.returnLoading = on),
+      groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
+      quiet: true,
+      fetch: async (t) => readAnswer(await SaleOutService.submitReturnProduct(body, manual, t), readVerdict),
+      apply: (answer) => {
+        logger.info('Return answer', answer);
+        this.returnSuccess = answer.success;
+        // Emptied in place: the return tab shows this very list.
+        if (answer.success) this.returnCart.splice(0, this.returnCart.length);
+        else appSnackbar.show('Something Went Wrong');
+      },
+    });
   }
 }

@@ -54,8 +54,16 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/purchase/PurchaseScreen'),
       bindings: [new PurchaseBinding(), new ProductBinding(), new CampaignBinding(), utility],
     },
-    { name: Routes.saleOut, bindings: [utility] },
-    { name: Routes.saleOutDetails },
+    {
+      name: Routes.saleOut,
+      page: () => import('../../ui/screens/sale_out/SaleOutScreen'),
+      bindings: [new SaleOutBinding(), utility],
+    },
+    {
+      name: Routes.saleOutDetails,
+      page: () => import('../../ui/screens/sale_out_details/SaleOutDetailsScreen'),
+      bindings: [new SaleOutBinding()],
+    },
     { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
     {
       name: Routes.liabilities,

@@ -323,6 +323,8 @@ function SlideToDelete({ children, onDelete }: { children: ReactNode; onDelete: 
           width: `${PANE_SHARE * 100}%`,
           display: 'flex',
           alignItems: 'stretch',
+          // Hidden behind the card's rounded corners until the card slides.
+          opacity: shown < 0 ? 1 : 0,
         }}
       >
         <ButtonBase

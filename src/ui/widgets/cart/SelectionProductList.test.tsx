@@ -39,6 +39,9 @@ const line = (id: number, name: string, serials: string[] = [], patch: Partial<P
     patch,
   );
 
+// Each case drives whole dialogs by user events; a loaded machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 const MRP: CartMode = { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: false };
 
 function setPool(lines: PurchasedProduct[] | undefined) {

@@ -1,0 +1,420 @@
+import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useRef, useState } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { logger } from '../../../platform/logger';
+import { Nav } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { TextEditingController } from '../../../platform/textController';
+import {
+  SALE_OUT_LIST,
+  SaleOutController,
+  TOTAL_WIDGET,
+} from '../../../states/controllers/SaleOutController';
+import { UtilityController } from '../../../states/controllers/UtilityController';
+import { Session } from '../../../states/data/session';
+import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
+import type { SaleOutView } from '../../../states/models/sale_out/saleoutView';
+import type { CustomerModel } from '../../../states/models/utility/customersModel';
+import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { Methods } from '../../../states/utils/methods';
+import { CustomBtn } from '../../designs/CustomBtn';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
+import { BtmNavbar } from '../../widgets/sales/BtmNavbar';
+import { SearchPanel } from '../../widgets/search/SearchPanel';
+import { RowItem } from '../../widgets/sheets/RowItem';
+import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { ReturnOrderDialog, RETURN_HEADINGS } from './ReturnOrderDialog';
+import { SaleOutDialog } from './SaleOutDialog';
+import { SaleOutEntry } from './SaleOutEntry';
+import { checkOrder, previewCustomer } from './saleOutOrder';
+import { SaleOutProductReturn } from './SaleOutProductReturn';
+import { checkReturn, returnBody } from './saleOutReturn';
+import { SalesHistoryItem } from './SalesHistoryItem';
+
+export const SALE_OUT_TABS = [
+  'Place Order',
+  'Sales History',
+  'Sold Products',
+  'Achieved Sale out Campaign',
+  'Sale Out Return ',
+  'Sale Out Return History',
+];
+
+interface Filters {
+  startDate: string | null;
+  endDate: string | null;
+  search: string | null;
+}
+const NO_FILTERS: Filters = { startDate: null, endDate: null, search: null };
+
+/** The three list totals the controller holds for the list loaded last. */
+const TotalWidgetTotalOQA = ({
+  controller,
+  itemsLabel,
+}: {
+  controller: SaleOutController;
+  itemsLabel: boolean;
+}) => (
+  <GetBuilder controller={controller} id={TOTAL_WIDGET}>
+    {() => (
+      <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
+        <TotalConNew
+          icon="total_order"
+          label={itemsLabel ? 'Total Items' : 'Total Orders'}
+          value={String(controller.totalCount)}
+          brdrClr="#2196F3"
+        />
+        <TotalConNew
+          icon="total_qty"
+          label="Total QTY"
+          value={String(controller.totalQty)}
+          brdrClr="#FFC107"
+        />
+        <TotalConNew
+          icon="total_amount"
+          label="Total Amount"
+          value={Methods.getFormatedPrice(controller.totalAmount)}
+          brdrClr="#4CAF50"
+        />
+      </Box>
+    )}
+  </GetBuilder>
+);
+
+/** The rows of a history tab, by the state of its list. */
+const HistoryList = observer(function HistoryList({
+  controller,
+  loadMore,
+}: {
+  controller: SaleOutController;
+  loadMore: (page: number) => void;
+}) {
+  if (controller.listLoading) return <FullScreenLoading />;
+  if (!controller.saleOutViewModel) return <FullScreenWentWrong />;
+  if (controller.saleOutViewList.length === 0) return <FullScreenNoData />;
+  return (
+    <Box
+      sx={{ px: `${S.w(10)}px`, flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PagerListView<SaleOutView>
+        isLoading={controller.loadingMore}
+        list={controller.saleOutViewList}
+        lastPage={controller.saleOutViewModel.meta.lastPage}
+        total={controller.saleOutViewModel.meta.total}
+        loadMore={(_, page) => loadMore(page)}
+        getKey={(row, i) => `${row.id}-${i}`}
+        estimateSize={S.h(118)}
+        itemBuilder={(row) => <SalesHistoryItem row={row} />}
+      />
+    </Box>
+  );
+});
+
+/** The region under the tab strip: the stock pool decides whether any tab can show its content. */
+const BodyRegion = observer(function BodyRegion({
+  controller,
+  children,
+}: {
+  controller: SaleOutController;
+  children: () => React.ReactNode;
+}) {
+  if (controller.ppLoading) return <FullScreenLoading />;
+  if (!controller.ppModel || controller.ppModel.data.length === 0) return <FullScreenNoData />;
+  return <>{children()}</>;
+});
+
+/** Sales to end customers: placing a sale-out, the history, the returns and their history. */
+export default function SaleOutScreen() {
+  const utility = useController(UtilityController);
+  const sale = useController(SaleOutController);
+  const [usrInfo] = useState(Session.user);
+  const token = usrInfo?.data.token || null;
+  const [nameController] = useState(() => new TextEditingController());
+  const [addressController] = useState(() => new TextEditingController());
+  const filters = useRef<Filters>(NO_FILTERS);
+  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [resetSearch, setResetSearch] = useState(true);
+  const [selectedCustomer, setSelectedCustomer] = useState<CustomerModel | null>(null);
+  const [customerPhone, setCustomerPhone] = useState('');
+  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod | null>(null);
+  const [productList, setProductList] = useState<readonly PurchasedProduct[]>([]);
+  const [totalQty, setTotalQty] = useState(0);
+  const [totalAmount, setTotalAmount] = useState(0);
+  const [discount, setDiscount] = useState(0);
+  // A new cart (and a new order bar) each time the dealer comes back to "Place Order".
+  const [entryKey, setEntryKey] = useState(0);
+  const closePreview = useRef<(() => void) | null>(null);
+
+  const loadPool = () => {
+    if (token !== null) void sale.getAllPurchasedProducts(token);
+  };
+  const loadHistory = (page: number, returned: boolean) => {
+    if (token === null) return;
+    const f = filters.current;
+    void sale.getSaleOutView(page, returned, token, {
+      search: f.search,
+      startDate: f.startDate,
+      endDate: f.endDate,
+    });
+  };
+
+  const changeViewFn = (tab: number) => {
+    filters.current = NO_FILTERS;
+    setResetSearch(true);
+    setSelectedIndex(tab);
+    sale.returnSearchResult = undefined;
+    sale.autoReturnLines = [];
+    sale.manualReturnLines = [];
+    if (tab === 0) {
+      setSelectedCustomer(null);
+      nameController.clear();
+      addressController.clear();
+      setCustomerPhone('');
+      setTotalQty(0);
+      setTotalAmount(0);
+      setDiscount(0);
+      setProductList([]);
+      setEntryKey((k) => k + 1);
+      loadPool();
+    } else if (tab === 1 || tab === 5) {
+      loadHistory(1, tab === 5);
+    }
+  };
+  const latestChange = useRef(changeViewFn);
+  latestChange.current = changeViewFn;
+
+  useEffect(() => {
+    if (token !== null) {
+      utility.getPaymentMethods(token).catch((error: unknown) => logger.error('Payment methods', error));
+      void sale.getAllPurchasedProducts(token);
+    }
+    const onPaymentMethods = reaction(
+      () => utility.paymentMethodLoading,
+      (busy) => {
+        if (busy) return;
+        const cash = utility.paymentMethodList.find((m) => m.name === 'Cash');
+        if (cash) setSelectedPaymentMethod(cash);
+        utility.update(['payment_dropdown_list']);
+      },
+    );
+    const onCreate = reaction(
+      () => sale.createLoading,
+      (busy) => {
+        if (busy || !sale.createSuccess) return;
+        Methods.showSnackbar('You have successfully sale the product(s).', { isSuccess: true });
+        sale.createSuccess = false;
+        latestChange.current(1);
+      },
+    );
+    const onReturn = reaction(
+      () => sale.returnLoading,
+      (busy) => {
+        if (busy || !sale.returnSuccess) return;
+        closePreview.current?.();
+        Methods.showSnackbar('Product Returned Successfully!', { isSuccess: true });
+        sale.returnSuccess = false;
+        latestChange.current(5);
+      },
+    );
+    return () => {
+      onPaymentMethods();
+      onCreate();
+      onReturn();
+    };
+  }, [utility, sale, token]);
+
+  const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
+    setResetSearch(false);
+    filters.current = { startDate: start ?? null, endDate: end ?? null, search: text };
+    if (selectedIndex === 1 || selectedIndex === 5) loadHistory(1, selectedIndex === 5);
+  };
+
+  const placeOrder = () => {
+    (document.activeElement as HTMLElement | null)?.blur();
+    const entry = {
+      selectedCustomer,
+      name: nameController.text,
+      address: addressController.text,
+      customerPhone,
+      paymentMethod: selectedPaymentMethod,
+      productList,
+      totalAmount,
+      discount,
+    };
+    const check = checkOrder(entry);
+    if (!check.ok) {
+      Methods.showSnackbar(check.message);
+      return;
+    }
+    const customer = previewCustomer(entry);
+    const lines = [...productList];
+    void Nav.openDialog(
+      (close) => (
+        <SaleOutDialog
+          lines={lines}
+          totalQty={totalQty}
+          totalAmount={totalAmount}
+          discount={discount}
+          name={customer.name}
+          phone={customer.phone}
+          address={customer.address}
+          paymentMethod={selectedPaymentMethod?.name ?? ''}
+          onClose={() => close()}
+          onConfirm={() => {
+            close();
+            if (token !== null) void sale.saleOutCreate(check.body.toJson(), token);
+          }}
+        />
+      ),
+      { placement: 'full', dismissible: false },
+    );
+  };
+
+  const previewReturn = () => {
+    const message = checkReturn({
+      phone: sale.returnPhoneController.text,
+      name: sale.returnNameController.text,
+      address: sale.returnAddressController.text,
+      manual: sale.manualReturn,
+      returnCart: sale.returnCart,
+      autoLines: sale.autoReturnLines,
+      manualLines: sale.manualReturnLines,
+    });
+    if (message !== null) {
+      Methods.showSnackbar(message);
+      return;
+    }
+    void Nav.openDialog(
+      (close) => {
+        closePreview.current = () => close();
+        return (
+          <ReturnOrderDialog
+            user={usrInfo}
+            paymentMethod={selectedPaymentMethod ?? new PaymentMethod(6, 'Cash')}
+            phone={sale.returnPhoneController.text}
+            name={sale.returnNameController.text}
+            address={sale.returnAddressController.text}
+            lines={sale.returnCart}
+            headings={RETURN_HEADINGS}
+            onClose={() => close()}
+            onSubmit={() => {
+              const body = returnBody({
+                manual: sale.manualReturn,
+                autoLines: sale.autoReturnLines,
+                manualLines: sale.manualReturnLines,
+                address: sale.returnAddressController.text,
+                phone: sale.returnPhoneController.text,
+                name: sale.returnNameController.text,
+              });
+              if (token !== null) void sale.submitReturn(body, token);
+            }}
+          />
+        );
+      },
+      { placement: 'full', dismissible: false },
+    ).then(() => {
+      closePreview.current = null;
+    });
+  };
+
+  const listTab = (content: React.ReactNode, itemsLabel = false) => (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+      <TotalWidgetTotalOQA controller={sale} itemsLabel={itemsLabel} />
+      <Box sx={{ p: `${S.h(8)}px ${S.w(10)}px`, flexShrink: 0 }}>
+        <SearchPanel searchFn={searchFn} resetFlag={resetSearch} />
+      </Box>
+      {content}
+    </Box>
+  );
+
+  const getBodyView = () => {
+    switch (selectedIndex) {
+      case 0:
+        return (
+          <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            <SaleOutEntry
+              key={entryKey}
+              utility={utility}
+              nameController={nameController}
+              addressController={addressController}
+              paymentMethod={selectedPaymentMethod}
+              onPaymentMethod={setSelectedPaymentMethod}
+              onCustomerPhone={setCustomerPhone}
+              onCustomer={(c) => {
+                setSelectedCustomer(c);
+                nameController.setText(c.name);
+                addressController.setText(c.address);
+                setCustomerPhone(c.phone);
+              }}
+              onList={(lines) => setProductList([...lines])}
+              onTotal={setTotalAmount}
+              onQuantity={setTotalQty}
+            />
+          </Box>
+        );
+      case 1:
+      case 5:
+        return listTab(
+          <GetBuilder controller={sale} id={SALE_OUT_LIST}>
+            {() => (
+              <HistoryList controller={sale} loadMore={(page) => loadHistory(page, selectedIndex === 5)} />
+            )}
+          </GetBuilder>,
+        );
+      case 4:
+        return (
+          <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+            <SaleOutProductReturn token={token} />
+          </Box>
+        );
+      default:
+        // The sold-products and campaign lists come with the retailer sale orders.
+        return listTab(<FullScreenNoData />, selectedIndex === 2);
+    }
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      {selectedIndex === 4 ? (
+        <AppBar position="static" color="inherit" elevation={0} sx={{ background: '#FFFFFF' }}>
+          <Toolbar sx={{ justifyContent: 'center' }}>
+            <Typography sx={{ fontWeight: 600, fontSize: S.sp(18) }}>Sale Out</Typography>
+          </Toolbar>
+        </AppBar>
+      ) : (
+        <CustomAppbar title="Sale Out" />
+      )}
+      <RowItem selectedIndex={selectedIndex} labels={SALE_OUT_TABS} onTap={changeViewFn} />
+      <Box sx={{ height: S.h(8), flexShrink: 0 }} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        <BodyRegion controller={sale}>{getBodyView}</BodyRegion>
+      </Box>
+      {selectedIndex === 0 && (
+        <BtmNavbar
+          key={entryKey}
+          label="Order Summary"
+          discount={discount}
+          onDiscount={setDiscount}
+          onButton={placeOrder}
+          visible
+          total={totalAmount}
+          quantity={totalQty}
+        />
+      )}
+      {selectedIndex === 4 && (
+        <Box sx={{ p: `${S.h(8)}px ${S.w(10)}px`, flexShrink: 0 }}>
+          <CustomBtn
+            onTap={previewReturn}
+            text="Preview Return"
+            fixedSize={{ width: Infinity, height: S.h(48) }}
+          />
+        </Box>
+      )}
+    </Box>
+  );
+}
