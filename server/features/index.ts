@@ -7,6 +7,7 @@ import { homeFeature } from './home';
 import { accountsFeature } from './accounts';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
+import { moneyReceiptsFeature } from './moneyReceipts';
 import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
@@ -44,6 +45,7 @@ export const FEATURES: readonly Feature[] = [
   saleOrdersFeature,
   analyticsFeature,
   ledgerFeature,
+  moneyReceiptsFeature,
   liabilitiesFeature,
   accountsFeature,
 ];
