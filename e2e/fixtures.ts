@@ -22,7 +22,9 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
   server: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
-      const app = await buildServer({ distDir: join(root, 'dist'), testRoutes: true });
+      // `npm test` builds into a folder of its own (E2E_DIST), so an app served by `npm start` keeps working.
+      const distDir = join(root, process.env.E2E_DIST ?? 'dist');
+      const app = await buildServer({ distDir, testRoutes: true });
       await app.listen({ host: '127.0.0.1', port: 0 });
       const address = app.server.address();
       const port = typeof address === 'object' && address ? address.port : 0;

@@ -118,3 +118,19 @@ test('a refused requisition keeps the form for another try', async ({ page, open
   await expect(screen.getByRole('listitem')).toHaveCount(1);
   await expect(page.locator('[data-route="/products"]')).toBeVisible();
 });
+
+test('a file that is no picture, or too large, is refused with a message and adds no tile', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  const screen = await openRequisition(page);
+  await addPhoto(page, 'Browse', 'notes.png', Buffer.from('these are my notes, not a picture'));
+  await expect(page.getByText('The chosen file is not a picture')).toBeVisible();
+  await expect(screen.getByRole('listitem')).toHaveCount(0);
+  await addPhoto(page, 'Browse', 'huge.png', Buffer.concat([FRONT, Buffer.alloc(6 * 1024 * 1024)]));
+  await expect(page.getByText('The photo must not be larger than 5 MB')).toBeVisible();
+  await expect(screen.getByRole('listitem')).toHaveCount(0);
+  await addPhoto(page, 'Browse', 'front.png', FRONT);
+  await expect(screen.getByRole('listitem')).toHaveCount(1);
+});

@@ -47,7 +47,10 @@ if (unit) {
   if (!unitOk && !(unit.numFailedTests > 0)) failed++;
 } else failed++;
 
-const built = run('npx', ['vite', 'build', '--logLevel', 'warn']);
+// The browser tests get a build folder of their own: rebuilding dist/ in place would break an app that
+// `npm start` serves from it meanwhile.
+const E2E_DIST = 'dist-e2e';
+const built = run('npx', ['vite', 'build', '--logLevel', 'warn', '--outDir', E2E_DIST, '--emptyOutDir']);
 console.log('\n== Build');
 if (built) passed++;
 else failed++;
@@ -58,7 +61,7 @@ else if (built) {
   console.log(`Using ${chromium} (${versionOf(chromium)})`);
   const e2eReport = join(reports, 'e2e.json');
   const e2eOk = run('npx', ['playwright', 'test', '--reporter=list,json'], {
-    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport },
+    env: { ...process.env, CHROMIUM_PATH: chromium, PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport, E2E_DIST },
   });
   const e2e = existsSync(e2eReport) ? readJson(e2eReport) : undefined;
   if (e2e?.stats) {

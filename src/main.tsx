@@ -12,12 +12,15 @@ import { MyApp } from './MyApp';
 import { installBackKey } from './platform/backKey';
 import { Nav } from './platform/navigator';
 import { setErrorBuilder } from './platform/errorView';
+import { setRouteFallback } from './platform/NavigatorView';
 import { Preference } from './states/data/preference';
 import { errorScreen } from './ui/screens/error/errorScreen';
+import { RouteLoading } from './ui/widgets/lists/RouteLoading';
 
 async function main(): Promise<void> {
   await Preference.init();
   setErrorBuilder(errorScreen);
+  setRouteFallback(() => <RouteLoading />);
   const root = document.getElementById('root');
   if (!root) throw new Error('No root element');
   createRoot(root).render(<MyApp />);

@@ -74,7 +74,13 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
     // Every 15th row comes without a quantity, as the server sends for a product never counted.
     const held = index % 15 === 14 ? null : 1 + ((product.id * 7 + index) % 60);
     logs.set(product.id, logOf(product, held ?? 0, product.id + index));
-    return { ...keys, stock: held, ...(eolDate === undefined ? {} : { eol_date: eolDate }) };
+    // The stock row carries the lifting price its movements were booked at, so the list and the log agree.
+    return {
+      ...keys,
+      lifting_price: product.lifting_price ?? product.dp_price,
+      stock: held,
+      ...(eolDate === undefined ? {} : { eol_date: eolDate }),
+    };
   };
   const pick = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => catalogue[(from + i) % catalogue.length]!);

@@ -1,9 +1,16 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { ErrorBoundary } from './errorView';
 import { Nav, type StackEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './routeContext';
+
+let routeFallback: (routeName: string) => ReactNode = () => null;
+
+/** Installs what a route shows while its screen's code arrives (the app's loading view), never a blank page. */
+export function setRouteFallback(render: (routeName: string) => ReactNode): void {
+  routeFallback = render;
+}
 
 /** Thrown in place of a screen whose route has none yet, so the error view names the route. */
 export class MissingScreenError extends Error {
@@ -35,7 +42,9 @@ function RouteView({ entry, index, visible }: { entry: StackEntry; index: number
     >
       <RouteContext.Provider value={info}>
         <ErrorBoundary>
-          <Suspense fallback={null}>{Page ? <Page /> : <MissingScreen name={entry.name} />}</Suspense>
+          <Suspense fallback={routeFallback(entry.name)}>
+            {Page ? <Page /> : <MissingScreen name={entry.name} />}
+          </Suspense>
         </ErrorBoundary>
       </RouteContext.Provider>
     </Box>

@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { EasyLoading } from './loading';
 import { Nav as RoutedNav, type Navigator } from './navigator';
+import { snackbar } from './snackbar';
 
 // These tests use made-up route names.
 const Nav = RoutedNav as Navigator<string>;
-import { snackbar } from './snackbar';
 
 afterEach(() => {
   Nav.reset();
@@ -116,5 +117,24 @@ describe('navigator', () => {
     await expect(viewer).resolves.toBeUndefined();
     expect(Nav.overlays).toHaveLength(0);
     expect(intercept).toHaveBeenCalledOnce();
+  });
+
+  it('the back key does nothing while the loading overlay shows', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    void Nav.toNamed('/two');
+    const dialog = Nav.openDialog(() => null);
+    EasyLoading.show('Loading...');
+    try {
+      Nav.handleBackKey();
+      Nav.handleBackKey();
+      expect([Nav.currentRoute, Nav.overlays.length]).toEqual(['/two', 1]);
+    } finally {
+      EasyLoading.dismiss();
+    }
+    Nav.handleBackKey();
+    await expect(dialog).resolves.toBeUndefined();
+    Nav.handleBackKey();
+    expect(Nav.currentRoute).toBe('/one');
   });
 });

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
+import { EasyLoading } from './loading';
 import { registry, type Binding } from './registry';
 
 /**
@@ -164,8 +165,12 @@ export class Navigator<R extends string = RouteKey> {
     if (this.top?.id === entryId) this.pop(result);
   }
 
-  /** The phone's back key and the browser's back button. */
+  /**
+   * The phone's back key and the browser's back button. While the loading overlay shows they do nothing: the
+   * request under it must not complete behind a screen the user has left.
+   */
   handleBackKey(): void {
+    if (EasyLoading.isShow) return;
     if (this.closeSnackbar()) return;
     const overlay = this.overlays[this.overlays.length - 1];
     if (overlay) {

@@ -63,7 +63,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/sale_out_details/SaleOutDetailsScreen'),
       bindings: [new SaleOutBinding()],
     },
-    { name: Routes.saleOrderDetails, bindings: [new SaleOrderBinding()] },
+    {
+      name: Routes.saleOrderDetails,
+      page: () => import('../../ui/screens/sale_order/SaleOrderDetailsScreen'),
+      bindings: [new SaleOrderBinding()],
+    },
     {
       name: Routes.liabilities,
       page: () => import('../../ui/screens/liabilities/LiabilitiesScreen'),
@@ -107,7 +111,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/warranty/WarrantyViewScreen'),
       bindings: [new WarrantyBinding()],
     },
-    { name: Routes.saleOrder, bindings: [new SaleOrderBinding(), new CampaignBinding(), utility] },
+    {
+      name: Routes.saleOrder,
+      page: () => import('../../ui/screens/sale_order/SaleOrderScreen'),
+      bindings: [new SaleOrderBinding(), new SaleOutBinding(), new CampaignBinding(), utility],
+    },
     { name: Routes.moneyReceipt, bindings: [utility] },
     {
       name: Routes.orderDetails,

@@ -107,4 +107,29 @@ describe('CustomImg', () => {
     expect(imageOf(container)).toHaveAttribute('src', 'assets/svgs/img_err.svg');
     expect(fetchMock).not.toHaveBeenCalled();
   });
+
+  it.each([
+    ['an image prefix without a file name', 'http://img.test/storage/'],
+    ['a logo stored as "--"', 'http://img.test/storage/--'],
+    ['a bare "--"', '--'],
+  ])('shows the placeholder at once and asks for nothing for %s', async (_case, url) => {
+    vi.useFakeTimers();
+    try {
+      const fetchMock = stubFetch(async () => new Response(''));
+      const { container } = render(<CustomImg url={url} productFlag />);
+      await act(async () => {
+        await vi.advanceTimersByTimeAsync(1000);
+      });
+      expect(imageOf(container)).toHaveAttribute('src', 'assets/svgs/p_img_err.svg');
+      expect(fetchMock).not.toHaveBeenCalled();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('still asks for a file whose name merely contains dashes', async () => {
+    const fetchMock = stubFetch(() => new Promise<Response>(() => {}));
+    render(<CustomImg url="http://img.test/p/a--b.png" />);
+    await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+  });
 });

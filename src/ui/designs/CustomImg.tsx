@@ -26,11 +26,24 @@ type Load =
 /** How long an image must stay on screen before its bytes are asked for. */
 const START_DELAY_MS = 120;
 
+/**
+ * True for an address that names no picture: empty, a folder (an image prefix with an empty file name), or the
+ * "--" the server and the stored user put where there is none. Such an address is never requested.
+ */
+export function isMissingPicture(url: string): boolean {
+  const path = url.trim().split(/[?#]/)[0] ?? '';
+  if (path === '') return true;
+  const last = path.slice(path.lastIndexOf('/') + 1);
+  return last === '' || last === '--';
+}
+
 function useImageLoad(url: string): [Load, (next: Load) => void] {
-  const [load, setLoad] = useState<Load>(() => (url.trim() === '' ? { kind: 'error' } : { kind: 'waiting' }));
+  const [load, setLoad] = useState<Load>(() =>
+    isMissingPicture(url) ? { kind: 'error' } : { kind: 'waiting' },
+  );
 
   useEffect(() => {
-    if (url.trim() === '') return;
+    if (isMissingPicture(url)) return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
     let frame = 0;

@@ -43,3 +43,10 @@ export const SaleOrderCreateModel = {
     };
   },
 };
+
+/** The body that goes out: an edited order names itself with "order_id", after every other key. */
+export function saleOrderBody(model: SaleOrderCreateModel, orderId: number | null): Record<string, unknown> {
+  const body = SaleOrderCreateModel.toJson(model);
+  if (orderId !== null) body.order_id = orderId;
+  return body;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
-import { SaleOrderCreateModel } from './saleOrderCreateModel';
+import { saleOrderBody, SaleOrderCreateModel } from './saleOrderCreateModel';
 import { lineText, orderDetailsTotals, saleOrderActions, saleOrderDetailsFromJson } from './saleOrderDetails';
 import { dayMonthYear, saleOrderTotals, saleOrderViewModelFromJson } from './saleOrderViewModel';
 
@@ -76,6 +76,29 @@ describe('saleOrderViewModelFromJson', () => {
 });
 
 describe('SaleOrderCreateModel', () => {
+  it('an edited order goes with "order_id" as its last key', () => {
+    const model = {
+      product: [{ id: 11, quantity: 1, sellingPrice: 1250, snNo: [101] }],
+      retailer: 17,
+      address: 'Mirpur',
+      discount: 0,
+      paymentType: 2,
+      remarks: '',
+    };
+    expect(Object.keys(saleOrderBody(model, 7205))).toEqual([
+      'product',
+      'retailer',
+      'address',
+      'discount',
+      'payment_type',
+      'remarks',
+      'is_form_app',
+      'order_id',
+    ]);
+    expect(saleOrderBody(model, 7205).order_id).toBe(7205);
+    expect(saleOrderBody(model, null)).not.toHaveProperty('order_id');
+  });
+
   it('writes the body key for key, in order', () => {
     const body = SaleOrderCreateModel.toJson({
       product: [

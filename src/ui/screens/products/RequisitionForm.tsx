@@ -16,7 +16,12 @@ import { CustomField, type InputKind } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { ImgListItem } from '../../widgets/lists/ImgListItem';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
-import { checkRequisition, requisitionBody, type RequisitionFormState } from './requisitionFormState';
+import {
+  checkRequisition,
+  photoProblem,
+  requisitionBody,
+  type RequisitionFormState,
+} from './requisitionFormState';
 
 const GREY_300 = '#E0E0E0';
 const GREY_600 = '#757575';
@@ -98,7 +103,11 @@ function fullField(hint: string, label: string, controller: TextEditingControlle
 export const RequisitionForm = observer(function RequisitionForm({ form }: { form: RequisitionFormState }) {
   const pickImageFor = async (isGallery: boolean) => {
     const file = await pickImageReported(isGallery);
-    if (file) form.addPhoto(file);
+    if (!file) return;
+    // A file that is no picture, or too large to send, would only show as a broken tile.
+    const problem = await photoProblem(file);
+    if (problem !== null) Methods.showSnackbar(problem);
+    else form.addPhoto(file);
   };
 
   const showImgDialog = () => {

@@ -3,9 +3,14 @@ import {
   FILL_ALL_FIELDS,
   MAX_PHOTOS,
   PRICE_NOT_WHOLE,
+  PHOTO_NOT_AN_IMAGE,
+  PHOTO_TOO_LARGE,
+  MAX_PHOTO_BYTES,
   QUANTITY_NOT_WHOLE,
+  QUANTITY_TOO_SMALL,
   RequisitionFormState,
   checkRequisition,
+  photoProblem,
   requisitionBody,
   type RequisitionTexts,
 } from './requisitionFormState';
@@ -19,6 +24,18 @@ const filled: RequisitionTexts = {
 };
 
 const photo = (name: string) => new File([new Uint8Array([1, 2, 3])], name, { type: 'image/png' });
+
+describe('photoProblem', () => {
+  const decodes = (ok: boolean) => async () => ok;
+  it.each<[string, Blob, boolean, string | null]>([
+    ['a picture', photo('a.png'), true, null],
+    ['a file that does not decode, whatever its name', photo('notes.png'), false, PHOTO_NOT_AN_IMAGE],
+    ['a picture over the limit', new Blob([new Uint8Array(MAX_PHOTO_BYTES + 1)]), true, PHOTO_TOO_LARGE],
+    ['a picture at the limit', new Blob([new Uint8Array(MAX_PHOTO_BYTES)]), true, null],
+  ])('%s', async (_name, file, decoded, expected) => {
+    await expect(photoProblem(file, decodes(decoded))).resolves.toBe(expected);
+  });
+});
 
 describe('checkRequisition', () => {
   it.each<[string, Partial<RequisitionTexts>, string | { quantity: number; unitPrice: number }]>([
@@ -36,6 +53,9 @@ describe('checkRequisition', () => {
     ['negative quantity', { quantity: '-5' }, QUANTITY_NOT_WHOLE],
     ['quantity of blanks', { quantity: '   ' }, QUANTITY_NOT_WHOLE],
     ['letters in the quantity', { quantity: '10 pcs' }, QUANTITY_NOT_WHOLE],
+    ['a quantity of 0', { quantity: '0' }, QUANTITY_TOO_SMALL],
+    ['a quantity of 0 written long', { quantity: '000' }, QUANTITY_TOO_SMALL],
+    ['a quantity of 1', { quantity: '1' }, { quantity: 1, unitPrice: 19000 }],
     ['decimal price', { price: '19000.50' }, PRICE_NOT_WHOLE],
     ['decimal comma, not grouping', { price: '1,5' }, PRICE_NOT_WHOLE],
     ['misplaced grouping', { price: '19,00,0' }, PRICE_NOT_WHOLE],

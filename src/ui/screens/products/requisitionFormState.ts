@@ -7,6 +7,44 @@ export const MAX_PHOTOS = 4;
 export const FILL_ALL_FIELDS = 'Please fill all fields';
 export const QUANTITY_NOT_WHOLE = 'Required Quantity must be a whole number, like 1000';
 export const PRICE_NOT_WHOLE = 'Asking Price must be a whole number, like 19,000';
+export const QUANTITY_TOO_SMALL = 'Required Quantity must be at least 1';
+
+/** The largest photo the requisition takes. */
+export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+export const PHOTO_TOO_LARGE = 'The photo must not be larger than 5 MB';
+export const PHOTO_NOT_AN_IMAGE = 'The chosen file is not a picture';
+
+/** True when the browser can decode the file as a picture. */
+export async function decodesAsImage(file: Blob): Promise<boolean> {
+  if (typeof createImageBitmap === 'function') {
+    try {
+      (await createImageBitmap(file)).close();
+      return true;
+    } catch {
+      return false;
+    }
+  }
+  const src = URL.createObjectURL(file);
+  try {
+    const image = new Image();
+    image.src = src;
+    await image.decode();
+    return true;
+  } catch {
+    return false;
+  } finally {
+    URL.revokeObjectURL(src);
+  }
+}
+
+/** Why a picked file cannot be a requisition photo, or null when it can. */
+export async function photoProblem(
+  file: Blob,
+  decodes: (file: Blob) => Promise<boolean> = decodesAsImage,
+): Promise<string | null> {
+  if (file.size > MAX_PHOTO_BYTES) return PHOTO_TOO_LARGE;
+  return (await decodes(file)) ? null : PHOTO_NOT_AN_IMAGE;
+}
 
 // Plain digits, or digits grouped by commas as the price hint shows them ("19,000", "1,23,456", "1,000,000").
 // The last group must hold three digits, so a decimal comma ("1,5") is not taken for a thousands separator.
@@ -38,6 +76,8 @@ export function checkRequisition(texts: RequisitionTexts): RequisitionCheck {
   }
   const quantity = readWholeNumber(texts.quantity);
   if (quantity === null) return { message: QUANTITY_NOT_WHOLE };
+  // Nothing can be ordered in a quantity of 0.
+  if (quantity < 1) return { message: QUANTITY_TOO_SMALL };
   const unitPrice = readWholeNumber(texts.price);
   if (unitPrice === null) return { message: PRICE_NOT_WHOLE };
   return {

@@ -28,7 +28,9 @@ interface Props {
 /** One order of a list: number, date, retailer, payment, amount, status, and its actions. */
 export const SalesHistoryItem = observer(function SalesHistoryItem({ model, onResult, onShipped }: Props) {
   const openDetails = async () => {
-    const result = await Nav.toNamed<boolean>(Routes.saleOrderDetails, { arguments: [model.id, model.orderNo] });
+    const result = await Nav.toNamed<boolean>(Routes.saleOrderDetails, {
+      arguments: [model.id, model.orderNo],
+    });
     if (typeof result === 'boolean') onResult(result);
   };
   const label = '#616161';

@@ -110,6 +110,7 @@ const StockListArea = observer(function StockListArea({
           total={stockList.length}
           loadMore={() => {}}
           getKey={(product, index) => `${index}-${product.id}`}
+          scrollKey={query}
           itemBuilder={(product) => (
             <ProductItem
               product={product}

@@ -54,4 +54,25 @@ describe('paged list scrolling', () => {
     scrollTo(0);
     expect(loadMore).not.toHaveBeenCalled();
   });
+
+  it('shows the list from its top when its scroll key changes, and keeps the place otherwise', () => {
+    const view = (scrollKey: string) => (
+      <PagerListView<number>
+        isLoading={false}
+        list={rows}
+        itemBuilder={(row) => <div>Row {row}</div>}
+        loadMore={() => {}}
+        lastPage={1}
+        total={30}
+        scrollKey={scrollKey}
+      />
+    );
+    const { rerender } = render(view('a'));
+    const list = screen.getByTestId('pager-list');
+    list.scrollTop = 500;
+    rerender(view('a'));
+    expect(list.scrollTop).toBe(500);
+    rerender(view('ab'));
+    expect(list.scrollTop).toBe(0);
+  });
 });

@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useRef, type CSSProperties, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { pageWanted } from './pagerPaging';
 
@@ -14,6 +14,8 @@ export interface PagerListViewProps<T> {
   /** Height a row is assumed to have before it is measured. */
   estimateSize?: number;
   getKey?: (row: T, index: number) => string | number;
+  /** A change of this value (a new search) shows the list from its top. */
+  scrollKey?: unknown;
 }
 
 /** Every entry re-renders on each scroll step, so its style stays a plain object. */
@@ -32,8 +34,15 @@ export function PagerListView<T>({
   total,
   estimateSize = 90,
   getKey,
+  scrollKey,
 }: PagerListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
+  const shownKey = useRef(scrollKey);
+  useLayoutEffect(() => {
+    if (Object.is(shownKey.current, scrollKey)) return;
+    shownKey.current = scrollKey;
+    if (scroller.current) scroller.current.scrollTop = 0;
+  }, [scrollKey]);
   const virtualizer = useVirtualizer({
     count: list.length,
     getScrollElement: () => scroller.current,

@@ -1,0 +1,144 @@
+import type { Page } from '@playwright/test';
+import { createPoolSeed } from '../server/seed/stockPool';
+import { expect, seedStore, signIn, test } from './fixtures';
+
+/** A product of rahim's pool with a whole retailer price and at least two serials, as the seed makes it. */
+function sellableProduct() {
+  const holdings = createPoolSeed('a', ['rahim', 'karim']).dealers.get('rahim')!;
+  return holdings.find((h) => h.serials.length >= 2 && Number.isInteger(h.product.rp_price))!;
+}
+
+const orderScreen = (page: Page) => page.locator('[data-route="/sale_order"]').last();
+const detailsScreen = (page: Page) => page.locator('[data-route="/sale_order_details"]').last();
+
+async function openRetailerOrder(page: Page) {
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Retailer Order' }).click();
+  await expect(orderScreen(page).getByText('Retailer Order')).toBeVisible();
+}
+
+/** The summary bar's quantity and total, as the bar shows them. */
+async function barTotals(page: Page) {
+  return [
+    await page.locator('div[aria-label="QTY"]').textContent(),
+    await page.locator('div[aria-label="Total Amount"]').textContent(),
+  ];
+}
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { onboardFlag: true });
+});
+
+test('place a sale order with serials: it ships at once, its details and PDF', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  const { product, serials } = sellableProduct();
+  const [a, b] = serials;
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openRetailerOrder(page);
+  const screen = orderScreen(page);
+  await expect(screen.getByRole('tab', { name: 'Pending Orders', selected: true })).toBeVisible();
+  await expect(screen.getByTestId('sale-order-item').first()).toBeVisible();
+  await shot('sale-order-pending');
+
+  await screen.getByRole('button', { name: 'Place Order' }).click();
+  await screen.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByText('Please select a retailer first.')).toBeVisible();
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByPlaceholder('Search Retailer').fill('Mirpur Telecom 1');
+  await page.getByRole('option', { name: 'Mirpur Telecom 1', exact: true }).click();
+  await expect(screen.getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
+  await shot('sale-order-step-one');
+  await screen.getByRole('button', { name: 'Next' }).click();
+
+  await screen.getByRole('button', { name: 'Product: Select Product' }).click();
+  const picker = page.getByRole('dialog', { name: 'Available Product' });
+  await picker.getByRole('textbox').fill(product.name);
+  await picker.getByRole('button', { name: product.name }).first().click();
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('2');
+  await screen.getByRole('button', { name: 'Add serial numbers' }).click();
+  const serialDialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
+  await serialDialog.getByRole('button', { name: a!.serial_no }).click();
+  await serialDialog.getByRole('button', { name: b!.serial_no }).click();
+  await serialDialog.getByRole('button', { name: 'Done' }).click();
+  expect(await barTotals(page)).toEqual(['2', `৳${(2 * product.rp_price!).toLocaleString('en-IN')}`]);
+  await shot('sale-order-cart');
+
+  await page.getByRole('button', { name: 'Order Summary' }).click();
+  const summary = page.getByTestId('sale-order-summary');
+  await expect(summary.getByText(`SN: ${a!.serial_no} ${b!.serial_no}`)).toBeVisible();
+  await shot('sale-order-summary');
+  const sent = page.waitForRequest((r) => r.url().endsWith('/create-sale-order'));
+  await summary.getByRole('button', { name: 'Confirm & Shipped' }).click();
+  const body = (await sent).postDataJSON() as Record<string, unknown>;
+  expect(Object.keys(body)).toEqual([
+    'product',
+    'retailer',
+    'address',
+    'discount',
+    'payment_type',
+    'remarks',
+    'is_form_app',
+  ]);
+  expect(body.product).toEqual([
+    { id: product.id, quantity: 2, selling_price: product.rp_price, sn_no: [a!.id, b!.id] },
+  ]);
+
+  // The order is shipped at once: the list of shipped orders shows it first, with the server's message.
+  await expect(summary).toHaveCount(0);
+  await expect(screen.getByRole('tab', { name: 'Shipped Orders', selected: true })).toBeVisible();
+  await expect(page.getByText('Sale order placed and shipped successfully.')).toBeVisible();
+  const row = screen.getByTestId('sale-order-item').first();
+  await expect(row).toContainText('Mirpur Telecom 1');
+  await shot('sale-order-shipped');
+
+  await row.getByRole('button', { name: 'View Details' }).click();
+  const details = detailsScreen(page);
+  await expect(details.getByText('Order Details')).toBeVisible();
+  await expect(details.getByText(`SN: ${a!.serial_no} ${b!.serial_no}`)).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Cancel Order' })).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Edit', exact: true })).toBeVisible();
+  await shot('sale-order-details');
+  const download = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'Download' }).click();
+  expect((await download).suggestedFilename()).toMatch(/^SO_\d+\.pdf$/);
+});
+
+test("edit a pending order twice: its totals stay the order's own; ship a processing one", async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openRetailerOrder(page);
+  const screen = orderScreen(page);
+  const pending = screen.getByTestId('sale-order-item').filter({ hasText: 'SO-24-0325' });
+
+  const openEdit = async () => {
+    await pending.getByRole('button', { name: 'View Details' }).click();
+    await detailsScreen(page).getByRole('button', { name: 'Edit & Add Serial Number' }).click();
+    await expect(orderScreen(page).getByText('Retailer Name')).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Submit' })).toBeVisible();
+  };
+  await openEdit();
+  const first = await barTotals(page);
+  expect(first[0]).toBe('3');
+  await shot('sale-order-edit');
+
+  // Leaving asks first; the tab switch ends edit mode.
+  await orderScreen(page).getByRole('tab', { name: 'Pending Orders' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(pending).toBeVisible();
+  await openEdit();
+  expect(await barTotals(page)).toEqual(first);
+
+  await orderScreen(page).getByRole('tab', { name: 'Pending Orders' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  const processing = orderScreen(page).getByTestId('sale-order-item').filter({ hasText: 'SO-24-0322' });
+  await processing.getByRole('button', { name: 'Shipped' }).click();
+  await expect(page.getByText('Order has been shipped.')).toBeVisible();
+  await expect(processing).toHaveCount(0);
+});

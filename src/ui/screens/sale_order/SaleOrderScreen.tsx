@@ -1,0 +1,404 @@
+import { Box, Fab } from '@mui/material';
+import { reaction } from 'mobx';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useReducer, useRef, useState } from 'react';
+import { Dialogs } from '../../../platform/dialogs';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { logger } from '../../../platform/logger';
+import { Nav } from '../../../platform/navigator';
+import { useBackInterceptor, useController, useRouteArgument } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import { snackbar } from '../../../platform/snackbar';
+import { CampaignController } from '../../../states/controllers/CampaignController';
+import { SaleOrderController } from '../../../states/controllers/SaleOrderController';
+import { SaleOutController } from '../../../states/controllers/SaleOutController';
+import { UtilityController } from '../../../states/controllers/UtilityController';
+import { Routes } from '../../../states/data/routeNames';
+import { Session } from '../../../states/data/session';
+import type { SaleOrderViewFilter } from '../../../states/services/SaleOrderService';
+import { Methods } from '../../../states/utils/methods';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { ErrorView, FullScreenLoading, FullScreenNoData, LoadingView } from '../../widgets/lists/stateViews';
+import { SearchPanel } from '../../widgets/search/SearchPanel';
+import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
+import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { StatementSheet } from '../../widgets/sheets/StatementSheet';
+import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { SaleOrderEntry, SaleOrderEntryBar, type SummaryOpened } from './SaleOrderEntry';
+import { SaleOrderForm } from './saleOrderForm';
+import { SalesHistoryItem } from './SalesHistoryItem';
+
+export const SALE_ORDER_TABS = [
+  'Place Order',
+  'Pending Orders',
+  'Shipped Orders',
+  'Sale History',
+  'Sold Products',
+  'Cancel Order',
+];
+const SOLD_PRODUCT_HEADINGS = ['SL', 'Products Name', 'Value', 'QTY'];
+
+/** The list flag of each order tab. */
+const LIST_FLAGS: Record<number, [boolean | null, SaleOrderViewFilter]> = {
+  1: [true, {}],
+  2: [null, { shippedFlag: true }],
+  3: [null, { historyFlag: true }],
+  5: [null, { cancelFlag: true }],
+};
+const LIST_TYPE: Record<number, string> = { 1: 'pending', 2: 'shipped', 3: 'history', 5: 'cancel' };
+
+const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
+
+const loseEdits = () =>
+  Dialogs.warning({ title: 'Are you sure?', text: 'You will lose all the edit details!' }).then(
+    (ok) => ok === true,
+  );
+
+/** Route argument of the edit mode: [order id, the order was "Shipped"]. */
+function editArgument(argument: unknown): { orderId: number | null; isShipped: boolean | null } | null {
+  if (!Array.isArray(argument)) return null;
+  const [id, shipped] = argument as unknown[];
+  return {
+    orderId: typeof id === 'number' && Number.isInteger(id) ? id : null,
+    isShipped: typeof shipped === 'boolean' ? shipped : null,
+  };
+}
+
+const OrderTotals = observer(function OrderTotals({ controller }: { controller: SaleOrderController }) {
+  return (
+    <GetBuilder controller={controller} id="total_widget">
+      {() => (
+        <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
+          <TotalConNew
+            icon="total_order"
+            label="Total order"
+            value={String(controller.saleOrderList.length)}
+            brdrClr="#2196F3"
+          />
+          <TotalConNew
+            icon="total_qty"
+            label="Total QTY"
+            value={String(controller.totalQty)}
+            brdrClr="#FFC107"
+          />
+          <TotalConNew
+            icon="total_amount"
+            label="Total Amount"
+            value={Methods.getFormatedPrice(controller.totalAmount)}
+            brdrClr="#4CAF50"
+          />
+        </Box>
+      )}
+    </GetBuilder>
+  );
+});
+
+const OrderList = observer(function OrderList({
+  controller,
+  tab,
+  onResult,
+  onShipped,
+}: {
+  controller: SaleOrderController;
+  tab: number;
+  onResult: (shipped: boolean) => void;
+  onShipped: (orderId: number) => void;
+}) {
+  if (controller.listLoading) return <FullScreenLoading />;
+  // Rows of another tab never show under this one.
+  if (controller.saleOrderViewModel === null || controller.saleOrderListType !== LIST_TYPE[tab])
+    return <ErrorView />;
+  if (controller.saleOrderList.length === 0) return <FullScreenNoData />;
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(80)}px` }}>
+      {controller.saleOrderList.map((model) => (
+        <SalesHistoryItem
+          key={model.id}
+          model={model}
+          onResult={onResult}
+          onShipped={() => onShipped(model.id)}
+        />
+      ))}
+    </Box>
+  );
+});
+
+const SoldProducts = observer(function SoldProducts({ controller }: { controller: SaleOrderController }) {
+  if (controller.productsLoading) return <LoadingView />;
+  if (controller.saleProductsModel === null) return <ErrorView />;
+  return (
+    <GetBuilder controller={controller} id="sale_order_list">
+      {() => {
+        const rows = controller.saleProductsModel?.data ?? [];
+        if (rows.length === 0) return <FullScreenNoData />;
+        return (
+          <StatementSheet
+            headings={SOLD_PRODUCT_HEADINGS}
+            body={
+              <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
+                {rows.map((row, i) => {
+                  const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+                  return (
+                    <SheetRow key={i}>
+                      <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
+                      <SheetItem text={row.product} flx={5} maxLine={2} bgClr={bgClr} />
+                      <SheetItem text={Methods.getFormatedPrice(row.total)} flx={2} bgClr={bgClr} />
+                      <SheetItem text={String(row.totalQuantity)} flx={1} bgClr={bgClr} />
+                    </SheetRow>
+                  );
+                })}
+              </Box>
+            }
+          />
+        );
+      }}
+    </GetBuilder>
+  );
+});
+
+/** The retailer order screen: the order form, the orders by state, and what was sold to retailers. */
+export default observer(function SaleOrderScreen() {
+  const saleOutController = useController(SaleOutController);
+  const saleOrderController = useController(SaleOrderController);
+  const campaignController = useController(CampaignController);
+  const utilityController = useController(UtilityController);
+  const argument = useRouteArgument();
+  const [form] = useState(() => {
+    const f = new SaleOrderForm();
+    const edit = editArgument(argument);
+    if (edit) {
+      f.orderId = edit.orderId;
+      f.isShipped = edit.isShipped;
+    }
+    return f;
+  });
+  const [itemScrollController] = useState(() => new RowItemScrollController());
+  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  /** The open order summary, closed by its own handle when the order went through. */
+  const summaryClose = useRef<(() => void) | null>(null);
+  /** Whether the order being sent was an edit, and of a shipped order. */
+  const submitted = useRef<{ edit: boolean; shipped: boolean | null } | null>(null);
+
+  const onSummaryOpen: SummaryOpened = (close, sent) => {
+    summaryClose.current = close;
+    submitted.current = sent;
+  };
+
+  const getSaleOrderView = (tab: number, filter: SaleOrderViewFilter = {}) => {
+    const [pending, flags] = LIST_FLAGS[tab]!;
+    saleOrderController
+      .getSaleOrderView(pending, undefined, { ...flags, ...filter })
+      .catch(logFailure('Sale orders'));
+  };
+
+  const changeViewFn = (index: number) => {
+    form.orderId = null;
+    form.setNext(false);
+    form.resetSearch = true;
+    form.selectedIndex = index;
+    if (index === 0) {
+      form.clearOrder();
+      void saleOutController.getAllPurchasedProducts(Session.token() ?? '');
+      if (campaignController.campaignList.length === 0)
+        void campaignController.getAllCampaigns(undefined, { removeSaleout: true });
+    } else if (index === 4) {
+      saleOrderController.getSaleOrderProducts().catch(logFailure('Sold products'));
+    } else if (LIST_FLAGS[index]) {
+      getSaleOrderView(index);
+    }
+    itemScrollController.scrollToIndex(index);
+  };
+
+  const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
+    form.resetSearch = false;
+    const index = form.selectedIndex;
+    if (LIST_FLAGS[index]) getSaleOrderView(index, { startDate: start, endDate: end, keyWord });
+    else if (index === 4)
+      saleOrderController
+        .getSaleOrderProducts(undefined, { startDate: start, endDate: end, keyWord })
+        .catch(logFailure('Sold products'));
+  };
+
+  const onTabTap = async (index: number) => {
+    if (form.orderId === null && !form.isNext) {
+      changeViewFn(index);
+      return;
+    }
+    if (await loseEdits()) changeViewFn(index);
+    // Cancel keeps the form; the strip shows the form's tab again.
+    else redraw();
+  };
+
+  const onShipped = async (orderId: number) => {
+    try {
+      const shipped = await saleOrderController.changeOrderStatus(orderId, 'Processing');
+      if (shipped) changeViewFn(1);
+      Methods.showSnackbar(saleOrderController.message, { isSuccess: shipped });
+    } catch (error) {
+      logger.debug('Status not changed', error);
+    }
+  };
+
+  const onDetailsResult = (shipped: boolean) => {
+    changeViewFn(shipped ? 2 : 5);
+    // The details page has just told its result; that message closes, no route does.
+    snackbar.close();
+  };
+
+  useEffect(() => {
+    const token = Session.token();
+    if (utilityController.retailerList.length === 0)
+      utilityController.getRetailerList().catch(logFailure('Retailers'));
+    if (form.orderId !== null && token !== null) {
+      void saleOutController.getAllPurchasedProducts(token);
+      saleOrderController.getEditDetails(form.orderId).catch(logFailure('Edit record'));
+      form.selectedIndex = 0;
+      form.setNext(true);
+    }
+    const first = setTimeout(() => getSaleOrderView(1), 100);
+    const stop = reaction(
+      () => saleOrderController.createLoading,
+      (busy) => {
+        if (busy || !saleOrderController.createSuccess) return;
+        summaryClose.current?.();
+        summaryClose.current = null;
+        const message = saleOrderController.message;
+        setTimeout(() => Methods.showSnackbar(message, { isSuccess: true }), 500);
+        saleOrderController.createSuccess = false;
+        const sent = submitted.current;
+        changeViewFn(sent?.edit && sent.shipped === false ? 1 : 2);
+      },
+    );
+    return () => {
+      clearTimeout(first);
+      stop();
+    };
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // While the second step shows, the back key asks before leaving for home.
+  useBackInterceptor(
+    form.isNext
+      ? () => {
+          void loseEdits().then((ok) => {
+            if (ok) void Nav.offAllNamed(Routes.home);
+          });
+        }
+      : undefined,
+  );
+
+  const appBarBack = () => {
+    if (!form.isNext) {
+      void Nav.offAllNamed(Routes.home);
+      return;
+    }
+    void loseEdits().then((ok) => {
+      if (ok) changeViewFn(0);
+    });
+  };
+
+  const tab = form.selectedIndex;
+  const body = () => {
+    if (tab === 0 || form.editMode)
+      return (
+        <SaleOrderEntry
+          form={form}
+          saleOutController={saleOutController}
+          saleOrderController={saleOrderController}
+          utilityController={utilityController}
+          onSummaryOpen={onSummaryOpen}
+        />
+      );
+    if (LIST_FLAGS[tab])
+      return (
+        <>
+          <OrderTotals controller={saleOrderController} />
+          <SearchPanel searchFn={searchFn} resetFlag={form.resetSearch} />
+          <OrderList
+            controller={saleOrderController}
+            tab={tab}
+            onResult={onDetailsResult}
+            onShipped={(id) => void onShipped(id)}
+          />
+        </>
+      );
+    if (tab === 4)
+      return (
+        <>
+          <GetBuilder controller={saleOrderController} id="total_widget">
+            {() => (
+              <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
+                <TotalConNew
+                  icon="total_qty"
+                  inline
+                  label="Total QTY"
+                  value={String(saleOrderController.totalQty)}
+                  brdrClr="#FFC107"
+                />
+                <TotalConNew
+                  icon="total_amount"
+                  inline
+                  label="Total Amount"
+                  value={Methods.getFormatedPrice(saleOrderController.totalAmount)}
+                  brdrClr="#4CAF50"
+                />
+              </Box>
+            )}
+          </GetBuilder>
+          <SearchPanel searchFn={searchFn} resetFlag={form.resetSearch} />
+          <SoldProducts controller={saleOrderController} />
+        </>
+      );
+    return <ErrorView />;
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        height: '100%',
+        background: '#fff',
+        position: 'relative',
+      }}
+    >
+      <CustomAppbar title="Retailer Order" noMarginFlag leadingOnTap={appBarBack} />
+      <RowItem
+        selectedIndex={tab}
+        labels={SALE_ORDER_TABS}
+        onTap={(index) => void onTabTap(index)}
+        scrollController={itemScrollController}
+      />
+      <Box sx={{ height: S.h(10), flexShrink: 0 }} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</Box>
+      {tab === 0 && (
+        <SaleOrderEntryBar
+          form={form}
+          saleOrderController={saleOrderController}
+          onSummaryOpen={onSummaryOpen}
+        />
+      )}
+      {tab === 1 && !form.editMode && (
+        <Fab
+          variant="circular"
+          aria-label="Place Order"
+          onClick={() => changeViewFn(0)}
+          sx={{
+            position: 'absolute',
+            right: S.w(20),
+            bottom: S.h(30),
+            width: 72,
+            height: 72,
+            flexDirection: 'column',
+            background: '#FFFFFF',
+            textTransform: 'none',
+          }}
+        >
+          <Box component="img" src="assets/svgs/shopping_bag.svg" alt="" sx={{ width: 24, height: 24 }} />
+          <Box sx={{ fontSize: 10 }}>Place Order</Box>
+        </Fab>
+      )}
+    </Box>
+  );
+});
