@@ -234,3 +234,29 @@ test('return from a retailer: checks, preview with the typed address, send', asy
   expect(pool).toContain(`"serial_no":"${serial.serial_no}"`);
   await shot('return-retailer-statement');
 });
+
+test('the return lists: the statement and the returned products, searched by name', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openReturnHc(page);
+  const screen = hcScreen(page);
+  await screen.getByText('Return Statement').click();
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: /^RTN-/ }).first()).toBeVisible();
+  await shot('return-hc-statement');
+  await screen.getByText('Return Products').click();
+  await expect(screen.getByPlaceholder('Search product name...')).toBeVisible();
+  await expect(screen.getByTestId('total-box').filter({ hasText: 'Total QTY' })).toBeVisible();
+  await shot('return-hc-products');
+  // A search nobody matches empties the list; clearing it brings the rows back.
+  const search = screen.getByPlaceholder('Search product name...');
+  await search.fill('no such product');
+  await search.press('Enter');
+  await expect(screen.getByText('No Data Found!')).toBeVisible();
+  await expect(screen.getByTestId('total-widget-amount')).toHaveCount(0);
+  await search.fill('');
+  await expect(screen.getByTestId('sheet-item').nth(4)).toBeVisible();
+});
