@@ -264,7 +264,11 @@ export default function PurchaseScreen() {
     const onCancelDone = () => {
       if (!purchase.isCancelled) return;
       // Only from the details page of an order, lying above this screen.
-      if (route && Nav.top?.id !== route.entry.id) Nav.back();
+      // A back step would only close a message still on screen and leave the page open.
+      if (route && Nav.top?.id !== route.entry.id) {
+        snackbar.close();
+        Nav.back();
+      }
       Methods.showSnackbar('Order Canceled Successfully!', { isSuccess: true });
       runInAction(() => (purchase.isCancelled = false));
       changeRef.current(5);
