@@ -46,7 +46,10 @@ test('invoice and combo campaigns show their tiers, products and totals', async 
   await expect(ended.getByRole('button', { name: 'Order Now' })).toBeVisible();
 
   await credit.getByRole('button', { name: 'Order Now' }).click();
-  await expect(page.locator('[data-route="/purchase"]')).toContainText('/purchase');
+  // The purchase screen opens on "Place Order" with the campaign and its offer chosen.
+  await expect(page.locator('[data-route="/purchase"]').getByRole('combobox').nth(2)).toHaveText(
+    'Credit Invoice Offer',
+  );
   await page.goBack();
   await page.goBack();
 

@@ -109,10 +109,12 @@ test('browse tabs, search, details and the next page', async ({ page, openApp, s
   expect(requests.length).toBe(before);
   await shot('products-requisition');
 
-  // "Order Now" goes on to the purchase route, which has no screen yet
+  // "Order Now" opens a new purchase order
   await screen.getByRole('tab', { name: 'All Products' }).click();
   await screen.getByRole('button', { name: 'Order Now' }).click();
-  await expect(page.locator('[data-route="/purchase"]')).toContainText('/purchase');
+  await expect(
+    page.locator('[data-route="/purchase"]').getByRole('tab', { name: 'Place Order', selected: true }),
+  ).toBeVisible();
 });
 
 test('edition B lists all products from its own path', async ({ page, openApp }) => {

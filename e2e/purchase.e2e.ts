@@ -42,14 +42,38 @@ test('orders two products with an invoice campaign and finds the order in "Pendi
   // 16738 + 12171 = 28909, above the 20000 tier of 3.5 %
   await expect(bar).toContainText('৳28,909');
   await expect(bar).toContainText('৳1,012');
+  await screen(page).getByRole('button', { name: 'Campaign details' }).click();
+  await expect(page.getByText('Campaign Details')).toBeVisible();
+  await shot('purchase-campaign-details');
+  await page.keyboard.press('Escape');
+  await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
+  await bar.getByRole('button', { name: 'Remarks' }).click();
+  await page.getByRole('textbox', { name: 'Remarks' }).fill('Deliver by Thursday');
+  await shot('purchase-remarks');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toContainText('Deliver by Thursday');
   await shot('purchase-place-order');
   await bar.getByRole('button', { name: 'Place Order' }).click();
   await expect(page.getByText('Purchase Order', { exact: true })).toBeVisible();
+  await expect(page.getByText('Remarks: Deliver by Thursday')).toBeVisible();
+  await expect(page.getByRole('group', { name: 'PO' }).locator('img').first()).toBeVisible();
   await shot('purchase-confirmation');
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
   await expect(screen(page).getByRole('listitem')).toHaveCount(2);
+  await expect(bar).toBeHidden();
   await shot('purchase-pending');
+
+  await screen(page).getByRole('tab', { name: 'Purchase History' }).click();
+  // rahim's received orders: 5101 (9 pieces) and 5107 (5 pieces)
+  await expect(screen(page).getByRole('listitem')).toHaveCount(2);
+  await expect(screen(page).getByTestId('total-box').first()).toContainText('2');
+  await shot('purchase-history');
+  await screen(page).getByRole('tab', { name: 'Purchased Products' }).click();
+  await expect(screen(page).getByText('Halden Watch 10 (6/128GB)')).toBeVisible();
+  await shot('purchase-products');
+  await screen(page).getByRole('tab', { name: 'Cancel History' }).click();
+  await expect(screen(page).getByRole('listitem')).toHaveCount(1);
 });
 
 test('orders a combo from its campaign "Order Now": the combo lines are fixed and sent as they stand', async ({

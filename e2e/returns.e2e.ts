@@ -86,7 +86,49 @@ test('return two serials to the distributor: preview, send, find it pending', as
   await expect(screen.getByText('Pending List')).toBeVisible();
   const firstRow = screen.getByTestId('sheet-item').filter({ hasText: /^RTN-/ }).first();
   await expect(firstRow).toBeVisible();
+  const returnNo = (await firstRow.textContent())!;
   await shot('return-hc-pending');
+
+  // Its details page opens the edit; the edit keeps its lines across tabs and is sent whole.
+  await screen.getByRole('button', { name: 'View' }).first().click();
+  const details = page.locator('[data-route="/order_details"]');
+  await expect(details.getByText('Return Details')).toBeVisible();
+  await details.getByRole('button', { name: 'Edit Return' }).click();
+  await expect(page.locator('[data-route="/return_hc"]')).toHaveCount(2);
+  const edit = hcScreen(page);
+  await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
+  await edit.getByRole('button', { name: `Remove ${b!.serial_no}` }).click();
+  await edit.getByRole('textbox', { name: 'QTY' }).fill('1');
+  await edit.getByText('Cancel History').click();
+  await edit.getByText('Purchase Return').click();
+  await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
+  await expect(edit.getByRole('textbox', { name: 'QTY' })).toHaveValue('1');
+  await shot('return-hc-edit');
+  const updates: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('purchase-return-update')) updates.push(r.postData() ?? '');
+  });
+  await edit.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByRole('group', { name: 'Invoice' })).toContainText(returnNo);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Return request updated successfully')).toBeVisible();
+  await expect(page.locator('[data-route="/return_hc"]')).toHaveCount(1);
+  const id = JSON.parse(updates[0]!).order_id as number;
+  expect(JSON.parse(updates[0]!)).toEqual({
+    product: [{ id: product.product.id, quantity: 1, remarks: '', sn_no: [a!.id] }],
+    discount: 0,
+    is_form_app: 1,
+    order_id: id,
+  });
+
+  // Cancelled from its details page, it shows among the cancelled returns.
+  await screen.getByRole('button', { name: 'View' }).first().click();
+  await details.getByRole('button', { name: 'Cancel Return' }).click();
+  await page.getByRole('dialog', { name: 'Cancel Return' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Product Return Cancelled Successfully!')).toBeVisible();
+  await expect(details).toHaveCount(0);
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: returnNo })).toBeVisible();
+  await shot('return-hc-cancelled');
 });
 
 /** A retailer of rahim that holds serialised units bought earlier, and one such product with a lifting price. */
@@ -165,8 +207,56 @@ test('return from a retailer: checks, preview with the typed address, send', asy
   });
   expect(posts).toHaveLength(1);
 
-  // Recorded by the dealer, it waits among the requests.
+  // Recorded by the dealer, it waits among the requests until it is confirmed on its ledger page.
   await screen.getByText('Return Request').click();
-  await expect(screen.getByTestId('sheet-item').filter({ hasText: /^RRN-/ }).first()).toBeVisible();
+  const row = screen.getByTestId('sheet-item').filter({ hasText: /^RRN-/ }).first();
+  await expect(row).toBeVisible();
+  const returnNo = (await row.textContent())!;
   await shot('return-retailer-requests');
+  await screen.getByRole('button', { name: 'View' }).first().click();
+  const details = page.locator('[data-route="/ledger_statement_details"]');
+  await expect(details.getByText(returnNo).first()).toBeVisible();
+  await details.getByRole('button', { name: 'Confirm Return' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Return' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Return request confirmed successfully')).toBeVisible();
+  await expect(details).toHaveCount(0);
+  // The screen shows the statement, where the confirmed return now stands; its unit is the dealer's again.
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: returnNo })).toBeVisible();
+  const pool = await page.evaluate(async () => {
+    // The store keeps the record's JSON text as a JSON string.
+    const stored = JSON.parse(localStorage.getItem('dealer.userDetails')!) as string;
+    const user = JSON.parse(stored) as { data: { token: string } };
+    const r = await fetch('/edition-a/api/dealer/all-purchase-products', {
+      headers: { Authorization: `Bearer ${user.data.token}` },
+    });
+    return JSON.stringify(await r.json());
+  });
+  expect(pool).toContain(`"serial_no":"${serial.serial_no}"`);
+  await shot('return-retailer-statement');
+});
+
+test('the return lists: the statement and the returned products, searched by name', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openReturnHc(page);
+  const screen = hcScreen(page);
+  await screen.getByText('Return Statement').click();
+  await expect(screen.getByTestId('sheet-item').filter({ hasText: /^RTN-/ }).first()).toBeVisible();
+  await shot('return-hc-statement');
+  await screen.getByText('Return Products').click();
+  await expect(screen.getByPlaceholder('Search product name...')).toBeVisible();
+  await expect(screen.getByTestId('total-box').filter({ hasText: 'Total QTY' })).toBeVisible();
+  await shot('return-hc-products');
+  // A search nobody matches empties the list; clearing it brings the rows back.
+  const search = screen.getByPlaceholder('Search product name...');
+  await search.fill('no such product');
+  await search.press('Enter');
+  await expect(screen.getByText('No Data Found!')).toBeVisible();
+  await expect(screen.getByTestId('total-widget-amount')).toHaveCount(0);
+  await search.fill('');
+  await expect(screen.getByTestId('sheet-item').nth(4)).toBeVisible();
 });

@@ -30,7 +30,7 @@ function blur() {
 
 function RemarksDialog({ remarks, onDone }: { remarks: TextEditingController; onDone: () => void }) {
   return (
-    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5, width: S.w(360) }}>
+    <Box sx={{ p: 2, display: 'flex', flexDirection: 'column', gap: 1.5 }}>
       <Typography sx={{ fontSize: S.sp(16), fontWeight: 600 }}>Remarks</Typography>
       <Divider />
       <CustomField

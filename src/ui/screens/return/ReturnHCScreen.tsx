@@ -6,6 +6,7 @@ import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
+import { closePages } from './returnLists';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { SaleOutController } from '../../../states/controllers/SaleOutController';
 import { Routes } from '../../../states/data/routeNames';
@@ -80,7 +81,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
   const [amountText, setAmountText] = useState(editMode ? doubleText(args?.amount ?? 0) : '0');
 
   const loadPool = () => {
-    saleOut.getAllPurchasedProducts(token).catch(() => {});
+    void saleOut.getAllPurchasedProducts(token);
   };
 
   const clearLines = () => {
@@ -140,7 +141,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
         if (loading || !controller.cancelSuccessFlag) return;
         const stack = Nav.stack;
         if (route && stack[stack.length - 2]?.id !== route.entry.id) return;
-        Nav.back();
+        closePages(1);
         appSnackbar.show('Product Return Cancelled Successfully!', { isSuccess: true });
         controller.cancelSuccessFlag = false;
         changeView.current(4);
@@ -192,8 +193,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
     }
     if (!(await controller.returnOrderUpdate(body, token))) return;
     // This edit screen and the details page below it close; the list below shows the pending returns again.
-    Nav.back();
-    Nav.back();
+    closePages(2);
     appSnackbar.show(controller.message, { isSuccess: true });
     controller.successFlag = false;
     void controller.getAllOrders(false, undefined, undefined, undefined, token);

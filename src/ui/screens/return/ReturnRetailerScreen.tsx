@@ -7,6 +7,7 @@ import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
+import { closePages } from './returnLists';
 import { TextEditingController } from '../../../platform/textController';
 import { LedgerController } from '../../../states/controllers/LedgerController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
@@ -99,7 +100,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   const [retailerSearch] = useState(() => new TextEditingController());
 
   const loadPool = (retailerId: number) => {
-    saleOut.getAllPurchasedProducts(token, { rID: retailerId, retailerReturnFlag: true }).catch(() => {});
+    void saleOut.getAllPurchasedProducts(token, { rID: retailerId, retailerReturnFlag: true });
   };
 
   const chooseRetailer = (retailer: RetailerModel) => {
@@ -186,7 +187,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
         const stack = Nav.stack;
         if (route && stack[stack.length - 2]?.id !== route.entry.id) return;
         const cancelled = ledger.cancelFlag;
-        Nav.back();
+        closePages(1);
         appSnackbar.show(ledger.message, { isSuccess: true });
         changeView.current(cancelled ? 4 : 2);
       },
@@ -237,8 +238,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
     }
     if (!(await controller.returnOrderUpdate(body, token, { isFromRetailer: true }))) return;
     // This edit screen and the details page below it close; the list below shows the pending requests again.
-    Nav.back();
-    Nav.back();
+    closePages(2);
     appSnackbar.show(controller.message, { isSuccess: true });
     controller.successFlag = false;
     void controller.getAllRequets(false, true, token);
