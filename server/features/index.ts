@@ -6,6 +6,7 @@ import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
+import { moneyReceiptsFeature } from './moneyReceipts';
 import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
@@ -43,5 +44,6 @@ export const FEATURES: readonly Feature[] = [
   saleOrdersFeature,
   analyticsFeature,
   ledgerFeature,
+  moneyReceiptsFeature,
   liabilitiesFeature,
 ];

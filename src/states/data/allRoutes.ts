@@ -4,6 +4,7 @@ import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { LedgerBinding } from '../bindings/LedgerBinding';
+import { MoneyReceiptBinding } from '../bindings/MoneyReceiptBinding';
 import { LiabilitiesBinding } from '../bindings/LiabilitiesBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
@@ -116,7 +117,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/sale_order/SaleOrderScreen'),
       bindings: [new SaleOrderBinding(), new SaleOutBinding(), new CampaignBinding(), utility],
     },
-    { name: Routes.moneyReceipt, bindings: [utility] },
+    {
+      name: Routes.moneyReceipt,
+      page: () => import('../../ui/screens/money_receipt/MoneyReceiptScreen'),
+      bindings: [new MoneyReceiptBinding(), utility],
+    },
     {
       name: Routes.orderDetails,
       page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
@@ -157,7 +162,11 @@ function build(): RouteDef[] {
       bindings: [auth],
     },
     { name: Routes.costDetails },
-    { name: Routes.moneyReceiptDetails },
+    // Opened only from the money receipt screen, whose controller it uses.
+    {
+      name: Routes.moneyReceiptDetails,
+      page: () => import('../../ui/screens/money_receipt/MoneyReceiptDetailsScreen'),
+    },
     {
       name: Routes.analyticsScreen,
       page: () => import('../../ui/screens/analytics/AnalyticsScreen'),
