@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { knownSerialsOf } from '../server/seed/warranty';
 import { expect, seedStore, signIn, test } from './fixtures';
@@ -72,6 +72,16 @@ async function confirm(page: Page) {
 }
 
 const card = (page: Page, claimNo: string) => screen(page).locator(`[data-claim-no="${claimNo}"]`);
+
+/** Holds a finger on a card past the long-press time. */
+async function longPress(page: Page, target: Locator) {
+  await target.scrollIntoViewIfNeeded();
+  const box = (await target.boundingBox())!;
+  await page.mouse.move(box.x + 40, box.y + 30);
+  await page.mouse.down();
+  await page.waitForTimeout(700);
+  await page.mouse.up();
+}
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { onboardFlag: true });
@@ -248,25 +258,16 @@ test('receive one retailer claim and reject another; select claims with a long p
 
   await s.getByRole('tab', { name: 'Pending Claims' }).click();
   await expect(s.getByTestId('hint-strip')).toBeVisible();
-  const longPress = async (target: ReturnType<typeof card>) => {
-    const box = (await target.boundingBox())!;
-    await page.mouse.move(box.x + 40, box.y + 30);
-    await page.mouse.down();
-    await page.waitForTimeout(700);
-    await page.mouse.up();
-  };
   // a claim that is not waiting to be sent cannot be chosen
   const elsewhere = s
     .getByTestId('claim-item')
     .filter({ hasText: 'Sent to Service Center by Courier' })
     .first();
-  await elsewhere.scrollIntoViewIfNeeded();
-  await longPress(elsewhere);
+  await longPress(page, elsewhere);
   await expect(page.getByText("This item can't be selectable")).toBeVisible();
   await expect(s.getByTestId('selection-bar')).toHaveCount(0);
   const received = card(page, second);
-  await received.scrollIntoViewIfNeeded();
-  await longPress(received);
+  await longPress(page, received);
   await expect(received).toHaveAttribute('aria-selected', 'true');
   await expect(s.getByTestId('selection-bar')).toBeVisible();
   await expect(received.getByRole('button', { name: 'Send' })).toHaveCount(0);
@@ -357,12 +358,7 @@ test('select all claims waiting and send them by person; adjust a claim to its r
   await s.getByRole('tab', { name: 'Pending Claims' }).click();
   const cards = s.getByTestId('claim-item');
   await expect(cards.first()).toBeVisible();
-  const first = cards.first();
-  const box = (await first.boundingBox())!;
-  await page.mouse.move(box.x + 40, box.y + 30);
-  await page.mouse.down();
-  await page.waitForTimeout(700);
-  await page.mouse.up();
+  await longPress(page, cards.first());
   await s.getByRole('checkbox', { name: 'Select All' }).check();
   await expect(page.getByText(/^\d+ items are selected$/)).toBeVisible();
   await s.getByTestId('selection-bar').getByRole('button', { name: 'Send' }).click();

@@ -4,8 +4,10 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { accountsFeature } from './accounts';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
+import { moneyReceiptsFeature } from './moneyReceipts';
 import { liabilitiesFeature } from './liabilities';
 import { lookupsFeature } from './lookups';
 import { passwordFeature } from './password';
@@ -43,5 +45,7 @@ export const FEATURES: readonly Feature[] = [
   saleOrdersFeature,
   analyticsFeature,
   ledgerFeature,
+  moneyReceiptsFeature,
   liabilitiesFeature,
+  accountsFeature,
 ];

@@ -173,6 +173,16 @@ describe('claim lists', () => {
     await again;
   });
 
+  it('asks no further page while a first page is on its way', async () => {
+    const slow = deferred<{ status: number; body: unknown }>();
+    const sent = server(() => slow.promise);
+    const first = c.getAllClaims(false, 1, true, false, 'tok');
+    await c.getAllClaims(false, 2, true, false, 'tok');
+    slow.resolve(ok(claimPageJson([claimJson(1)], { last_page: 2, total: 11 })));
+    await first;
+    expect([sent.length, c.claimList.map((x) => x.id), c.isListLoading]).toEqual([1, [1], false]);
+  });
+
   it('passes the search text and keeps an earlier list after a failed later page', async () => {
     let fail = false;
     const sent = server(() =>

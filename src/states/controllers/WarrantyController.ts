@@ -179,8 +179,9 @@ export class WarrantyController extends LoadingController {
   ): Promise<void> {
     const first = page === 1;
     if (first) runInAction(() => (this.claimList = []));
-    // The pager asks on every scroll event at the end; one request is enough.
-    else if (this.isLoadMore) return;
+    // The pager asks on every scroll event at the end; one request is enough. A further page never
+    // replaces a first page still on its way, which would leave the list empty.
+    else if (this.isLoadMore || this.isListLoading) return;
     await this.load('list', {
       token,
       busy: (on) => {

@@ -1,9 +1,11 @@
 import type { RouteDef } from '../../platform/navigator';
+import { AccountsBinding } from '../bindings/AccountsBinding';
 import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
 import { InitialBinding } from '../bindings/InitialBinding';
 import { LedgerBinding } from '../bindings/LedgerBinding';
+import { MoneyReceiptBinding } from '../bindings/MoneyReceiptBinding';
 import { LiabilitiesBinding } from '../bindings/LiabilitiesBinding';
 import { ProductBinding } from '../bindings/ProductBinding';
 import { UtilityBinding } from '../bindings/UtilityBinding';
@@ -30,6 +32,7 @@ function build(): RouteDef[] {
   const auth = new AuthBinding();
   const utility = new UtilityBinding();
   const liabilities = new LiabilitiesBinding();
+  const accounts = new AccountsBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -116,7 +119,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/sale_order/SaleOrderScreen'),
       bindings: [new SaleOrderBinding(), new SaleOutBinding(), new CampaignBinding(), utility],
     },
-    { name: Routes.moneyReceipt, bindings: [utility] },
+    {
+      name: Routes.moneyReceipt,
+      page: () => import('../../ui/screens/money_receipt/MoneyReceiptScreen'),
+      bindings: [new MoneyReceiptBinding(), utility],
+    },
     {
       name: Routes.orderDetails,
       page: () => import('../../ui/screens/order_details/OrderDetailsScreen'),
@@ -137,7 +144,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),
       bindings: [liabilities],
     },
-    { name: Routes.account, bindings: [utility] },
+    {
+      name: Routes.account,
+      page: () => import('../../ui/screens/accounts/AccountScreen'),
+      bindings: [accounts, utility],
+    },
     { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
     { name: Routes.basicInfo, page: () => import('../../ui/screens/profile/BasicInfoScreen') },
     { name: Routes.profileDetailsItem, page: () => import('../../ui/screens/profile/DetailsScreen') },
@@ -156,8 +167,13 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/auth/PasswordEntryPage'),
       bindings: [auth],
     },
-    { name: Routes.costDetails },
-    { name: Routes.moneyReceiptDetails },
+    // Opened only from the accounts screen, whose controller it uses.
+    { name: Routes.costDetails, page: () => import('../../ui/screens/accounts/CostDetailsView') },
+    // Opened only from the money receipt screen, whose controller it uses.
+    {
+      name: Routes.moneyReceiptDetails,
+      page: () => import('../../ui/screens/money_receipt/MoneyReceiptDetailsScreen'),
+    },
     {
       name: Routes.analyticsScreen,
       page: () => import('../../ui/screens/analytics/AnalyticsScreen'),
@@ -168,6 +184,10 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/stock/StockHistory'),
       bindings: [new StockBinding()],
     },
-    { name: Routes.privacyPolicyScreen },
+    {
+      name: Routes.privacyPolicyScreen,
+      page: () => import('../../ui/screens/privacy_policy/PrivacyPolicyScreen'),
+      bindings: [accounts],
+    },
   ];
 }

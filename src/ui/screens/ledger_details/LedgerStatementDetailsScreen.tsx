@@ -24,7 +24,7 @@ import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
-import { DownloadFab } from './DownloadFab';
+import { DownloadFab } from '../../widgets/ledger/DownloadFab';
 import {
   detailsTotals,
   nameAndSerials,

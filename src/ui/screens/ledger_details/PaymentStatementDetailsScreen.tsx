@@ -12,7 +12,7 @@ import { pdfName } from '../../../states/utils/pdfNames';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ReceiptSheet } from '../../widgets/ledger/ReceiptSheet';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
-import { DownloadFab } from './DownloadFab';
+import { DownloadFab } from '../../widgets/ledger/DownloadFab';
 
 /** One money receipt of a retailer, as printed, with its PDF. */
 const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsScreen() {

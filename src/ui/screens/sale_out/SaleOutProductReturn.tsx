@@ -63,7 +63,7 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
       sale.manualReturn = false;
     });
     // The catalogue appends what it loads: ask once per visit of the screen, not once per visit of the tab.
-    if (token !== null && products.allProductList.length === 0) {
+    if (token !== null && products.productsModel === null && products.allProductList.length === 0) {
       products.getAllProducts(token).catch((error: unknown) => logger.error('Catalogue for returns', error));
     }
     const overlay = reaction(

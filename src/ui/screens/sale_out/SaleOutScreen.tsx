@@ -1,4 +1,5 @@
-import { AppBar, Box, Toolbar, Typography } from '@mui/material';
+import { ArrowBack } from '@mui/icons-material';
+import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -382,7 +383,15 @@ export default function SaleOutScreen() {
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
       {selectedIndex === 4 ? (
         <AppBar position="static" color="inherit" elevation={0} sx={{ background: '#FFFFFF' }}>
-          <Toolbar sx={{ justifyContent: 'center' }}>
+          <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
+            {/* The framework's back step, which the return tab takes while a return is open. */}
+            <IconButton
+              aria-label="Back"
+              onClick={() => Nav.handleBackKey()}
+              sx={{ position: 'absolute', left: 8 }}
+            >
+              <ArrowBack />
+            </IconButton>
             <Typography sx={{ fontWeight: 600, fontSize: S.sp(18) }}>Sale Out</Typography>
           </Toolbar>
         </AppBar>

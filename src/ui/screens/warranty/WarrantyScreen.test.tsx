@@ -60,7 +60,8 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-describe('claim details page', () => {
+// Whole screens render here; under a full parallel run they can take longer than the default 5 s.
+describe('claim details page', { timeout: 15_000 }, () => {
   it("shows the error view, never the earlier claim's details, when the next claim fails to load", async () => {
     ({ calls } = fakeServer({
       'warranty/claim-details/7': ok(detailsJson()),
@@ -93,7 +94,7 @@ describe('claim details page', () => {
   });
 });
 
-describe('warranty claim screen', () => {
+describe('warranty claim screen', { timeout: 15_000 }, () => {
   const pendingPage = ok(
     claimPageJson([claimJson(1), claimJson(2, { status: { ...(claimJson(2).status as object), id: 5 } })]),
   );

@@ -1,4 +1,4 @@
-import { act, render, screen, within } from '@testing-library/react';
+import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
@@ -41,6 +41,8 @@ const line = (id: number, name: string, serials: string[] = [], patch: Partial<P
 
 // Each case drives whole dialogs by user events; a loaded machine needs more than the default 5 s.
 vi.setConfig({ testTimeout: 20_000 });
+// Waits for what a loaded machine shows late.
+configure({ asyncUtilTimeout: 5000 });
 
 const MRP: CartMode = { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: false };
 

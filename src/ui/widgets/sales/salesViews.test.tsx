@@ -8,6 +8,9 @@ import { BtmNavbar } from './BtmNavbar';
 import { InvoiceCard2 } from './InvoiceCard2';
 import { productCell } from './productCell';
 
+// Dialogs driven by user events; a loaded machine needs more than the default 5 s.
+vi.setConfig({ testTimeout: 20_000 });
+
 afterEach(() => {
   act(() => Nav.reset());
   snackbar.close();

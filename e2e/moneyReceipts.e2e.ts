@@ -1,0 +1,78 @@
+import { expect, seedStore, signIn, test } from './fixtures';
+
+test.beforeEach(async ({ page }) => {
+  await seedStore(page, { onboardFlag: true });
+});
+
+test('receive a payment, confirm a pending receipt, open it as a voucher and download its PDF', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Money Receipt').click();
+  const screen = page.locator('[data-route="/money_receipt"]');
+
+  // the checks in their order, before anything opens
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please select a party first.')).toBeVisible();
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
+  await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
+  // "Cash" (id 1) is chosen for the dealer half a second after the methods arrive
+  await expect(screen.getByText('Cash')).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Amount' }).fill('12.5');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Please enter the amount as a whole number, in digits only.')).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Amount' }).fill('1500');
+  await screen.getByRole('textbox', { name: 'Remarks' }).fill('Second part');
+  await shot('receipt-form');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+
+  // the confirmation shows what is sent
+  const voucher = page.getByRole('dialog', { name: 'Receive Voucher' });
+  const pending = voucher.getByTestId('pending-payment');
+  await expect(pending).toContainText('Tongi Mobile Point 1');
+  await expect(pending).toContainText('Cash');
+  await expect(pending).toContainText('৳1,500');
+  await expect(pending).toContainText('Second part');
+  await shot('receipt-confirm');
+  await voucher.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Payment recorded successfully')).toBeVisible();
+  await expect(screen.getByRole('tab', { name: 'All Transaction' })).toHaveAttribute('aria-selected', 'true');
+  await expect(screen.getByText('৳1,500').first()).toBeVisible();
+  await shot('receipt-all');
+
+  // the new receipt waits to be received
+  await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
+  const receive = screen.getByText('Receive');
+  await expect(receive.first()).toBeVisible();
+  const before = await receive.count();
+  await shot('receipt-pending');
+  await receive.last().click();
+  await expect(voucher.getByTestId('receipt-sheet')).toBeVisible();
+  await expect(voucher.getByRole('button', { name: 'Download' })).toBeVisible();
+  await shot('receipt-voucher');
+  await voucher.getByRole('button', { name: 'Confirm' }).click();
+  await page.getByRole('dialog', { name: 'Receive Voucher' }).getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByText('Money receipt received successfully')).toBeVisible();
+  await expect(screen.getByRole('tab', { name: 'All Transaction' })).toHaveAttribute('aria-selected', 'true');
+  await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
+  await expect(screen.getByText('Receive')).toHaveCount(before - 1);
+
+  // all receipts: search by number, then one receipt as its own page with its PDF
+  await screen.getByRole('tab', { name: 'All Transaction' }).click();
+  await screen.getByPlaceholder('Search receipt id').fill('mr-r-1001');
+  await expect(screen.getByRole('button', { name: 'View' })).toHaveCount(1);
+  await expect(screen.getByTestId('receipts-total')).toContainText('৳5,000');
+  await screen.getByRole('button', { name: 'View' }).click();
+  const details = page.locator('[data-route="/money_receipt_details"]');
+  await expect(details.getByTestId('receipt-sheet')).toContainText('MR-R-1001');
+  await expect(details.getByRole('button', { name: 'Confirm' })).toHaveCount(0);
+  await shot('receipt-details');
+  const downloading = page.waitForEvent('download');
+  await details.getByRole('button', { name: 'Download' }).click();
+  expect((await downloading).suggestedFilename()).toBe('MR_R_1001.pdf');
+});

@@ -1,0 +1,141 @@
+import { makeObservable, observable, observableRef, runInAction } from 'mobx';
+import { z } from 'zod';
+import { logger } from '../../platform/logger';
+import { appSnackbar } from '../../platform/snackbar';
+import {
+  MoneyReceiptModel,
+  MoneyReceiptViewModel,
+  MyPartyModel,
+  type MoneyReceipt,
+  type MyParty,
+} from '../models/money_receipt/moneyReceiptModels';
+import { readValue } from '../models/reader';
+import { LedgerService } from '../services/LedgerService';
+import { MoneyReceiptService } from '../services/MoneyReceiptService';
+import { readAnswer, type Result } from '../services/result';
+import { LoadingController } from './LoadingController';
+
+const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });
+const readAction = (value: unknown) => readValue(actionSchema, value);
+
+/**
+ * Money receipts from retailers: the parties, the pending or all receipts, the receipt viewed, and the two
+ * actions (a payment received, a receipt confirmed). `paymentOk` and `confirmOk` are read and cleared by the
+ * screen when `actionLoading` falls. No operation rejects.
+ */
+export class MoneyReceiptController extends LoadingController {
+  receiptsLoading = true;
+  partiesLoading = true;
+  actionLoading = true;
+  viewLoading = true;
+
+  paymentOk = false;
+  confirmOk = false;
+
+  receiptList: MoneyReceipt[] = [];
+  partyList: MyParty[] = [];
+  /** The receipt viewed; another receipt's is dropped when a view is asked for, so it never stands for it. */
+  viewedReceipt: MoneyReceiptViewModel | null = null;
+
+  constructor() {
+    super();
+    makeObservable(this, {
+      receiptsLoading: observable,
+      partiesLoading: observable,
+      actionLoading: observable,
+      viewLoading: observable,
+      receiptList: observableRef,
+      partyList: observableRef,
+      viewedReceipt: observableRef,
+    });
+  }
+
+  async getMyParties(token: string | null): Promise<boolean> {
+    const result = await this.load('parties', {
+      token,
+      busy: (on) => (this.partiesLoading = on),
+      groups: ['my_party_dropDown'],
+      fetch: async (t) => readAnswer(await MoneyReceiptService.getParties(t), MyPartyModel.fromJson),
+      apply: (model) => (this.partyList = model.data),
+    });
+    return result.ok;
+  }
+
+  /** "pending" or "all_transaction"; the list is empty while it loads and after a failure. */
+  async getReceipts(token: string | null, type: string): Promise<boolean> {
+    runInAction(() => (this.receiptList = []));
+    const result = await this.load('receipts', {
+      token,
+      busy: (on) => (this.receiptsLoading = on),
+      fetch: async (t) =>
+        readAnswer(await MoneyReceiptService.getReceipts(type, t), MoneyReceiptModel.fromJson),
+      apply: (model) => (this.receiptList = model.data),
+    });
+    return result.ok;
+  }
+
+  async singleMoneyReceiptView(id: number, token: string | null): Promise<boolean> {
+    runInAction(() => {
+      if (this.viewedReceipt?.data.id !== id) this.viewedReceipt = null;
+    });
+    const result = await this.load('view', {
+      token,
+      busy: (on) => (this.viewLoading = on),
+      groups: ['money_receipt_details'],
+      fetch: async (t) =>
+        readAnswer(await LedgerService.paymentDetails(id, t), MoneyReceiptViewModel.fromJson),
+      apply: (model) => {
+        logger.info(model.data.moneyReceiptNo);
+        this.viewedReceipt = model;
+      },
+    });
+    return result.ok;
+  }
+
+  /** Records a payment received from a retailer, once at a time; the server's message is shown. */
+  async partyInvoicePayment(
+    amount: number,
+    paymentMethodId: number,
+    remark: string,
+    retailerId: number,
+    token: string | null,
+  ): Promise<boolean> {
+    const result = await this.action(token, (t) =>
+      MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
+    );
+    if (result.ok && result.data.success) this.paymentOk = true;
+    runInAction(() => (this.actionLoading = false));
+    return result.ok && result.data.success;
+  }
+
+  /** Confirms a receipt waiting for the dealer; on success the parties are loaded again. */
+  async moneyReceiptConfirm(id: number, token: string | null): Promise<boolean> {
+    const result = await this.action(token, (t) => MoneyReceiptService.mReceiptConfirm(id, t));
+    const done = result.ok && result.data.success;
+    if (done) {
+      this.confirmOk = true;
+      void this.getMyParties(token);
+    }
+    runInAction(() => (this.actionLoading = false));
+    return done;
+  }
+
+  private async action(token: string | null, send: (token: string) => Promise<Result<unknown>>) {
+    const result = await this.load('action', {
+      token,
+      overlay: true,
+      exclusive: true,
+      // The flag falls after the outcome is known, so the screen's listener reads the ok flags set.
+      busy: (on) => {
+        if (on) this.actionLoading = true;
+      },
+      fetch: async (t) => readAnswer(await send(t), readAction),
+    });
+    if (result.ok) {
+      const { success, message } = result.data;
+      if (message !== undefined || !success)
+        appSnackbar.show(message ?? 'Something Went Wrong', { isSuccess: success });
+    }
+    return result;
+  }
+}
