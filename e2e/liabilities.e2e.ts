@@ -64,6 +64,7 @@ test('six reports, a search with dates, the statement PDF and a money receipt', 
   await expect(receipt.getByText('MONEY RECEIPT', { exact: true })).toBeVisible();
   await expect(receipt.getByText('Total Received Amount')).toBeVisible();
   await expect(receipt.getByText('৳90,000').first()).toBeVisible();
+  await expect(receipt.getByRole('group', { name: 'MONEY RECEIPT' }).locator('img').first()).toBeVisible();
   await shot('liabilities-money-receipt');
   const receiptPdf = page.waitForEvent('download');
   await receipt.getByRole('button', { name: 'Download receipt' }).click();

@@ -4,6 +4,7 @@ import { campaignsFeature } from './campaigns';
 import { catalogueFeature } from './catalogue';
 import { downloadsFeature } from './downloads';
 import { homeFeature } from './home';
+import { accountsFeature } from './accounts';
 import { analyticsFeature } from './analytics';
 import { ledgerFeature } from './ledger';
 import { moneyReceiptsFeature } from './moneyReceipts';
@@ -46,4 +47,5 @@ export const FEATURES: readonly Feature[] = [
   ledgerFeature,
   moneyReceiptsFeature,
   liabilitiesFeature,
+  accountsFeature,
 ];

@@ -1,4 +1,5 @@
 import type { RouteDef } from '../../platform/navigator';
+import { AccountsBinding } from '../bindings/AccountsBinding';
 import { AnalyticsBinding } from '../bindings/AnalyticsBinding';
 import { AuthBinding } from '../bindings/AuthBinding';
 import { CampaignBinding } from '../bindings/CampaignBinding';
@@ -31,6 +32,7 @@ function build(): RouteDef[] {
   const auth = new AuthBinding();
   const utility = new UtilityBinding();
   const liabilities = new LiabilitiesBinding();
+  const accounts = new AccountsBinding();
   return [
     { name: Routes.splash, page: () => import('../../ui/screens/splash/SplashScreen') },
     {
@@ -142,7 +144,11 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/liabilities/LiabilitiesPaymentStatementDetailsScreen'),
       bindings: [liabilities],
     },
-    { name: Routes.account, bindings: [utility] },
+    {
+      name: Routes.account,
+      page: () => import('../../ui/screens/accounts/AccountScreen'),
+      bindings: [accounts, utility],
+    },
     { name: Routes.profile, page: () => import('../../ui/screens/profile/ProfileScreen') },
     { name: Routes.basicInfo, page: () => import('../../ui/screens/profile/BasicInfoScreen') },
     { name: Routes.profileDetailsItem, page: () => import('../../ui/screens/profile/DetailsScreen') },
@@ -161,7 +167,8 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/auth/PasswordEntryPage'),
       bindings: [auth],
     },
-    { name: Routes.costDetails },
+    // Opened only from the accounts screen, whose controller it uses.
+    { name: Routes.costDetails, page: () => import('../../ui/screens/accounts/CostDetailsView') },
     // Opened only from the money receipt screen, whose controller it uses.
     {
       name: Routes.moneyReceiptDetails,
@@ -177,6 +184,10 @@ function build(): RouteDef[] {
       page: () => import('../../ui/screens/stock/StockHistory'),
       bindings: [new StockBinding()],
     },
-    { name: Routes.privacyPolicyScreen },
+    {
+      name: Routes.privacyPolicyScreen,
+      page: () => import('../../ui/screens/privacy_policy/PrivacyPolicyScreen'),
+      bindings: [accounts],
+    },
   ];
 }

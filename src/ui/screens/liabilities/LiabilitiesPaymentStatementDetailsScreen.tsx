@@ -14,7 +14,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
-import { ReceiptCard } from './ReceiptCard';
+import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 
 const HEADINGS = ['SL', 'Invoice Number', 'Description', 'Amount'];
 const price = (n: number) => Methods.getFormatedPrice(n);
@@ -63,7 +63,8 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
         <Box
           sx={{ flex: '1 1 auto', overflowY: 'auto', p: '10px', display: 'flex', flexDirection: 'column' }}
         >
-          <ReceiptCard
+          <InvoiceCard
+            cardTitle="MONEY RECEIPT"
             dealerLogo={ConstantStrings.kDealerLogoPrefix + d.dealer.logo}
             companyLogo={ConstantStrings.companyLogo}
             invoiceNo={d.moneyReceiptNo}

@@ -1,0 +1,280 @@
+import type { FastifyRequest } from 'fastify';
+import type { Feature } from '../core/context';
+import { badRequest, HttpError } from '../core/httpError';
+import { positive, single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import { lookupSeeds } from '../seed/lookups';
+import { dayOf, inRange } from './returnsBook';
+
+type Req = FastifyRequest<{ Querystring: Query }>;
+
+interface CostLine {
+  id: number;
+  costTypeId: number;
+  costType: string;
+  description: string;
+  amount: number;
+}
+
+interface StoredVoucher {
+  id: number;
+  dealerSlug: string;
+  name: string;
+  voucherNo: string;
+  voucherTypeId: number;
+  voucher: string;
+  date: string;
+  lines: CostLine[];
+}
+
+/** Money into the cash book (collections), the other side of the day book beside the cost vouchers. */
+interface CashIn {
+  dealerSlug: string;
+  voucherNo: string;
+  date: string;
+  amount: number;
+  description: string;
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const today = () => {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+};
+
+// The day book and the vouchers of each dealer; a re-seed starts them afresh.
+const bookOf = stateSlot((state) => {
+  const vouchers: StoredVoucher[] = [];
+  const cashIn: CashIn[] = [];
+  let nextLine = 1;
+  state.dealers.forEach((dealer, d) => {
+    for (let k = 0; k < 3; k++) {
+      const day = `2024-0${3 + k}-${pad(4 + d * 2 + k)}`;
+      cashIn.push({
+        dealerSlug: dealer.slug,
+        voucherNo: `CR-${1000 + d * 10 + k}`,
+        date: day,
+        amount: 25000 + 5000 * k,
+        description: 'Cash collection',
+      });
+      vouchers.push({
+        id: 400 + d * 10 + k,
+        dealerSlug: dealer.slug,
+        name: ['Mizan Electric', 'City Landlord', 'Rana Transport'][k]!,
+        voucherNo: `CV-${2000 + d * 10 + k}`,
+        voucherTypeId: k + 1,
+        voucher: ['Office Expense', 'Travel Expense', 'Salary'][k]!,
+        date: `2024-0${3 + k}-${pad(10 + d * 2 + k)}`,
+        lines: [
+          {
+            id: nextLine++,
+            costTypeId: [11, 21, 31][k]!,
+            costType: ['Electricity Bill', 'Fuel', 'Staff Salary'][k]!,
+            description: ['March bill', 'Delivery van', 'Sales assistant'][k]!,
+            amount: [2500, 700, 12000][k]!,
+          },
+        ],
+      });
+    }
+  });
+  return { vouchers, cashIn, nextLine: () => nextLine++ };
+});
+
+const amountOf = (v: StoredVoucher) => v.lines.reduce((sum, l) => sum + l.amount, 0);
+
+function rangeOf(query: Query) {
+  return {
+    start: dayOf(single(query, 'start_date'), 'start_date'),
+    end: dayOf(single(query, 'end_date'), 'end_date'),
+  };
+}
+
+const policyHtml = (root: string) => `<h2>Privacy Policy</h2>
+<p>We keep the dealer's orders, receipts and vouchers to run the trade with the distributor. Nothing is sold to
+third parties. বাংলা লেখা ঠিক থাকে।</p>
+<p><img src="${root}assets/img/haldencrest.png" alt="Policy banner" onerror="window.__policyScriptRan = true"></p>
+<script>window.__policyScriptRan = true;</script>
+<p><a href="javascript:window.__policyScriptRan = true">Read more</a></p>`;
+
+/** The dealer's cash book (day book and cost vouchers) and the privacy policy page. */
+export const accountsFeature: Feature = {
+  name: 'accounts',
+  routes(app, ctx) {
+    app.get('/api/dealer/day-book', async (request: Req, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const { start, end } = rangeOf(request.query);
+      const book = bookOf(ctx.state);
+      const entries = [
+        ...book.cashIn
+          .filter((c) => c.dealerSlug === dealer.slug)
+          .map((c) => ({
+            date: c.date,
+            voucherNo: c.voucherNo,
+            debit: null,
+            credit: c.amount,
+            description: c.description,
+            costType: 'Cash In',
+          })),
+        ...book.vouchers
+          .filter((v) => v.dealerSlug === dealer.slug)
+          .map((v) => ({
+            date: v.date,
+            voucherNo: v.voucherNo,
+            debit: amountOf(v),
+            credit: null,
+            description: v.name,
+            costType: v.voucher,
+          })),
+      ].sort((x, y) => x.date.localeCompare(y.date) || x.voucherNo.localeCompare(y.voucherNo));
+      let balance = 0;
+      const rows = entries.map((e, i) => {
+        balance += (e.credit ?? 0) - (e.debit ?? 0);
+        return { ...e, id: i + 1, balance };
+      });
+      const shown = rows.filter((r) => inRange(r.date, start, end));
+      const debit = shown.reduce((s, r) => s + (r.debit ?? 0), 0);
+      const credit = shown.reduce((s, r) => s + (r.credit ?? 0), 0);
+      return {
+        debit,
+        credit,
+        total_daybook: credit - debit,
+        data: shown.map((r) => ({
+          id: r.id,
+          debit: r.debit,
+          credit: r.credit,
+          voucher_no: r.voucherNo,
+          description: r.description,
+          cost_type: r.costType,
+          date: r.date,
+          total_opening_balance: r.balance,
+        })),
+      };
+    });
+
+    app.get('/api/dealer/voucher-list', async (request: Req, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const { start, end } = rangeOf(request.query);
+      return {
+        status: true,
+        status_code: 200,
+        data: bookOf(ctx.state)
+          .vouchers.filter((v) => v.dealerSlug === dealer.slug && inRange(v.date, start, end))
+          .map((v) => ({
+            id: v.id,
+            name: v.name,
+            voucher_no: v.voucherNo,
+            voucher: v.voucher,
+            date: v.date,
+            debit: amountOf(v),
+            credit: 0,
+            posted_by: dealer.profile.name,
+            updated_by: null,
+          })),
+      };
+    });
+
+    app.get('/api/dealer/voucher-details', async (request: Req, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const id = positive(request.query, 'cost_id');
+      if (id === null) throw badRequest('The cost_id field is required.');
+      const v = bookOf(ctx.state).vouchers.find((x) => x.id === id && x.dealerSlug === dealer.slug);
+      if (!v) throw new HttpError(404, 'Voucher not found.');
+      return {
+        status: true,
+        status_code: 200,
+        data: {
+          data: v.lines.map((l) => ({
+            id: l.id,
+            cost_type: l.costType,
+            debit: l.amount,
+            credit: 0,
+            amount: l.amount,
+            description: l.description,
+          })),
+          voucher: {
+            id: v.id,
+            name: v.name,
+            voucher_no: v.voucherNo,
+            voucher: v.voucher,
+            date: v.date,
+            debit: amountOf(v),
+            credit: 0,
+            posted_by: dealer.profile.name,
+            updated_by: null,
+          },
+        },
+      };
+    });
+
+    app.post('/api/dealer/day-book-store', async (request, reply) => {
+      const dealer = ctx.requireDealer(request, reply);
+      if (!dealer) return reply;
+      const body = request.body as Record<string, unknown> | null;
+      const { name, voucher } = ctx.expectBody(
+        body && typeof body === 'object' ? { name: body.name, voucher: body.voucher } : body,
+        { name: 'string', voucher: 'integer' },
+      );
+      const unknownKey = Object.keys(body ?? {}).find((k) => !['name', 'voucher', 'cost_type'].includes(k));
+      if (unknownKey) throw badRequest(`The ${unknownKey} field is not accepted.`);
+      const lines = body?.cost_type;
+      if (!Array.isArray(lines) || lines.length === 0)
+        throw badRequest('The cost_type field must be a non-empty list.');
+      const seed = lookupSeeds[ctx.edition.id];
+      const type = seed.voucherTypes.find((t) => t.id === voucher);
+      if (!type) return { success: false, message: 'The selected voucher type is invalid.' };
+      const costTypes = seed.costTypes[voucher] ?? [];
+      const read = lines.map((line: unknown, i) => {
+        const l = ctx.expectBody(line, {
+          id: 'integer',
+          cost_type: 'string',
+          description: 'string',
+          amount: 'number',
+        });
+        return { ...l, at: i + 1 };
+      });
+      if (name.trim() === '') return { success: false, message: 'The pay to name is required.' };
+      for (const l of read) {
+        const cost = costTypes.find((c) => c.id === l.id);
+        if (!cost || cost.name !== l.cost_type)
+          return { success: false, message: `Line ${l.at}: the cost type does not belong to ${type.name}.` };
+        if (l.description.trim() === '')
+          return { success: false, message: `Line ${l.at}: the description is required.` };
+        // The cash book keeps whole taka.
+        if (!Number.isInteger(l.amount) || l.amount <= 0)
+          return { success: false, message: `Line ${l.at}: the amount must be a whole number above 0.` };
+      }
+      const book = bookOf(ctx.state);
+      const id = Math.max(0, ...book.vouchers.map((v) => v.id)) + 1;
+      book.vouchers.push({
+        id,
+        dealerSlug: dealer.slug,
+        name,
+        voucherNo: `CV-${2000 + id}`,
+        voucherTypeId: voucher,
+        voucher: type.name,
+        date: today(),
+        lines: read.map((l) => ({
+          id: book.nextLine(),
+          costTypeId: l.id,
+          costType: l.cost_type,
+          description: l.description,
+          amount: l.amount,
+        })),
+      });
+      return { success: true, message: 'Voucher created successfully' };
+    });
+
+    // The one policy page of both editions; the app reads it from edition A without a token.
+    app.get('/api/page/privacy-policy', async () => ({
+      data: {
+        title: 'Privacy Policy',
+        contents: policyHtml(ctx.serverRoot()),
+        url: 'privacy-policy',
+        status: 'active',
+      },
+    }));
+  },
+};

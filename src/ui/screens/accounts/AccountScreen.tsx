@@ -1,0 +1,213 @@
+import { Box, Typography } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import { useEffect, useState, type ReactNode } from 'react';
+import { GetBuilder } from '../../../platform/GetBuilder';
+import { Nav } from '../../../platform/navigator';
+import { useController } from '../../../platform/routeContext';
+import { S } from '../../../platform/scaler';
+import {
+  AccountsController,
+  CASH_STATEMENT_LIST,
+  TOTAL_WIDGET,
+} from '../../../states/controllers/AccountsController';
+import { Routes } from '../../../states/data/routeNames';
+import { Session } from '../../../states/data/session';
+import { CustomBtn } from '../../designs/CustomBtn';
+import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { PagerListView } from '../../widgets/lists/PagerListView';
+import { FullScreenLoading, LoadingView, NoDataView } from '../../widgets/lists/stateViews';
+import { DateFilter } from '../../widgets/search/DateFilter';
+import { dateTimeText, type DateRange } from '../../widgets/search/dateTexts';
+import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
+import { RowItem } from '../../widgets/sheets/RowItem';
+import { SixItemRow } from '../../widgets/sheets/SixItemRow';
+import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { CreateVoucherDialog } from './CreateVoucherDialog';
+
+const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
+const CASH_TITLES = ['SL', 'Date', 'Voucher No', 'Debit', 'Credit', 'Balance'];
+const COST_TITLES = ['SL', 'Date', 'Voucher No', 'Voucher Type', 'Amount', 'Action'];
+
+const rangeQuery = (range: DateRange) => ({
+  startDate: dateTimeText(range.start),
+  endDate: dateTimeText(range.end),
+});
+
+function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
+  return (
+    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '20px' }}>
+      <PagerListView<T>
+        isLoading={false}
+        list={rows}
+        lastPage={1}
+        total={rows.length}
+        loadMore={() => {}}
+        estimateSize={S.h(50)}
+        itemBuilder={render}
+      />
+    </Box>
+  );
+}
+
+const CashStatement = observer(function CashStatement({
+  c,
+  token,
+  visit,
+}: {
+  c: AccountsController;
+  token: string | null;
+  visit: number;
+}) {
+  const value = (n: number) => (c.dayBookLoading ? 'Loading...' : String(n));
+  return (
+    <>
+      <GetBuilder controller={c} id={TOTAL_WIDGET}>
+        {() => (
+          <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mx: '10px', mb: '10px' }}>
+            <Box sx={{ display: 'flex', gap: '6px' }}>
+              <TotalConNew label="Total Debit" value={value(c.totalDebit)} brdrClr="#FF8F00" />
+              <TotalConNew label="Total Credit" value={value(c.totalCredit)} brdrClr="#F44336" />
+              <TotalConNew label="Total Balance" value={value(c.totalDayBook)} brdrClr="#4CAF50" />
+            </Box>
+            {/* A new visit of the tab starts without a range, as its load goes without dates. */}
+            <DateFilter
+              key={visit}
+              width={S.w(408)}
+              onPick={(range) => void c.getDayBook(token, rangeQuery(range))}
+              onClear={() => void c.getDayBook(token)}
+            />
+          </Box>
+        )}
+      </GetBuilder>
+      <GetBuilder controller={c} id={CASH_STATEMENT_LIST}>
+        {() => {
+          if (c.dayBookLoading) return <FullScreenLoading />;
+          const rows = c.dayBook?.data ?? [];
+          return (
+            <SixItemStatementSheet
+              titles={CASH_TITLES}
+              body={
+                <Rows
+                  rows={rows}
+                  render={(r, i) => (
+                    <SixItemRow
+                      onTap={() => {}}
+                      evenFlag={i % 2 === 0}
+                      first={String(i + 1)}
+                      second={r.date.split('-').reverse().join('/')}
+                      third={r.voucherNo}
+                      fourth={r.debit}
+                      fifth={r.credit}
+                      sixth={String(r.totalOpeningBalance)}
+                    />
+                  )}
+                />
+              }
+            />
+          );
+        }}
+      </GetBuilder>
+    </>
+  );
+});
+
+const CostCenter = observer(function CostCenter({
+  c,
+  token,
+  onCreated,
+}: {
+  c: AccountsController;
+  token: string | null;
+  onCreated: () => void;
+}) {
+  const create = () => {
+    if (token === null) return;
+    void Nav.openDialog(() => <CreateVoucherDialog token={token} onSuccess={onCreated} />, {
+      dismissible: false,
+      placement: 'full',
+      barrier: '#FFFFFF',
+    });
+  };
+  let list: ReactNode;
+  if (c.vouchersLoading) list = <LoadingView />;
+  else if (c.voucherList.length === 0) list = <NoDataView />;
+  else
+    list = (
+      <>
+        <Box sx={{ mx: '10px', mb: '10px' }}>
+          <DateFilter
+            width={S.w(408)}
+            onPick={(range) => void c.getVouchers(token, rangeQuery(range))}
+            onClear={() => void c.getVouchers(token)}
+          />
+        </Box>
+        <SixItemStatementSheet
+          titles={COST_TITLES}
+          body={
+            <Rows
+              rows={c.voucherList}
+              render={(v, i) => (
+                <SixItemRow
+                  onTap={() => void Nav.toNamed(Routes.costDetails, { arguments: v.id })}
+                  evenFlag={i % 2 === 0}
+                  first={String(i + 1)}
+                  second={v.date.split('-').reverse().join('-')}
+                  third={v.voucherNo}
+                  fourth={v.voucher}
+                  fifth={String(v.credit !== 0 ? v.credit : v.debit)}
+                  sixth="View"
+                  conFlag
+                />
+              )}
+            />
+          }
+        />
+      </>
+    );
+  return (
+    <>
+      <Box sx={{ mx: '10px' }}>
+        <CustomBtn text="Create Voucher" onTap={create} fixedSize={{ width: S.w(408), height: 50 }} />
+      </Box>
+      <Box sx={{ height: 10 }} />
+      {list}
+    </>
+  );
+});
+
+/** The dealer's cash statement and cost center, and two reports that are not built yet. */
+const AccountScreen = observer(function AccountScreen() {
+  const c = useController(AccountsController);
+  const [user] = useState(Session.user);
+  const token = user?.data.token ?? null;
+  const [tab, setTab] = useState(0);
+  const [visit, setVisit] = useState(0);
+
+  useEffect(() => {
+    void c.getDayBook(token);
+    // Once, when the screen starts.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeViewFn = (index: number) => {
+    setTab(index);
+    setVisit((v) => v + 1);
+    if (index === 0) void c.getDayBook(token);
+    else if (index === 1) void c.getVouchers(token);
+  };
+
+  return (
+    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
+      <CustomAppbar title="Accounts" />
+      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeViewFn} />
+      <Box sx={{ height: 10, flexShrink: 0 }} />
+      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
+        {tab === 0 && <CashStatement c={c} token={token} visit={visit} />}
+        {tab === 1 && <CostCenter c={c} token={token} onCreated={() => changeViewFn(0)} />}
+        {tab >= 2 && <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>}
+      </Box>
+    </Box>
+  );
+});
+
+export default AccountScreen;
