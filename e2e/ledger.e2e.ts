@@ -246,6 +246,14 @@ test('open an order and a payment with their PDFs, and confirm a pending retaile
   await expect(ret.getByRole('button', { name: 'Confirm Return' })).toBeVisible();
   await expect(ret.getByRole('button', { name: 'Edit' })).toBeVisible();
   await shot('ledger-return-details');
+  // "Edit" opens the return from the retailer in edit mode over this page; back leaves it unchanged
+  await ret.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Edit' }).getByRole('button', { name: 'Ok' }).click();
+  const edit = page.locator('[data-route="/return_retailer"]');
+  await expect(edit.getByRole('button', { name: 'Update' })).toBeVisible();
+  await shot('ledger-return-edit');
+  await page.goBack();
+  await expect(ret.getByRole('button', { name: 'Confirm Return' })).toBeVisible();
   await ret.getByRole('button', { name: 'Confirm Return' }).click();
   await page.getByRole('dialog', { name: 'Confirm Return' }).getByRole('button', { name: 'Ok' }).click();
   await expect(page.getByText('Return request confirmed successfully')).toBeVisible();
