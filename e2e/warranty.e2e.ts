@@ -398,3 +398,27 @@ test('select all claims waiting and send them by person; adjust a claim to its r
     .click();
   await expect(page.getByText('Claim adjusted to the retailer.')).toBeVisible();
 });
+
+test('edition B: its own claims and serials', async ({ page, openApp, shot }) => {
+  const sold = knownSerialsOf('b', 'salma')[0]!;
+  await openApp();
+  await signIn(page, 'Zorvik', 'salma@tavrenor.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Warranty', { exact: true }).click();
+  const s = screen(page);
+  await s.getByRole('tab', { name: 'Retailer Claims' }).click();
+  await expect(s.getByTestId('claim-item')).toHaveCount(3);
+  await shot('warranty-edition-b-retailer');
+  await s.getByRole('tab', { name: 'New Claim' }).click();
+  await s.getByRole('textbox', { name: 'SN Number' }).fill(sold.snNo);
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(s.getByTestId('claim-form').getByRole('textbox', { name: 'Customer Name' })).toHaveValue(
+    sold.customer!.name,
+  );
+  // edition A's serials are not this dealer's
+  await s.getByRole('tab', { name: 'New Claim' }).click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await s.getByRole('textbox', { name: 'SN Number' }).fill(SOLD[0]!.snNo);
+  await s.getByRole('button', { name: 'Submit', exact: true }).click();
+  await expect(page.getByText('No warranty found for this serial number.')).toBeVisible();
+});

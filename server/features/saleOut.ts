@@ -38,7 +38,7 @@ interface SaleOutLine {
 }
 
 /** A sale-out (type 1) or a sale-out return (type 2). */
-interface SaleOutRecord {
+export interface SaleOutRecord {
   id: number;
   type: 1 | 2;
   date: string;
@@ -302,6 +302,11 @@ const slotOf = (edition: EditionId) =>
     return s;
   });
 const slots: Record<EditionId, (state: EditionState) => SaleOutState> = { a: slotOf('a'), b: slotOf('b') };
+
+/** The dealer's sale-outs (type 1) and returns (type 2), newest first, for the reports of other features. */
+export function saleOutRecordsOf(scope: PoolScope, slug: string): readonly SaleOutRecord[] {
+  return slots[scope.edition.id](scope.state).byDealer.get(slug)?.records ?? [];
+}
 
 /** The customers that sale-outs remembered, for the customer search by phone. */
 export function rememberedCustomers(scope: PoolScope): CustomerRecord[] {

@@ -65,3 +65,29 @@ describe('achieved sale-out campaigns', () => {
     expect((await list('per_page=10&page=1&start_date=yesterday')).status).toBe(400);
   });
 });
+
+describe('sale-out sold products', () => {
+  const sold = async (query: string) =>
+    (
+      await app.inject({
+        method: 'GET',
+        url: `/edition-a/api/dealer/sale-out-products-view?${query}`,
+        headers: { authorization: `Bearer ${token}` },
+      })
+    ).json();
+
+  it('sums the sales per product with the totals over them, by name and period', async () => {
+    const all = await sold('search&start_date&end_date');
+    expect(all.data.length).toBeGreaterThan(0);
+    expect(all.total_qty).toBe(
+      all.data.reduce((n: number, r: { total_quantity: number }) => n + r.total_quantity, 0),
+    );
+    expect(all.total).toBe(all.data.reduce((n: number, r: { total: number }) => n + r.total, 0));
+    for (const row of all.data) expect(Number.isInteger(row.total)).toBe(true);
+    const name: string = all.data[0].product;
+    const found = await sold(`search=${encodeURIComponent(name.toLowerCase())}&start_date&end_date`);
+    expect(found.data.map((r: { product: string }) => r.product)).toContain(name);
+    const none = await sold('search&start_date=2000-01-01 00:00:00.000&end_date=2000-01-02 00:00:00.000');
+    expect([none.data, none.total, none.total_qty]).toEqual([[], 0, 0]);
+  });
+});

@@ -1,16 +1,62 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { dateRange, inRange } from '../core/dateRange';
-import type { Query } from '../core/query';
+import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import { soldCampaignSeeds, type SoldCampaignRow } from '../seed/soldCampaigns';
+import { saleOutRecordsOf } from './saleOut';
+
+const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
+
+/** What the dealer sold to end customers in the period, per product, by product name. */
+function soldProducts(records: ReturnType<typeof saleOutRecordsOf>, query: Query) {
+  const range = dateRange(query);
+  const search = (single(query, 'search') ?? '').trim().toLowerCase();
+  const byProduct = new Map<number, { product: string; quantity: number; total: number }>();
+  for (const record of records) {
+    if (record.type !== 1 || !inRange(record.date.slice(0, 10), range)) continue;
+    for (const line of record.lines) {
+      if (search !== '' && !line.product.name.toLowerCase().includes(search)) continue;
+      const row = byProduct.get(line.product.id) ?? { product: line.product.name, quantity: 0, total: 0 };
+      row.quantity += line.quantity;
+      // Whole taka, as the records keep their prices.
+      row.total += line.selling_price * line.quantity;
+      byProduct.set(line.product.id, row);
+    }
+  }
+  const data = [...byProduct.entries()].map(([id, row]) => ({
+    product: row.product,
+    brand: row.product.split(' ')[0] ?? '',
+    category: CATEGORIES[(id - 1) % CATEGORIES.length]!,
+    total_quantity: row.quantity,
+    total: row.total,
+  }));
+  return {
+    success: true,
+    data,
+    total: data.reduce((sum, row) => sum + row.total, 0),
+    total_qty: data.reduce((sum, row) => sum + row.total_quantity, 0),
+  };
+}
 
 const rowsOf = stateSlot(() => new Map<string, SoldCampaignRow[]>());
 
-/** The dealer's sales to end customers that achieved a sale-out campaign, ten a page, by text and period. */
+/**
+ * Reports of the sale-out screen: the sales to end customers that achieved a sale-out campaign, ten a page, by
+ * text and period; and the products sold, per product.
+ */
 export const soldCampaignsFeature: Feature = {
-  name: 'sold campaigns',
+  name: 'sale-out reports',
   routes(app, ctx) {
+    app.get(
+      '/api/dealer/sale-out-products-view',
+      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
+        const dealer = ctx.requireDealer(request, reply);
+        if (!dealer) return reply;
+        return soldProducts(saleOutRecordsOf(ctx, dealer.slug), request.query);
+      },
+    );
+
     app.get(
       '/api/dealer/dealer-campaign-saleout-details',
       async (request: FastifyRequest<{ Querystring: Query }>, reply) => {

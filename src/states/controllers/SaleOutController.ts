@@ -12,7 +12,14 @@ import type {
 } from '../models/sale_out/saleOutReturnProductModel';
 import { SaleOutViewModel, type SaleOutView } from '../models/sale_out/saleoutView';
 import { readValue } from '../models/reader';
-import { readAnswer } from '../services/result';
+import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
+import {
+  soldCampaignTotals,
+  type SoldCampaign,
+  type SoldCampaignsModel,
+} from '../models/sale_out/soldCampaign';
+import { ok, readAnswer } from '../services/result';
+import { runJob } from '../utils/backgroundJobs';
 import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
 import { LoadingController } from './LoadingController';
 
@@ -71,6 +78,15 @@ export class SaleOutController extends LoadingController {
   /** The last history page read; absent until one was. */
   saleOutViewModel: SaleOutViewModel | undefined = undefined;
 
+  /** The sold-products report is loading, or none has finished yet. */
+  soldProductsLoading = true;
+  /** The last sold-products report read; a failed load keeps it. */
+  saleProductsModel: SaleProductsModel | undefined = undefined;
+  /** The achieved sale-out campaigns of every page loaded so far. */
+  soldCampaignList: SoldCampaign[] = [];
+  /** The last campaign page read (its paging drives the list); absent until one was. */
+  soldCampaignsModel: SoldCampaignsModel | undefined = undefined;
+
   constructor() {
     super();
     makeObservable(this, {
@@ -80,6 +96,7 @@ export class SaleOutController extends LoadingController {
       createLoading: observable,
       returnSearchLoading: observable,
       returnLoading: observable,
+      soldProductsLoading: observable,
     });
   }
 
@@ -151,6 +168,85 @@ export class SaleOutController extends LoadingController {
       },
     });
     return result.ok;
+  }
+
+  /**
+   * The products sold to end customers, summed by the server. The totals are the report's own: after a failed
+   * load, those of the report still shown, never zeros beside old rows. An answer for a tab the dealer has left
+   * is dropped (it shares the lane of the lists whose totals it shares).
+   */
+  async getSaleOutProducts(
+    search: string | null | undefined,
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    token: string,
+  ): Promise<boolean> {
+    this.totalAmount = 0;
+    this.totalQty = 0;
+    this.totalCount = 0;
+    const result = await this.load(LIST_LANE, {
+      token,
+      busy: (on) => (this.soldProductsLoading = on),
+      groups: [TOTAL_WIDGET, SALE_OUT_PRODUCT_LIST],
+      fetch: async (t) =>
+        readAnswer(
+          await SaleOutService.getSaleOutProducts(search, startDate, endDate, t),
+          SaleProductsModel.fromJson,
+        ),
+      apply: (model) => {
+        this.saleProductsModel = model;
+      },
+    });
+    if (result.ok || result.problem.kind !== 'superseded') {
+      const model = this.saleProductsModel;
+      this.totalCount = model?.data.length ?? 0;
+      this.totalQty = model?.totalQty ?? 0;
+      this.totalAmount = model?.total ?? 0;
+      this.update([TOTAL_WIDGET]);
+    }
+    return result.ok;
+  }
+
+  /**
+   * One page of the achieved sale-out campaigns, read in the background worker. Page 1 starts the list afresh; a
+   * further page adds its rows. The totals (units, units times incentive, rows) are summed from the rows held.
+   */
+  async getSoldCampaigns(page: number, token: string, filters: SaleOutFilters = {}): Promise<boolean> {
+    const first = page === 1;
+    if (first) {
+      this.totalAmount = 0;
+      this.totalQty = 0;
+      this.totalCount = 0;
+      this.soldCampaignList = [];
+      this.loadingMore = false;
+    }
+    const result = await this.load(LIST_LANE, {
+      token,
+      busy: (on) => {
+        if (first) this.listLoading = on;
+        else this.loadingMore = on;
+      },
+      groups: [TOTAL_WIDGET, SALE_OUT_LIST],
+      fetch: async (t) => {
+        const answer = await SaleOutService.getSoldCampaigs(page, t, filters);
+        if (!answer.ok) return answer;
+        return ok(await SaleOutController.startParsing(answer.data));
+      },
+      apply: (model) => {
+        this.soldCampaignsModel = model;
+        this.soldCampaignList = [...this.soldCampaignList, ...model.soldCampaigns];
+        const totals = soldCampaignTotals(this.soldCampaignList);
+        this.totalCount = this.soldCampaignList.length;
+        this.totalQty = totals.totalQty;
+        this.totalAmount = totals.totalAmount;
+      },
+    });
+    return result.ok;
+  }
+
+  /** Builds a campaign page in a short-lived background worker; rejects when the worker cannot build it. */
+  static startParsing(answer: unknown): Promise<SoldCampaignsModel> {
+    return runJob('parseSoldCampaigns', answer);
   }
 
   private setTotalsFrom(rows: readonly SaleOutView[]): void {

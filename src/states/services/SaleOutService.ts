@@ -58,4 +58,35 @@ export class SaleOutService {
   ): Promise<Result<unknown>> {
     return BaseClient.post(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
   }
+
+  /** The products sold to end customers; the three keys always go, bare when not given. */
+  static getSaleOutProducts(
+    search: string | null | undefined,
+    startDate: string | null | undefined,
+    endDate: string | null | undefined,
+    token: string,
+  ): Promise<Result<unknown>> {
+    return BaseClient.get('sale-out-products-view', {
+      parameter: { search: search ?? null, start_date: startDate ?? null, end_date: endDate ?? null },
+      token,
+    });
+  }
+
+  /** One page (ten rows) of the sales that achieved a sale-out campaign. */
+  static getSoldCampaigs(
+    page: number,
+    token: string,
+    filters: SaleOutFilters = {},
+  ): Promise<Result<unknown>> {
+    return BaseClient.get('dealer-campaign-saleout-details', {
+      parameter: {
+        per_page: 10,
+        page,
+        search: filters.search ?? null,
+        start_date: filters.startDate ?? null,
+        end_date: filters.endDate ?? null,
+      },
+      token,
+    });
+  }
 }

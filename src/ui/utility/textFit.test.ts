@@ -13,6 +13,8 @@ describe('linesNeeded', () => {
     ['a hyphen is a break opportunity', 'abcdefghijklmnop-wxyz', 2],
     ['a word wider than a line is cut between characters', 'a'.repeat(45), 3],
     ['the cut word shares its last line with what follows', `${'a'.repeat(25)} bb`, 2],
+    ['a line break starts a new line; a last one adds none', 'ab\ncd\n', 2],
+    ['each part after a break wraps on its own', `${'a'.repeat(10)} ${'b'.repeat(10)}\nc`, 3],
   ])('%s', (_name, text, lines) => {
     expect(linesNeeded(text, 100, 10, mono)).toBe(lines);
   });

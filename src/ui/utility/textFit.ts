@@ -4,9 +4,13 @@ export type MeasureText = (text: string, fontSize: number) => number;
 /**
  * Lines a text takes when wrapped greedily into `width`, as the browser wraps `white-space: normal` with
  * `overflow-wrap: anywhere`: breaks at spaces and after hyphens, and a piece wider than a whole line is cut
- * between characters.
+ * between characters. A line break starts a new line, as with `white-space: pre-line`.
  */
 export function linesNeeded(text: string, width: number, fontSize: number, measure: MeasureText): number {
+  if (text.includes('\n')) {
+    const parts = text.replace(/\n$/, '').split('\n');
+    return parts.reduce((sum, part) => sum + linesNeeded(part, width, fontSize, measure), 0);
+  }
   const pieces = text
     .replace(/\s+/g, ' ')
     .trim()

@@ -86,7 +86,8 @@ const asked = () =>
 
 const page = () => within(document.querySelector<HTMLElement>('[data-route="/analytics_screen"]')!);
 
-describe('AnalyticsScreen follow-up', () => {
+// Whole screens driven by taps: slow on a busy machine, so they get more time than a unit test.
+describe('AnalyticsScreen follow-up', { timeout: 20_000 }, () => {
   it('sends a period only while its filter shows, and keeps it from "Expired" to "Achieved"', async () => {
     const u = userEvent.setup();
     expect(await page().findByText('PO-live')).toBeInTheDocument();

@@ -3,6 +3,7 @@ import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
+import { S } from '../../../platform/scaler';
 import { snackbar } from '../../../platform/snackbar';
 import {
   RETURN_ORDER_LIST,
@@ -11,6 +12,7 @@ import {
 } from '../../../states/controllers/ReturnController';
 import type { RProduct } from '../../../states/models/return/returnListRecords';
 import { Methods } from '../../../states/utils/methods';
+import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel, type SearchFn } from '../../widgets/search/SearchPanel';
 import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
@@ -39,6 +41,21 @@ export interface ReturnRow {
   amount: number;
 }
 
+/** The rows of a table, windowed: a list of thousands builds only the rows on screen. */
+function WindowedRows<T>({ rows, row }: { rows: readonly T[]; row: (item: T, index: number) => ReactNode }) {
+  return (
+    <PagerListView<T>
+      isLoading={false}
+      list={rows}
+      lastPage={1}
+      total={rows.length}
+      loadMore={() => {}}
+      estimateSize={S.h(50)}
+      itemBuilder={row}
+    />
+  );
+}
+
 export function ReturnRows({
   rows,
   onView,
@@ -49,17 +66,21 @@ export function ReturnRows({
   return (
     <EqualStatementSheet
       headings={LIST_HEADINGS}
-      body={rows.map((r, i) => (
-        <EqualFiveItemRow
-          key={`${r.id}-${i}`}
-          evenFlag={i % 2 === 0}
-          first={String(i + 1)}
-          second={listDate(r.date)}
-          third={r.orderNo}
-          fourth={Methods.getFormatedPrice(r.amount)}
-          onTap={() => onView(r)}
+      body={
+        <WindowedRows
+          rows={rows}
+          row={(r, i) => (
+            <EqualFiveItemRow
+              evenFlag={i % 2 === 0}
+              first={String(i + 1)}
+              second={listDate(r.date)}
+              third={r.orderNo}
+              fourth={Methods.getFormatedPrice(r.amount)}
+              onTap={() => onView(r)}
+            />
+          )}
         />
-      ))}
+      }
     />
   );
 }
@@ -71,17 +92,22 @@ export function ProductRows({ rows }: { rows: readonly RProduct[] }) {
       flx2={5}
       flx3={1}
       flx4={2}
-      body={rows.map((r, i) => {
-        const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
-        return (
-          <SheetRow key={i}>
-            <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
-            <SheetItem text={r.product} flx={5} maxLine={2} bgClr={bgClr} />
-            <SheetItem text={r.quantity} flx={1} bgClr={bgClr} />
-            <SheetItem text={Methods.getFormatedPrice(r.total)} flx={2} bgClr={bgClr} />
-          </SheetRow>
-        );
-      })}
+      body={
+        <WindowedRows
+          rows={rows}
+          row={(r, i) => {
+            const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+            return (
+              <SheetRow>
+                <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
+                <SheetItem text={r.product} flx={5} maxLine={2} bgClr={bgClr} />
+                <SheetItem text={r.quantity} flx={1} bgClr={bgClr} />
+                <SheetItem text={Methods.getFormatedPrice(r.total)} flx={2} bgClr={bgClr} />
+              </SheetRow>
+            );
+          }}
+        />
+      }
     />
   );
 }
@@ -141,7 +167,11 @@ export const ListTab = observer(function ListTab({
             return rows === null ? (
               <FullScreenNoData />
             ) : (
-              <Box sx={{ flex: '1 1 auto', overflow: 'auto', pb: '10px' }}>{rows}</Box>
+              <Box
+                sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '10px' }}
+              >
+                {rows}
+              </Box>
             );
           }}
         </GetBuilder>

@@ -12,6 +12,8 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { fakeServer, muteConsole, ok, signIn, type Call } from '../../../test/kit';
+// Loaded with the file, so the first test does not wait for the screen's code.
+import './SaleOutScreen';
 
 vi.setConfig({ testTimeout: 20_000 });
 // Waits for what a loaded machine shows late.

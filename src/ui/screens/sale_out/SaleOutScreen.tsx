@@ -1,5 +1,5 @@
 import { ArrowBack } from '@mui/icons-material';
-import { AppBar, Box, IconButton, Toolbar, Typography } from '@mui/material';
+import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
@@ -11,9 +11,11 @@ import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import {
   SALE_OUT_LIST,
+  SALE_OUT_PRODUCT_LIST,
   SaleOutController,
   TOTAL_WIDGET,
 } from '../../../states/controllers/SaleOutController';
+import type { SoldCampaign } from '../../../states/models/sale_out/soldCampaign';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Session } from '../../../states/data/session';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
@@ -36,6 +38,7 @@ import { checkOrder, previewCustomer } from './saleOutOrder';
 import { SaleOutProductReturn } from './SaleOutProductReturn';
 import { checkReturn, returnBody } from './saleOutReturn';
 import { SalesHistoryItem } from './SalesHistoryItem';
+import { SoldCampaignItem, SoldProductsSheet } from './SoldCampaignItem';
 
 export const SALE_OUT_TABS = [
   'Place Order',
@@ -116,6 +119,48 @@ const HistoryList = observer(function HistoryList({
   );
 });
 
+/** The sold-products tab's sheet, by the state of its report. */
+const SoldProducts = observer(function SoldProducts({ controller }: { controller: SaleOutController }) {
+  if (controller.soldProductsLoading)
+    return (
+      <Box sx={{ display: 'flex', justifyContent: 'center', p: 3 }}>
+        <CircularProgress aria-label="Loading" />
+      </Box>
+    );
+  const model = controller.saleProductsModel;
+  if (!model || model.data.length === 0) return <Box sx={{ textAlign: 'center', p: 3 }}>No Data Found!</Box>;
+  return <SoldProductsSheet model={model} />;
+});
+
+/** The achieved sale-out campaigns, ten a page. */
+const CampaignList = observer(function CampaignList({
+  controller,
+  loadMore,
+}: {
+  controller: SaleOutController;
+  loadMore: (page: number) => void;
+}) {
+  if (controller.listLoading) return <FullScreenLoading />;
+  if (!controller.soldCampaignsModel) return <FullScreenWentWrong />;
+  if (controller.soldCampaignList.length === 0) return <FullScreenNoData />;
+  return (
+    <Box
+      sx={{ px: `${S.w(10)}px`, flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PagerListView<SoldCampaign>
+        isLoading={controller.loadingMore}
+        list={controller.soldCampaignList}
+        lastPage={controller.soldCampaignsModel.meta.lastPage}
+        total={controller.soldCampaignsModel.meta.total}
+        loadMore={(_, page) => loadMore(page)}
+        getKey={(row, i) => `${row.id}-${i}`}
+        estimateSize={S.h(130)}
+        itemBuilder={(row) => <SoldCampaignItem campaign={row} text="" />}
+      />
+    </Box>
+  );
+});
+
 /** The region under the tab strip: the stock pool decides whether any tab can show its content. */
 const BodyRegion = observer(function BodyRegion({
   controller,
@@ -164,6 +209,17 @@ export default function SaleOutScreen() {
     });
   };
 
+  const loadSoldProducts = () => {
+    if (token === null) return;
+    const f = filters.current;
+    void sale.getSaleOutProducts(f.search, f.startDate, f.endDate, token);
+  };
+  const loadCampaigns = (page: number) => {
+    if (token === null) return;
+    const f = filters.current;
+    void sale.getSoldCampaigns(page, token, { search: f.search, startDate: f.startDate, endDate: f.endDate });
+  };
+
   const changeViewFn = (tab: number) => {
     filters.current = NO_FILTERS;
     setResetSearch(true);
@@ -184,6 +240,10 @@ export default function SaleOutScreen() {
       loadPool();
     } else if (tab === 1 || tab === 5) {
       loadHistory(1, tab === 5);
+    } else if (tab === 2) {
+      loadSoldProducts();
+    } else if (tab === 3) {
+      loadCampaigns(1);
     }
   };
   const latestChange = useRef(changeViewFn);
@@ -233,6 +293,8 @@ export default function SaleOutScreen() {
     setResetSearch(false);
     filters.current = { startDate: start ?? null, endDate: end ?? null, search: text };
     if (selectedIndex === 1 || selectedIndex === 5) loadHistory(1, selectedIndex === 5);
+    else if (selectedIndex === 2) loadSoldProducts();
+    else if (selectedIndex === 3) loadCampaigns(1);
   };
 
   const placeOrder = () => {
@@ -373,9 +435,21 @@ export default function SaleOutScreen() {
             <SaleOutProductReturn token={token} />
           </Box>
         );
+      case 2:
+        return listTab(
+          <GetBuilder controller={sale} id={SALE_OUT_PRODUCT_LIST}>
+            {() => <SoldProducts controller={sale} />}
+          </GetBuilder>,
+          true,
+        );
+      case 3:
+        return listTab(
+          <GetBuilder controller={sale} id={SALE_OUT_LIST}>
+            {() => <CampaignList controller={sale} loadMore={loadCampaigns} />}
+          </GetBuilder>,
+        );
       default:
-        // The sold-products and campaign lists come with the retailer sale orders.
-        return listTab(<FullScreenNoData />, selectedIndex === 2);
+        return <FullScreenWentWrong />;
     }
   };
 

@@ -101,7 +101,8 @@ export function ShrinkText({
         display: '-webkit-box',
         WebkitBoxOrient: 'vertical',
         WebkitLineClamp: lines,
-        whiteSpace: lines === 1 ? 'nowrap' : 'normal',
+        // Line breaks in the text show, as the table cells of invoices put them there.
+        whiteSpace: lines === 1 ? 'nowrap' : 'pre-line',
         textAlign: align,
         fontWeight,
         color,
