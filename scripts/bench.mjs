@@ -45,7 +45,7 @@ try {
   await page.waitForFunction(() => window.bench?.ready === true);
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
-  // Warm the module cache first; then one worker per parse, as the app does.
+  // Warm the module cache and the lasting worker first, as the app starts it with the splash.
   await page.evaluate(() => window.bench.parse(1000, 2));
   const perThousand = await page.evaluate(() => window.bench.parse(1000, 9));
   const perFiveThousand = await page.evaluate(() => window.bench.parse(5000, 5));
@@ -103,7 +103,7 @@ try {
   console.log('Catalogue bench (Chromium, 428 x 926)');
   console.log(
     `  background parse, 1,000 products: median ${median(perThousand).toFixed(1)} ms ` +
-      `(worker start, parse and hand-back; runs ${perThousand.map((t) => t.toFixed(0)).join(', ')})`,
+      `(parse and hand-back in the lasting worker; runs ${perThousand.map((t) => t.toFixed(0)).join(', ')})`,
   );
   console.log(`  background parse, 5,000 products: median ${median(perFiveThousand).toFixed(1)} ms`);
   const line = (what, r) =>

@@ -14,6 +14,7 @@ import { Nav } from './platform/navigator';
 import { setErrorBuilder } from './platform/errorView';
 import { setRouteFallback } from './platform/NavigatorView';
 import { Preference } from './states/data/preference';
+import { startBackgroundWorker } from './states/utils/backgroundJobs';
 import { errorScreen } from './ui/screens/error/errorScreen';
 import { RouteLoading } from './ui/widgets/lists/RouteLoading';
 
@@ -25,6 +26,7 @@ async function main(): Promise<void> {
   if (!root) throw new Error('No root element');
   createRoot(root).render(<MyApp />);
   installBackKey();
+  startBackgroundWorker();
   // While the splash shows, the other screens' code is fetched, so the hand-over to them shows no empty frame.
   void Nav.preloadPages();
   // The loading overlay takes every touch while it shows: see LoadingHost.

@@ -7,6 +7,9 @@ let createWorker: (() => Worker) | undefined;
 export function configureBackground(options: { jobs: JobTable; createWorker: () => Worker }): void {
   table = options.jobs;
   createWorker = options.createWorker;
+  // A worker of an earlier table would answer with the old jobs.
+  lasting?.worker.terminate();
+  lasting = undefined;
 }
 
 /** Runs one job and settles with its result; rejects when the job or the worker fails. */
@@ -25,23 +28,64 @@ function settle(reply: JobReply): unknown {
   throw new BackgroundJobError(reply.error);
 }
 
-/** A short-lived module worker per job, answering through a one-shot message port. */
+/** The jobs sent to the lasting worker and not answered yet, by their port. */
+interface Pending {
+  port: MessagePort;
+  reject: (error: Error) => void;
+}
+
+let lasting: { worker: Worker; pending: Set<Pending> } | undefined;
+
+/** The one lasting worker; started on first use and again after a crash. */
+function lastingWorker(): { worker: Worker; pending: Set<Pending> } {
+  if (lasting) return lasting;
+  if (!createWorker) throw new BackgroundJobError('No background worker configured');
+  const worker = createWorker();
+  const current = { worker, pending: new Set<Pending>() };
+  worker.onerror = (event) => {
+    event.preventDefault();
+    // A crashed worker fails every job it held; the next job starts a fresh one.
+    if (lasting === current) lasting = undefined;
+    worker.terminate();
+    const error = new BackgroundJobError(event.message || 'The background worker failed');
+    for (const job of current.pending) {
+      job.port.close();
+      job.reject(error);
+    }
+    current.pending.clear();
+  };
+  lasting = current;
+  return current;
+}
+
+/** Starts the lasting worker ahead of the first job (at app start), so that job finds it running. */
+export function warmUpBackground(): void {
+  if (typeof Worker === 'undefined' || runner !== workerRunner) return;
+  try {
+    lastingWorker();
+  } catch {
+    // Reported by the first job that needs it.
+  }
+}
+
+/** One lasting module worker for every job; each job is answered through its own one-shot message port. */
 export const workerRunner: JobRunner = (name, input) =>
   new Promise((resolve, reject) => {
-    if (!createWorker) {
-      reject(new BackgroundJobError('No background worker configured'));
+    let current: { worker: Worker; pending: Set<Pending> };
+    try {
+      current = lastingWorker();
+    } catch (error) {
+      reject(error as Error);
       return;
     }
-    const worker = createWorker();
     const channel = new MessageChannel();
-    let done = false;
+    const job: Pending = { port: channel.port1, reject };
     const finish = (outcome: () => void) => {
-      if (done) return;
-      done = true;
+      if (!current.pending.delete(job)) return;
       channel.port1.close();
-      worker.terminate();
       outcome();
     };
+    current.pending.add(job);
     channel.port1.onmessage = (event: MessageEvent<JobReply>) => {
       finish(() => {
         try {
@@ -53,13 +97,9 @@ export const workerRunner: JobRunner = (name, input) =>
     };
     channel.port1.onmessageerror = () =>
       finish(() => reject(new BackgroundJobError('The job result could not be received')));
-    worker.onerror = (event) => {
-      event.preventDefault();
-      finish(() => reject(new BackgroundJobError(event.message || 'The background worker failed')));
-    };
     const start: JobStart = [channel.port2, name, input];
     try {
-      worker.postMessage(start, [channel.port2]);
+      current.worker.postMessage(start, [channel.port2]);
     } catch (error) {
       // The input could not be cloned into the worker.
       finish(() => reject(new BackgroundJobError(error instanceof Error ? error.message : String(error))));

@@ -17,12 +17,11 @@ export function runJobNow(table: JobTable, name: string, input: unknown): JobRep
   }
 }
 
-/** The body of a worker script: answers one job on the given port, then ends. */
-export function serveOneJob(scope: { onmessage: unknown; close(): void }, table: JobTable): void {
+/** The body of the lasting worker script: answers every job on the port that came with it. */
+export function serveJobs(scope: { onmessage: unknown }, table: JobTable): void {
   scope.onmessage = (event: MessageEvent<JobStart>) => {
     const [port, name, input] = event.data;
     port.postMessage(runJobNow(table, name, input));
     port.close();
-    scope.close();
   };
 }

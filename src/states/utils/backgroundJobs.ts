@@ -1,4 +1,4 @@
-import { configureBackground, runInBackground } from '../../platform/worker/background';
+import { configureBackground, runInBackground, warmUpBackground } from '../../platform/worker/background';
 import { ProductsModel } from '../models/product/productsModel';
 import { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
 
@@ -29,4 +29,9 @@ configureBackground({
 /** Runs a named job of the table off the main thread. */
 export function runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
   return runInBackground(name, input) as Promise<JobOutput<N>>;
+}
+
+/** Starts the lasting worker with the app, so the first catalogue page finds it running. */
+export function startBackgroundWorker(): void {
+  warmUpBackground();
 }

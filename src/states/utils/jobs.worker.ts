@@ -1,6 +1,6 @@
 /// <reference lib="webworker" />
-import { serveOneJob } from '../../platform/worker/jobProtocol';
+import { serveJobs } from '../../platform/worker/jobProtocol';
 import { jobs } from './backgroundJobs';
 
-// One job per worker: answer once on the given port, then end.
-serveOneJob(self, jobs);
+// One lasting worker serves every job, each answered on its own port.
+serveJobs(self, jobs);
