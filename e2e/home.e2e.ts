@@ -26,9 +26,10 @@ test('dealer type 1 sees the retailer order shortcut, the target card and the up
   await home.getByText('Upcoming Products').scrollIntoViewIfNeeded();
   await shot('home-a-upcoming');
 
-  // a shortcut whose screen is not built yet names its route; back returns home
+  // the shortcut opens the retailer orders on their pending list; back returns home
   await home.getByRole('button', { name: 'Retailer Order' }).click();
-  await expect(page.locator('[data-route="/sale_order"]')).toContainText('/sale_order');
+  const orders = page.locator('[data-route="/sale_order"]');
+  await expect(orders.getByRole('tab', { name: 'Pending Orders', selected: true })).toBeVisible();
   await page.goBack();
   await expect(home).toBeVisible();
 

@@ -144,7 +144,7 @@ function retailerWithUnits() {
   throw new Error('no retailer holds serialised units');
 }
 
-test('return from a retailer: checks, preview with the typed address, send', async ({
+test('return from a retailer: checks, preview with the typed address, send, edit and confirm on its ledger page', async ({
   page,
   openApp,
   shot,
@@ -215,6 +215,36 @@ test('return from a retailer: checks, preview with the typed address, send', asy
   await shot('return-retailer-requests');
   await screen.getByRole('button', { name: 'View' }).first().click();
   const details = page.locator('[data-route="/ledger_statement_details"]');
+  await expect(details.getByText(returnNo).first()).toBeVisible();
+
+  // Edited from its ledger page: the return's own retailer and lines, sent whole as the update.
+  await details.getByRole('button', { name: 'Edit' }).click();
+  await page.getByRole('dialog', { name: 'Confirm Edit' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-route="/return_retailer"]')).toHaveCount(2);
+  const edit = page.locator('[data-route="/return_retailer"]').last();
+  await expect(edit.getByRole('button', { name: `Product: ${holding.product.name}` })).toBeVisible();
+  await edit.getByText('Cancel History').click();
+  await edit.getByText('Create Return for Retailer').click();
+  await expect(edit.getByRole('button', { name: `Product: ${holding.product.name}` })).toBeVisible();
+  const updates: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && r.url().includes('retailer-return-order-update'))
+      updates.push(r.postData() ?? '');
+  });
+  await edit.getByRole('button', { name: 'Update' }).click();
+  await expect(page.getByRole('group', { name: 'Invoice' })).toContainText(returnNo);
+  await page.getByRole('button', { name: 'Confirm' }).click();
+  await expect(page.getByText('Return request updated successfully')).toBeVisible();
+  await expect(page.locator('[data-route="/return_retailer"]')).toHaveCount(1);
+  await expect(details).toHaveCount(0);
+  expect(JSON.parse(updates[0]!)).toMatchObject({
+    product: [{ id: holding.product.id, quantity: 1, remarks: '', sn_no: [serial.id] }],
+    address: 'Gate 2, College Road',
+    retailer_id: retailer.id,
+    is_from_app: 1,
+  });
+
+  await screen.getByRole('button', { name: 'View' }).first().click();
   await expect(details.getByText(returnNo).first()).toBeVisible();
   await details.getByRole('button', { name: 'Confirm Return' }).click();
   await page.getByRole('dialog', { name: 'Confirm Return' }).getByRole('button', { name: 'Ok' }).click();

@@ -200,6 +200,12 @@ describe('malformed bodies and uploads', () => {
         { name: 'photos[0]', filename: 'p.jpg', type: 'image/jpeg', data: 'MZ executable' },
       ]),
     },
+    { why: 'a claim form cut short', path: 'dealer/warranty-claim', body: whole.subarray(0, 40) },
+    {
+      why: 'a claim photo whose bytes are no picture',
+      path: 'dealer/warranty-claim',
+      body: form([{ name: 'images[0]', filename: 'p.png', type: 'image/png', data: 'not a picture' }]),
+    },
     { why: 'JSON that is cut short', path: 'dealer/login', type: 'application/json', body: '{"email": "a' },
   ])('$why answers 400 with a message', async ({ path, type, body }) => {
     const app = await server();

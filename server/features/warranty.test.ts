@@ -105,7 +105,7 @@ const png = (name: string) => ({
   field: '',
   name,
   type: 'image/png',
-  data: Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]),
+  data: Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a, 1, 2, 3]),
 });
 const photos = (...names: string[]) => names.map((n, i) => ({ ...png(n), field: `images[${i}]` }));
 
@@ -344,6 +344,10 @@ describe('warranty stand-in', () => {
       'Delivered to Customer',
     ]);
     expect((await list('claims-history')).data[0].id).toBe(claim.id);
+    expect((await post('dealer/warranty/claim-deliver-to-customer', { claim_id: claim.id })).body).toEqual({
+      success: false,
+      message: 'This claim has already been delivered.',
+    });
   });
 
   it('receives and rejects retailer claims once, and sends several claims by person', async () => {

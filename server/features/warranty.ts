@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
 import { badRequest, HttpError } from '../core/httpError';
-import { UPLOAD_IMAGE_TYPES } from '../core/mime';
+import { acceptedImage, eachPart } from '../core/upload';
 import { single, type Query } from '../core/query';
 import type { EditionId } from '../core/edition';
 import type { DealerAccount, EditionState } from '../seed';
@@ -440,7 +440,9 @@ export const warrantyFeature: Feature = {
       (c) =>
         c.retailer !== null || c.isStockFaulty === 1
           ? 'This claim has no customer to deliver to.'
-          : at(S.receivedFromService, 'This claim is not back from the service center yet.')(c),
+          : c.statusId === S.delivered
+            ? 'This claim has already been delivered.'
+            : at(S.receivedFromService, 'This claim is not back from the service center yet.')(c),
       S.delivered,
       'Claim delivered to the customer.',
     );
@@ -566,7 +568,8 @@ async function readClaimForm(request: FastifyRequest): Promise<ClaimForm> {
   let wrong: string | null = null;
   let refusal: string | null = null;
   let photoSeen = false;
-  for await (const part of request.parts({ limits: { fileSize: MAX_CLAIM_PHOTO_BYTES } })) {
+  // A body without a boundary or cut short answers 400, never a server error.
+  await eachPart(request, { fileSize: MAX_CLAIM_PHOTO_BYTES }, async (part) => {
     if (part.type === 'field') {
       const known = TEXT_FIELDS.includes(part.fieldname) || part.fieldname === 'validity';
       if (!known) wrong ??= `The ${part.fieldname} field is not known.`;
@@ -574,21 +577,22 @@ async function readClaimForm(request: FastifyRequest): Promise<ClaimForm> {
       else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
       else if (photoSeen) wrong ??= 'The text fields must come before the photos.';
       else fields.set(part.fieldname, part.value);
-      continue;
+      return;
     }
     photoSeen = true;
     const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
     if (!(index < MAX_CLAIM_PHOTOS) || photos.has(index)) {
       part.file.resume();
       wrong ??= `The ${part.fieldname} file is not expected.`;
-      continue;
+      return;
     }
     const data = await part.toBuffer();
-    if (UPLOAD_IMAGE_TYPES[part.mimetype.toLowerCase()] === undefined || data.length === 0)
+    // Judged by its first bytes: PNG, JPEG or WebP.
+    if (!part.file.truncated && acceptedImage(part.mimetype, data) === null)
       wrong ??= `The ${part.fieldname} file must be an image.`;
     if (part.file.truncated) refusal = 'Each photo must not be greater than 5 MB.';
     photos.set(index, { fileName: part.filename, mimetype: part.mimetype, data });
-  }
+  });
   if (wrong !== null) throw badRequest(wrong);
   for (const key of TEXT_FIELDS) if (!fields.has(key)) throw badRequest(`The ${key} field is required.`);
   for (let i = 0; i < photos.size; i += 1)
