@@ -21,11 +21,15 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
   await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
   await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
-  // "Cash" (id 1) is chosen for the dealer half a second after the methods arrive
+  // "Cash" (id 1) is shown at once and chosen for the dealer half a second after the methods arrive
   await expect(screen.getByText('Cash')).toBeVisible();
   await screen.getByRole('textbox', { name: 'Amount' }).fill('12.5');
-  await screen.getByRole('button', { name: 'Submit' }).click();
-  await expect(page.getByText('Please enter the amount as a whole number, in digits only.')).toBeVisible();
+  await expect(async () => {
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(page.getByText('Please enter the amount as a whole number, in digits only.')).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass();
   await screen.getByRole('textbox', { name: 'Amount' }).fill('1500');
   await screen.getByRole('textbox', { name: 'Remarks' }).fill('Second part');
   await shot('receipt-form');

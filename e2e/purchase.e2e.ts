@@ -119,3 +119,68 @@ test('orders a combo from its campaign "Order Now": the combo lines are fixed an
   ]);
   expect(placed.discount).toBe(650.5);
 });
+
+test('edits a pending order, cancels it into "Cancel History", and rechecks and receives a shipped one', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Purchase' }).first().click();
+  await pick(page, 'Select Method', 'Bank Transfer');
+  await addLine(page, 'Halden Phone 10', 'Halden Phone 10', '2');
+  const bar = page.getByTestId('place-order-bar');
+  await bar.getByRole('button', { name: 'Place Order' }).click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
+  const card = screen(page)
+    .getByRole('listitem', { name: 'PO-2026-0001' })
+    .or(screen(page).getByRole('listitem').first());
+  await expect(card.first()).toContainText('QTY: 2');
+  const orderNo = (await card.first().getAttribute('aria-label'))!;
+  const ownCard = () => screen(page).getByRole('listitem', { name: orderNo });
+
+  // Edit: the details page loads the order into the edit cart and opens the purchase screen on it.
+  await ownCard().getByRole('button', { name: 'View Details' }).click();
+  const details = page.locator('[data-route="/order_details"]');
+  await details.getByRole('button', { name: 'Edit Order' }).click();
+  const edit = page.locator('[data-route="/purchase"]').last();
+  await expect(edit.getByRole('button', { name: 'Update Order' })).toBeVisible();
+  await expect(edit.getByRole('combobox', { name: 'Select Method' })).toHaveText('Bank Transfer');
+  await edit.getByRole('textbox', { name: 'QTY' }).fill('5');
+  await expect(edit.getByTestId('place-order-bar')).toContainText('৳4,500');
+  await shot('purchase-edit');
+  await edit.getByRole('button', { name: 'Update Order' }).click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect(page.getByText('Order Updated Successfully!')).toBeVisible();
+  await expect(page.locator('[data-route="/purchase"]')).toHaveCount(1);
+  await expect(ownCard()).toContainText('QTY: 5');
+
+  // Cancel from the details page: the list closes it and shows the cancel history.
+  await ownCard().getByRole('button', { name: 'View Details' }).click();
+  await details.getByRole('button', { name: 'Cancel Order' }).click();
+  await page.getByRole('dialog', { name: 'Cancel Order' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Order Canceled Successfully!')).toBeVisible();
+  await expect(screen(page).getByRole('tab', { name: 'Cancel History', selected: true })).toBeVisible();
+  await expect(ownCard()).toBeVisible();
+  await shot('purchase-cancel-history');
+
+  // A shipped order: recheck with a reason, then receive it into the purchase history.
+  await screen(page).getByRole('tab', { name: 'Shipped Orders' }).click();
+  await screen(page)
+    .getByRole('listitem', { name: 'PO-2024-0013' })
+    .getByRole('button', { name: 'View Details' })
+    .click();
+  await details.getByRole('button', { name: 'Recheck Request' }).click();
+  await page.getByRole('textbox', { name: 'Reason' }).fill('One box arrived open');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('dialog', { name: 'Recheck Request' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Recheck request sent successfully')).toBeVisible();
+  await expect(details.getByRole('button', { name: 'Recheck Request' })).toHaveCount(0);
+  await details.getByRole('button', { name: 'Receive Goods' }).click();
+  await page.getByRole('dialog', { name: 'Receive Order' }).getByRole('button', { name: 'Ok' }).click();
+  await expect(screen(page).getByRole('tab', { name: 'Purchase History', selected: true })).toBeVisible();
+  await expect(screen(page).getByRole('listitem', { name: 'PO-2024-0013' })).toBeVisible();
+  await shot('purchase-received');
+});

@@ -344,6 +344,10 @@ describe('warranty stand-in', () => {
       'Delivered to Customer',
     ]);
     expect((await list('claims-history')).data[0].id).toBe(claim.id);
+    expect((await post('dealer/warranty/claim-deliver-to-customer', { claim_id: claim.id })).body).toEqual({
+      success: false,
+      message: 'This claim has already been delivered.',
+    });
   });
 
   it('receives and rejects retailer claims once, and sends several claims by person', async () => {

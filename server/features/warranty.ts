@@ -440,7 +440,9 @@ export const warrantyFeature: Feature = {
       (c) =>
         c.retailer !== null || c.isStockFaulty === 1
           ? 'This claim has no customer to deliver to.'
-          : at(S.receivedFromService, 'This claim is not back from the service center yet.')(c),
+          : c.statusId === S.delivered
+            ? 'This claim has already been delivered.'
+            : at(S.receivedFromService, 'This claim is not back from the service center yet.')(c),
       S.delivered,
       'Claim delivered to the customer.',
     );

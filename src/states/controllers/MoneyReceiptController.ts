@@ -104,7 +104,7 @@ export class MoneyReceiptController extends LoadingController {
       MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
     );
     if (result.ok && result.data.success) this.paymentOk = true;
-    runInAction(() => (this.actionLoading = false));
+    this.actionEnded(result);
     return result.ok && result.data.success;
   }
 
@@ -116,8 +116,14 @@ export class MoneyReceiptController extends LoadingController {
       this.confirmOk = true;
       void this.getMyParties(token);
     }
-    runInAction(() => (this.actionLoading = false));
+    this.actionEnded(result);
     return done;
+  }
+
+  /** The flag falls once the outcome is known; a second tap that sent nothing leaves the running action's. */
+  private actionEnded(result: Result<unknown>): void {
+    if (!result.ok && result.problem.kind === 'inFlight') return;
+    runInAction(() => (this.actionLoading = false));
   }
 
   private async action(token: string | null, send: (token: string) => Promise<Result<unknown>>) {

@@ -2,6 +2,7 @@ import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import * as campaignAnswers from './campaign/campaignAnswers';
 import * as ledgerFixtures from './ledger/ledgerFixtures';
+import { dealerReceipt } from './liabilities/receiptFixtures';
 import { productJson } from './product/productFixtures';
 import { RecordError } from './reader';
 
@@ -126,6 +127,24 @@ const SAMPLES: unknown[] = [
   ledgerFixtures.statementAnswer(),
   ledgerFixtures.paymentDetailsAnswer(),
   ledgerFixtures.details(),
+  dealerReceipt(),
+  {
+    debit: 1500,
+    credit: 4000,
+    total_daybook: 2500,
+    data: [
+      {
+        id: 1,
+        debit: 1500,
+        credit: null,
+        voucher_no: 'CV-1',
+        description: 'Rent',
+        cost_type: 'Rent',
+        date: '2024-03-05',
+        total_opening_balance: -1500,
+      },
+    ],
+  },
 ];
 
 function takes(read: Reader, input: unknown): boolean {

@@ -132,6 +132,19 @@ const ProductsTable = observer(function ProductsTable({ purchase }: { purchase: 
   );
 });
 
+const isCampaign = (value: unknown): value is CampaignModel =>
+  typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
+
+/** The route's list: empty for a new order, four elements to edit, else a campaign and its offer. */
+function routeArguments(argument: unknown): unknown[] {
+  const args = Array.isArray(argument) ? argument : [];
+  if (args.length > 0 && args.length !== 4 && !isCampaign(args[0])) {
+    logger.debug('Purchase opened with an argument it cannot read', argument);
+    return [];
+  }
+  return args;
+}
+
 /** The order the screen starts with: an order being edited, a campaign's offer, or a new one. */
 function entryFrom(args: unknown[], edit: EditOrderController, remarks: TextEditingController): OrderEntry {
   if (args.length === 4) {
@@ -172,7 +185,7 @@ export default function PurchaseScreen() {
   const editOrder = useController(EditOrderController);
   const route = useRouteInfo();
   const argument = useRouteArgument<unknown>();
-  const [args] = useState<unknown[]>(() => (Array.isArray(argument) ? argument : []));
+  const [args] = useState<unknown[]>(() => routeArguments(argument));
   const [user] = useState(Session.user);
   const [remarks] = useState(() => new TextEditingController());
   const [scroll] = useState(() => new RowItemScrollController());
@@ -251,7 +264,11 @@ export default function PurchaseScreen() {
     const onCancelDone = () => {
       if (!purchase.isCancelled) return;
       // Only from the details page of an order, lying above this screen.
-      if (route && Nav.top?.id !== route.entry.id) Nav.back();
+      // A back step would only close a message still on screen and leave the page open.
+      if (route && Nav.top?.id !== route.entry.id) {
+        snackbar.close();
+        Nav.back();
+      }
       Methods.showSnackbar('Order Canceled Successfully!', { isSuccess: true });
       runInAction(() => (purchase.isCancelled = false));
       changeRef.current(5);

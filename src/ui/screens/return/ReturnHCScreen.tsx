@@ -17,7 +17,7 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomImg } from '../../designs/CustomImg';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
-import { RowItem } from '../../widgets/sheets/RowItem';
+import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { ConRichTxt } from './ConRichTxt';
 import { FlexibleWidget } from './FlexibleWidget';
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
@@ -73,6 +73,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
 
   const [currentTab, setCurrentTab] = useState(0);
   const [resetFlag, setResetFlag] = useState(false);
+  const [tabStrip] = useState(() => new RowItemScrollController());
   const filter = useRef<Filter>({});
   // In edit mode the cart is the controller's edit cart itself, and stays so across tabs.
   const [lines, setLines] = useState<PurchasedProduct[]>(() => (editMode ? controller.editProductList : []));
@@ -98,6 +99,8 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
       if (searched) filter.current = searched;
     } else {
       setCurrentTab(index);
+      // A switch made by the screen itself (after a send, a cancel) brings its label into view too.
+      tabStrip.scrollToIndex(index);
       setResetFlag(true);
       filter.current = {};
     }
@@ -212,7 +215,12 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
       }}
     >
       <CustomAppbar title="Return Management" />
-      <RowItem selectedIndex={currentTab} labels={HC_TABS} onTap={(i) => changeViewFn(i)} />
+      <RowItem
+        selectedIndex={currentTab}
+        labels={HC_TABS}
+        onTap={(i) => changeViewFn(i)}
+        scrollController={tabStrip}
+      />
       {currentTab === 0 ? (
         <>
           <Box sx={{ flex: '1 1 auto', overflow: 'auto', px: '10px', pt: '10px' }}>

@@ -24,7 +24,7 @@ import { FieldTitle } from '../../designs/FieldTitle';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
 import { DropDownSearchRetailerWidget } from '../../widgets/dropdowns/DropDownSearchRetailerWidget';
-import { RowItem } from '../../widgets/sheets/RowItem';
+import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { FlexibleWidget } from './FlexibleWidget';
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
@@ -89,6 +89,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
 
   const [currentTab, setCurrentTab] = useState(0);
   const [resetFlag, setResetFlag] = useState(false);
+  const [tabStrip] = useState(() => new RowItemScrollController());
   const filter = useRef<Filter>({});
   // In edit mode the cart is the controller's edit cart itself, and it stays, with its retailer, across tabs.
   const [lines, setLines] = useState<PurchasedProduct[]>(() => (editMode ? controller.editProductList : []));
@@ -116,6 +117,8 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
       if (searched) filter.current = searched;
     } else {
       setCurrentTab(index);
+      // A switch made by the screen itself (after a send, a cancel) brings its label into view too.
+      tabStrip.scrollToIndex(index);
       setResetFlag(true);
       filter.current = {};
     }
@@ -277,7 +280,12 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
       }}
     >
       <CustomAppbar title="Return Management" />
-      <RowItem selectedIndex={currentTab} labels={RETAILER_TABS} onTap={(i) => changeViewFn(i)} />
+      <RowItem
+        selectedIndex={currentTab}
+        labels={RETAILER_TABS}
+        onTap={(i) => changeViewFn(i)}
+        scrollController={tabStrip}
+      />
       {currentTab === 0 ? (
         <>
           <Box sx={{ flex: '1 1 auto', overflow: 'auto', px: '10px', pt: '10px' }}>

@@ -40,6 +40,8 @@ beforeEach(async () => {
   for (const b of [new SaleOutBinding(), new ReturnBinding(), new UtilityBinding(), new LedgerBinding()])
     b.dependencies();
   back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+  // jsdom has no scrolling; the tab strip asks for it.
+  Element.prototype.scrollIntoView = () => {};
 });
 afterEach(() => {
   registry.reset();
