@@ -58,3 +58,18 @@ test('order details: cancel a pending order; recheck a shipped one with a reason
   await expect(purchase(page).getByRole('tab', { name: 'Purchase History', selected: true })).toBeVisible();
   await expect(purchase(page).getByRole('listitem').filter({ hasText: 'PO-2024-0013' })).toBeVisible();
 });
+
+test('order details: "Edit Order" opens the purchase screen on the order, with its lines', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.locator('[data-route="/home"]').getByRole('button', { name: 'Purchase' }).click();
+  await openOrder(page, 'Pending Orders', 'PO-2024-0035');
+  await details(page).getByRole('button', { name: 'Edit Order' }).click();
+  const edit = page.locator('[data-route="/purchase"]').last();
+  await expect(page.locator('[data-route="/purchase"]')).toHaveCount(2);
+  await expect(edit.getByRole('button', { name: 'Product: Halden Phone 10' })).toBeVisible();
+  await expect(edit.getByRole('button', { name: /^Product: Crestline Power Bank 10/ })).toBeVisible();
+});
