@@ -196,4 +196,56 @@ describe('sale-out screen', () => {
     expect(snackbar.current?.message).toBe('Please enter customer info');
     expect(screen.queryByText('Return Order')).toBeNull();
   });
+
+  it('adds found units to one return, fills the customer once, and discards it all on back + OK', async () => {
+    const found = (serialId: number, name: string) =>
+      ok({
+        success: true,
+        customer_info: {
+          id: 3,
+          name,
+          phone: '01700001037',
+          address: 'College Gate',
+          status: 1,
+          created_at: 'c',
+          updated_at: 'u',
+        },
+        order_info: { id: 40, order_no: 'SO-40', date: '2024-02-01' },
+        product: {
+          product_id: 1,
+          product_name: 'Alpha Phone',
+          warranty: '1 Year',
+          sn_no: `SN${serialId}`,
+          selling_price: 1500,
+          order_details_id: 7,
+          serial_id: serialId,
+          all_serial_no_id: serialId,
+        },
+      });
+    serve({ 'product-search-for-return': [found(5, 'Kamal'), found(6, 'Other'), found(6, 'Other')] });
+    const u = userEvent.setup();
+    await open();
+    await act(async () => tab(/^Sale Out Return$/).click());
+    const field = await screen.findByRole('textbox', { name: 'Enter Serial Number Here' });
+    await u.click(screen.getByRole('button', { name: 'Submit' }));
+    expect(snackbar.current?.message).toBe('Please Insert Product Serial Number');
+    for (const serial of ['SN5', 'SN6', 'SN6']) {
+      await u.clear(field);
+      await u.type(field, serial);
+      await u.click(screen.getByRole('button', { name: 'Submit' }));
+      await u.click(await screen.findByRole('button', { name: 'Add This' }));
+    }
+    expect(snackbar.current?.message).toBe('Already Added');
+    expect(screen.getByRole('textbox', { name: 'Customer Name' })).toHaveValue('Kamal');
+    expect(screen.getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
+    // The back step first closes a snackbar that shows.
+    act(() => void snackbar.close());
+    await u.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('Are you sure to discard return request?')).toBeInTheDocument();
+    await u.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByRole('textbox', { name: 'QTY' })).toBeNull());
+    // Nothing left to discard: back leaves the screen.
+    await u.click(screen.getByRole('button', { name: 'Back' }));
+    expect(await screen.findByText('/home')).toBeInTheDocument();
+  });
 });
