@@ -63,3 +63,42 @@ test('the splash of edition B shows its logo', async ({ page, openApp }) => {
   await openApp();
   await expect(page.getByRole('img', { name: 'Zorvik' })).toHaveAttribute('src', 'assets/zorvik_logo.png');
 });
+
+for (const [company, flags, src] of [
+  ['Halden Crest', {}, 'assets/svgs/logo.svg'],
+  ['Zorvik', { onboardFlag: true, company: false }, 'assets/zorvik_logo.png'],
+] as const) {
+  test(`the page itself paints ${company}'s splash before the app's code runs, in the app splash's place`, async ({
+    page,
+    openApp,
+    shot,
+  }) => {
+    await seedStore(page, flags);
+    let release: () => void = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/index-[^/]*\.js$/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    // The page's load event waits for the held script, so the opening is awaited only after the release.
+    const opening = openApp();
+    const logo = page.getByRole('img', { name: company });
+    await expect(logo).toHaveAttribute('src', src);
+    await expect(logo).toBeVisible();
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    expect(await page.evaluate(() => document.getElementById('root')!.childElementCount)).toBe(0);
+    await shot(`page-splash-${company === 'Zorvik' ? 'b' : 'a'}`);
+    const before = {
+      logo: await logo.boundingBox(),
+      ripple: await page.locator('#boot-ripple').boundingBox(),
+    };
+
+    release();
+    await opening;
+    await expect(page.locator('#boot-splash')).toHaveCount(0);
+    await expect(logo).toHaveAttribute('src', src);
+    await expect.poll(() => logo.evaluate((img: HTMLImageElement) => img.complete)).toBe(true);
+    const after = { logo: await logo.boundingBox(), ripple: await page.getByTestId('ripple').boundingBox() };
+    expect(after).toEqual(before);
+  });
+}

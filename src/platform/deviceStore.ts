@@ -54,6 +54,27 @@ class DeviceStore {
   private memory = new Map<string, Value>();
   private backend: Backend = webBackend;
   private pending: Promise<void> = Promise.resolve();
+  private pageKeys = new Set<string>();
+
+  /**
+   * Keeps a key readable by the HTML page's own script before the app runs. On the web the store is the
+   * page's storage already; on the phone the value is copied there as well.
+   */
+  readableByPage(key: string): void {
+    this.pageKeys.add(key);
+    this.mirror(key);
+  }
+
+  private mirror(key: string): void {
+    if (!isNative() || !this.pageKeys.has(key)) return;
+    const value = this.memory.get(key);
+    try {
+      if (value === undefined) localStorage.removeItem(PREFIX + key);
+      else localStorage.setItem(PREFIX + key, JSON.stringify(value));
+    } catch {
+      // Without the copy the page paints the default edition's splash; the app still starts right.
+    }
+  }
 
   async open(): Promise<void> {
     this.backend = isNative() ? nativeBackend : webBackend;
@@ -85,11 +106,13 @@ class DeviceStore {
   /** Writes in memory now; the returned promise settles when storage has it. */
   set(key: string, value: Value): Promise<void> {
     this.memory.set(key, value);
+    this.mirror(key);
     return this.enqueue(() => this.backend.write(key, JSON.stringify(value)));
   }
 
   remove(key: string): Promise<void> {
     this.memory.delete(key);
+    this.mirror(key);
     return this.enqueue(() => this.backend.remove(key));
   }
 

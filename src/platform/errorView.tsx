@@ -1,4 +1,5 @@
 import { Component, type ReactNode } from 'react';
+import { removeBootSplash } from './bootSplash';
 
 export type ErrorBuilder = (error: unknown) => ReactNode;
 
@@ -30,6 +31,11 @@ export class ErrorBoundary extends Component<Props, State> {
 
   static getDerivedStateFromError(error: unknown): State {
     return { error, failed: true };
+  }
+
+  componentDidCatch(): void {
+    // A failure at start must not stay hidden behind the page's splash.
+    removeBootSplash();
   }
 
   componentDidUpdate(previous: Props): void {

@@ -15,8 +15,10 @@ const K = {
 /** The one gateway to what the device keeps between starts. */
 export class Preference {
   /** Opens the store; must complete before anything else reads it. */
-  static init(): Promise<void> {
-    return deviceStore.open();
+  static async init(): Promise<void> {
+    await deviceStore.open();
+    // The page paints the splash of the stored edition before the app's code runs.
+    deviceStore.readableByPage(K.company);
   }
 
   static getUserDetails(): LoginModel {

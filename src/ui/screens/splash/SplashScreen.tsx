@@ -1,8 +1,9 @@
 import { Box } from '@mui/material';
 import { keyframes } from '@mui/system';
-import { useEffect } from 'react';
+import { useEffect, useLayoutEffect, useState } from 'react';
 import { ConstantColors, initializeEditionSets } from '../../../constants/editions';
 import { inAppUpdate } from '../../../platform/appUpdate';
+import { bootSplashAge, removeBootSplash } from '../../../platform/bootSplash';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { Preference } from '../../../states/data/preference';
@@ -16,13 +17,15 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 
 /** Where a start leads: onboarding, the company choice, or home (after the edition sets are filled). */
 export async function navigating(): Promise<void> {
+  // The splash shows from the page's first paint, before this code arrived: its time counts from then.
+  const remaining = Math.max(0, SPLASH_DELAY_MS - bootSplashAge());
   if (!Preference.getOnboardFlag()) {
-    await delay(SPLASH_DELAY_MS);
+    await delay(remaining);
     void Nav.offAllNamed(Routes.onboard);
     return;
   }
   if (!Preference.getLoggedInFlag()) {
-    await delay(SPLASH_DELAY_MS);
+    await delay(remaining);
     void Nav.offAllNamed(Routes.companySelection);
     return;
   }
@@ -49,12 +52,16 @@ export async function appUpdate(): Promise<void> {
   }
 }
 
+const RIPPLE_PERIOD_MS = 1500;
+
 const ripple = keyframes`
   from { transform: scale(0.1); opacity: 1; }
   to { transform: scale(1); opacity: 0; }
 `;
 
 function Ripple({ color, size }: { color: string; size: number }) {
+  // Goes on in the phase the page's splash reached, so the hand-over shows no restart.
+  const [phase] = useState(() => Math.round(bootSplashAge() % RIPPLE_PERIOD_MS));
   return (
     <Box data-testid="ripple" sx={{ position: 'relative', width: size, height: size }}>
       {[0, 500, 1000].map((d) => (
@@ -65,7 +72,7 @@ function Ripple({ color, size }: { color: string; size: number }) {
             inset: 0,
             borderRadius: '50%',
             border: `3px solid ${color}`,
-            animation: `${ripple} 1500ms linear ${d}ms infinite`,
+            animation: `${ripple} ${RIPPLE_PERIOD_MS}ms linear ${d - phase}ms infinite`,
             opacity: 0,
           }}
         />
@@ -75,6 +82,8 @@ function Ripple({ color, size }: { color: string; size: number }) {
 }
 
 export default function SplashScreen() {
+  // Takes the page's splash away in the same frame this one first paints.
+  useLayoutEffect(() => removeBootSplash(), []);
   useEffect(() => {
     void appUpdate();
     void navigating();
