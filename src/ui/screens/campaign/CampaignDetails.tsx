@@ -54,9 +54,10 @@ export const DetailsBody = observer(function DetailsBody({ campaign }: { campaig
     content = (
       <Box
         role="list"
+        // At least the list height of the design; the body around it scrolls to the screen's bottom edge, so
+        // the last card is never cut off above a blank band.
         sx={{
-          height: S.h(795),
-          overflowY: 'auto',
+          minHeight: S.h(795),
           display: 'flex',
           flexDirection: 'column',
           gap: `${S.h(10)}px`,
