@@ -184,3 +184,18 @@ test('edits a pending order, cancels it into "Cancel History", and rechecks and 
   await expect(screen(page).getByRole('listitem', { name: 'PO-2024-0013' })).toBeVisible();
   await shot('purchase-received');
 });
+
+test('edition B starts from its cash method and orders from its own catalogue', async ({ page, openApp }) => {
+  await openApp();
+  await signIn(page, 'Zorvik', 'salma@tavrenor.test');
+  await page.getByRole('button', { name: 'Purchase' }).first().click();
+  // Cash (id 1) comes first in edition B: the field starts with it, and the order goes out with it.
+  await expect(screen(page).getByRole('combobox', { name: 'Select Method' })).toHaveText('Cash');
+  await addLine(page, 'Zorvik Phone 10', 'Zorvik Phone 10', '3');
+  await expect(screen(page).getByRole('combobox').first()).toHaveText('Regular');
+  await page.getByTestId('place-order-bar').getByRole('button', { name: 'Place Order' }).click();
+  await expect(page.getByText('Payment Method: Cash')).toBeVisible();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
+});

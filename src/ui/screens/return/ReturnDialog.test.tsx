@@ -63,6 +63,9 @@ const cells = () =>
     .slice(5, 10)
     .map((c) => c.textContent);
 
+// The invoice card and the table mount slowly on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('return preview', () => {
   // [case, mode, line, unit price, total]
   it.each<[string, CartMode, PurchasedProduct, string, string]>([

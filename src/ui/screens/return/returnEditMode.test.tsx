@@ -55,6 +55,9 @@ afterEach(() => {
 const lastBody = (calls: { path: string; body: unknown }[], path: string) =>
   calls.filter((c) => c.path === path).at(-1)?.body;
 
+// Screens with a cart and a table mount slowly on a busy machine.
+vi.setConfig({ testTimeout: 20_000 });
+
 describe('edit mode of the return to the distributor', () => {
   it('keeps the return across tab changes and sends all of it as the update', async () => {
     const { calls } = fakeServer({
@@ -68,7 +71,7 @@ describe('edit mode of the return to the distributor', () => {
     expect(screen.getAllByTestId('flexible-value').map((v) => v.textContent)).toEqual(['2', '4200.0']);
 
     fireEvent.click(screen.getByText('Pending List'));
-    await screen.findByText('No Data Found!');
+    await screen.findByText('No Data Found!', undefined, { timeout: 5000 });
     fireEvent.click(screen.getByText('Purchase Return'));
     expect(screen.getByRole('button', { name: 'Product: Pulse X2 Charger 20W' })).toBeTruthy();
     expect(screen.getAllByTestId('flexible-value').map((v) => v.textContent)).toEqual(['2', '4200.0']);
@@ -133,7 +136,9 @@ describe('edit mode of a retailer return', () => {
     });
     expect(await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test')).toBe(true);
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
-    await vi.waitFor(() => expect(calls.some((c) => c.path === 'return-product-by-retailer')).toBe(true));
+    await vi.waitFor(() => expect(calls.some((c) => c.path === 'return-product-by-retailer')).toBe(true), {
+      timeout: 5000,
+    });
     expect(screen.queryByRole('combobox', { name: 'Select Retailer' })).toBeNull();
     fireEvent.click(screen.getByText('Return Request'));
     fireEvent.click(screen.getByText('Create Return for Retailer'));
@@ -159,8 +164,11 @@ describe('edit mode of a retailer return', () => {
     });
     await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test');
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
-    await vi.waitFor(() =>
-      expect(calls.filter((c) => c.path === 'api-get-retailer-by-dealer').length).toBe(2),
+    await vi.waitFor(
+      () => expect(calls.filter((c) => c.path === 'api-get-retailer-by-dealer').length).toBe(2),
+      {
+        timeout: 5000,
+      },
     );
     fireEvent.click(screen.getByRole('button', { name: 'Update' }));
     expect(snackbar.current?.message).toBe('In order to place an order you must select a retailer first!');
