@@ -51,7 +51,13 @@ test('place a sale order with serials: it ships at once, its details and PDF', a
   await page.getByRole('option', { name: 'Mirpur Telecom 1', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
   await shot('sale-order-step-one');
-  await screen.getByRole('button', { name: 'Next' }).click();
+  // The payment field reports its preselected method half a second after it shows: until then "Next" refuses.
+  await expect(async () => {
+    await screen.getByRole('button', { name: 'Next' }).click();
+    await expect(screen.getByRole('button', { name: 'Product: Select Product' })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
 
   await screen.getByRole('button', { name: 'Product: Select Product' }).click();
   const picker = page.getByRole('dialog', { name: 'Available Product' });

@@ -5,14 +5,11 @@ import { S } from '../../../platform/scaler';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
-import { lineAmount } from '../../../states/utils/cartPricing';
-import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
-import { productCell } from '../../widgets/sales/productCell';
-import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
+import { cartLineRows } from './CartLineRows';
 
 export const RETURN_HEADINGS = ['SL', 'Products Name', 'Unit Price', 'QTY', 'Total'];
 
@@ -54,25 +51,7 @@ export function ReturnOrderDialog(props: ReturnOrderDialogProps) {
         />
       </Box>
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: `${S.h(10)}px` }}>
-        <StatementSheet
-          headings={props.headings}
-          body={props.lines.map((line, i) => (
-            <FiveItemRow
-              key={`${line.id}-${i}`}
-              evenFlag={i % 2 === 0}
-              serial={String(i + 1)}
-              name={productCell(
-                line.name,
-                line.warrantyId,
-                line.selectedSnNo.map((s) => s.serialNo),
-              )}
-              price={Methods.getFormatedPrice(line.mrpPrice)}
-              qty={String(line.quantity)}
-              total={Methods.getFormatedPrice(lineAmount(line.quantity, line.mrpPrice))}
-              onTap={() => {}}
-            />
-          ))}
-        />
+        <StatementSheet headings={props.headings} body={cartLineRows(props.lines)} />
       </Box>
       <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, py: `${S.h(12)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>

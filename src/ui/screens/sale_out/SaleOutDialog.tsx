@@ -1,15 +1,13 @@
 import { Box } from '@mui/material';
 import { S } from '../../../platform/scaler';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ConInfoRow } from '../../widgets/sales/ConInfoRow';
-import { productCell } from '../../widgets/sales/productCell';
 import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
-import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
+import { cartLineRows } from './CartLineRows';
 
 const HEADINGS = ['SL', 'Products Name', 'Price', 'QTY', 'Total'];
 
@@ -66,25 +64,7 @@ export function SaleOutDialog(props: SaleOutDialogProps) {
         paymentMethod={props.paymentMethod}
       />
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: `${S.h(10)}px` }}>
-        <StatementSheet
-          headings={HEADINGS}
-          body={props.lines.map((line, i) => (
-            <FiveItemRow
-              key={`${line.id}-${i}`}
-              evenFlag={i % 2 === 0}
-              serial={String(i + 1)}
-              name={productCell(
-                line.name,
-                line.warrantyId,
-                line.selectedSnNo.map((s) => s.serialNo),
-              )}
-              price={Methods.getFormatedPrice(line.mrpPrice)}
-              qty={String(line.quantity)}
-              total={Methods.getFormatedPrice(lineAmount(line.quantity, line.mrpPrice))}
-              onTap={() => {}}
-            />
-          ))}
-        />
+        <StatementSheet headings={HEADINGS} body={cartLineRows(props.lines)} />
       </Box>
       <Box sx={{ display: 'flex', gap: `${S.w(6)}px`, px: `${S.w(10)}px`, py: `${S.h(8)}px` }}>
         <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
