@@ -26,7 +26,7 @@ export interface StackEntry {
   readonly id: number;
   readonly name: string;
   readonly argument: unknown;
-  readonly component: LazyExoticComponent<ComponentType> | undefined;
+  readonly component: ComponentType | LazyExoticComponent<ComponentType> | undefined;
   readonly settle: (result: unknown) => void;
 }
 
@@ -57,6 +57,8 @@ export class Navigator<R extends string = RouteKey> {
 
   private routes = new Map<string, RouteDef>();
   private components = new Map<string, LazyExoticComponent<ComponentType>>();
+  /** Screens whose code has arrived: opened directly, without suspending for a frame. */
+  private loaded = new Map<string, ComponentType>();
   private interceptors = new Map<number, BackInterceptor>();
   private nextId = 1;
   private closeSnackbar: SnackbarCloser = () => false;
@@ -81,6 +83,7 @@ export class Navigator<R extends string = RouteKey> {
   ): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
     this.components.clear();
+    this.loaded.clear();
     if (options?.closeSnackbar) this.closeSnackbar = options.closeSnackbar;
     if (options?.rootBack) this.rootBack = options.rootBack;
   }
@@ -94,7 +97,7 @@ export class Navigator<R extends string = RouteKey> {
     for (const route of this.routes.values()) {
       if (!route.page) continue;
       try {
-        await route.page();
+        this.loaded.set(route.name, (await route.page()).default);
       } catch {
         // Reported by the route's error view when it is opened.
       }
@@ -261,11 +264,22 @@ export class Navigator<R extends string = RouteKey> {
     return { id: this.nextId++, name, argument, component: this.componentOf(route), settle };
   }
 
-  private componentOf(route: RouteDef | undefined): LazyExoticComponent<ComponentType> | undefined {
+  private componentOf(
+    route: RouteDef | undefined,
+  ): ComponentType | LazyExoticComponent<ComponentType> | undefined {
     if (!route?.page) return undefined;
+    // A lazy screen suspends on its first build even when its code is there, and React holds back the
+    // content it then reveals by up to 300 ms: a screen already loaded is built directly.
+    const ready = this.loaded.get(route.name);
+    if (ready) return ready;
     let component = this.components.get(route.name);
     if (!component) {
-      component = lazy(route.page);
+      const page = route.page;
+      component = lazy(async () => {
+        const module = await page();
+        this.loaded.set(route.name, module.default);
+        return module;
+      });
       this.components.set(route.name, component);
     }
     return component;
