@@ -1,4 +1,4 @@
-// Catalogue figures: the background parse time per 1,000 products, and the longest main-thread task while
+// Start-up figures (see startBench.mjs), then catalogue figures: the background parse time per 1,000 products, and the longest main-thread task while
 // scrolling 5,000 products at 4x CPU throttling: 900 px per frame to the end, and a 60 px per frame fling.
 // Usage: npm run bench (CHROMIUM_PATH overrides the browser).
 import { createReadStream, existsSync, statSync } from 'node:fs';
@@ -7,6 +7,7 @@ import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
+import { startupBench } from './startBench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench');
@@ -40,6 +41,7 @@ const browser = await chromium.launch({
   args: ['--headless', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
 try {
+  await startupBench(browser, root);
   const page = await browser.newPage({ viewport: { width: 428, height: 926 } });
   await page.goto(`http://127.0.0.1:${port}/scripts/bench/index.html`);
   await page.waitForFunction(() => window.bench?.ready === true);
