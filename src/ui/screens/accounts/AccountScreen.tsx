@@ -14,7 +14,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { PagerListView } from '../../widgets/lists/PagerListView';
+import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenLoading, LoadingView, NoDataView } from '../../widgets/lists/stateViews';
 import { DateFilter } from '../../widgets/search/DateFilter';
 import { dateTimeText, type DateRange } from '../../widgets/search/dateTexts';
@@ -32,22 +32,6 @@ const rangeQuery = (range: DateRange) => ({
   startDate: dateTimeText(range.start),
   endDate: dateTimeText(range.end),
 });
-
-function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
-  return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '20px' }}>
-      <PagerListView<T>
-        isLoading={false}
-        list={rows}
-        lastPage={1}
-        total={rows.length}
-        loadMore={() => {}}
-        estimateSize={S.h(50)}
-        itemBuilder={render}
-      />
-    </Box>
-  );
-}
 
 const CashStatement = observer(function CashStatement({
   c,
@@ -87,7 +71,8 @@ const CashStatement = observer(function CashStatement({
             <SixItemStatementSheet
               titles={CASH_TITLES}
               body={
-                <Rows
+                <TableRows
+                  bottomPad={20}
                   rows={rows}
                   render={(r, i) => (
                     <SixItemRow
@@ -144,7 +129,8 @@ const CostCenter = observer(function CostCenter({
         <SixItemStatementSheet
           titles={COST_TITLES}
           body={
-            <Rows
+            <TableRows
+              bottomPad={20}
               rows={c.voucherList}
               render={(v, i) => (
                 <SixItemRow

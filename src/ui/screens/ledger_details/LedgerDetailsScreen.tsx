@@ -1,10 +1,9 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
-import { S } from '../../../platform/scaler';
 import { LedgerController } from '../../../states/controllers/LedgerController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
@@ -13,7 +12,7 @@ import { ledgerDate } from '../../../states/models/ledger/ledgerView';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
-import { PagerListView } from '../../widgets/lists/PagerListView';
+import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
@@ -25,6 +24,7 @@ import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem'
 import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { TotalCon } from '../../widgets/sheets/TotalCon';
+import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 
 const TITLES = ['Statement', 'Purchase Statement', 'Payment Statement', 'Return Statement', 'Sold Products'];
 const HEADINGS = [
@@ -43,45 +43,10 @@ const isLedgerModel = (v: unknown): v is LedgerModel =>
 export const TotalWidget = observer(function TotalWidget({ controller }: { controller: LedgerController }) {
   return (
     <GetBuilder controller={controller} id="total_single_widget">
-      {() => (
-        <Box
-          data-testid="total-widget"
-          sx={{
-            mx: '10px',
-            height: 60,
-            border: '1px solid #4CAF50',
-            borderRadius: '8px',
-            px: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '10px',
-          }}
-        >
-          <Box component="img" src="assets/svgs/total_amount.svg" alt="" sx={{ width: 28 }} />
-          <Box sx={{ flex: '1 1 auto' }}>Total Amount</Box>
-          <Box sx={{ fontSize: S.sp(18), fontWeight: 600 }}>{price(controller.amountTotal)}</Box>
-        </Box>
-      )}
+      {() => <TotalAmountBar testId="total-widget" value={price(controller.amountTotal)} />}
     </GetBuilder>
   );
 });
-
-/** A scrolling table body that stays fast with long statements. */
-function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
-  return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '100px' }}>
-      <PagerListView<T>
-        isLoading={false}
-        list={rows}
-        lastPage={1}
-        total={rows.length}
-        loadMore={() => {}}
-        estimateSize={S.h(50)}
-        itemBuilder={render}
-      />
-    </Box>
-  );
-}
 
 const ListPart = observer(function ListPart({
   controller,
@@ -110,7 +75,8 @@ const ListPart = observer(function ListPart({
             <SixItemStatementSheet
               titles={headings}
               body={
-                <Rows
+                <TableRows
+                  bottomPad={100}
                   rows={rows}
                   render={(r, i) => (
                     <SixItemRow
@@ -136,7 +102,8 @@ const ListPart = observer(function ListPart({
             <StatementSheet
               headings={headings}
               body={
-                <Rows
+                <TableRows
+                  bottomPad={100}
                   rows={rows}
                   render={(r, i) => {
                     const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
@@ -180,7 +147,8 @@ const ListPart = observer(function ListPart({
           <EqualStatementSheet
             headings={headings}
             body={
-              <Rows
+              <TableRows
+                bottomPad={100}
                 rows={rows}
                 render={(r, i) => (
                   <EqualFiveItemRow

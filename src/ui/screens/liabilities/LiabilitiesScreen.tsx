@@ -1,12 +1,11 @@
 import DownloadIcon from '@mui/icons-material/Download';
 import { Box, CircularProgress, Fab } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useState } from 'react';
 import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
-import { S } from '../../../platform/scaler';
 import {
   LIABILITIES_ORDER_LIST,
   LiabilitiesController,
@@ -19,7 +18,7 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
-import { PagerListView } from '../../widgets/lists/PagerListView';
+import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
@@ -32,6 +31,7 @@ import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalCon } from '../../widgets/sheets/TotalCon';
+import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { purchaseDate, reversedDate, statementDate } from './liabilityDates';
 import { searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
 
@@ -62,43 +62,8 @@ const TotalSingleWIdget = observer(function TotalSingleWIdget({
   amount: number;
   loading: boolean;
 }) {
-  return (
-    <Box
-      data-testid="total-amount"
-      sx={{
-        mx: '10px',
-        height: 60,
-        border: '1px solid #4CAF50',
-        borderRadius: '8px',
-        px: '12px',
-        display: 'flex',
-        alignItems: 'center',
-        gap: '10px',
-      }}
-    >
-      <Box component="img" src="assets/svgs/total_amount.svg" alt="" sx={{ width: 28 }} />
-      <Box sx={{ flex: '1 1 auto' }}>Total Amount</Box>
-      <Box sx={{ fontSize: S.sp(18), fontWeight: 600 }}>{loading ? LOADING : price(amount)}</Box>
-    </Box>
-  );
+  return <TotalAmountBar testId="total-amount" value={loading ? LOADING : price(amount)} />;
 });
-
-/** A scrolling table body that stays fast with long reports. */
-function Rows<T>({ rows, render }: { rows: readonly T[]; render: (row: T, index: number) => ReactNode }) {
-  return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pb: '100px' }}>
-      <PagerListView<T>
-        isLoading={false}
-        list={rows}
-        lastPage={1}
-        total={rows.length}
-        loadMore={() => {}}
-        estimateSize={S.h(50)}
-        itemBuilder={render}
-      />
-    </Box>
-  );
-}
 
 const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; tab: number }) {
   const loading = c.reportLoading;
@@ -146,7 +111,8 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
         <SixItemStatementSheet
           titles={headings}
           body={
-            <Rows
+            <TableRows
+              bottomPad={100}
               rows={rows}
               render={(r, i) => (
                 <SixItemRow
@@ -194,7 +160,8 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
         <EqualStatementSheet
           headings={headings}
           body={
-            <Rows
+            <TableRows
+              bottomPad={100}
               rows={rows}
               render={(r, i) => (
                 <EqualFiveItemRow
@@ -218,7 +185,8 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
         <LedgerStatementSheet
           headings={headings}
           body={
-            <Rows
+            <TableRows
+              bottomPad={100}
               rows={rows}
               render={(r, i) => (
                 <SheetRow>
@@ -246,7 +214,8 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
           flx4={4}
           flx5={3}
           body={
-            <Rows
+            <TableRows
+              bottomPad={100}
               rows={rows}
               render={(r, i) => (
                 <Box role="button" onClick={open(r.id)} sx={{ cursor: 'pointer' }}>

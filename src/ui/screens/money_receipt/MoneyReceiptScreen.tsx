@@ -7,7 +7,6 @@ import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
-import { S } from '../../../platform/scaler';
 import { appSnackbar } from '../../../platform/snackbar';
 import { TextEditingController } from '../../../platform/textController';
 import { MoneyReceiptController } from '../../../states/controllers/MoneyReceiptController';
@@ -29,7 +28,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DropDownItemWidget } from '../../widgets/dropdowns/DropDownItemWidget';
 import { RetailerSearchField } from '../../widgets/dropdowns/RetailerSearchField';
 import { hideKeyboard } from '../../widgets/ledger/DialogHeader';
-import { PagerListView } from '../../widgets/lists/PagerListView';
+import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenNoData } from '../../widgets/lists/stateViews';
 import { PaymentMethodsDD } from '../../widgets/lookups/PaymentMethodsDD';
 import { DateFilter } from '../../widgets/search/DateFilter';
@@ -38,6 +37,7 @@ import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { VoucherDetailsDialog, type PendingPayment } from './VoucherDetailsDialog';
 
 const TITLES = ['Receive Voucher', 'Pending Voucher', 'All Transaction'];
@@ -73,28 +73,6 @@ function openVoucher(render: (close: () => void) => React.ReactNode): void {
     dismissible: false,
     barrier: '#FFFFFF',
   });
-}
-
-function Rows<T>({
-  rows,
-  render,
-}: {
-  rows: readonly T[];
-  render: (row: T, index: number) => React.ReactNode;
-}) {
-  return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-      <PagerListView<T>
-        isLoading={false}
-        list={rows}
-        lastPage={1}
-        total={rows.length}
-        loadMore={() => {}}
-        estimateSize={S.h(50)}
-        itemBuilder={render}
-      />
-    </Box>
-  );
 }
 
 /** Payments received from retailers: record one, receive pending ones, and all receipts with search and dates. */
@@ -253,7 +231,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
       <SixItemStatementSheet
         titles={PENDING_HEADINGS}
         body={
-          <Rows
+          <TableRows
             rows={controller.receiptList}
             render={(r, i) => (
               <SixItemRow
@@ -276,23 +254,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
     const list = shown ?? controller.receiptList;
     body = (
       <Box sx={{ display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}>
-        <Box
-          data-testid="receipts-total"
-          sx={{
-            mx: '10px',
-            height: 60,
-            border: '1px solid #4CAF50',
-            borderRadius: '8px',
-            px: '12px',
-            display: 'flex',
-            alignItems: 'center',
-            gap: '10px',
-          }}
-        >
-          <Box component="img" src="assets/svgs/total_amount.svg" alt="" sx={{ width: 28 }} />
-          <Box sx={{ flex: '1 1 auto' }}>Total Amount</Box>
-          <Box sx={{ fontSize: S.sp(18), fontWeight: 600 }}>{price(receiptsTotal(list))}</Box>
-        </Box>
+        <TotalAmountBar testId="receipts-total" value={price(receiptsTotal(list))} />
         <Box sx={{ display: 'flex', gap: '8px', alignItems: 'center', p: '10px' }}>
           <Box sx={{ flex: '1 1 auto', minWidth: 0 }}>
             <CustomField
@@ -315,7 +277,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
         <EqualStatementSheet
           headings={ALL_HEADINGS}
           body={
-            <Rows
+            <TableRows
               rows={list}
               render={(r, i) => (
                 <EqualFiveItemRow
