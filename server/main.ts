@@ -2,6 +2,7 @@ import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
 import { EDITIONS } from './core/edition';
+import { showCodesWith } from './features/password';
 import { createEditionState } from './seed';
 
 const here = dirname(fileURLToPath(import.meta.url));
@@ -25,6 +26,11 @@ const app = await buildServer({
   logger: true,
   logLevel: 'warn',
 });
+// Opt-in, for trying the password flows by hand: the codes go to this terminal only.
+if (process.env.STAND_IN_SHOW_CODES === '1')
+  showCodesWith((edition, phone, code) =>
+    console.log(`One-time code for ${phone} (edition ${edition}): ${code}`),
+  );
 await app.listen({ host: '127.0.0.1', port });
 
 const address = app.server.address();

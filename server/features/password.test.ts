@@ -2,6 +2,7 @@
 import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
+import { showCodesWith } from './password';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../seed/demoCredentials';
 
 const [rahim, , salma] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount];
@@ -162,5 +163,22 @@ describe('one-time codes', () => {
     await app.inject({ method: 'POST', url: '/__test/reset' });
     const after = await app.inject({ method: 'GET', url: `/__test/otp?edition=b&phone=${salma.phone}` });
     expect(after.statusCode).toBe(404);
+  });
+});
+
+describe('codes shown to whoever runs the server (opt-in)', () => {
+  afterEach(() => showCodesWith(undefined));
+
+  it('hands each sent code to the outlet only, never to the answer; a refused number gives none', async () => {
+    const seen: [string, string, string][] = [];
+    showCodesWith((edition, phone, code) => seen.push([edition, phone, code]));
+    const app = await server({ testRoutes: true });
+
+    const sent = await sendCode(app, salma);
+    expect(JSON.stringify(sent.body)).not.toMatch(/\d{6}/);
+    expect(seen).toEqual([['b', salma.phone, await lastCode(app, salma)]]);
+
+    await sendCode(app, salma, '01999999999');
+    expect(seen).toHaveLength(1);
   });
 });

@@ -63,6 +63,16 @@ function passwordProblem(password: string, confirm: string): string | null {
   return null;
 }
 
+/**
+ * Where a sent code goes. The stand-in sends no message; by default a code reaches nobody but the tests' own route.
+ * `npm start` with STAND_IN_SHOW_CODES=1 prints codes in the terminal of whoever runs the server, never over HTTP.
+ */
+let codeOutlet: ((edition: string, phone: string, code: string) => void) | undefined;
+
+export function showCodesWith(outlet: typeof codeOutlet): void {
+  codeOutlet = outlet;
+}
+
 /** One-time codes by phone, password reset by phone, and the signed-in dealer's password change. */
 export const passwordFeature: Feature = {
   name: 'password',
@@ -86,6 +96,7 @@ export const passwordFeature: Feature = {
       sent.record(number);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
       codesOf(ctx.state).set(number, { code, issuedAt: Date.now(), attempts: 0, verified: false });
+      codeOutlet?.(ctx.edition.id, number, code);
       return { success: true, message: 'OTP has been sent to your phone number.' };
     });
 
