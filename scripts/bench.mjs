@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startupBench } from './startBench.mjs';
+import { tapBench } from './tapBench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench');
@@ -42,6 +43,7 @@ const browser = await chromium.launch({
 });
 try {
   await startupBench(browser, root);
+  await tapBench(browser, root);
   const page = await browser.newPage({ viewport: { width: 428, height: 926 } });
   await page.goto(`http://127.0.0.1:${port}/scripts/bench/index.html`);
   await page.waitForFunction(() => window.bench?.ready === true);
