@@ -62,7 +62,10 @@ function splashKb(dir) {
     for (const next of chunk.imports ?? []) walk(next);
   };
   walk(start);
-  const bytes = [...seen].reduce((sum, k) => sum + gzipSync(readFileSync(join(dir, manifest[k].file))).length, 0);
+  const bytes = [...seen].reduce(
+    (sum, k) => sum + gzipSync(readFileSync(join(dir, manifest[k].file))).length,
+    0,
+  );
   return { kb: bytes / 1024, files: seen.size };
 }
 

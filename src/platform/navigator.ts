@@ -117,9 +117,7 @@ export class Navigator<R extends string = RouteKey> {
    * its route is opened.
    */
   async preloadPages(names?: readonly string[]): Promise<void> {
-    const routes = names
-      ? names.flatMap((name) => this.routes.get(name) ?? [])
-      : [...this.routes.values()];
+    const routes = names ? names.flatMap((name) => this.routes.get(name) ?? []) : [...this.routes.values()];
     for (const route of routes) {
       if (!route.page || this.loaded.has(route.name)) continue;
       try {

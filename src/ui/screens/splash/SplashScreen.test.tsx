@@ -60,9 +60,7 @@ describe('start-up routing', () => {
     let arrive!: () => void;
     Nav.configure([{ name: '/splash' }]);
     void Nav.offAllNamed('/splash');
-    void Nav.extendLater(
-      () => new Promise((resolve) => (arrive = () => resolve([{ name: '/onboard' }]))),
-    );
+    void Nav.extendLater(() => new Promise((resolve) => (arrive = () => resolve([{ name: '/onboard' }]))));
     const done = navigating();
     await vi.advanceTimersByTimeAsync(5000);
     expect(Nav.currentRoute).toBe('/splash');
