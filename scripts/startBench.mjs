@@ -47,6 +47,28 @@ function entryKb(dir) {
   return { kb: bytes / 1024, files: files.length };
 }
 
+/** The splash screen's own chunks (beside the entry), gzipped, from the build's manifest when there is one. */
+function splashKb(dir) {
+  const file = join(dir, '.vite/manifest.json');
+  if (!existsSync(file)) return undefined;
+  const manifest = JSON.parse(readFileSync(file, 'utf8'));
+  const start = Object.keys(manifest).find((k) => k.endsWith('splash/SplashScreen.tsx'));
+  if (!start) return undefined;
+  const seen = new Set();
+  const walk = (key) => {
+    const chunk = manifest[key];
+    if (seen.has(key) || chunk.isEntry) return;
+    seen.add(key);
+    for (const next of chunk.imports ?? []) walk(next);
+  };
+  walk(start);
+  const bytes = [...seen].reduce(
+    (sum, k) => sum + gzipSync(readFileSync(join(dir, manifest[k].file))).length,
+    0,
+  );
+  return { kb: bytes / 1024, files: seen.size };
+}
+
 async function run(browser, origin, waitForText) {
   const context = await browser.newContext({ viewport: { width: 428, height: 926 } });
   const page = await context.newPage();
@@ -95,7 +117,7 @@ export async function startupBench(browser, root, runs = 9) {
   let appDir = process.env.BENCH_APP_DIST;
   if (!appDir) {
     appDir = join(scratch, 'app');
-    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true } });
+    await build({ root, logLevel: 'warn', build: { outDir: appDir, emptyOutDir: true, manifest: true } });
   }
   const blank = await serve(blankDir, 'scripts/bench/blank.html');
   const app = await serve(appDir, 'index.html');
@@ -114,6 +136,7 @@ export async function startupBench(browser, root, runs = 9) {
     }
     const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
     const entry = entryKb(appDir);
+    const splash = splashKb(appDir);
     const list = (xs) => xs.map((x) => x.toFixed(0)).join(', ');
     console.log(`Start-up bench (Chromium, 428 x 926, 4x CPU throttling, ${runs} runs each, nothing cached)`);
     console.log(
@@ -126,7 +149,11 @@ export async function startupBench(browser, root, runs = 9) {
         `(runs ${list(onboarding)})`,
     );
     console.log(
-      `  entry chunk and its preloaded chunks: ${entry.kb.toFixed(1)} KB gzipped (${entry.files} files)`,
+      `  entry chunk and its preloaded chunks: ${entry.kb.toFixed(1)} KB gzipped (${entry.files} files)` +
+        (splash
+          ? `; with the splash screen's own ${splash.files} chunks, all that runs before the app's splash shows: ` +
+            `${(entry.kb + splash.kb).toFixed(1)} KB`
+          : ''),
     );
     if (existsSync('/proc/loadavg'))
       console.log(

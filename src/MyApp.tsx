@@ -1,4 +1,5 @@
 import { CssBaseline, ThemeProvider, createTheme } from '@mui/material';
+import { when } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useState } from 'react';
 import { ConstantColors } from './constants/editions';
@@ -10,8 +11,6 @@ import { S, trackWindowSize } from './platform/scaler';
 import { snackbar } from './platform/snackbar';
 import { SnackbarHost } from './platform/SnackbarHost';
 import { exitApp } from './platform/backKey';
-import { InitialBinding } from './states/bindings/InitialBinding';
-import { AllRoutes } from './states/data/allRoutes';
 import { Routes } from './states/data/routeNames';
 
 const FONT = '"Poppins", "Noto Sans Bengali", "Roboto", "Helvetica", "Arial", sans-serif';
@@ -35,14 +34,39 @@ function buildTheme(primary: string) {
 
 let started = false;
 
-/** Starts the navigator once: the initial binding, then the initial route. */
+/**
+ * Starts the navigator once: the splash at once; the route table (every route's bindings, hence the
+ * controllers, services and records) arrives while the splash shows, then the initial binding runs and the
+ * other screens' code is fetched, so the hand-over to them shows no empty frame.
+ */
 export function startNavigation(): void {
   if (started) return;
   started = true;
-  Nav.configure(AllRoutes.allroutes, { closeSnackbar: () => snackbar.close(), rootBack: exitApp });
-  new InitialBinding().dependencies();
+  Nav.configure([{ name: Routes.splash, page: () => import('./ui/screens/splash/SplashScreen') }], {
+    closeSnackbar: () => snackbar.close(),
+    rootBack: exitApp,
+  });
   void Nav.offAllNamed(Routes.splash);
+  void Nav.extendLater(async () => {
+    const [{ AllRoutes }, { InitialBinding }] = await Promise.all([
+      import('./states/data/allRoutes'),
+      import('./states/bindings/InitialBinding'),
+    ]);
+    new InitialBinding().dependencies();
+    return AllRoutes.allroutes;
+  }).then(async () => {
+    // The screens a start leads to first; the others once the splash has handed over, so that compiling them
+    // never holds back the hand-over.
+    await Nav.preloadPages(FIRST_SCREENS);
+    await when(() => Nav.currentRoute !== Routes.splash);
+    await new Promise((resolve) => setTimeout(resolve, HAND_OVER_SETTLE_MS));
+    await Nav.preloadPages();
+  });
 }
+
+const FIRST_SCREENS = [Routes.onboard, Routes.companySelection, Routes.home, Routes.login];
+/** Room for the first screen past the splash to paint before the other screens' code is compiled. */
+const HAND_OVER_SETTLE_MS = 500;
 
 /** Test helper. */
 export function resetNavigationForTests(): void {

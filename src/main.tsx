@@ -1,34 +1,25 @@
-import '@fontsource/poppins/400.css';
-import '@fontsource/poppins/500.css';
-import '@fontsource/poppins/600.css';
-import '@fontsource/poppins/700.css';
-import '@fontsource/poppins/900.css';
-// Poppins has no taka sign; this face covers the Bengali block, loaded only when such a glyph shows.
-import '@fontsource/noto-sans-bengali/bengali-400.css';
-import '@fontsource/noto-sans-bengali/bengali-600.css';
-import '@fontsource/noto-sans-bengali/bengali-700.css';
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/backKey';
-import { Nav } from './platform/navigator';
 import { setErrorBuilder } from './platform/errorView';
 import { setRouteFallback } from './platform/NavigatorView';
-import { Preference } from './states/data/preference';
-import { startBackgroundWorker } from './states/utils/backgroundJobs';
+import { DevicePreference } from './states/data/devicePreference';
 import { errorScreen } from './ui/screens/error/errorScreen';
 import { RouteLoading } from './ui/widgets/lists/RouteLoading';
 
+// As a stylesheet of the page these would hold back its splash until they arrive.
+void import('./fonts');
+
 async function main(): Promise<void> {
-  await Preference.init();
+  await DevicePreference.init();
   setErrorBuilder(errorScreen);
   setRouteFallback(() => <RouteLoading />);
   const root = document.getElementById('root');
   if (!root) throw new Error('No root element');
   createRoot(root).render(<MyApp />);
   installBackKey();
-  startBackgroundWorker();
-  // While the splash shows, the other screens' code is fetched, so the hand-over to them shows no empty frame.
-  void Nav.preloadPages();
+  // The worker's job table holds the catalogue's records: it comes after the splash's code.
+  void import('./states/utils/backgroundJobs').then((jobs) => jobs.startBackgroundWorker());
   // The loading overlay takes every touch while it shows: see LoadingHost.
 }
 

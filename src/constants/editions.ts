@@ -1,4 +1,4 @@
-import { Preference } from '../states/data/preference';
+import { DevicePreference as Preference } from '../states/data/devicePreference';
 import { editionConfig } from './editionConfig';
 
 /** Reading a member before its set is initialised is a programming error. */

@@ -42,6 +42,30 @@ describe('navigator', () => {
     expect(order).toEqual(['/one', '/broken', '/two']);
   });
 
+  it('takes the rest of the table later, keeping the routes it started with; a table that fails leaves them unknown', async () => {
+    const splash = () => null;
+    Nav.configure([{ name: '/one', page: async () => ({ default: splash }) }]);
+    await Nav.preloadPages();
+    void Nav.offAllNamed('/one');
+    const first = Nav.top;
+    await Nav.extendLater(async () => [{ name: '/two', page: async () => ({ default: () => null }) }]);
+    expect(Nav.top).toBe(first);
+    void Nav.toNamed('/two');
+    expect(Nav.top?.component).toBeDefined();
+    void Nav.offAllNamed('/one');
+    expect(Nav.top?.component).toBe(splash);
+
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    const failed = Nav.extendLater(() => Promise.reject(new Error('chunk missing')));
+    await expect(Nav.whenRoutesReady()).resolves.toBeUndefined();
+    await failed;
+    void Nav.toNamed('/three');
+    // No page: the route's error view, never a start that waits for ever.
+    expect(Nav.top?.name).toBe('/three');
+    expect(Nav.top?.component).toBeUndefined();
+    error.mockRestore();
+  });
+
   it('resolves a push with the result it is popped with', async () => {
     routes();
     void Nav.offAllNamed('/one');

@@ -1,6 +1,7 @@
 import { action, makeObservable, observable, observableRef } from 'mobx';
 import { lazy, type ComponentType, type LazyExoticComponent, type ReactNode } from 'react';
 import { EasyLoading } from './loading';
+import { logger } from './logger';
 import { registry, type Binding } from './registry';
 
 /**
@@ -61,6 +62,7 @@ export class Navigator<R extends string = RouteKey> {
   private loaded = new Map<string, ComponentType>();
   private interceptors = new Map<number, BackInterceptor>();
   private nextId = 1;
+  private tableReady: Promise<void> = Promise.resolve();
   private closeSnackbar: SnackbarCloser = () => false;
   private rootBack: () => void = () => {};
 
@@ -82,6 +84,7 @@ export class Navigator<R extends string = RouteKey> {
     options?: { closeSnackbar?: SnackbarCloser; rootBack?: () => void },
   ): void {
     this.routes = new Map(routes.map((r) => [r.name, r]));
+    this.tableReady = Promise.resolve();
     this.components.clear();
     this.loaded.clear();
     if (options?.closeSnackbar) this.closeSnackbar = options.closeSnackbar;
@@ -89,13 +92,34 @@ export class Navigator<R extends string = RouteKey> {
   }
 
   /**
-   * Fetches every route's screen in the background, one after another, so that opening a route later never
+   * Adds the rest of the route table once its code has arrived, so that the first screen need not wait for
+   * every route's bindings and records. A table that fails to load leaves its routes unknown: opening one shows
+   * the error view naming it, never a start that hangs.
+   */
+  extendLater(load: () => Promise<readonly RouteDef[]>): Promise<void> {
+    this.tableReady = load().then(
+      (routes) => {
+        for (const route of routes) this.routes.set(route.name, route);
+      },
+      (error: unknown) => logger.error('The route table did not load', error),
+    );
+    return this.tableReady;
+  }
+
+  /** Settles once the table given to `extendLater` is in (at once when there is none). */
+  whenRoutesReady(): Promise<void> {
+    return this.tableReady;
+  }
+
+  /**
+   * Fetches every route's screen (or those named) in the background, one after another, so that opening a route later never
    * shows an empty frame while its code arrives. A screen that fails to load here fails again, visibly, when
    * its route is opened.
    */
-  async preloadPages(): Promise<void> {
-    for (const route of this.routes.values()) {
-      if (!route.page) continue;
+  async preloadPages(names?: readonly string[]): Promise<void> {
+    const routes = names ? names.flatMap((name) => this.routes.get(name) ?? []) : [...this.routes.values()];
+    for (const route of routes) {
+      if (!route.page || this.loaded.has(route.name)) continue;
       try {
         this.loaded.set(route.name, (await route.page()).default);
       } catch {

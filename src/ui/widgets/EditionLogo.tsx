@@ -1,5 +1,5 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
-import { Preference } from '../../states/data/preference';
+import { DevicePreference as Preference } from '../../states/data/devicePreference';
 
 /** The logo of the stored edition: Halden Crest's vector logo, or Zorvik's picture. */
 export function EditionLogo({ sx }: { sx?: SxProps<Theme> }) {

@@ -48,7 +48,7 @@ export const TotalWidget = observer(function TotalWidget({ controller }: { contr
   );
 });
 
-const ListPart = observer(function ListPart({
+export const ListPart = observer(function ListPart({
   controller,
   tab,
 }: {

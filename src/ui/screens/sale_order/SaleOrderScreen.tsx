@@ -93,7 +93,7 @@ const OrderTotals = observer(function OrderTotals({ controller }: { controller: 
   );
 });
 
-const OrderList = observer(function OrderList({
+export const OrderList = observer(function OrderList({
   controller,
   tab,
   onResult,

@@ -91,7 +91,7 @@ const TotalWidgetTotalOQA = ({
 );
 
 /** The rows of a history tab, by the state of its list. */
-const HistoryList = observer(function HistoryList({
+export const HistoryList = observer(function HistoryList({
   controller,
   loadMore,
 }: {

@@ -56,6 +56,19 @@ describe('start-up routing', () => {
     expect(Nav.stack.map((e) => e.name)).toEqual([route]);
   });
 
+  it('holds the hand-over until the rest of the route table has arrived, however long that takes', async () => {
+    let arrive!: () => void;
+    Nav.configure([{ name: '/splash' }]);
+    void Nav.offAllNamed('/splash');
+    void Nav.extendLater(() => new Promise((resolve) => (arrive = () => resolve([{ name: '/onboard' }]))));
+    const done = navigating();
+    await vi.advanceTimersByTimeAsync(5000);
+    expect(Nav.currentRoute).toBe('/splash');
+    arrive();
+    await done;
+    expect(Nav.stack.map((e) => e.name)).toEqual(['/onboard']);
+  });
+
   it('fills the edition sets only on the signed-in path, with the stored edition', async () => {
     await deviceStore.set('onboardFlag', true);
     const notSignedIn = navigating();

@@ -6,7 +6,7 @@ import { inAppUpdate } from '../../../platform/appUpdate';
 import { bootSplashAge, removeBootSplash } from '../../../platform/bootSplash';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
-import { Preference } from '../../../states/data/preference';
+import { DevicePreference as Preference } from '../../../states/data/devicePreference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { EditionLogo } from '../../widgets/EditionLogo';
@@ -19,18 +19,20 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function navigating(): Promise<void> {
   // The splash shows from the page's first paint, before this code arrived: its time counts from then.
   const remaining = Math.max(0, SPLASH_DELAY_MS - bootSplashAge());
+  // The routes past the splash arrive while it shows.
+  const wait = (ms: number) => Promise.all([delay(ms), Nav.whenRoutesReady()]);
   if (!Preference.getOnboardFlag()) {
-    await delay(remaining);
+    await wait(remaining);
     void Nav.offAllNamed(Routes.onboard);
     return;
   }
   if (!Preference.getLoggedInFlag()) {
-    await delay(remaining);
+    await wait(remaining);
     void Nav.offAllNamed(Routes.companySelection);
     return;
   }
   await initializeEditionSets();
-  await delay(SPLASH_DELAY_MS);
+  await wait(SPLASH_DELAY_MS);
   void Nav.offAllNamed(Routes.home);
 }
 

@@ -1,0 +1,10 @@
+// The app's faces. Loaded from the entry without blocking the page's first paint (the page's splash has no text).
+import '@fontsource/poppins/400.css';
+import '@fontsource/poppins/500.css';
+import '@fontsource/poppins/600.css';
+import '@fontsource/poppins/700.css';
+import '@fontsource/poppins/900.css';
+// Poppins has no taka sign; this face covers the Bengali block, loaded only when such a glyph shows.
+import '@fontsource/noto-sans-bengali/bengali-400.css';
+import '@fontsource/noto-sans-bengali/bengali-600.css';
+import '@fontsource/noto-sans-bengali/bengali-700.css';
