@@ -74,11 +74,24 @@ async function run(browser, origin, waitForText) {
   const page = await context.newPage();
   if (waitForText)
     await page.addInitScript((text) => {
+      // Shown means on screen: a screen built ahead is in the page hidden before it is revealed.
+      const visible = () =>
+        [...document.querySelectorAll('h1, p, span, div')].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent.includes(text) &&
+            el.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }),
+        );
       const seen = () => {
-        if (window.__shownAt === undefined && document.body?.textContent.includes(text))
+        if (window.__shownAt === undefined && document.body?.textContent.includes(text) && visible())
           window.__shownAt = performance.now();
       };
-      new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+      new MutationObserver(seen).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
     }, waitForText);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
