@@ -105,6 +105,8 @@ async function run(browser, origin, waitForText) {
   if (waitForText) {
     const shown = await page.waitForFunction(() => window.__shownAt, undefined, { timeout: 30_000 });
     out.shown = await shown.jsonValue();
+    // When the page painted its splash: the splash's 2 seconds count from then.
+    out.splashAt = await page.evaluate(() => window.__bootSplashAt);
   }
   await context.close();
   return out;
@@ -139,6 +141,8 @@ export async function startupBench(browser, root, runs = 9) {
     const appPaints = [];
     const blankPaints = [];
     const onboarding = [];
+    const handOver = [];
+    const splashAt = [];
     for (let i = 0; i < runs; i++) {
       const b = await run(browser, blank.origin);
       const a = await run(browser, app.origin, 'Explore, Discover and Shop Now!');
@@ -146,6 +150,8 @@ export async function startupBench(browser, root, runs = 9) {
       appPaints.push(a.fcp);
       ratios.push(a.fcp / b.fcp);
       onboarding.push(a.shown);
+      splashAt.push(a.splashAt);
+      handOver.push(a.shown - a.splashAt - 2000);
     }
     const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
     const entry = entryKb(appDir);
@@ -160,6 +166,10 @@ export async function startupBench(browser, root, runs = 9) {
     console.log(
       `  onboarding shown on a first start: median ${median(onboarding).toFixed(0)} ms after navigation ` +
         `(runs ${list(onboarding)})`,
+    );
+    console.log(
+      `    of which: the page's splash painted at ${median(splashAt).toFixed(0)} ms (median), its 2 seconds, ` +
+        `then ${median(handOver).toFixed(0)} ms from the end of the 2 seconds to the onboarding on screen (median)`,
     );
     console.log(
       `  entry chunk and its preloaded chunks: ${entry.kb.toFixed(1)} KB gzipped (${entry.files} files)` +
