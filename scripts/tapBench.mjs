@@ -20,12 +20,18 @@ const SCREENS = [
  * shown once its rendering steps ran: the task after the animation frame callback that follows the change.
  */
 function arm({ route, title }) {
+  // Posted at the highest priority, so that no task the app queued in that frame (a load it starts once the
+  // screen has painted) runs before it and counts as part of the frame.
   const afterFrame = () =>
     new Promise((resolve) =>
       requestAnimationFrame(() => {
-        const channel = new MessageChannel();
-        channel.port1.onmessage = () => resolve(performance.now());
-        channel.port2.postMessage(null);
+        const done = () => resolve(performance.now());
+        if (window.scheduler?.postTask) void window.scheduler.postTask(done, { priority: 'user-blocking' });
+        else {
+          const channel = new MessageChannel();
+          channel.port1.onmessage = done;
+          channel.port2.postMessage(null);
+        }
       }),
     );
   // The screen opens on the release; the press is kept for comparison.
