@@ -130,7 +130,7 @@ async function measure(browser, origin, account, password, screen, runs) {
 }
 
 /** Builds the app (or reuses BENCH_APP_DIST or the start-up bench's build of this run) and measures each screen. */
-export async function tapBench(browser, root, runs = 7) {
+export async function tapBench(browser, root, runs = 9) {
   let appDir = process.env.BENCH_APP_DIST;
   const startupBuild = join(tmpdir(), `startup-bench-${process.pid}`, 'app');
   if (!appDir && existsSync(join(startupBuild, 'index.html'))) appDir = startupBuild;
