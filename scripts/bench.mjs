@@ -10,6 +10,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { build } from 'vite';
 import { startupBench } from './startBench.mjs';
+import { tapBench } from './tapBench.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const outDir = join(root, 'dist-bench');
@@ -45,6 +46,7 @@ const browser = await chromium.launch({
 const onlyLists = process.env.BENCH_LISTS?.split(',').filter((name) => name !== '');
 try {
   if (!onlyLists) await startupBench(browser, root);
+  if (!onlyLists) await tapBench(browser, root);
   const page = await browser.newPage({ viewport: { width: 428, height: 926 } });
   await page.goto(`http://127.0.0.1:${port}/scripts/bench/index.html`);
   await page.waitForFunction(() => window.bench?.ready === true);

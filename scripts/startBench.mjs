@@ -74,11 +74,24 @@ async function run(browser, origin, waitForText) {
   const page = await context.newPage();
   if (waitForText)
     await page.addInitScript((text) => {
+      // Shown means on screen: a screen built ahead is in the page hidden before it is revealed.
+      const visible = () =>
+        [...document.querySelectorAll('h1, p, span, div')].some(
+          (el) =>
+            el.childElementCount === 0 &&
+            el.textContent.includes(text) &&
+            el.checkVisibility({ checkVisibilityCSS: true, checkOpacity: true }),
+        );
       const seen = () => {
-        if (window.__shownAt === undefined && document.body?.textContent.includes(text))
+        if (window.__shownAt === undefined && document.body?.textContent.includes(text) && visible())
           window.__shownAt = performance.now();
       };
-      new MutationObserver(seen).observe(document, { childList: true, subtree: true, characterData: true });
+      new MutationObserver(seen).observe(document, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+      });
     }, waitForText);
   const cdp = await context.newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
@@ -92,6 +105,8 @@ async function run(browser, origin, waitForText) {
   if (waitForText) {
     const shown = await page.waitForFunction(() => window.__shownAt, undefined, { timeout: 30_000 });
     out.shown = await shown.jsonValue();
+    // When the page painted its splash: the splash's 2 seconds count from then.
+    out.splashAt = await page.evaluate(() => window.__bootSplashAt);
   }
   await context.close();
   return out;
@@ -126,6 +141,8 @@ export async function startupBench(browser, root, runs = 9) {
     const appPaints = [];
     const blankPaints = [];
     const onboarding = [];
+    const handOver = [];
+    const splashAt = [];
     for (let i = 0; i < runs; i++) {
       const b = await run(browser, blank.origin);
       const a = await run(browser, app.origin, 'Explore, Discover and Shop Now!');
@@ -133,6 +150,8 @@ export async function startupBench(browser, root, runs = 9) {
       appPaints.push(a.fcp);
       ratios.push(a.fcp / b.fcp);
       onboarding.push(a.shown);
+      splashAt.push(a.splashAt);
+      handOver.push(a.shown - a.splashAt - 2000);
     }
     const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
     const entry = entryKb(appDir);
@@ -147,6 +166,10 @@ export async function startupBench(browser, root, runs = 9) {
     console.log(
       `  onboarding shown on a first start: median ${median(onboarding).toFixed(0)} ms after navigation ` +
         `(runs ${list(onboarding)})`,
+    );
+    console.log(
+      `    of which: the page's splash painted at ${median(splashAt).toFixed(0)} ms (median), its 2 seconds, ` +
+        `then ${median(handOver).toFixed(0)} ms from the end of the 2 seconds to the onboarding on screen (median)`,
     );
     console.log(
       `  entry chunk and its preloaded chunks: ${entry.kb.toFixed(1)} KB gzipped (${entry.files} files)` +

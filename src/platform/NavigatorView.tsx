@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { Suspense, useMemo, type ReactNode } from 'react';
+import { Activity, Suspense, useMemo, type ReactNode } from 'react';
 import { ErrorBoundary } from './errorView';
 import { Nav, type StackEntry } from './navigator';
 import { RouteContext, type RouteInfo } from './routeContext';
@@ -51,14 +51,23 @@ function RouteView({ entry, index, visible }: { entry: StackEntry; index: number
   );
 }
 
-/** The route stack: every route stays mounted; only the top one shows. */
+/**
+ * The route stack: every route stays mounted; only the top one shows. A route built ahead (`Nav.prepare`)
+ * renders hidden in the same list, so that opening it keeps what was built (same key) and only reveals it.
+ */
 export const NavigatorView = observer(function NavigatorView() {
   const stack = Nav.stack;
-  return (
-    <Box sx={{ position: 'fixed', inset: 0 }}>
-      {stack.map((entry, i) => (
-        <RouteView key={entry.id} entry={entry} index={i} visible={i === stack.length - 1} />
-      ))}
-    </Box>
-  );
+  const prepared = Nav.prepared;
+  const views = stack.map((entry, i) => (
+    <Activity key={entry.id} mode="visible">
+      <RouteView entry={entry} index={i} visible={i === stack.length - 1} />
+    </Activity>
+  ));
+  if (prepared)
+    views.push(
+      <Activity key={prepared.id} mode="hidden">
+        <RouteView entry={prepared} index={0} visible={false} />
+      </Activity>,
+    );
+  return <Box sx={{ position: 'fixed', inset: 0 }}>{views}</Box>;
 });

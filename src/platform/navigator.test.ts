@@ -66,6 +66,36 @@ describe('navigator', () => {
     error.mockRestore();
   });
 
+  it('opens a route built ahead with the same entry; arguments, bindings or another route leave it unused', async () => {
+    const page = async () => ({ default: () => null });
+    const dependencies = vi.fn();
+    Nav.configure([
+      { name: '/one', page },
+      { name: '/two', page },
+      { name: '/bound', page, bindings: [{ dependencies }] },
+    ]);
+    void Nav.offAllNamed('/one');
+    Nav.prepare('/two');
+    const ahead = Nav.prepared;
+    expect(ahead?.name).toBe('/two');
+    const opened = Nav.offAllNamed('/two');
+    expect(Nav.top?.id).toBe(ahead?.id);
+    expect(Nav.prepared).toBeUndefined();
+    // The opened entry settles like any other.
+    void Nav.offAllNamed('/one');
+    await expect(opened).resolves.toBeUndefined();
+
+    Nav.prepare('/bound');
+    expect(Nav.prepared).toBeUndefined();
+    expect(dependencies).not.toHaveBeenCalled();
+
+    Nav.prepare('/two');
+    const unused = Nav.prepared;
+    void Nav.toNamed('/two', { arguments: 7 });
+    expect(Nav.top?.id).not.toBe(unused?.id);
+    expect(Nav.prepared).toBeUndefined();
+  });
+
   it('resolves a push with the result it is popped with', async () => {
     routes();
     void Nav.offAllNamed('/one');

@@ -55,6 +55,8 @@ export class Navigator<R extends string = RouteKey> {
   overlays: OverlayEntry[] = [];
   /** Name of the route that was current before the last change of route. */
   previousRoute = '';
+  /** A route built ahead, hidden, for the next change of route (see `prepare`). */
+  prepared: StackEntry | undefined = undefined;
 
   private routes = new Map<string, RouteDef>();
   private components = new Map<string, LazyExoticComponent<ComponentType>>();
@@ -67,14 +69,17 @@ export class Navigator<R extends string = RouteKey> {
   private rootBack: () => void = () => {};
 
   constructor() {
-    makeObservable<Navigator<R>, 'setStack'>(this, {
+    makeObservable<Navigator<R>, 'setStack' | 'createEntry'>(this, {
       stack: observableRef,
       overlays: observableRef,
       previousRoute: observable,
+      prepared: observableRef,
+      prepare: action,
       setStack: action,
       openDialog: action,
       closeOverlay: action,
       reset: action,
+      createEntry: action,
     });
     registry.setOwnerSource(() => this.top?.id);
   }
@@ -126,6 +131,23 @@ export class Navigator<R extends string = RouteKey> {
         // Reported by the route's error view when it is opened.
       }
     }
+  }
+
+  /**
+   * Builds a route's screen ahead, hidden and with its effects not yet run, so that when it is opened next
+   * (without arguments) it shows at once. Only a route without bindings: a screen rendered ahead creates no
+   * controller that the current route would own. Any other change of route drops it.
+   */
+  prepare(name: R): void {
+    const route = this.routes.get(name);
+    if (!route?.page || (route.bindings?.length ?? 0) > 0 || this.prepared?.name === name) return;
+    this.prepared = {
+      id: this.nextId++,
+      name,
+      argument: undefined,
+      component: this.componentOf(route),
+      settle: () => {},
+    };
   }
 
   get top(): StackEntry | undefined {
@@ -257,6 +279,7 @@ export class Navigator<R extends string = RouteKey> {
     this.setStack([]);
     this.overlays = [];
     this.previousRoute = '';
+    this.prepared = undefined;
     this.dispose(removed);
   }
 
@@ -283,6 +306,10 @@ export class Navigator<R extends string = RouteKey> {
   }
 
   private createEntry(name: string, argument: unknown, settle: (r: unknown) => void): StackEntry {
+    const ready = this.prepared;
+    this.prepared = undefined;
+    // The same id keeps the screen built ahead: it is shown, not built again.
+    if (ready?.name === name && argument === undefined) return { ...ready, settle };
     const route = this.routes.get(name);
     for (const binding of route?.bindings ?? []) binding.dependencies();
     return { id: this.nextId++, name, argument, component: this.componentOf(route), settle };

@@ -6,6 +6,9 @@ import { ConstantColors, initializeEditionSets } from '../../../constants/editio
 import { Nav } from '../../../platform/navigator';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
+// Plain classes for the fixed layout: this screen is the first the start hands over to, and styles built at
+// render time would hold its first frame back.
+import './onboard.css';
 
 const pictures = ['assets/imgs/ob1.png', 'assets/imgs/ob2.png', 'assets/imgs/ob3.png'];
 const titles = [
@@ -35,59 +38,43 @@ export async function navigating(): Promise<void> {
   }
 }
 
+const TITLE = { fontWeight: 700, fontSize: 28, color: '#000', lineHeight: 1.2 } as const;
+const DESCRIPTION = { color: '#9E9E9E', fontSize: 16, lineHeight: 1.2 } as const;
+
 const PageBody = observer(function PageBody({ index }: { index: number }) {
   return (
-    <Box
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        background: '#fff',
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-      }}
-    >
-      <Box sx={{ height: 100, flexShrink: 0 }} />
-      <Box
-        component="img"
-        src={pictures[index]}
-        alt=""
-        draggable={false}
-        sx={{ width: 377, height: 377, objectFit: 'contain', flexShrink: 0 }}
-      />
-      <Box sx={{ height: 130, flexShrink: 0 }} />
-      <Box sx={{ width: 354, height: 72, flexShrink: 0 }}>
-        <Typography component="h1" sx={{ fontWeight: 700, fontSize: 28, color: '#000', lineHeight: 1.2 }}>
+    <div className="onboard-page">
+      <div className="onboard-gap-top" />
+      <img className="onboard-picture" src={pictures[index]} alt="" draggable={false} />
+      <div className="onboard-gap-middle" />
+      <div className="onboard-title">
+        <Typography component="h1" sx={TITLE}>
           {titles[index]}
         </Typography>
-      </Box>
-      <Box sx={{ width: 354, height: 56, flexShrink: 0 }}>
-        <Typography sx={{ color: '#9E9E9E', fontSize: 16, lineHeight: 1.2 }}>
-          {descriptions[index]}
-        </Typography>
-      </Box>
-    </Box>
+      </div>
+      <div className="onboard-description">
+        <Typography sx={DESCRIPTION}>{descriptions[index]}</Typography>
+      </div>
+    </div>
   );
 });
 
 export function buildIndicator(current: number) {
   return (
-    <Box data-testid="page-indicator" sx={{ display: 'flex', alignItems: 'center' }}>
+    <div data-testid="page-indicator" className="onboard-indicator">
       {pictures.map((_, i) => (
-        <Box
+        <div
           key={i}
           data-active={i === current}
-          sx={{
+          className="onboard-dot"
+          style={{
             width: i === current ? 21 : 7,
-            height: 7,
-            mr: i < pictures.length - 1 ? '8px' : 0,
-            borderRadius: '4px',
+            marginRight: i < pictures.length - 1 ? 8 : 0,
             background: i === current ? ConstantColors.primaryColor : '#9E9E9E',
-            transition: 'all 300ms ease-in-out',
           }}
         />
       ))}
-    </Box>
+    </div>
   );
 }
 
@@ -137,37 +124,21 @@ const OnboardScreen = observer(function OnboardScreen() {
   };
 
   return (
-    <Box
-      onPointerDown={onPointerDown}
-      sx={{
-        position: 'absolute',
-        inset: 0,
-        background: colours[page],
-        overflow: 'hidden',
-        touchAction: 'pan-y',
-        userSelect: 'none',
-      }}
-    >
+    <div className="onboard" onPointerDown={onPointerDown} style={{ background: colours[page] }}>
       {revealing && <PageBody index={revealing.from} />}
-      <Box
+      <div
         key={page}
         data-testid={`onboard-page-${page + 1}`}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          '@keyframes wave': {
-            from: {
-              clipPath: `circle(0% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)`,
-            },
-            to: {
-              clipPath: `circle(150% at ${revealing && revealing.to < revealing.from ? '0%' : '100%'} 75%)`,
-            },
-          },
-          animation: revealing ? `wave ${REVEAL_MS}ms ease-in-out` : 'none',
+        className="onboard-layer"
+        style={{
+          // The wave starts at the side the new page comes from.
+          animation: revealing
+            ? `${revealing.to < revealing.from ? 'onboard-wave-left' : 'onboard-wave-right'} ${REVEAL_MS}ms ease-in-out`
+            : 'none',
         }}
       >
         <PageBody index={page} />
-      </Box>
+      </div>
       <Button
         disableRipple
         onClick={() => void navigating()}
@@ -183,17 +154,7 @@ const OnboardScreen = observer(function OnboardScreen() {
       >
         Skip
       </Button>
-      <Box
-        sx={{
-          position: 'absolute',
-          left: 30,
-          right: 30,
-          bottom: 50,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'space-between',
-        }}
-      >
+      <div className="onboard-bottom">
         {buildIndicator(page)}
         <ButtonBase
           onClick={forward}
@@ -217,8 +178,8 @@ const OnboardScreen = observer(function OnboardScreen() {
           )}
           <ArrowForwardIcon sx={{ color: '#fff' }} />
         </ButtonBase>
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

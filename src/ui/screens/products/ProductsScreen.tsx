@@ -16,6 +16,7 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { PullToRefresh } from '../../widgets/lists/PullToRefresh';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { afterFirstFrame } from '../../utility/afterFirstFrame';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
@@ -114,11 +115,12 @@ export default function ProductsScreen() {
       });
   };
 
-  useEffect(() => {
-    void getAllProducts(0);
-    // Only the first page of the first tab, once, at start.
+  useEffect(
+    () => afterFirstFrame(() => void getAllProducts(0)),
+    // Only the first page of the first tab, once, at start, after the screen's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   const changeViewFn = (index: number) => {
     setSelectedIndex(index);

@@ -25,11 +25,12 @@ beforeEach(async () => {
   vi.useFakeTimers();
   await deviceStore.open();
   resetSets();
+  const page = async () => ({ default: () => null });
   Nav.configure([
     { name: '/splash' },
-    { name: '/onboard' },
-    { name: '/company_selection' },
-    { name: '/home' },
+    { name: '/onboard', page },
+    { name: '/company_selection', page },
+    { name: '/home', page, bindings: [{ dependencies: () => {} }] },
   ]);
   void Nav.offAllNamed('/splash');
 });
@@ -51,9 +52,13 @@ describe('start-up routing', () => {
     const done = navigating();
     await vi.advanceTimersByTimeAsync(1999);
     expect(Nav.currentRoute).toBe('/splash');
+    const ahead = Nav.prepared;
     await vi.advanceTimersByTimeAsync(1);
     await done;
     expect(Nav.stack.map((e) => e.name)).toEqual([route]);
+    // Without a signed-in dealer the next screen, which has no bindings, was built ahead and is the one shown.
+    if (route !== '/home') expect(ahead && Nav.top?.id === ahead.id).toBe(true);
+    else expect(ahead).toBeUndefined();
   });
 
   it('holds the hand-over until the rest of the route table has arrived, however long that takes', async () => {

@@ -5,7 +5,7 @@ import { ConstantColors, initializeEditionSets } from '../../../constants/editio
 import { inAppUpdate } from '../../../platform/appUpdate';
 import { bootSplashAge, removeBootSplash } from '../../../platform/bootSplash';
 import { logger } from '../../../platform/logger';
-import { Nav } from '../../../platform/navigator';
+import { Nav, type RouteKey } from '../../../platform/navigator';
 import { DevicePreference as Preference } from '../../../states/data/devicePreference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
@@ -19,15 +19,17 @@ const delay = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve,
 export async function navigating(): Promise<void> {
   // The splash shows from the page's first paint, before this code arrived: its time counts from then.
   const remaining = Math.max(0, SPLASH_DELAY_MS - bootSplashAge());
-  // The routes past the splash arrive while it shows.
-  const wait = (ms: number) => Promise.all([delay(ms), Nav.whenRoutesReady()]);
+  // The routes past the splash arrive while it shows; the next screen is then built ahead, hidden, so the
+  // hand-over only reveals it.
+  const wait = (ms: number, next?: RouteKey) =>
+    Promise.all([delay(ms), Nav.whenRoutesReady().then(() => next && Nav.prepare(next))]);
   if (!Preference.getOnboardFlag()) {
-    await wait(remaining);
+    await wait(remaining, Routes.onboard);
     void Nav.offAllNamed(Routes.onboard);
     return;
   }
   if (!Preference.getLoggedInFlag()) {
-    await wait(remaining);
+    await wait(remaining, Routes.companySelection);
     void Nav.offAllNamed(Routes.companySelection);
     return;
   }

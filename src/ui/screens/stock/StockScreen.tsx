@@ -12,6 +12,7 @@ import { eolDateText, stockSearch, stockTotals } from '../../../states/models/st
 import { Methods } from '../../../states/utils/methods';
 import { CustomField } from '../../designs/CustomField';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { afterFirstFrame } from '../../utility/afterFirstFrame';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { RowItem } from '../../widgets/sheets/RowItem';
@@ -137,11 +138,12 @@ export default function StockScreen() {
     controller.getStock(eol).catch(logStockFailure('Stock'));
   };
 
-  useEffect(() => {
-    getStock(false);
-    // The "Stock" tab once, at start.
+  useEffect(
+    () => afterFirstFrame(() => getStock(false)),
+    // The "Stock" tab once, at start, after the screen's first frame.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    [],
+  );
 
   // Also on the tab already selected: it reloads and starts over without a search.
   const tabChange = (index: number) => {
