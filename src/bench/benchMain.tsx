@@ -1,10 +1,12 @@
 // The bench page of `npm run bench`: timed background parses, and one long list at a time (the catalogue, the
 // sale histories, the ledgers, the claims) built from the screens' own list and row components. Not part of the app.
-import { Box } from '@mui/material';
+import { Box, CssBaseline, ThemeProvider, createTheme } from '@mui/material';
 import { runInAction } from 'mobx';
 import type { ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { initializeEditionSets } from '../constants/editions';
+import { S } from '../platform/scaler';
+import '../fonts';
 import { LedgerController } from '../states/controllers/LedgerController';
 import { SaleOrderController } from '../states/controllers/SaleOrderController';
 import { SaleOutController } from '../states/controllers/SaleOutController';
@@ -43,6 +45,11 @@ const answerOf = (count: number) => ({
 
 const noop = () => {};
 
+// The app's faces and base styles, so that rows lay out and paint text as they do in the app.
+const theme = createTheme({
+  typography: { fontFamily: '"Poppins", "Noto Sans Bengali", "Roboto", "Helvetica", "Arial", sans-serif' },
+});
+
 interface BenchList {
   /** What the bench line calls it, e.g. "5,000 products". */
   label: string;
@@ -53,15 +60,22 @@ interface BenchList {
 
 function productList(): ReactNode {
   const list = answerOf(5000).data.map((p) => Product.fromJson(p));
+  // As the catalogue screen lays out its list.
   return (
-    <PagerListView
-      isLoading={false}
-      list={list}
-      itemBuilder={(product) => <ProductItem product={product} />}
-      loadMore={noop}
-      lastPage={1}
-      total={list.length}
-    />
+    <Box
+      sx={{ px: `${S.w(10)}px`, display: 'flex', flexDirection: 'column', flex: '1 1 auto', minHeight: 0 }}
+    >
+      <PagerListView<Product>
+        isLoading={false}
+        list={list}
+        itemBuilder={(product) => <ProductItem product={product} />}
+        getKey={(product, index) => `${index}-${product.id}`}
+        estimateSize={S.w(60) + 22}
+        loadMore={noop}
+        lastPage={1}
+        total={list.length}
+      />
+    </Box>
   );
 }
 
@@ -99,7 +113,7 @@ function partyLedger(): ReactNode {
         lastPage={1}
         total={list.length}
         loadMore={noop}
-        estimateSize={104}
+        estimateSize={88}
         getKey={(r) => r.id}
         itemBuilder={(r) => <LedgerItem model={r} onBack={noop} />}
       />
@@ -185,11 +199,15 @@ window.bench = {
     const list = LISTS[kind];
     if (!list) throw new Error(`no list "${kind}"`);
     root.render(
-      <Box key={kind} sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
-        {list.build()}
-      </Box>,
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Box key={kind} sx={{ height: '100vh', display: 'flex', flexDirection: 'column' }}>
+          {list.build()}
+        </Box>
+      </ThemeProvider>,
     );
     await frame();
+    await document.fonts.ready;
     await frame();
     return { label: list.label, rowSelector: list.rowSelector };
   },

@@ -26,7 +26,8 @@ export const ClaimConBtn = observer(function ClaimConBtn({
   return (
     <ButtonBase
       onClick={onTap}
-      sx={{
+      // Inline rather than `sx`: list rows mount one or two each while they scroll.
+      style={{
         width: width ?? S.w(70),
         height: height ?? S.h(30),
         flexShrink: 0,

@@ -17,6 +17,8 @@ export function linesNeeded(text: string, width: number, fontSize: number, measu
     .split(/(?<=[ -])/);
   if (pieces.length === 1 && pieces[0] === '') return 1;
   const fits = (s: string) => measure(s.trimEnd(), fontSize) <= width;
+  // Most texts of a table fit on one line: one measure instead of one per piece.
+  if (fits(pieces.join(''))) return 1;
   let lines = 1;
   let line = '';
   for (const piece of pieces) {

@@ -24,6 +24,9 @@ import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
 
+/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
+const noTap = () => {};
+
 const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
 const CASH_TITLES = ['SL', 'Date', 'Voucher No', 'Debit', 'Credit', 'Balance'];
 const COST_TITLES = ['SL', 'Date', 'Voucher No', 'Voucher Type', 'Amount', 'Action'];
@@ -76,7 +79,7 @@ const CashStatement = observer(function CashStatement({
                   rows={rows}
                   render={(r, i) => (
                     <SixItemRow
-                      onTap={() => {}}
+                      onTap={noTap}
                       evenFlag={i % 2 === 0}
                       first={String(i + 1)}
                       second={r.date.split('-').reverse().join('/')}

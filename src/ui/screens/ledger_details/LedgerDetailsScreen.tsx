@@ -26,6 +26,9 @@ import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementShee
 import { TotalCon } from '../../widgets/sheets/TotalCon';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 
+/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
+const noTap = () => {};
+
 const TITLES = ['Statement', 'Purchase Statement', 'Payment Statement', 'Return Statement', 'Sold Products'];
 const HEADINGS = [
   ['SL', 'Date', 'ID', 'Debit', 'Credit', 'Balance'],
@@ -80,7 +83,7 @@ export const ListPart = observer(function ListPart({
                   rows={rows}
                   render={(r, i) => (
                     <SixItemRow
-                      onTap={() => {}}
+                      onTap={noTap}
                       evenFlag={i % 2 === 0}
                       first={String(i + 1)}
                       second={ledgerDate(r.date)}

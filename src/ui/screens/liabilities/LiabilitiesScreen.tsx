@@ -35,6 +35,9 @@ import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { purchaseDate, reversedDate, statementDate } from './liabilityDates';
 import { searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
 
+/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
+const noTap = () => {};
+
 const TITLES = [
   'Statement',
   'Purchase Statement',
@@ -116,7 +119,7 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
               rows={rows}
               render={(r, i) => (
                 <SixItemRow
-                  onTap={() => {}}
+                  onTap={noTap}
                   evenFlag={i % 2 === 0}
                   first={String(i + 1)}
                   second={statementDate(r.date)}

@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { Routes } from '../../../states/data/routeNames';
@@ -7,11 +7,10 @@ import { achievedPercentText, type LedgerModel } from '../../../states/models/le
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
 import { ProductPrice } from '../../widgets/products/ProductPrice';
+import './ledgerItem.css';
 import { shortAddress } from './ledgerSearch';
 
-const icon = (src: string) => (
-  <Box component="img" src={src} alt="" sx={{ width: 12, height: 12, flexShrink: 0 }} />
-);
+const icon = (src: string) => <img src={src} alt="" className="ledger-row__icon" />;
 
 /** One retailer of the ledger list; a tap opens its ledger, and closing that page runs `onBack`. */
 export const LedgerItem = observer(function LedgerItem({
@@ -24,8 +23,9 @@ export const LedgerItem = observer(function LedgerItem({
   const open = () => {
     void Nav.toNamed(Routes.ledgerDetails, { arguments: model }).then(onBack);
   };
+  const scale = { '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box
+    <div
       data-testid="ledger-item"
       role="button"
       tabIndex={0}
@@ -33,43 +33,21 @@ export const LedgerItem = observer(function LedgerItem({
       onKeyDown={(e) => {
         if (e.key === 'Enter') open();
       }}
-      sx={{
-        background: '#F5F5F5',
-        borderRadius: '6px',
-        p: '8px',
-        mb: '8px',
-        display: 'flex',
-        gap: '8px',
-        alignItems: 'center',
-        cursor: 'pointer',
-      }}
+      className="ledger-row"
+      style={scale}
     >
-      <Box sx={{ border: '1px solid #E0E0E0', borderRadius: '4px', overflow: 'hidden', flexShrink: 0 }}>
+      <div className="ledger-row__image">
         <CustomImg url={model.image} width={60} height={60} fit="cover" />
-      </Box>
-      <Box sx={{ flex: '1 1 0', minWidth: 0, display: 'flex', flexDirection: 'column', gap: '4px' }}>
-        <Box
-          sx={{
-            fontWeight: 600,
-            fontSize: S.sp(14),
-            whiteSpace: 'nowrap',
-            overflow: 'hidden',
-            textOverflow: 'ellipsis',
-          }}
-        >
-          {model.shopName}
-        </Box>
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: '4px', fontSize: S.sp(11), color: '#616161' }}>
+      </div>
+      <div className="ledger-row__body">
+        <div className="ledger-row__name">{model.shopName}</div>
+        <div className="ledger-row__contact">
           {icon('assets/svgs/location.svg')}
-          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-            {shortAddress(model.address)}
-          </Box>
+          <span className="ledger-row__nowrap">{shortAddress(model.address)}</span>
           {icon('assets/svgs/phone-call.svg')}
-          <Box component="span" sx={{ whiteSpace: 'nowrap' }}>
-            {model.phone}
-          </Box>
-        </Box>
-        <Box sx={{ display: 'flex', gap: '6px', flexWrap: 'wrap' }}>
+          <span className="ledger-row__nowrap">{model.phone}</span>
+        </div>
+        <div className="ledger-row__prices">
           <ProductPrice
             label="Target"
             value={Methods.getFormatedPrice(model.target)}
@@ -84,45 +62,18 @@ export const LedgerItem = observer(function LedgerItem({
             labelSize={10}
             valueSize={12}
           />
-        </Box>
-      </Box>
-      <Box
-        sx={{
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'flex-end',
-          gap: '4px',
-          fontSize: S.sp(11),
-          flexShrink: 0,
-        }}
-      >
-        <Box>
-          Credit:{' '}
-          <Box component="span" sx={{ color: '#F44336', fontWeight: 600 }}>
-            {Methods.getFormatedPrice(model.credit)}
-          </Box>
-        </Box>
-        <Box>
+        </div>
+      </div>
+      <div className="ledger-row__figures">
+        <div>
+          Credit: <span className="ledger-row__credit">{Methods.getFormatedPrice(model.credit)}</span>
+        </div>
+        <div>
           Achieved:{' '}
-          <Box component="span" sx={{ color: '#4CAF50', fontWeight: 600 }}>
-            {achievedPercentText(model.achived, model.target)}
-          </Box>
-          %
-        </Box>
-        <Box
-          sx={{
-            color: '#2196F3',
-            background: '#E3F2FD',
-            border: '1px solid #2196F3',
-            borderRadius: '4px',
-            px: '6px',
-            py: '1px',
-            fontSize: S.sp(10),
-          }}
-        >
-          View Details
-        </Box>
-      </Box>
-    </Box>
+          <span className="ledger-row__achieved">{achievedPercentText(model.achived, model.target)}</span>%
+        </div>
+        <div className="ledger-row__details">View Details</div>
+      </div>
+    </div>
   );
 });

@@ -54,7 +54,7 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
         lastPage={1}
         total={shown.length}
         loadMore={() => {}}
-        estimateSize={104}
+        estimateSize={88}
         getKey={(r) => r.id}
         itemBuilder={(r) => <LedgerItem model={r} onBack={reload} />}
       />

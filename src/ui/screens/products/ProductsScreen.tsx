@@ -81,6 +81,9 @@ const ProductList = observer(function ProductList({
                 list={list}
                 itemBuilder={(product) => <ProductItem product={product} />}
                 getKey={(product, index) => `${index}-${product.id}`}
+                // A row's thumbnail with the row's padding and gap: rows built at their real height move no
+                // later row when they are measured.
+                estimateSize={S.w(60) + 22}
                 loadMore={(_rows, page) => onLoadMore(page)}
                 lastPage={meta?.lastPage ?? 1}
                 total={meta?.total ?? 0}

@@ -15,9 +15,11 @@ import { SaleOutController } from '../../../states/controllers/SaleOutController
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
+import type { SaleOrderModel } from '../../../states/models/sale_order/saleOrderViewModel';
 import type { SaleOrderViewFilter } from '../../../states/services/SaleOrderService';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { PagerListView } from '../../widgets/lists/PagerListView';
 import { ErrorView, FullScreenLoading, FullScreenNoData, LoadingView } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
@@ -46,6 +48,9 @@ const LIST_FLAGS: Record<number, [boolean | null, SaleOrderViewFilter]> = {
   5: [null, { cancelFlag: true }],
 };
 const LIST_TYPE: Record<number, string> = { 1: 'pending', 2: 'shipped', 3: 'history', 5: 'cancel' };
+
+/** The order lists come whole: no further page is ever asked for. */
+const noMore = () => {};
 
 const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
 
@@ -110,15 +115,20 @@ export const OrderList = observer(function OrderList({
     return <ErrorView />;
   if (controller.saleOrderList.length === 0) return <FullScreenNoData />;
   return (
-    <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(80)}px` }}>
-      {controller.saleOrderList.map((model) => (
-        <SalesHistoryItem
-          key={model.id}
-          model={model}
-          onResult={onResult}
-          onShipped={() => onShipped(model.id)}
-        />
-      ))}
+    <Box
+      sx={{ px: `${S.w(10)}px`, flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}
+    >
+      <PagerListView<SaleOrderModel>
+        isLoading={false}
+        list={controller.saleOrderList}
+        lastPage={1}
+        total={controller.saleOrderList.length}
+        loadMore={noMore}
+        getKey={(model) => model.id}
+        estimateSize={S.h(136)}
+        endSpace={S.h(80)}
+        itemBuilder={(model) => <SalesHistoryItem model={model} onResult={onResult} onShipped={onShipped} />}
+      />
     </Box>
   );
 });

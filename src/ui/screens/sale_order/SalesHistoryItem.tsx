@@ -1,5 +1,5 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
@@ -8,6 +8,7 @@ import { dayMonthYear, type SaleOrderModel } from '../../../states/models/sale_o
 import { Methods } from '../../../states/utils/methods';
 import { ClaimConBtn } from '../../designs/ClaimConBtn';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
+import './salesHistoryItem.css';
 
 const STATUS_CLR: Record<string, string> = {
   Pending: '#2196F3',
@@ -22,7 +23,8 @@ interface Props {
   model: SaleOrderModel;
   /** What the details page reported: true shipped, false cancelled. */
   onResult: (shipped: boolean) => void;
-  onShipped: () => void;
+  /** Told the order's id: one function serves every row, so rows are not rebuilt as the list scrolls. */
+  onShipped: (orderId: number) => void;
 }
 
 /** One order of a list: number, date, retailer, payment, amount, status, and its actions. */
@@ -34,29 +36,19 @@ export const SalesHistoryItem = observer(function SalesHistoryItem({ model, onRe
     if (typeof result === 'boolean') onResult(result);
   };
   const label = '#616161';
+  const scale = { '--pw': S.scaleWidth, '--ph': S.scaleHeight } as CSSProperties;
   return (
-    <Box
-      data-testid="sale-order-item"
-      sx={{
-        background: '#F3F3F3',
-        borderRadius: '8px',
-        p: `${S.h(10)}px ${S.w(12)}px`,
-        mb: `${S.h(10)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '4px',
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+    <div data-testid="sale-order-item" className="sale-order-row" style={scale}>
+      <div className="sale-order-row__line">
         <ConRichTxt label="Order ID: " value={model.orderNo} labelClr={label} normalLabel />
-        <Box sx={{ flexShrink: 0 }}>
+        <div className="sale-order-row__date">
           <ConRichTxt label="Date: " value={dayMonthYear(model.date)} labelClr={label} normalLabel />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <ConRichTxt label="Retailer Name: " value={model.shopName} labelClr={label} normalLabel />
       <ConRichTxt label="Payment Type: " value={model.paymentType} labelClr={label} normalLabel />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: '8px' }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px', minWidth: 0 }}>
+      <div className="sale-order-row__line sale-order-row__line--end">
+        <div className="sale-order-row__texts">
           <ConRichTxt
             label="Payable Amount: "
             value={Methods.getFormatedPrice(model.amount)}
@@ -70,8 +62,8 @@ export const SalesHistoryItem = observer(function SalesHistoryItem({ model, onRe
             valueClr={statusColor(model.status)}
             normalLabel
           />
-        </Box>
-        <Box sx={{ display: 'flex', gap: '6px', flexShrink: 0 }}>
+        </div>
+        <div className="sale-order-row__actions">
           <ClaimConBtn
             onTap={() => void openDetails()}
             text="View Details"
@@ -81,15 +73,15 @@ export const SalesHistoryItem = observer(function SalesHistoryItem({ model, onRe
           />
           {model.status === 'Processing' && (
             <ClaimConBtn
-              onTap={onShipped}
+              onTap={() => onShipped(model.id)}
               text="Shipped"
               fillClr={ConstantColors.kConfirmBtnClr}
               brdrClr={ConstantColors.kConfirmBtnClr}
               txtClr="#FFFFFF"
             />
           )}
-        </Box>
-      </Box>
-    </Box>
+        </div>
+      </div>
+    </div>
   );
 });

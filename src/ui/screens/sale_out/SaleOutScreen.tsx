@@ -112,7 +112,7 @@ export const HistoryList = observer(function HistoryList({
         total={controller.saleOutViewModel.meta.total}
         loadMore={(_, page) => loadMore(page)}
         getKey={(row, i) => `${row.id}-${i}`}
-        estimateSize={S.h(118)}
+        estimateSize={S.h(110)}
         itemBuilder={(row) => <SalesHistoryItem row={row} />}
       />
     </Box>

@@ -1,4 +1,5 @@
-import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { Routes } from '../../../states/data/routeNames';
@@ -6,35 +7,25 @@ import type { SaleOutView } from '../../../states/models/sale_out/saleoutView';
 import { Methods } from '../../../states/utils/methods';
 import { ClaimConBtn } from '../../designs/ClaimConBtn';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
+import './salesHistoryItem.css';
 
 export const dayMonthYear = (date: string): string => date.split('-').reverse().join('/');
 
 /** One sale-out (or return) of the history tabs; "View Details" opens its invoice. */
-export function SalesHistoryItem({ row }: { row: SaleOutView }) {
+export const SalesHistoryItem = observer(function SalesHistoryItem({ row }: { row: SaleOutView }) {
+  const scale = { '--pw': S.scaleWidth, '--ph': S.scaleHeight, '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box
-      sx={{
-        background: '#F3F5F9',
-        borderRadius: '8px',
-        p: `${S.h(10)}px ${S.w(12)}px`,
-        mb: `${S.h(8)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${S.h(6)}px`,
-      }}
-    >
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
+    <div className="sale-out-row" style={scale}>
+      <div className="sale-out-row__line">
         <ConRichTxt label="Order ID: " value={row.orderNo} />
-        <Box sx={{ fontSize: S.sp(12), color: '#1D3557', whiteSpace: 'nowrap' }}>
-          Date: {dayMonthYear(row.date)}
-        </Box>
-      </Box>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'flex-end', gap: 1 }}>
-        <Box sx={{ display: 'flex', flexDirection: 'column', gap: '2px', minWidth: 0 }}>
+        <div className="sale-out-row__date">Date: {dayMonthYear(row.date)}</div>
+      </div>
+      <div className="sale-out-row__line sale-out-row__line--end">
+        <div className="sale-out-row__texts">
           <ConRichTxt label="Customer Name: " value={row.customer.name} />
           <ConRichTxt label="Mobile Number: " value={row.customer.phone} />
           <ConRichTxt label="Paid: " value={Methods.getFormatedPrice(row.paid)} />
-        </Box>
+        </div>
         <ClaimConBtn
           onTap={() => void Nav.toNamed(Routes.saleOutDetails, { arguments: row.id })}
           text="View Details"
@@ -42,7 +33,7 @@ export function SalesHistoryItem({ row }: { row: SaleOutView }) {
           brdrClr="#1D3557"
           txtClr="#FFFFFF"
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
-}
+});

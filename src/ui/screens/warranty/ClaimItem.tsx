@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { Nav } from '../../../platform/navigator';
 import { Routes } from '../../../states/data/routeNames';
@@ -49,26 +48,19 @@ export const ClaimItem = observer(function ClaimItem({
     if (!selectionFlag) void Nav.toNamed(Routes.warrantyView, { arguments: claim.id });
   };
   return (
-    <Box
+    <div
       data-testid="claim-item"
       data-claim-no={claim.claimNo}
       aria-selected={selected}
       onClick={open}
-      sx={{
-        background: selected ? 'rgba(173, 216, 230, 0.3)' : '#F5F5F5',
-        borderRadius: '10px',
-        overflow: 'hidden',
-        mb: '10px',
-        cursor: 'pointer',
-        userSelect: 'none',
-        WebkitTouchCallout: 'none',
-      }}
+      className="claim-card"
+      style={{ background: selected ? 'rgba(173, 216, 230, 0.3)' : '#F5F5F5' }}
     >
-      <Box sx={{ p: '12px 12px 8px' }}>
-        <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+      <div className="claim-card__body">
+        <div className="claim-card__head">
           <ClaimConTxtItem label="SER Number:" value={claim.claimNo} />
           <ClaimConTxtItem label="Date: " value={dayMonthYear(claim.date)} />
-        </Box>
+        </div>
         <ClaimConTxtItem label="Product Name:" value={claim.product} />
         <ClaimConTxtItem label="Retailer Name:" value={claim.retailerShopName} />
         <ClaimConTxtItem label="Customer Name:" value={claim.customerName} />
@@ -80,11 +72,11 @@ export const ClaimItem = observer(function ClaimItem({
           highlight
         />
         {actions.length > 0 && (
-          <Box sx={{ display: 'flex', justifyContent: 'flex-end', gap: '8px', mt: '6px' }}>
+          <div className="claim-card__actions">
             {actions.map((action) => {
               const look = LOOKS[action];
               return (
-                <Box key={action} onClick={(e) => e.stopPropagation()}>
+                <div key={action} onClick={(e) => e.stopPropagation()}>
                   <ClaimConBtn
                     onTap={callbacks[action]}
                     text={look.label}
@@ -94,13 +86,13 @@ export const ClaimItem = observer(function ClaimItem({
                     height={look.large ? 40 : undefined}
                     txtClr={look.large ? '#000000' : undefined}
                   />
-                </Box>
+                </div>
               );
             })}
-          </Box>
+          </div>
         )}
-      </Box>
+      </div>
       <StatusProgressWidget statusId={claim.status.id} />
-    </Box>
+    </div>
   );
 });

@@ -76,7 +76,7 @@ const ClaimItemWidget = observer(function ClaimItemWidget({
   const { fired, handlers } = useLongPress(pending ? () => toggle(claim) : undefined);
   const selectionFlag = controller.selectionFlag;
   return (
-    <Box
+    <div
       {...handlers}
       onClickCapture={(e) => {
         if (fired.current) {
@@ -96,7 +96,7 @@ const ClaimItemWidget = observer(function ClaimItemWidget({
         selectionFlag={selectionFlag}
         callbacks={claimCallbacks(claim, kind, controller, token)}
       />
-    </Box>
+    </div>
   );
 });
 

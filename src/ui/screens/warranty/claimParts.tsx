@@ -1,6 +1,7 @@
 import { Box, ButtonBase } from '@mui/material';
 import type { ReactNode } from 'react';
 import { statusStops } from './claimActions';
+import './claimItem.css';
 
 /** One line of the card: the label, a space, the value; highlighted for the status line. */
 export function ClaimConTxtItem({
@@ -13,14 +14,14 @@ export function ClaimConTxtItem({
   highlight?: boolean;
 }) {
   return (
-    <Box sx={{ fontSize: 14, lineHeight: 1.5 }}>
-      <Box component="span" sx={{ color: highlight ? '#000' : '#616161', fontWeight: highlight ? 600 : 400 }}>
+    <div className="claim-line">
+      <span className={highlight ? 'claim-line__label claim-line__label--status' : 'claim-line__label'}>
         {label}
-      </Box>{' '}
-      <Box component="span" sx={{ color: highlight ? '#2196F3' : '#000', fontWeight: 600 }}>
+      </span>{' '}
+      <span className={highlight ? 'claim-line__value claim-line__value--status' : 'claim-line__value'}>
         {value}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -28,10 +29,11 @@ export function ClaimConTxtItem({
 export function StatusProgressWidget({ statusId }: { statusId: number }) {
   const stops = statusStops(statusId);
   return (
-    <Box
+    <div
       data-testid="status-progress"
       data-stops={stops.join(',')}
-      sx={{ height: '1px', width: '100%', background: `linear-gradient(to right, ${stops.join(', ')})` }}
+      className="claim-progress"
+      style={{ background: `linear-gradient(to right, ${stops.join(', ')})` }}
     />
   );
 }

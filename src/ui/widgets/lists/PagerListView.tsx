@@ -16,6 +16,8 @@ export interface PagerListViewProps<T> {
   getKey?: (row: T, index: number) => string | number;
   /** A change of this value (a new search) shows the list from its top. */
   scrollKey?: unknown;
+  /** Room below the last row, scrolled with the rows (for a floating button over the list's end). */
+  endSpace?: number;
 }
 
 /** Every entry re-renders on each scroll step, so its style stays a plain object. */
@@ -35,6 +37,7 @@ export function PagerListView<T>({
   estimateSize = 90,
   getKey,
   scrollKey,
+  endSpace = 0,
 }: PagerListViewProps<T>) {
   const scroller = useRef<HTMLDivElement>(null);
   const shownKey = useRef(scrollKey);
@@ -72,7 +75,7 @@ export function PagerListView<T>({
         onScroll={onScroll}
         sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
       >
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() }}>
+        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + endSpace }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
               key={item.key}

@@ -1,4 +1,3 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../platform/scaler';
 
@@ -14,7 +13,10 @@ export interface ConRichTxtProps {
   valueWeight?: number;
 }
 
-/** A label followed directly by its value, as one text; a long value wraps under it rather than overflowing. */
+/**
+ * A label followed directly by its value, as one text; a long value wraps under it rather than overflowing. Plain
+ * inline styles: list rows show several each.
+ */
 export const ConRichTxt = observer(function ConRichTxt({
   label,
   value,
@@ -26,13 +28,9 @@ export const ConRichTxt = observer(function ConRichTxt({
 }: ConRichTxtProps) {
   const fontSize = size ?? S.sp(12);
   return (
-    <Box component="span" sx={{ fontSize, display: 'block', overflowWrap: 'anywhere' }}>
-      <Box component="span" sx={{ color: labelClr, fontWeight: normalLabel !== undefined ? 400 : 600 }}>
-        {label}
-      </Box>
-      <Box component="span" sx={{ color: valueClr, fontWeight: valueWeight }}>
-        {value}
-      </Box>
-    </Box>
+    <span style={{ fontSize, display: 'block', overflowWrap: 'anywhere' }}>
+      <span style={{ color: labelClr, fontWeight: normalLabel !== undefined ? 400 : 600 }}>{label}</span>
+      <span style={{ color: valueClr, fontWeight: valueWeight }}>{value}</span>
+    </span>
   );
 });

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SheetItem, SheetRow, STRIPE_CLR } from './SheetItem';
 
 export interface EqualFiveItemRowProps {
@@ -10,7 +11,14 @@ export interface EqualFiveItemRowProps {
 }
 
 /** Four texts and a "View" button, for the equal statement sheet. */
-export function EqualFiveItemRow({ evenFlag, first, second, third, fourth, onTap }: EqualFiveItemRowProps) {
+export const EqualFiveItemRow = memo(function EqualFiveItemRow({
+  evenFlag,
+  first,
+  second,
+  third,
+  fourth,
+  onTap,
+}: EqualFiveItemRowProps) {
   const bgClr = evenFlag ? undefined : STRIPE_CLR;
   return (
     <SheetRow>
@@ -21,4 +29,4 @@ export function EqualFiveItemRow({ evenFlag, first, second, third, fourth, onTap
       <SheetItem text="View" flx={2} button txtClr="#3496F5" bgClr={bgClr} onTapFn={onTap} />
     </SheetRow>
   );
-}
+});

@@ -1,6 +1,6 @@
-import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../platform/scaler';
+import './sheetItem.css';
 import { ShrinkText } from './ShrinkText';
 
 export const STRIPE_CLR = '#F6F6F6';
@@ -56,54 +56,39 @@ export const SheetItem = observer(function SheetItem({
     />
   );
   return (
-    <Box
+    <div
       data-testid="sheet-item"
       data-flex={flx}
       onClick={onTapFn}
       role={onTapFn ? 'button' : undefined}
-      sx={{
+      className={onTapFn ? 'sheet-item sheet-item--tap' : 'sheet-item'}
+      style={{
         flex: `${flx} ${flx} 0`,
-        minWidth: 0,
         height,
-        mx: `${S.w(1)}px`,
-        boxSizing: 'border-box',
+        marginLeft: S.w(1),
+        marginRight: S.w(1),
         background: bgClr,
-        border: '0.5px solid #EAEAEA',
         borderTopLeftRadius: radiusTopL !== undefined ? r : 0,
         borderTopRightRadius: radiusTopR !== undefined ? r : 0,
         borderBottomLeftRadius: radiusBtmL !== undefined ? r : 0,
         borderBottomRightRadius: radiusBtmR !== undefined ? r : 0,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        cursor: onTapFn ? 'pointer' : undefined,
-        WebkitTapHighlightColor: 'transparent',
-        userSelect: 'none',
       }}
     >
       {button === true ? (
-        <Box
-          sx={{
-            background: '#E5F2FF',
-            border: '1px solid #3496F5',
-            borderRadius: `${S.r(2)}px`,
-            px: `${S.w(12)}px`,
-            py: `${S.h(2)}px`,
-            maxWidth: '100%',
-            boxSizing: 'border-box',
-          }}
+        <div
+          className="sheet-item__button"
+          style={{ borderRadius: S.r(2), padding: `${S.h(2)}px ${S.w(12)}px` }}
         >
           {label}
-        </Box>
+        </div>
       ) : (
         label
       )}
-    </Box>
+    </div>
   );
 });
 
 /** A row of cells. */
 export function SheetRow({ children }: { children: React.ReactNode }) {
-  return <Box sx={{ display: 'flex', width: '100%' }}>{children}</Box>;
+  return <div className="sheet-row">{children}</div>;
 }

@@ -85,6 +85,9 @@ export function ShrinkText({
     setSize(s);
   }, [text, maxSize, minSize, maxLines, maxHeight]);
   const lines = linesAt(size, maxLines, maxHeight);
+  // Only a text still too long at the smallest size is clamped: a line-clamp box costs about a third more layout
+  // than a plain block, and a table builds dozens of cells per frame. One line is cut by the ellipsis alone.
+  const clamp = lines > 1 && size <= minSize;
   return (
     <div
       ref={ref}
@@ -98,9 +101,9 @@ export function ShrinkText({
         overflow: 'hidden',
         textOverflow: 'ellipsis',
         overflowWrap: 'anywhere',
-        display: '-webkit-box',
-        WebkitBoxOrient: 'vertical',
-        WebkitLineClamp: lines,
+        display: clamp ? '-webkit-box' : 'block',
+        WebkitBoxOrient: clamp ? 'vertical' : undefined,
+        WebkitLineClamp: clamp ? lines : undefined,
         // Line breaks in the text show, as the table cells of invoices put them there.
         whiteSpace: lines === 1 ? 'nowrap' : 'pre-line',
         textAlign: align,

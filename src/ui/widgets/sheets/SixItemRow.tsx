@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { SheetItem, SheetRow, STRIPE_CLR } from './SheetItem';
 
 export interface SixItemRowProps {
@@ -14,8 +15,8 @@ export interface SixItemRowProps {
   conFlag?: boolean;
 }
 
-/** Six texts; a tap on any cell runs the row's action. */
-export function SixItemRow({
+/** Six texts; a tap on any cell runs the row's action. Memoised: a scrolling table rebuilds its rows each frame. */
+export const SixItemRow = memo(function SixItemRow({
   onTap,
   sixth,
   evenFlag,
@@ -45,4 +46,4 @@ export function SixItemRow({
       />
     </SheetRow>
   );
-}
+});

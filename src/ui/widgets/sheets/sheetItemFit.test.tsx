@@ -42,4 +42,17 @@ describe('cell text fitting', () => {
     expect(text).toHaveAttribute('data-font-size', String(size));
     expect(text).toHaveAttribute('data-lines', String(lines));
   });
+
+  it.each([
+    ['a text that fits is a plain block', { text: 'SL', maxLine: 2 }, 'block'],
+    // Four lines of 8 px still do not fit two: cut at the smallest size, with the ellipsis of a clamped box.
+    [
+      'a text cut at the smallest size is clamped to its lines',
+      { text: FOUR_LINES, maxLine: 2 },
+      '-webkit-box',
+    ],
+  ])('%s', (_, props, display) => {
+    render(<SheetItem {...props} />);
+    expect(screen.getByText(props.text).style.display).toBe(display);
+  });
 });
