@@ -1,7 +1,8 @@
+import { renderHook } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
-import { afterFirstFrame } from './afterFirstFrame';
+import { afterFirstFrame, useAfterFirstFrame } from './afterFirstFrame';
 
-describe('afterFirstFrame', () => {
+describe('afterFirstFrame and useAfterFirstFrame', () => {
   let frames: FrameRequestCallback[];
 
   beforeEach(() => {
@@ -59,5 +60,34 @@ describe('afterFirstFrame', () => {
     paintFrame();
     vi.advanceTimersByTime(500);
     expect(work).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    [
+      'dropped before it starts (the user asked for a load first)',
+      (h: { result: { current: () => void } }) => h.result.current(),
+    ],
+    ['of a screen closed before its first frame', (h: { unmount: () => void }) => h.unmount()],
+  ])('the first load of a screen is never started when %s', (_when, interrupt) => {
+    const work = vi.fn();
+    const hook = renderHook(() => useAfterFirstFrame(work));
+    interrupt(hook);
+    paintFrame();
+    vi.advanceTimersByTime(500);
+    expect(work).not.toHaveBeenCalled();
+  });
+
+  it('the first load runs once whatever the screen builds meanwhile, and dropping it later changes nothing', () => {
+    const work = vi.fn();
+    const hook = renderHook(() => useAfterFirstFrame(work));
+    hook.rerender();
+    paintFrame();
+    vi.advanceTimersByTime(1);
+    expect(work).toHaveBeenCalledTimes(1);
+    hook.result.current();
+    hook.rerender();
+    paintFrame();
+    vi.advanceTimersByTime(500);
+    expect(work).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,3 +1,5 @@
+import { useCallback, useEffect, useRef } from 'react';
+
 /** How long a page that paints no frames (hidden, in the background) holds the work back at most. */
 const LATEST_MS = 100;
 
@@ -28,4 +30,19 @@ export function afterFirstFrame(work: () => void): () => void {
     clearTimeout(fallback);
     clearTimeout(afterPaint);
   };
+}
+
+/**
+ * A screen's first load, started after its first frame (see `afterFirstFrame`) with the work of its first build.
+ * The returned call drops it while it has not started: a load the user asked for in between stays the newest.
+ */
+export function useAfterFirstFrame(work: () => void): () => void {
+  const cancel = useRef<() => void>(() => {});
+  useEffect(() => {
+    cancel.current = afterFirstFrame(work);
+    return cancel.current;
+    // Once, at start.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+  return useCallback(() => cancel.current(), []);
 }

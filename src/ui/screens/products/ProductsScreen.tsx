@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { logger } from '../../../platform/logger';
@@ -16,7 +16,7 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { PullToRefresh } from '../../widgets/lists/PullToRefresh';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { afterFirstFrame } from '../../utility/afterFirstFrame';
+import { useAfterFirstFrame } from '../../utility/afterFirstFrame';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
@@ -106,6 +106,7 @@ export default function ProductsScreen() {
   useRequisitionCompletion(controller);
 
   const getAllProducts = (tab: number, nextPage?: number): Promise<void> => {
+    dropFirstLoad();
     const token = usrInfo?.data.token ?? null;
     return controller
       .getAllProducts(token, tabQuery(tab, search.text, nextPage ?? 1))
@@ -115,12 +116,8 @@ export default function ProductsScreen() {
       });
   };
 
-  useEffect(
-    () => afterFirstFrame(() => void getAllProducts(0)),
-    // Only the first page of the first tab, once, at start, after the screen's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // Only the first page of the first tab, once, at start, after the screen's first frame.
+  const dropFirstLoad = useAfterFirstFrame(() => void getAllProducts(0));
 
   const changeViewFn = (index: number) => {
     setSelectedIndex(index);

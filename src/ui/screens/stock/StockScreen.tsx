@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useMemo, useState } from 'react';
+import { useMemo, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { useController } from '../../../platform/routeContext';
@@ -12,7 +12,7 @@ import { eolDateText, stockSearch, stockTotals } from '../../../states/models/st
 import { Methods } from '../../../states/utils/methods';
 import { CustomField } from '../../designs/CustomField';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { afterFirstFrame } from '../../utility/afterFirstFrame';
+import { useAfterFirstFrame } from '../../utility/afterFirstFrame';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { RowItem } from '../../widgets/sheets/RowItem';
@@ -135,15 +135,12 @@ export default function StockScreen() {
   const [query, setQuery] = useState('');
 
   const getStock = (eol: boolean) => {
+    dropFirstLoad();
     controller.getStock(eol).catch(logStockFailure('Stock'));
   };
 
-  useEffect(
-    () => afterFirstFrame(() => getStock(false)),
-    // The "Stock" tab once, at start, after the screen's first frame.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-    [],
-  );
+  // The "Stock" tab once, at start, after the screen's first frame.
+  const dropFirstLoad = useAfterFirstFrame(() => getStock(false));
 
   // Also on the tab already selected: it reloads and starts over without a search.
   const tabChange = (index: number) => {
