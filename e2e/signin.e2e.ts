@@ -32,6 +32,8 @@ test('signs in with a seeded dealer and lands on home, which back cannot leave f
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
   await expect(page.locator('[data-route]')).toHaveCount(1);
   await expect(page.getByText('TGT vs ACH')).toBeVisible();
+  // Back does nothing while home's profile load still holds the loading overlay.
+  await expect(page.getByTestId('loading-overlay')).toHaveCount(0);
   await page.goBack(); // the exit question
   await expect(page.getByRole('dialog', { name: 'Exit' })).toBeVisible();
   await page.goBack(); // closes it; home stays
