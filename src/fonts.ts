@@ -1,4 +1,4 @@
-// The app's faces. Loaded from the entry without blocking the page's first paint (the page's splash has no text).
+// The app's faces, loaded from the entry without holding back the page's first paint (its splash has no text).
 import '@fontsource/poppins/400.css';
 import '@fontsource/poppins/500.css';
 import '@fontsource/poppins/600.css';

@@ -117,8 +117,8 @@ export class Navigator<R extends string = RouteKey> {
   }
 
   /**
-   * Fetches every route's screen (or those named) in the background, one after another, so that opening a route later never
-   * shows an empty frame while its code arrives. A screen that fails to load here fails again, visibly, when
+   * Fetches every route's screen (or those named) in the background, one after another, so that opening a
+   * route later never shows an empty frame while its code arrives. A screen that fails to load here fails again, visibly, when
    * its route is opened.
    */
   async preloadPages(names?: readonly string[]): Promise<void> {
