@@ -4,11 +4,4 @@ import { browserDownloadHost } from './browserHost';
 import type { DownloadHost } from './downloadHost';
 import { nativeDownloadHost } from './nativeHost';
 
-let override: DownloadHost | undefined;
-
-export const downloadHost = (): DownloadHost =>
-  override ?? (isNative() ? nativeDownloadHost : browserDownloadHost);
-
-export function setDownloadHostForTests(host: DownloadHost | undefined): void {
-  override = host;
-}
+export const downloadHost = (): DownloadHost => (isNative() ? nativeDownloadHost : browserDownloadHost);

@@ -17,7 +17,7 @@ export type ListKind = 1 | 2 | 3;
 export const ALL_SELECTED = -999;
 
 /** The status of the claims that can be sent to the distributor, alone or together. */
-export const SENDABLE_STATUS = 2;
+const SENDABLE_STATUS = 2;
 
 export const CLAIM_LIST = 'claim_list';
 export const NOTHING_SELECTED = 'Please select at least one claim to send.';

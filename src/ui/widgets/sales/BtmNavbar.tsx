@@ -25,7 +25,7 @@ export interface BtmNavbarProps {
 const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
 
 /** A label over a read-only value. */
-export function BtmTxtField({ label, value }: { label: string; value: string }) {
+function BtmTxtField({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography noWrap sx={{ fontSize: S.sp(11), color: '#616161' }}>
