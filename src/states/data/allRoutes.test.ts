@@ -99,6 +99,8 @@ describe('route table', () => {
     ).toEqual([]);
   });
 
+  // A controller nobody registered makes the screen throw as it opens; a route reached only from another one
+  // may rely on that route's bindings.
   it("registers, by the route or by every route leading to it, each controller its page's folder finds", async () => {
     const unregistered: string[] = [];
     for (const [name, page] of pageFiles) {
