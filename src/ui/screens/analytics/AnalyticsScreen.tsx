@@ -120,9 +120,7 @@ export default function AnalyticsScreen() {
     // The period goes only where its control shows: never with the "Live" list.
     const start = index === 0 ? null : range.start;
     const end = index === 0 ? null : range.end;
-    analyticsController
-      .getPaymentFollowUp(end, followUpListType(index), searchController.text, start)
-      .catch(logFailure('Payment follow-up'));
+    void analyticsController.getPaymentFollowUp(end, followUpListType(index), searchController.text, start);
   };
 
   const paymentFollowUpViewChangeFn = (index: number) => {
@@ -135,7 +133,7 @@ export default function AnalyticsScreen() {
   };
 
   const loadReport = () => {
-    analyticsController.getProductWiseDealerRetailerStock().catch(logFailure('Sale-out report'));
+    void analyticsController.getProductWiseDealerRetailerStock();
   };
 
   const changeViewFn = (index: number) => {

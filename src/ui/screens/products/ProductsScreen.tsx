@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -19,7 +18,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useAfterFirstFrame } from '../../utility/afterFirstFrame';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from '../../widgets/products/ProductItem';
-import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
+import { RequisitionForm, submitRequisition } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionFormState';
 import { SearchbarDesign } from './SearchbarDesign';
 import { Session } from '../../../states/data/session';
@@ -99,21 +98,14 @@ const ProductList = observer(function ProductList({
 /** The catalogue in four tabs with search, paging and pull-to-refresh, and the way on to ordering. */
 export default function ProductsScreen() {
   const controller = useController(ProductController);
-  const [usrInfo] = useState(Session.user);
   const [search] = useState(() => new TextEditingController());
   const [selectedIndex, setSelectedIndex] = useState(0);
   const [requisition] = useState(() => new RequisitionFormState());
-  useRequisitionCompletion(controller);
 
-  const getAllProducts = (tab: number, nextPage?: number): Promise<void> => {
+  // After a failure the wrapper has told the user and the list shows what it holds.
+  const getAllProducts = (tab: number, nextPage?: number): Promise<boolean> => {
     dropFirstLoad();
-    const token = usrInfo?.data.token ?? null;
-    return controller
-      .getAllProducts(token, tabQuery(tab, search.text, nextPage ?? 1))
-      .catch((error: unknown) => {
-        // The wrapper already told the user; the list shows what it holds.
-        logger.debug('Catalogue not loaded', error);
-      });
+    return controller.getAllProducts(Session.token(), tabQuery(tab, search.text, nextPage ?? 1));
   };
 
   // Only the first page of the first tab, once, at start, after the screen's first frame.
@@ -153,7 +145,7 @@ export default function ProductsScreen() {
           fixedSize={{ width: Infinity, height: S.h(52) }}
           onTap={() => {
             if (onTabs) void Nav.toNamed(Routes.purchase);
-            else submitRequisition(requisition, controller, usrInfo?.data.token ?? null);
+            else void submitRequisition(requisition, controller, Session.token());
           }}
         />
       </Box>

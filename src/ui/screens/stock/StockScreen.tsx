@@ -6,7 +6,7 @@ import { GetBuilder } from '../../../platform/GetBuilder';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { logStockFailure, StockController } from '../../../states/controllers/StockController';
+import { StockController } from '../../../states/controllers/StockController';
 import type { Product } from '../../../states/models/product/productsModel';
 import { eolDateText, stockSearch, stockTotals } from '../../../states/models/stock/stockTotals';
 import { Methods } from '../../../states/utils/methods';
@@ -136,7 +136,7 @@ export default function StockScreen() {
 
   const getStock = (eol: boolean) => {
     dropFirstLoad();
-    controller.getStock(eol).catch(logStockFailure('Stock'));
+    void controller.getStock(eol);
   };
 
   // The "Stock" tab once, at start, after the screen's first frame.
