@@ -1,6 +1,5 @@
 import { Box, Checkbox, inputBaseClasses, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ConstantColors } from '../../../constants/editions';
@@ -61,24 +60,17 @@ const LoginScreen = observer(function LoginScreen() {
         if (open) passController.setText(password);
       });
     }
-    const stopListening = reaction(
-      () => authController.isLoading,
-      (busy) => {
-        if (!busy && authController.isLoggedIn) void Nav.offAllNamed(Routes.home);
-      },
-    );
     return () => {
       open = false;
-      stopListening();
     };
-  }, [authController, passController]);
+  }, [passController]);
 
   const onRemember = (ticked: boolean) => {
     hideKeyboard();
     setRememberFlag(ticked);
   };
 
-  const onSignIn = () => {
+  const onSignIn = async () => {
     hideKeyboard();
     const name = emailController.text;
     const password = passController.text;
@@ -87,12 +79,8 @@ const LoginScreen = observer(function LoginScreen() {
       Methods.showSnackbar('Please fill all fields');
       return;
     }
-    if (rememberFlag) {
-      Preference.setLoginEmail(name);
-      void Preference.setLoginPass(password);
-      Preference.setRememberMeFlag();
-    }
-    void authController.login(name.trim(), password.trim());
+    if (rememberFlag) authController.remember(name, password);
+    if (await authController.login(name.trim(), password.trim())) void Nav.offAllNamed(Routes.home);
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -136,7 +124,7 @@ const LoginScreen = observer(function LoginScreen() {
         </Box>
         {addH(S.h(24))}
         <CustomBtn
-          onTap={onSignIn}
+          onTap={() => void onSignIn()}
           text="Sign In"
           textSize={S.sp(18)}
           fixedSize={{ width: Infinity, height: S.h(58) }}
