@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { EasyLoading, showLoadingOnce } from '../../../platform/loading';
-import { logger } from '../../../platform/logger';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -44,7 +43,7 @@ export function OrDivider() {
 const DISCARD = { title: 'Discard Action', text: 'Are you sure to discard return request?' } as const;
 
 /** The "Sale Out Return " tab: a return by serial number found on the server, or a manual one. */
-export function SaleOutProductReturn({ token }: { token: string | null }) {
+export function SaleOutProductReturn() {
   const sale = useController(SaleOutController);
   const products = useController(ProductController);
   const utility = useController(UtilityController);
@@ -63,15 +62,14 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
       sale.manualReturn = false;
     });
     // The catalogue appends what it loads: ask once per visit of the screen, not once per visit of the tab.
-    if (token !== null && products.productsModel === null && products.allProductList.length === 0) {
-      products.getAllProducts(token).catch((error: unknown) => logger.error('Catalogue for returns', error));
-    }
+    if (products.productsModel === null && products.allProductList.length === 0)
+      void products.getAllProducts();
     const overlay = reaction(
       () => sale.returnSearchLoading,
       (busy) => (busy ? showLoadingOnce() : EasyLoading.dismiss()),
     );
     return overlay;
-  }, [sale, products, token]);
+  }, [sale, products]);
 
   const rebuild = () => sale.update([AUTO_SALE_OUT_PRODUCT_RETURN]);
 
@@ -99,8 +97,7 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
   );
 
   const search = (serial: string) => {
-    if (token === null) return;
-    void sale.searchProductForSaleOutReturn(serial, token);
+    void sale.searchProductForSaleOutReturn(serial);
   };
 
   const submit = () => {
