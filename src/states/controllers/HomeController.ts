@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ConstantStrings } from '../../constants/editions';
 import { logger } from '../../platform/logger';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
@@ -21,12 +21,10 @@ export class HomeController extends LoadingController {
   upcomingProductList: UpcomingProduct[] = [];
   upcomingLoading = false;
   profileInfo: ProfileInformation | null = null;
-  logoLoading = true;
-  logoUpdateFlag = false;
 
   constructor() {
     super();
-    makeObservable(this, { tgtLoading: observable, logoLoading: observable, logoUpdateFlag: observable });
+    makeObservable(this, { tgtLoading: observable });
   }
 
   /** A failed load keeps the previous card on screen, without a word beyond the wrapper's. */
@@ -87,16 +85,17 @@ export class HomeController extends LoadingController {
   }
 
   /**
-   * Uploads the logo; on "success" true reloads the details before the message and the flag. A refusal shows
-   * the server's message; an answer without a yes/no verdict says nothing.
+   * Uploads the logo; on "success" true reloads the details before the message. True when the new logo was
+   * told with the server's message (the stored user then names it). A refusal shows the server's message; an
+   * answer without a yes/no verdict says nothing.
    */
-  async updateUserLogo(file: ImageFile, token?: string | null): Promise<void> {
+  async updateUserLogo(file: ImageFile, token?: string | null): Promise<boolean> {
+    let updated = false;
     await this.load('logo', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
       token,
       overlay: true,
-      busy: (on) => (this.logoLoading = on),
       fetch: async (token) => {
         const answer = await HomeService.updateUserLogo(file, token);
         logger.error(answer);
@@ -110,7 +109,7 @@ export class HomeController extends LoadingController {
           await this.getProfileInfo(token);
           if (typeof message === 'string') {
             appSnackbar.show(message, { isSuccess: true });
-            runInAction(() => (this.logoUpdateFlag = true));
+            updated = true;
           }
         } else if (body.success === false) {
           snackbar.show({
@@ -123,5 +122,6 @@ export class HomeController extends LoadingController {
         }
       },
     });
+    return updated;
   }
 }

@@ -80,10 +80,6 @@ export class WarrantyController extends LoadingController {
   isSearchLoading = false;
   isListLoading = true;
   isDetailsLoading = true;
-  /** A claim creation or a send to the distributor is running. */
-  isSendLoading = true;
-  /** The last claim creation succeeded, until the claim form has acted on it. */
-  createSuccess = false;
   isPriceLoading = false;
   /** The claim lists are in the selection mode. */
   selectionFlag = false;
@@ -108,8 +104,6 @@ export class WarrantyController extends LoadingController {
       isSearchLoading: observable,
       isListLoading: observable,
       isDetailsLoading: observable,
-      isSendLoading: observable,
-      createSuccess: observable,
       isPriceLoading: observable,
       selectionFlag: observable,
       foundFlag: observable,
@@ -145,27 +139,18 @@ export class WarrantyController extends LoadingController {
     runInAction(() => this.setSearch(null));
   }
 
-  /** Sends a new claim once; the outcome is told by `isSendLoading` falling with `createSuccess`. */
+  /** Sends a new claim once; the data is the answer's "success" (a refusal shows the server's message). */
   async claimCreate(body: FormData, token: string | null): Promise<ActionResult> {
-    runInAction(() => (this.createSuccess = false));
     const result = await this.load('send', {
       token,
-      busy: (on) => (this.isSendLoading = on),
       overlay: true,
       exclusive: true,
       fetch: async (t) => readAnswer(await WarrantyService.claimCreate(body, t), readActionAnswer),
       apply: (answer) => {
-        // Set with the flag's fall, so that whoever acts on the fall sees it.
-        this.createSuccess = answer.success;
         if (!answer.success) appSnackbar.show(answer.message);
       },
     });
     return toSuccess(result);
-  }
-
-  /** The claim form has shown the success: the next fall of the send flag is about something else. */
-  acknowledgeCreate(): void {
-    runInAction(() => (this.createSuccess = false));
   }
 
   /** Page 1 starts the list over; a later page appends. A failure keeps the list it had (empty for page 1). */
@@ -286,7 +271,6 @@ export class WarrantyController extends LoadingController {
       : { claim_id: ids, transit_type: 'person', transport_person: transportPerson ?? 0 };
     const result = await this.load('send', {
       token,
-      busy: (on) => (this.isSendLoading = on),
       overlay: true,
       exclusive: true,
       groups: [BOTTOM_SELECT_ALL],
