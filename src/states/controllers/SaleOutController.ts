@@ -229,6 +229,45 @@ export class SaleOutController extends LoadingController {
     return result.ok;
   }
 
+  /** A new visit of the return tab: an empty cart in search mode. */
+  startReturn(): void {
+    this.returnCart = [];
+    this.manualReturn = false;
+  }
+
+  /** The return is discarded: nothing in it, search mode again. The cart shown before is emptied in place too. */
+  discardReturn(): void {
+    this.returnCart.splice(0, this.returnCart.length);
+    this.startReturn();
+    this.autoReturnLines = [];
+    this.manualReturnLines = [];
+  }
+
+  /** The lines found by serial that go out; `cart`, when given, becomes the cart the preview shows. */
+  setSearchReturn(lines: SOProductReturnModel[], cart?: PurchasedProduct[]): void {
+    if (cart) this.returnCart = cart;
+    this.autoReturnLines = lines;
+  }
+
+  /** The serial found was added or dropped: the next search starts without it. */
+  dropFound(): void {
+    this.returnSearchResult = undefined;
+  }
+
+  /** Manual mode from an emptied cart (emptied in place: the cart on screen shows this very list). */
+  startManualReturn(): void {
+    this.returnCart.splice(0, this.returnCart.length);
+    this.autoReturnLines = [];
+    this.manualReturn = true;
+  }
+
+  /** The manual cart and the lines it sends. */
+  setManualReturn(cart: PurchasedProduct[], lines: SOProductReturnManualModel[]): void {
+    this.returnCart = cart;
+    this.manualReturn = true;
+    this.manualReturnLines = lines;
+  }
+
   /** Forgets the serial found and the lines of the return being put together (the tab is left). */
   clearReturnLines(): void {
     this.returnSearchResult = undefined;

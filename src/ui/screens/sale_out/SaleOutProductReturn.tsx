@@ -57,10 +57,7 @@ export function SaleOutProductReturn() {
   const [cartKey, setCartKey] = useState(0);
 
   useEffect(() => {
-    runInAction(() => {
-      sale.returnCart = [];
-      sale.manualReturn = false;
-    });
+    runInAction(() => sale.startReturn());
     // The catalogue appends what it loads: ask once per visit of the screen, not once per visit of the tab.
     if (products.productsModel === null && products.allProductList.length === 0)
       void products.getAllProducts();
@@ -74,11 +71,7 @@ export function SaleOutProductReturn() {
   const rebuild = () => sale.update([AUTO_SALE_OUT_PRODUCT_RETURN]);
 
   const discard = () => {
-    sale.returnCart.splice(0, sale.returnCart.length);
-    sale.returnCart = [];
-    sale.autoReturnLines = [];
-    sale.manualReturnLines = [];
-    sale.manualReturn = false;
+    sale.discardReturn();
     autoLines.current = [];
     shown.current = [];
     setManualMode(false);
@@ -125,13 +118,15 @@ export function SaleOutProductReturn() {
         sale.returnNameController.setText(c.name);
         sale.returnAddressController.setText(c.address);
         sale.returnPhoneController.setText(c.phone);
-        sale.returnCart = shown.current;
       }
-      sale.autoReturnLines = autoLines.current.map((a) => a.line);
+      sale.setSearchReturn(
+        autoLines.current.map((a) => a.line),
+        outcome === 'newProduct' ? shown.current : undefined,
+      );
       setLinesAdded(true);
       serialField.clear();
     }
-    sale.returnSearchResult = undefined;
+    sale.dropFound();
     rebuild();
   };
 
@@ -144,10 +139,8 @@ export function SaleOutProductReturn() {
     void Dialogs.warning({
       ...DISCARD,
       onConfirm: () => {
-        sale.returnCart.splice(0, sale.returnCart.length);
+        sale.startManualReturn();
         autoLines.current = [];
-        sale.autoReturnLines = [];
-        sale.manualReturn = true;
         setManualMode(true);
         rebuild();
       },
@@ -157,13 +150,11 @@ export function SaleOutProductReturn() {
   // An edit in the search-mode cart (a row deleted, a serial removed) is carried into the lines that are sent.
   const onSearchCartList = (lines: PurchasedProduct[]) => {
     autoLines.current = syncAutoLines(autoLines.current, lines);
-    sale.autoReturnLines = autoLines.current.map((a) => a.line);
+    sale.setSearchReturn(autoLines.current.map((a) => a.line));
   };
 
   const onManualCartList = (lines: PurchasedProduct[]) => {
-    sale.returnCart = lines;
-    sale.manualReturn = true;
-    sale.manualReturnLines = manualLinesOf(lines);
+    sale.setManualReturn(lines, manualLinesOf(lines));
     rebuild();
   };
 
