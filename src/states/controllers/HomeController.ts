@@ -28,19 +28,20 @@ export class HomeController extends LoadingController {
   }
 
   /** A failed load keeps the previous card on screen, without a word beyond the wrapper's. */
-  async getTGTandACH(token?: string | null): Promise<void> {
-    await this.load('target', {
+  async getTGTandACH(token?: string | null): Promise<boolean> {
+    const result = await this.load('target', {
       token,
       quiet: true,
       busy: (on) => (this.tgtLoading = on),
       fetch: async (token) => readDecoded(await HomeService.getTGTandACH(token), TgTandAch.fromJson),
       apply: (sheet) => (this.tgTandAch = sheet),
     });
+    return result.ok;
   }
 
-  async getUpcomingProduct(token?: string | null): Promise<void> {
+  async getUpcomingProduct(token?: string | null): Promise<boolean> {
     this.upcomingProductList = [];
-    await this.load('upcoming', {
+    const result = await this.load('upcoming', {
       token,
       quiet: true,
       busy: (on) => (this.upcomingLoading = on),
@@ -50,12 +51,13 @@ export class HomeController extends LoadingController {
         readDecoded(await HomeService.getUpcomingProduct(token), UpcomingProductsResponseModel.fromJson),
       apply: (model) => (this.upcomingProductList = model.upcomingProducts),
     });
+    return result.ok;
   }
 
-  async getProfileInfo(token?: string | null): Promise<void> {
+  async getProfileInfo(token?: string | null): Promise<boolean> {
     this.profileInfo = null;
     const before = Session.user();
-    await this.load('details', {
+    const result = await this.load('details', {
       token,
       quiet: true,
       overlay: true,
@@ -82,6 +84,7 @@ export class HomeController extends LoadingController {
         await Preference.setUserDetails({ ...now, data });
       },
     });
+    return result.ok;
   }
 
   /**

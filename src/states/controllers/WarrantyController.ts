@@ -161,13 +161,13 @@ export class WarrantyController extends LoadingController {
     retailerPending: boolean,
     token: string | null,
     search?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const first = page === 1;
     if (first) runInAction(() => (this.claimList = []));
     // The pager asks on every scroll event at the end; one request is enough. A further page never
     // replaces a first page still on its way, which would leave the list empty.
-    else if (this.isLoadMore || this.isListLoading) return;
-    await this.load('list', {
+    else if (this.isLoadMore || this.isListLoading) return false;
+    const result = await this.load('list', {
       token,
       busy: (on) => {
         if (first) this.isListLoading = on;
@@ -190,6 +190,7 @@ export class WarrantyController extends LoadingController {
         this.claimList = [...this.claimList, ...model.data];
       },
     });
+    return result.ok;
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
