@@ -167,8 +167,7 @@ const CostCenter = observer(function CostCenter({
 /** The dealer's cash statement and cost center, and two reports that are not built yet. */
 const AccountScreen = observer(function AccountScreen() {
   const c = useController(AccountsController);
-  const [user] = useState(Session.user);
-  const token = user?.data.token ?? null;
+  const token = Session.token();
   const [tab, setTab] = useState(0);
   const [visit, setVisit] = useState(0);
 

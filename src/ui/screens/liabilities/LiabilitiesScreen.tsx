@@ -259,7 +259,7 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   const [user] = useState(Session.user);
   const [filter, setFilter] = useState<TabsState>(START);
   const { tab, resetFlag } = filter;
-  const token = user?.data.token ?? null;
+  const token = Session.token();
 
   useEffect(() => {
     void controller.getLiabilities(0, token);
@@ -280,9 +280,9 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   };
 
   const download = () => {
-    if (!user) return;
+    if (!user || token === null) return;
     const { address, fileName } = statementPdf(filter, user.data.shopName);
-    void new FileDownloader().downloadFile(fileName, user.data.token, address);
+    void new FileDownloader().downloadFile(fileName, token, address);
   };
 
   return (

@@ -42,7 +42,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
       <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(20)}px`, pb: `${S.h(30)}px` }}>
         <GetBuilder controller={hCon} id="basic_info">
           {() => (
-            <ProfileInfoView hCon={hCon} token={userInfo?.data.token}>
+            <ProfileInfoView hCon={hCon} token={Session.token()}>
               {(info) => (
                 <>
                   <FieldTitle title="Basic Information" />
