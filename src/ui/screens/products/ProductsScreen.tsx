@@ -24,7 +24,15 @@ import { SearchbarDesign } from './SearchbarDesign';
 import { Session } from '../../../states/data/session';
 
 export const PRODUCT_TABS = ['All Products', 'Hot Deals', 'New Arrival', 'Upcoming', 'Special Requisition'];
-const REQUISITION_TAB = 4;
+/** The tabs by name, as positions in the strip. */
+const PRODUCT_TAB = {
+  allProducts: 0,
+  hotDeals: 1,
+  newArrival: 2,
+  upcoming: 3,
+  specialRequisition: 4,
+} as const;
+const REQUISITION_TAB = PRODUCT_TAB.specialRequisition;
 
 /** The catalogue query of a tab; the products screen always pages by 10 and asks for the view form. */
 export function tabQuery(tab: number, search: string, page: number): CatalogueQuery {
@@ -34,9 +42,9 @@ export function tabQuery(tab: number, search: string, page: number): CatalogueQu
     isView: true,
     showAllProductList: true,
     search,
-    ...(tab === 1 ? { trendingFlag: true } : {}),
-    ...(tab === 2 ? { newArrivalFlag: true } : {}),
-    ...(tab === 3 ? { upcomingFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.hotDeals ? { trendingFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.newArrival ? { newArrivalFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.upcoming ? { upcomingFlag: true } : {}),
   };
 }
 
@@ -99,7 +107,7 @@ const ProductList = observer(function ProductList({
 export default function ProductsScreen() {
   const controller = useController(ProductController);
   const [search] = useState(() => new TextEditingController());
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState<number>(PRODUCT_TAB.allProducts);
   const [requisition] = useState(() => new RequisitionFormState());
 
   // After a failure the wrapper has told the user and the list shows what it holds.
@@ -109,7 +117,7 @@ export default function ProductsScreen() {
   };
 
   // Only the first page of the first tab, once, at start, after the screen's first frame.
-  const dropFirstLoad = useAfterFirstFrame(() => void getAllProducts(0));
+  const dropFirstLoad = useAfterFirstFrame(() => void getAllProducts(PRODUCT_TAB.allProducts));
 
   const changeViewFn = (index: number) => {
     setSelectedIndex(index);

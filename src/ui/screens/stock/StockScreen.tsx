@@ -20,6 +20,8 @@ import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { ProductItem } from '../../widgets/products/ProductItem';
 
 export const STOCK_TABS = ['Stock', 'EOL'];
+/** The tabs by name, as positions in the strip. */
+const STOCK_TAB = { stock: 0, eol: 1 } as const;
 const SEARCH_FILL = '#F3F3F3';
 
 const StockChip = observer(function StockChip({ stock }: { stock: number }) {
@@ -131,7 +133,7 @@ const StockListArea = observer(function StockListArea({
 export default function StockScreen() {
   const controller = useController(StockController);
   const [searchController] = useState(() => new TextEditingController());
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState<number>(STOCK_TAB.stock);
   const [query, setQuery] = useState('');
 
   const getStock = (eol: boolean) => {
@@ -147,7 +149,7 @@ export default function StockScreen() {
     setTabIndex(index);
     searchController.clear();
     setQuery('');
-    getStock(index === 1);
+    getStock(index === STOCK_TAB.eol);
   };
 
   return (
@@ -159,7 +161,7 @@ export default function StockScreen() {
         {() => (
           <StockListArea
             controller={controller}
-            eol={tabIndex === 1}
+            eol={tabIndex === STOCK_TAB.eol}
             query={query}
             searchController={searchController}
             onSearch={setQuery}
