@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { afterEach, beforeEach, describe, expect, it, onTestFinished, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { EasyLoading } from '../../../platform/loading';
 import { Nav, type StackEntry } from '../../../platform/navigator';
@@ -193,20 +193,21 @@ describe('a return cancelled on the details page opened from the list', () => {
     const entry = { id: 7, name: '/return_hc' } as StackEntry;
     // The details page lies on this screen; bare entries, taken away before the navigator is reset.
     Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry];
-    onTestFinished(() => {
+    try {
+      const controller = registry.find(ReturnController);
+      await act(async () => {
+        expect(await controller.returnHCRequestCancel(7005, 'tok-test')).toBe(true);
+      });
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
+      expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
+      expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
+        expect.stringContaining('type=cancel'),
+      ]);
+      // The outcome was taken: nobody acts on it a second time.
+      expect(controller.takeCancelled()).toBe(false);
+    } finally {
       Nav.stack = [];
-    });
-    const controller = registry.find(ReturnController);
-    await act(async () => {
-      expect(await controller.returnHCRequestCancel(7005, 'tok-test')).toBe(true);
-    });
-    expect(back).toHaveBeenCalledTimes(1);
-    expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
-    expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
-    expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
-      expect.stringContaining('type=cancel'),
-    ]);
-    // The outcome was taken: nobody acts on it a second time.
-    expect(controller.takeCancelled()).toBe(false);
+    }
   });
 });
