@@ -39,9 +39,8 @@ import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementShee
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { VoucherDetailsDialog, type PendingPayment } from './VoucherDetailsDialog';
 
-/** The tabs by name, in the order of the strip. */
-const TABS = ['receive', 'pending', 'all'] as const;
-type ReceiptTab = (typeof TABS)[number];
+/** The tabs by name, as positions in the strip. */
+const TAB = { receive: 0, pending: 1, all: 2 } as const;
 const TITLES = ['Receive Voucher', 'Pending Voucher', 'All Transaction'];
 const PENDING_HEADINGS = ['SL', 'Voucher', 'Retailer', 'Amount', 'Receive By', 'Action'];
 const ALL_HEADINGS = ['SL', 'Date', 'Receipt No', 'Amount', 'Action'];
@@ -80,7 +79,7 @@ function openVoucher(render: (close: () => void) => React.ReactNode): void {
 /** Payments received from retailers: record one, receive pending ones, and all receipts with search and dates. */
 const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   const controller = useController(MoneyReceiptController);
-  const [tab, setTab] = useState<ReceiptTab>('receive');
+  const [tab, setTab] = useState<number>(TAB.receive);
   const [party, setParty] = useState<MyParty | null>(null);
   const [method, setMethod] = useState<PaymentMethod | null>(null);
   const [formKey, setFormKey] = useState(0);
@@ -91,11 +90,11 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   const [shown, setShown] = useState<MoneyReceipt[] | null>(null);
   const [filterKey, setFilterKey] = useState(0);
 
-  const changeFn = (next: ReceiptTab) => {
+  const changeFn = (next: number) => {
     setShown(null);
     setFilterKey((k) => k + 1);
     setTab(next);
-    if (next === 'receive') {
+    if (next === TAB.receive) {
       setParty(null);
       setMethod(null);
       amount.clear();
@@ -103,7 +102,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
       setFormKey((k) => k + 1);
       void controller.getMyParties(Session.token());
     } else {
-      void controller.getReceipts(Session.token(), next === 'pending' ? 'pending' : 'all_transaction');
+      void controller.getReceipts(Session.token(), next === TAB.pending ? 'pending' : 'all_transaction');
     }
   };
 
@@ -142,7 +141,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
             Session.token(),
           );
           // A recorded payment ends on the freshly loaded "All Transaction" list.
-          if (took) changeFn('all');
+          if (took) changeFn(TAB.all);
         }}
       />
     ));
@@ -165,7 +164,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
             if (yes !== true) return;
             close();
             // A received voucher ends on the freshly loaded "All Transaction" list.
-            if (await controller.moneyReceiptConfirm(r.id, Session.token())) changeFn('all');
+            if (await controller.moneyReceiptConfirm(r.id, Session.token())) changeFn(TAB.all);
           });
         }}
       />
@@ -179,7 +178,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   );
 
   let body;
-  if (tab === 'receive') {
+  if (tab === TAB.receive) {
     body = (
       <Box key={formKey} sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <FieldTitle title="Select Client" />
@@ -221,7 +220,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
     body = spinner;
   } else if (controller.receiptList.length === 0) {
     body = <FullScreenNoData />;
-  } else if (tab === 'pending') {
+  } else if (tab === TAB.pending) {
     body = (
       <SixItemStatementSheet
         titles={PENDING_HEADINGS}
@@ -302,7 +301,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
       sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
     >
       <CustomAppbar title="Money Receipt" />
-      <RowItem selectedIndex={TABS.indexOf(tab)} labels={TITLES} onTap={(i) => changeFn(TABS[i]!)} />
+      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeFn} />
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box
         sx={{
@@ -310,7 +309,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          overflowY: tab === 'receive' ? 'auto' : undefined,
+          overflowY: tab === TAB.receive ? 'auto' : undefined,
         }}
       >
         {body}
