@@ -153,7 +153,7 @@ export default function AnalyticsScreen() {
   useEffect(() => {
     paymentFollowUpViewChangeFn(FOLLOW_UP.live);
     if (utilityController.retailerInfoList.length === 0)
-      void utilityController.getAllRetailerForDealer().catch(logFailure('Retailers'));
+      void utilityController.getAllRetailerForDealer();
     if (utilityController.productList.length === 0)
       void utilityController.getAllProducts().catch(logFailure('Products'));
     // Once, when the screen first shows.
