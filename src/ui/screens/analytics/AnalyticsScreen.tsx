@@ -152,8 +152,7 @@ export default function AnalyticsScreen() {
 
   useEffect(() => {
     paymentFollowUpViewChangeFn(FOLLOW_UP.live);
-    if (utilityController.retailerInfoList.length === 0)
-      void utilityController.getAllRetailerForDealer();
+    if (utilityController.retailerInfoList.length === 0) void utilityController.getAllRetailerForDealer();
     if (utilityController.productList.length === 0)
       void utilityController.getAllProducts().catch(logFailure('Products'));
     // Once, when the screen first shows.
