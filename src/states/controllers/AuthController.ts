@@ -37,6 +37,16 @@ export class AuthController extends LoadingController {
     });
   }
 
+  /** The remembered name, or null when "Remember Me" was never ticked. */
+  rememberedName(): string | null {
+    return Preference.getRememberMeFlag() ? Preference.getLoginEmail() : null;
+  }
+
+  /** The remembered password, read from the secure store (empty when there is none). */
+  rememberedPassword(): Promise<string> {
+    return Preference.getLoginPass();
+  }
+
   /** "Remember Me": the name and password as typed, kept for the next sign-in screen whatever the outcome. */
   remember(name: string, password: string): void {
     Preference.setLoginEmail(name);

@@ -8,7 +8,6 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { AuthController } from '../../../states/controllers/AuthController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { AuthHeader } from '../../designs/AuthHeader';
@@ -47,23 +46,22 @@ const CheckBoxFace = observer(function CheckBoxFace({ ticked }: { ticked: boolea
 const LoginScreen = observer(function LoginScreen() {
   const authController = useController(AuthController);
   // Remembered sign-in: the name and the tick are there at once; the password follows from the secure store.
-  const [emailController] = useState(
-    () => new TextEditingController(Preference.getRememberMeFlag() ? Preference.getLoginEmail() : ''),
-  );
+  const [remembered] = useState(() => authController.rememberedName());
+  const [emailController] = useState(() => new TextEditingController(remembered ?? ''));
   const [passController] = useState(() => new TextEditingController());
-  const [rememberFlag, setRememberFlag] = useState(() => Preference.getRememberMeFlag());
+  const [rememberFlag, setRememberFlag] = useState(remembered !== null);
 
   useEffect(() => {
     let open = true;
-    if (Preference.getRememberMeFlag()) {
-      void Preference.getLoginPass().then((password) => {
+    if (remembered !== null) {
+      void authController.rememberedPassword().then((password) => {
         if (open) passController.setText(password);
       });
     }
     return () => {
       open = false;
     };
-  }, [passController]);
+  }, [authController, passController, remembered]);
 
   const onRemember = (ticked: boolean) => {
     hideKeyboard();
