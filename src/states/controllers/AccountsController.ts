@@ -54,11 +54,12 @@ export class AccountsController extends LoadingController {
 
   /**
    * Loads the day book; without dates the whole one ("start_date" and "end_date" go as empty texts). The totals
-   * are always those of the day book shown: a failed load keeps the last good one with its totals.
+   * are always those of the day book shown: a failed load keeps the last good one with its totals. True when it
+   * loaded.
    */
-  async getDayBook(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<void> {
+  async getDayBook(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
     this.setTotals(null);
-    await this.load('dayBook', {
+    const result = await this.load('dayBook', {
       token,
       busy: (on) => (this.dayBookLoading = on),
       groups: [TOTAL_WIDGET, CASH_STATEMENT_LIST],
@@ -73,10 +74,11 @@ export class AccountsController extends LoadingController {
       },
       onFailure: () => this.setTotals(this.dayBook),
     });
+    return result.ok;
   }
 
-  async getVouchers(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<void> {
-    await this.load('vouchers', {
+  async getVouchers(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
+    const result = await this.load('vouchers', {
       token,
       busy: (on) => (this.vouchersLoading = on),
       fetch: async (token) =>
@@ -86,10 +88,11 @@ export class AccountsController extends LoadingController {
         ),
       apply: (model) => (this.voucherList = model.data),
     });
+    return result.ok;
   }
 
-  async getCostDetails(voucherId: number, token: string | null): Promise<void> {
-    await this.load('costDetails', {
+  async getCostDetails(voucherId: number, token: string | null): Promise<boolean> {
+    const result = await this.load('costDetails', {
       token,
       busy: (on) => (this.costDetailsLoading = on),
       groups: [COST_DETAILS_VIEW],
@@ -97,6 +100,7 @@ export class AccountsController extends LoadingController {
         readAnswer(await AccountsService.getCostDetails(voucherId, token), CostDetailsModel.fromJson),
       apply: (model) => (this.costDetails = model),
     });
+    return result.ok;
   }
 
   /**
@@ -123,7 +127,7 @@ export class AccountsController extends LoadingController {
   }
 
   /** The privacy policy: an absolute address that takes no token, so it goes out also without a sign-in. */
-  async getPolicyData(): Promise<void> {
+  async getPolicyData(): Promise<boolean> {
     runInAction(() => (this.policyLoading = true));
     const result = readAnswer(await AccountsService.getPolicyData(), PolicyModel.fromJson);
     runInAction(() => {
@@ -134,5 +138,6 @@ export class AccountsController extends LoadingController {
       logger.debug('Privacy policy not loaded', result.problem.kind);
       reportProblem(result.problem);
     }
+    return result.ok;
   }
 }

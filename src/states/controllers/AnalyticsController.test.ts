@@ -89,14 +89,14 @@ describe('getPaymentFollowUp', () => {
     await c.getPaymentFollowUp(null, 'live', '', null);
     expect(c.paymentFollowUpModel?.paymentFollowUpItems).toEqual([]);
     await c.getPaymentFollowUp(null, 'live', '', null);
-    await expect(c.getPaymentFollowUp(null, 'live', '', null)).rejects.toThrow();
-    await expect(c.getPaymentFollowUp(null, 'live', '', null)).rejects.toThrow();
+    expect(await c.getPaymentFollowUp(null, 'live', '', null)).toBe(false);
+    expect(await c.getPaymentFollowUp(null, 'live', '', null)).toBe(false);
     expect([c.paymentFollowUpList.map((i) => i.id), c.followUpLoading]).toEqual([[4], false]);
   });
 
   it('a failed first load leaves no list', async () => {
     fakeServer({ 'campaign-order-list': status(500) });
-    await expect(c.getPaymentFollowUp(null, 'achieved', 'PO', null)).rejects.toThrow();
+    expect(await c.getPaymentFollowUp(null, 'achieved', 'PO', null)).toBe(false);
     expect(c.paymentFollowUpModel).toBeNull();
   });
 });
@@ -122,7 +122,7 @@ describe('getProductWiseDealerRetailerStock', () => {
 
   it('a failed first load leaves no report and no rows', async () => {
     fakeServer({ 'product-wise-retailer-saleout': ok({ ...report, total: {} }) });
-    await expect(c.getProductWiseDealerRetailerStock()).rejects.toThrow();
+    expect(await c.getProductWiseDealerRetailerStock()).toBe(false);
     expect([c.productWiseStock, c.stockAnalysisList, c.stockLoading]).toEqual([null, [], false]);
   });
 });

@@ -5,7 +5,7 @@ import {
 } from '../models/analytics/paymentFollowUpResponseModel';
 import { ProductWiseStock, type StockAnalysis } from '../models/analytics/productWiseStockResponseModel';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { readAnswer, throwOnProblem } from '../services/result';
+import { readAnswer } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** The payment follow-up of the dealer's campaign orders and the sale-out report. */
@@ -24,14 +24,14 @@ export class AnalyticsController extends LoadingController {
     makeObservable(this, { stockLoading: observable, followUpLoading: observable });
   }
 
-  /** One follow-up list; rejects after a failed load. Only the newest of overlapping loads lands. */
+  /** One follow-up list; true when it loaded. Only the newest of overlapping loads lands. */
   async getPaymentFollowUp(
     endDate: string | null,
     listType: string,
     search: string,
     startDate: string | null,
     token?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await this.load('followUp', {
       token,
       busy: (on) => (this.followUpLoading = on),
@@ -46,14 +46,14 @@ export class AnalyticsController extends LoadingController {
       },
       groups: ['payment_follow_up_list'],
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
-  /** The report, for one product and one retailer when given; rejects after a failed load. */
+  /** The report, for one product and one retailer when given; true when it loaded. */
   async getProductWiseDealerRetailerStock(
     token?: string | null,
     filter: { productID?: number | null; retailerID?: number | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await this.load('report', {
       token,
       busy: (on) => (this.stockLoading = on),
@@ -72,6 +72,6 @@ export class AnalyticsController extends LoadingController {
       },
       groups: ['stock_analysis', 'analysis_status'],
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 }

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
 import { deviceStore } from '../../platform/deviceStore';
 import { EasyLoading } from '../../platform/loading';
@@ -70,26 +69,20 @@ describe('AuthController.login', () => {
     expect(new Headers(init?.headers).has('Authorization')).toBe(false);
   });
 
-  it('stores the user and sets the signed-in flag before the busy flag clears', async () => {
+  it('stores the user and the signed-in flag before the sign-in resolves', async () => {
     let answer!: (r: Response) => void;
     fetchMock.mockReturnValue(new Promise<Response>((resolve) => (answer = resolve)));
     const controller = new AuthController();
     const atClear: unknown[] = [];
-    reaction(
-      () => controller.isLoading,
-      (busy) => {
-        if (busy) return;
-        atClear.push({
-          signedIn: controller.isLoggedIn,
-          storedFlag: Preference.getLoggedInFlag(),
-          storedToken: Preference.getUserDetails().data.token,
-          overlay: EasyLoading.isShow,
-        });
-      },
-    );
 
-    const done = controller.login('rahim@haldencrest.test', 'Dealer@2026');
-    expect(controller.isLoading).toBe(true);
+    const done = controller.login('rahim@haldencrest.test', 'Dealer@2026').then((signedIn) =>
+      atClear.push({
+        signedIn,
+        storedFlag: Preference.getLoggedInFlag(),
+        storedToken: Preference.getUserDetails().data.token,
+        overlay: EasyLoading.isShow,
+      }),
+    );
     expect(EasyLoading.isShow).toBe(true);
     answer(json(signedIn));
     await done;
@@ -109,7 +102,7 @@ describe('AuthController.login', () => {
   it("shows the answer's message for 3 seconds when the sign-in is refused", async () => {
     fetchMock.mockResolvedValue(json({ success: false, message: 'Invalid email or password', data: null }));
     const controller = new AuthController();
-    await controller.login('rahim@haldencrest.test', 'wrong-pass-77');
+    const signedIn = await controller.login('rahim@haldencrest.test', 'wrong-pass-77');
 
     expect(snackbar.current).toMatchObject({
       title: 'Error Occurred!',
@@ -117,10 +110,9 @@ describe('AuthController.login', () => {
       kind: 'error',
       durationMs: 3000,
     });
-    expect(controller.isLoggedIn).toBe(false);
+    expect(signedIn).toBe(false);
     expect(controller.loginModel).toBeNull();
     expect(Preference.getLoggedInFlag()).toBe(false);
-    expect(controller.isLoading).toBe(false);
     expect(EasyLoading.isShow).toBe(false);
     expectNoSecretLogged('wrong-pass-77');
   });
@@ -151,20 +143,16 @@ describe('AuthController.login', () => {
       reply: async () => new Response('Welcome', { status: 200, headers: { 'Content-Type': 'text/plain' } }),
       message: 'Something Went Wrong',
     },
-  ])(
-    'after $case it clears the busy flag and the overlay and signs nobody in',
-    async ({ reply, message }) => {
-      fetchMock.mockImplementation(reply);
-      const controller = new AuthController();
-      await controller.login('rahim@haldencrest.test', 'Dealer@2026');
+  ])('after $case it clears the overlay and signs nobody in', async ({ reply, message }) => {
+    fetchMock.mockImplementation(reply);
+    const controller = new AuthController();
+    const signedIn = await controller.login('rahim@haldencrest.test', 'Dealer@2026');
 
-      expect(controller.isLoading).toBe(false);
-      expect(EasyLoading.isShow).toBe(false);
-      expect(controller.isLoggedIn).toBe(false);
-      expect(Preference.getLoggedInFlag()).toBe(false);
-      expect(() => Preference.getUserDetails()).toThrow();
-      expect(snackbar.current?.message).toBe(message);
-      expectNoSecretLogged('Dealer@2026');
-    },
-  );
+    expect(EasyLoading.isShow).toBe(false);
+    expect(signedIn).toBe(false);
+    expect(Preference.getLoggedInFlag()).toBe(false);
+    expect(() => Preference.getUserDetails()).toThrow();
+    expect(snackbar.current?.message).toBe(message);
+    expectNoSecretLogged('Dealer@2026');
+  });
 });

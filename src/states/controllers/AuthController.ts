@@ -23,13 +23,8 @@ function readSignIn(answer: unknown): SignIn {
 
 /** Sign-in and password recovery. */
 export class AuthController extends LoadingController {
-  /** Busy while a sign-in runs; true until the first one ends. The sign-in screen acts when it turns false. */
-  isLoading = true;
-  isLoggedIn = false;
   /** Password recovery: the code was sent to the phone. */
   isOtpSent = false;
-  /** Password recovery: the server accepted the code. */
-  isOtpVerified = false;
   /** Password recovery: the phone number, kept between its two screens. */
   readonly phoneController = new TextEditingController();
   loginModel: LoginModel | null = null;
@@ -37,21 +32,35 @@ export class AuthController extends LoadingController {
   constructor() {
     super();
     makeObservable(this, {
-      isLoading: observable,
-      isLoggedIn: observable,
       isOtpSent: observable,
-      isOtpVerified: observable,
       loginModel: observableRef,
     });
   }
 
-  async login(email: string, password: string): Promise<void> {
-    await this.load('login', {
+  /** The remembered name, or null when "Remember Me" was never ticked. */
+  rememberedName(): string | null {
+    return Preference.getRememberMeFlag() ? Preference.getLoginEmail() : null;
+  }
+
+  /** The remembered password, read from the secure store (empty when there is none). */
+  rememberedPassword(): Promise<string> {
+    return Preference.getLoginPass();
+  }
+
+  /** "Remember Me": the name and password as typed, kept for the next sign-in screen whatever the outcome. */
+  remember(name: string, password: string): void {
+    Preference.setLoginEmail(name);
+    void Preference.setLoginPass(password);
+    Preference.setRememberMeFlag();
+  }
+
+  /** True when the dealer is signed in; the user is stored by then, so the home screen reads it. */
+  async login(email: string, password: string): Promise<boolean> {
+    const result = await this.load('login', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
       anonymous: true,
       overlay: true,
-      busy: (on) => (this.isLoading = on),
       // No answer: the request wrapper has already told the user. An answer we cannot read is no sign-in,
       // and the user must not be left without word.
       fetch: async () => readDecoded(await AuthService.login(email, password), readSignIn),
@@ -61,28 +70,30 @@ export class AuthController extends LoadingController {
           return;
         }
         this.loginModel = answer.user;
-        this.isLoggedIn = true;
         Preference.setLoggedInFlag();
-        // Written before the busy flag clears, so the home screen reads the new user.
         await Preference.setUserDetails(answer.user);
       },
     });
+    return result.ok && 'user' in result.data;
   }
 
   setOtpSent(value: boolean): void {
     runInAction(() => (this.isOtpSent = value));
   }
 
-  setOtpVerified(value: boolean): void {
-    runInAction(() => (this.isOtpVerified = value));
+  /** From the code step back to the phone step: the phone field is editable again. */
+  backToPhoneStep(): void {
+    this.setOtpSent(false);
+    this.update([FORGOT_PASSWORD_VIEW]);
   }
 
   /**
-   * Requests the code (`codeSent` false) or checks it (`codeSent` true) for the phone in `phoneController`.
-   * No answer, or one without "success" and "message", is told as "Something Went Wrong".
+   * Requests the code (`codeSent` false) or checks it (`codeSent` true) for the phone in `phoneController`;
+   * true when the server took it (the code went out, or the code was accepted). No answer, or one without
+   * "success" and "message", is told as "Something Went Wrong".
    */
-  async sendOTP(codeSent: boolean, otp: string): Promise<void> {
-    await this.load('otp', {
+  async sendOTP(codeSent: boolean, otp: string): Promise<boolean> {
+    const result = await this.load('otp', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
       anonymous: true,
@@ -94,14 +105,12 @@ export class AuthController extends LoadingController {
           readActionAnswer,
         ),
       apply: (result) => {
-        if (result.success) {
-          if (codeSent) this.isOtpVerified = true;
-          else this.isOtpSent = true;
-        }
+        if (result.success && !codeSent) this.isOtpSent = true;
         this.update([FORGOT_PASSWORD_VIEW]);
         appSnackbar.show(result.message, { isSuccess: result.success });
       },
     });
+    return result.ok && result.data.success;
   }
 
   /** True when the reset succeeded, false when the server refused it, null when the request failed. */

@@ -90,9 +90,17 @@ export class CampaignController extends LoadingController {
     return true;
   }
 
-  /** Replaces the sub-campaign list of the campaign's kind; any other list, and a failed load, keep theirs. */
-  async getCampaignDetails(campaignId: number, token?: string | null): Promise<void> {
-    await this.load('details', {
+  /** The campaign opened or ordered from, read by the screens that follow. */
+  selectCampaign(campaign: CampaignModel): void {
+    this.selectedCampaign = campaign;
+  }
+
+  /**
+   * Replaces the sub-campaign list of the campaign's kind; any other list, and a failed load, keep theirs. True
+   * when it loaded.
+   */
+  async getCampaignDetails(campaignId: number, token?: string | null): Promise<boolean> {
+    const result = await this.load('details', {
       token,
       busy: (on) => (this.campaignDetailsLoading = on),
       groups: SUB_CAMPAIGN_GROUPS,
@@ -105,5 +113,6 @@ export class CampaignController extends LoadingController {
         else if (subs.kind === 'saleout') this.saleoutCamList = subs.data;
       },
     });
+    return result.ok;
   }
 }

@@ -76,6 +76,11 @@ export class EditOrderController extends LoadingController {
   quantity = 0;
   discount = 0;
 
+  /** The edit has ended (a tab change, or the update went through): the order bar offers "Place Order" again. */
+  endEdit(): void {
+    this.orderId = undefined;
+  }
+
   /**
    * Takes the pending order into the edit state; true when all of it was taken. The state is reset first, so a
    * failed load leaves it empty apart from `orderId`.

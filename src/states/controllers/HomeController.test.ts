@@ -236,7 +236,7 @@ describe('HomeController.getProfileInfo', () => {
 });
 
 describe('HomeController.updateUserLogo', () => {
-  it('uploads the file, reloads the details before the success message and sets the flag before the busy flag drops', async () => {
+  it('uploads the file, reloads the details before the success message and then gives true', async () => {
     const calls = server({
       [LOGO]: { status: 200, body: { success: true, message: 'Logo updated successfully' } },
       [DETAILS]: { status: 200, body: details({ logo: 'storage/new.png' }) },
@@ -245,13 +245,8 @@ describe('HomeController.updateUserLogo', () => {
     const show = vi.spyOn(snackbar, 'show').mockImplementation((data) => {
       events.push(`snackbar ${data.kind} ${data.message} logo=${Preference.getUserDetails().data.logo}`);
     });
-    const stop = reaction(
-      () => home.logoLoading,
-      (loading) =>
-        events.push(`logoLoading=${loading} flag=${home.logoUpdateFlag} overlay=${EasyLoading.isShow}`),
-    );
-    await home.updateUserLogo(logoFile(), 'tok-1');
-    stop();
+    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
+    events.push(`updated=${updated} overlay=${EasyLoading.isShow}`);
     show.mockRestore();
 
     expect(calls.map((c) => [c.method, c.url.slice(ConstantStrings.kBaseUrl.length)])).toEqual([
@@ -264,15 +259,15 @@ describe('HomeController.updateUserLogo', () => {
     expect(sent.size).toBe(4);
     expect(events).toEqual([
       `snackbar success Logo updated successfully logo=${ConstantStrings.kProductImgPrefix}storage/new.png`,
-      'logoLoading=false flag=true overlay=false',
+      'updated=true overlay=false',
     ]);
   });
 
-  it('shows a refusal in the plain snackbar and leaves the flag down', async () => {
+  it('shows a refusal in the plain snackbar and gives false', async () => {
     const calls = server({
       [LOGO]: { status: 200, body: { success: false, message: 'The logo must not be greater than 5 MB.' } },
     });
-    await home.updateUserLogo(logoFile(), 'tok-1');
+    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
     expect(snackbar.current).toMatchObject({
       title: 'Something Went Wrong',
       message: 'The logo must not be greater than 5 MB.',
@@ -281,8 +276,7 @@ describe('HomeController.updateUserLogo', () => {
       animate: false,
     });
     expect(calls).toHaveLength(1);
-    expect(home.logoUpdateFlag).toBe(false);
-    expect(home.logoLoading).toBe(false);
+    expect(updated).toBe(false);
     expect(EasyLoading.isShow).toBe(false);
   });
 
@@ -295,13 +289,12 @@ describe('HomeController.updateUserLogo', () => {
       undefined,
     ],
     ['a success without a message', { status: 200, body: { success: true } }, 2, undefined],
-  ])('ends without the flag after %s', async (_name, reply, requests, snackbarMessage) => {
+  ])('gives false after %s', async (_name, reply, requests, snackbarMessage) => {
     const calls = server({ [LOGO]: reply, [DETAILS]: { status: 200, body: details() } });
-    await home.updateUserLogo(logoFile(), 'tok-1');
+    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
     expect(calls).toHaveLength(requests);
     expect(snackbar.current?.message).toBe(snackbarMessage);
-    expect(home.logoUpdateFlag).toBe(false);
-    expect(home.logoLoading).toBe(false);
+    expect(updated).toBe(false);
     expect(EasyLoading.isShow).toBe(false);
   });
 });

@@ -1,4 +1,4 @@
-import { makeObservable, observable, runInAction } from 'mobx';
+import { makeObservable, observable } from 'mobx';
 import { ConstantStrings } from '../../constants/editions';
 import { logger } from '../../platform/logger';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
@@ -21,28 +21,27 @@ export class HomeController extends LoadingController {
   upcomingProductList: UpcomingProduct[] = [];
   upcomingLoading = false;
   profileInfo: ProfileInformation | null = null;
-  logoLoading = true;
-  logoUpdateFlag = false;
 
   constructor() {
     super();
-    makeObservable(this, { tgtLoading: observable, logoLoading: observable, logoUpdateFlag: observable });
+    makeObservable(this, { tgtLoading: observable });
   }
 
   /** A failed load keeps the previous card on screen, without a word beyond the wrapper's. */
-  async getTGTandACH(token?: string | null): Promise<void> {
-    await this.load('target', {
+  async getTGTandACH(token?: string | null): Promise<boolean> {
+    const result = await this.load('target', {
       token,
       quiet: true,
       busy: (on) => (this.tgtLoading = on),
       fetch: async (token) => readDecoded(await HomeService.getTGTandACH(token), TgTandAch.fromJson),
       apply: (sheet) => (this.tgTandAch = sheet),
     });
+    return result.ok;
   }
 
-  async getUpcomingProduct(token?: string | null): Promise<void> {
+  async getUpcomingProduct(token?: string | null): Promise<boolean> {
     this.upcomingProductList = [];
-    await this.load('upcoming', {
+    const result = await this.load('upcoming', {
       token,
       quiet: true,
       busy: (on) => (this.upcomingLoading = on),
@@ -52,12 +51,13 @@ export class HomeController extends LoadingController {
         readDecoded(await HomeService.getUpcomingProduct(token), UpcomingProductsResponseModel.fromJson),
       apply: (model) => (this.upcomingProductList = model.upcomingProducts),
     });
+    return result.ok;
   }
 
-  async getProfileInfo(token?: string | null): Promise<void> {
+  async getProfileInfo(token?: string | null): Promise<boolean> {
     this.profileInfo = null;
     const before = Session.user();
-    await this.load('details', {
+    const result = await this.load('details', {
       token,
       quiet: true,
       overlay: true,
@@ -84,19 +84,21 @@ export class HomeController extends LoadingController {
         await Preference.setUserDetails({ ...now, data });
       },
     });
+    return result.ok;
   }
 
   /**
-   * Uploads the logo; on "success" true reloads the details before the message and the flag. A refusal shows
-   * the server's message; an answer without a yes/no verdict says nothing.
+   * Uploads the logo; on "success" true reloads the details before the message. True when the new logo was
+   * told with the server's message (the stored user then names it). A refusal shows the server's message; an
+   * answer without a yes/no verdict says nothing.
    */
-  async updateUserLogo(file: ImageFile, token?: string | null): Promise<void> {
+  async updateUserLogo(file: ImageFile, token?: string | null): Promise<boolean> {
+    let updated = false;
     await this.load('logo', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
       token,
       overlay: true,
-      busy: (on) => (this.logoLoading = on),
       fetch: async (token) => {
         const answer = await HomeService.updateUserLogo(file, token);
         logger.error(answer);
@@ -110,7 +112,7 @@ export class HomeController extends LoadingController {
           await this.getProfileInfo(token);
           if (typeof message === 'string') {
             appSnackbar.show(message, { isSuccess: true });
-            runInAction(() => (this.logoUpdateFlag = true));
+            updated = true;
           }
         } else if (body.success === false) {
           snackbar.show({
@@ -123,5 +125,6 @@ export class HomeController extends LoadingController {
         }
       },
     });
+    return updated;
   }
 }

@@ -220,11 +220,11 @@ describe('actions', () => {
       () => c.statusLoading,
       (busy) => falls.push(busy),
     );
-    await c.returnStatusUpdate(91, 'cancel', 'tok');
+    expect(await c.returnStatusUpdate(91, 'cancel', 'tok')).toBe(true);
     expect(sent[0]!.body).toEqual({ id: '91', status: 'cancel' });
     expect([c.cancelFlag, c.confirmFlag, c.message]).toEqual([true, false, 'Return cancelled']);
     reply = { success: false, message: 'Already confirmed' };
-    await c.returnStatusUpdate(91, 'confirm', 'tok');
+    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBe(false);
     expect([c.cancelFlag, c.confirmFlag, c.message]).toEqual([false, false, 'Return cancelled']);
     expect(shown).toEqual([{ message: 'Already confirmed', isSuccess: false }]);
     expect(EasyLoading.isShow).toBe(false);
@@ -235,7 +235,7 @@ describe('actions', () => {
 
   it('a status change that fails on the way is told once, with no flag set', async () => {
     server(() => ({ status: 500, body: { message: 'x' } }));
-    await c.returnStatusUpdate(91, 'confirm', 'tok');
+    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBe(false);
     expect(shown.map((s) => s.message)).toEqual(['Something Went Wrong']);
     expect([c.confirmFlag, c.statusLoading]).toEqual([false, false]);
   });

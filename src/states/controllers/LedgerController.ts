@@ -248,10 +248,11 @@ export class LedgerController extends LoadingController {
   }
 
   /**
-   * Confirms or cancels a retailer's return request, once at a time. A refusal shows the server's message; a
-   * failure is told once. Success is left to the screen that asked.
+   * Confirms or cancels a retailer's return request, once at a time; true when the server took it. A refusal
+   * shows the server's message; a failure is told once. Success is told by the screen that asked; the flags and
+   * the message stay for the return-from-retailer screen, which acts when the busy flag falls.
    */
-  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<void> {
+  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<boolean> {
     runInAction(() => {
       this.cancelFlag = false;
       this.confirmFlag = false;
@@ -270,6 +271,7 @@ export class LedgerController extends LoadingController {
       },
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? 'Something Went Wrong');
+    return result.ok && result.data.success;
   }
 
   /** True when the server accepted the target and credit limit; its message is shown either way. */

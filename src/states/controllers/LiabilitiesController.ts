@@ -125,11 +125,12 @@ export class LiabilitiesController extends LoadingController {
 
   /**
    * Loads one report (types 0 to 5; another number asks for the statement and reads nothing). The totals always
-   * belong to the rows the tab shows: after a failed load, those of the report still held for the type.
+   * belong to the rows the tab shows: after a failed load, those of the report still held for the type. True
+   * when it loaded.
    */
-  async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<void> {
+  async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<boolean> {
     this.setTotals(ZERO);
-    await this.load('report', {
+    const result = await this.load('report', {
       token,
       busy: (on) => (this.reportLoading = on),
       groups: [TOTAL_WIDGET, LIABILITIES_ORDER_LIST],
@@ -148,6 +149,7 @@ export class LiabilitiesController extends LoadingController {
       onFailure: () => this.setTotals(totalsOf(this.reportOf(type))),
       quiet: type < 0 || type > 5,
     });
+    return result.ok;
   }
 
   private hold(report: Report): void {
@@ -173,8 +175,8 @@ export class LiabilitiesController extends LoadingController {
     }
   }
 
-  /** Loads one dealer money receipt; a failure keeps the one held before. */
-  async getPaymentStatementDetails(moneyReceiptId: number, token: string | null): Promise<void> {
+  /** Loads one dealer money receipt; true when it loaded, and a failure keeps the one held before. */
+  async getPaymentStatementDetails(moneyReceiptId: number, token: string | null): Promise<boolean> {
     const result = await this.load('receipt', {
       token,
       busy: (on) => (this.receiptLoading = on),
@@ -186,5 +188,6 @@ export class LiabilitiesController extends LoadingController {
       apply: (model) => (this.paymentDetailsModel = model),
     });
     if (!result.ok) logger.debug('Money receipt details not loaded', result.problem.kind);
+    return result.ok;
   }
 }

@@ -28,7 +28,7 @@ afterEach(() => {
 });
 
 describe('money receipt actions', () => {
-  it('sends a payment with its keys in order and sets the ok flag only when the server took it', async () => {
+  it('sends a payment with its keys in order and gives true only when the server took it', async () => {
     const { calls } = fakeServer({
       'dealer-party-invoice-payment': [
         ok({ success: true, message: 'Payment recorded successfully' }),
@@ -39,15 +39,9 @@ describe('money receipt actions', () => {
     expect(JSON.stringify(calls[0]!.body)).toBe(
       '{"retailer_id":1001,"payment_method_id":1,"amount":1500,"remark":""}',
     );
-    expect([c.paymentOk, c.actionLoading, snackbar.current?.message]).toEqual([
-      true,
-      false,
-      'Payment recorded successfully',
-    ]);
-    c.paymentOk = false;
+    expect([EasyLoading.isShow, snackbar.current?.message]).toEqual([false, 'Payment recorded successfully']);
     expect(await c.partyInvoicePayment(1500, 1, 'x', 1001, 'tok')).toBe(false);
-    expect([c.paymentOk, snackbar.current?.kind, snackbar.current?.message]).toEqual([
-      false,
+    expect([snackbar.current?.kind, snackbar.current?.message]).toEqual([
       'error',
       'The selected party was not found.',
     ]);
@@ -61,9 +55,7 @@ describe('money receipt actions', () => {
     expect(await c.moneyReceiptConfirm(8303, 'tok')).toBe(true);
     await vi.waitFor(() => expect(c.partyList).toHaveLength(1));
     expect(calls[0]!.body).toEqual({ money_receipt_id: 8303 });
-    c.confirmOk = false;
     expect(await c.moneyReceiptConfirm(8303, 'tok')).toBe(false);
-    expect(c.confirmOk).toBe(false);
     expect(calls.filter((x) => x.path === 'my-party')).toHaveLength(1);
   });
 

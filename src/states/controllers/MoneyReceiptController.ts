@@ -20,17 +20,13 @@ const readAction = (value: unknown) => readValue(actionSchema, value);
 
 /**
  * Money receipts from retailers: the parties, the pending or all receipts, the receipt viewed, and the two
- * actions (a payment received, a receipt confirmed). `paymentOk` and `confirmOk` are read and cleared by the
- * screen when `actionLoading` falls. No operation rejects.
+ * actions (a payment received, a receipt confirmed), which give whether the server took them. No operation
+ * rejects.
  */
 export class MoneyReceiptController extends LoadingController {
   receiptsLoading = true;
   partiesLoading = true;
-  actionLoading = true;
   viewLoading = true;
-
-  paymentOk = false;
-  confirmOk = false;
 
   receiptList: MoneyReceipt[] = [];
   partyList: MyParty[] = [];
@@ -42,7 +38,6 @@ export class MoneyReceiptController extends LoadingController {
     makeObservable(this, {
       receiptsLoading: observable,
       partiesLoading: observable,
-      actionLoading: observable,
       viewLoading: observable,
       receiptList: observableRef,
       partyList: observableRef,
@@ -103,8 +98,6 @@ export class MoneyReceiptController extends LoadingController {
     const result = await this.action(token, (t) =>
       MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
     );
-    if (result.ok && result.data.success) this.paymentOk = true;
-    this.actionEnded(result);
     return result.ok && result.data.success;
   }
 
@@ -112,18 +105,8 @@ export class MoneyReceiptController extends LoadingController {
   async moneyReceiptConfirm(id: number, token: string | null): Promise<boolean> {
     const result = await this.action(token, (t) => MoneyReceiptService.mReceiptConfirm(id, t));
     const done = result.ok && result.data.success;
-    if (done) {
-      this.confirmOk = true;
-      void this.getMyParties(token);
-    }
-    this.actionEnded(result);
+    if (done) void this.getMyParties(token);
     return done;
-  }
-
-  /** The flag falls once the outcome is known; a second tap that sent nothing leaves the running action's. */
-  private actionEnded(result: Result<unknown>): void {
-    if (!result.ok && result.problem.kind === 'inFlight') return;
-    runInAction(() => (this.actionLoading = false));
   }
 
   private async action(token: string | null, send: (token: string) => Promise<Result<unknown>>) {
@@ -131,10 +114,6 @@ export class MoneyReceiptController extends LoadingController {
       token,
       overlay: true,
       exclusive: true,
-      // The flag falls after the outcome is known, so the screen's listener reads the ok flags set.
-      busy: (on) => {
-        if (on) this.actionLoading = true;
-      },
       fetch: async (t) => readAnswer(await send(t), readAction),
     });
     if (result.ok) {

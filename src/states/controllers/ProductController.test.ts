@@ -77,21 +77,18 @@ describe('ProductController.getAllProducts', () => {
   it.each<[string, Reply]>([
     ['a failed request', { status: 500, body: {} }],
     ['an unreadable page', { status: 200, body: { data: [productJson({ rp_price: undefined })] } }],
-  ])(
-    'after %s the first page stays empty, every flag is off and the error is passed on',
-    async (_, reply) => {
-      server([pageOf([1, 2]), reply]);
-      await c.getAllProducts('t', { page: 1 });
-      await expect(c.getAllProducts('t', { page: 1 })).rejects.toThrow();
-      expect(c.allProductList).toEqual([]);
-      expect([c.isLoading, c.isLoadMore, EasyLoading.isShow]).toEqual([false, false, false]);
-    },
-  );
+  ])('after %s the first page stays empty, every flag is off and the load gives false', async (_, reply) => {
+    server([pageOf([1, 2]), reply]);
+    await c.getAllProducts('t', { page: 1 });
+    expect(await c.getAllProducts('t', { page: 1 })).toBe(false);
+    expect(c.allProductList).toEqual([]);
+    expect([c.isLoading, c.isLoadMore, EasyLoading.isShow]).toEqual([false, false, false]);
+  });
 
   it('a failed further page keeps the rows already loaded', async () => {
     server([pageOf([1, 2]), { status: 500, body: {} }]);
     await c.getAllProducts('t', { page: 1 });
-    await expect(c.getAllProducts('t', { page: 2 })).rejects.toThrow();
+    expect(await c.getAllProducts('t', { page: 2 })).toBe(false);
     expect(ids(c)).toEqual([1, 2]);
     expect(c.isLoadMore).toBe(false);
   });
@@ -99,7 +96,7 @@ describe('ProductController.getAllProducts', () => {
   it('a worker that fails ends the load as a failed load', async () => {
     setJobRunner(() => Promise.reject(new BackgroundJobError('worker crashed')));
     server([pageOf([1])]);
-    await expect(c.getAllProducts('t', { page: 1 })).rejects.toThrow('worker crashed');
+    expect(await c.getAllProducts('t', { page: 1 })).toBe(false);
     expect([c.isLoading, EasyLoading.isShow]).toEqual([false, false]);
     expect(c.allProductList).toEqual([]);
   });
@@ -184,13 +181,12 @@ describe('ProductController.getSubCampaignProducts', () => {
     ['a text in data', answer('No product found'), false],
     ['a failed request', { status: 500, body: {} }, true],
     ['an unreadable answer', answer([{ id: 1 }]), true],
-  ])('after %s both lists keep what they held', async (_, reply, rejects) => {
+  ])('after %s both lists keep what they held', async (_, reply, fails) => {
     server([pageOf([1, 2]), answer([cam(5, 1)]), reply]);
     await c.getAllProducts('t', { page: 1 });
     await c.getSubCampaignProducts('invoice', 11, 't');
     const load = c.getSubCampaignProducts('invoice', 12, 't');
-    if (rejects) await expect(load).rejects.toThrow();
-    else await load;
+    expect(await load).toBe(!fails);
     expect(ids(c)).toEqual([5]);
     expect(c.camProductList.map((p) => p.id)).toEqual([5]);
     expect(c.isLoading).toBe(false);
@@ -215,18 +211,17 @@ describe('ProductController.requisitionCreate', () => {
         return new Response(JSON.stringify(reply.body), { status: reply.status });
       }),
     );
-    expect(c.isRequisitionLoading).toBe(true);
     const running = c.requisitionCreate(body(), 'tok');
-    expect([c.isRequisitionLoading, EasyLoading.isShow]).toEqual([true, true]);
+    expect(EasyLoading.isShow).toBe(true);
     // a second tap while the first is on its way sends nothing
-    await c.requisitionCreate(body(), 'tok');
+    expect(await c.requisitionCreate(body(), 'tok')).toBe(false);
     answer.resolve({ status: 200, body: { success: true, message: 'ok' } });
-    await running;
+    const took = await running;
     expect(sent).toHaveLength(1);
     expect(sent[0]?.url).toMatch(/\/dealer\/requisition$/);
     expect(sent[0]?.init?.body).toBeInstanceOf(FormData);
     expect(new Headers(sent[0]?.init?.headers).get('Authorization')).toBe('Bearer tok');
-    expect([c.requisitionSuccess, c.isRequisitionLoading, EasyLoading.isShow]).toEqual([true, false, false]);
+    expect([took, EasyLoading.isShow]).toEqual([true, false]);
     expect(snackbar.current).toBeUndefined();
   });
 
@@ -237,8 +232,8 @@ describe('ProductController.requisitionCreate', () => {
     ['a failed request leaves the client message', { status: 500, body: {} }, 'Something Went Wrong'],
   ])('%s and records no success', async (_name, reply, message) => {
     server([reply]);
-    await c.requisitionCreate(body(), 'tok');
-    expect([c.requisitionSuccess, c.isRequisitionLoading, EasyLoading.isShow]).toEqual([false, false, false]);
+    const took = await c.requisitionCreate(body(), 'tok');
+    expect([took, EasyLoading.isShow]).toEqual([false, false]);
     expect(snackbar.current?.message).toBe(message);
     if (message !== undefined) expect(snackbar.current?.kind).toBe('error');
   });

@@ -4,7 +4,7 @@ import { appSnackbar } from '../../platform/snackbar';
 import { CamProduct, CampaignProductsModel } from '../models/product/campaignProductsModel';
 import type { Product, ProductsModel } from '../models/product/productsModel';
 import { ProductService, type CatalogueQuery } from '../services/ProductService';
-import { ok, readDecoded, throwOnProblem, type Result } from '../services/result';
+import { ok, readDecoded, type Result } from '../services/result';
 import { runJob } from '../utils/backgroundJobs';
 import { LoadingController } from './LoadingController';
 
@@ -19,25 +19,21 @@ export class ProductController extends LoadingController {
   productsModel: ProductsModel | null = null;
   allProductList: Product[] = [];
   camProductList: CamProduct[] = [];
-  /** The requisition request is running; the products screen acts when it turns false. */
-  isRequisitionLoading = true;
-  /** The "success" of the last requisition answer, until the screen has acted on it. */
-  requisitionSuccess = false;
 
   constructor() {
     super();
-    makeObservable(this, { isLoading: observable, isRequisitionLoading: observable });
+    makeObservable(this, { isLoading: observable });
   }
 
   /**
-   * Loads one answer and appends its products; rejects after a failed load, with every flag already off.
+   * Loads one answer and appends its products; true when it loaded, with every flag off either way.
    * A first page or a sub-campaign list starts the list over and drops any further page still on its way.
    */
-  async getAllProducts(token?: string | null, query: CatalogueQuery = {}): Promise<void> {
+  async getAllProducts(token?: string | null, query: CatalogueQuery = {}): Promise<boolean> {
     const { page } = query;
     const further = page !== undefined && page >= 2;
     // The paged list asks on every scroll event at the bottom until it sees the flag; one request is enough.
-    if (further && this.isLoadMore) return;
+    if (further && this.isLoadMore) return false;
     const firstPage = page !== undefined && !further;
     if (firstPage) this.allProductList = [];
     const result = await this.load(further ? 'more' : 'list', {
@@ -55,7 +51,7 @@ export class ProductController extends LoadingController {
         this.allProductList = [...this.allProductList, ...model.productList];
       },
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
   /** The page built off the main thread from the decoded answer. */
@@ -63,12 +59,12 @@ export class ProductController extends LoadingController {
     return runJob('parseProductsPage', answer);
   }
 
-  /** Replaces the list with the products of one sub-campaign. */
+  /** Replaces the list with the products of one sub-campaign; true when it loaded. */
   async getSubCampaignProducts(
     campaignType: string,
     subCampaignId: number,
     token?: string | null,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await this.load('list', {
       token,
       quiet: true,
@@ -82,29 +78,26 @@ export class ProductController extends LoadingController {
         this.allProductList = model.data.map(CamProduct.toProduct);
       },
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
   /**
-   * Sends a requisition and records whether the server took it; never rejects. A second call while one runs is
-   * ignored.
+   * Sends a requisition; true when the server took it. A second call while one runs sends nothing (false).
    */
-  async requisitionCreate(body: FormData, token?: string | null): Promise<void> {
-    await this.load('requisition', {
+  async requisitionCreate(body: FormData, token?: string | null): Promise<boolean> {
+    const result = await this.load('requisition', {
       token,
       exclusive: true,
       overlay: true,
-      busy: (on) => (this.isRequisitionLoading = on),
       fetch: async (token) => readDecoded(await ProductService.requisition(body, token), asRecord),
       apply: (reply) => {
-        this.requisitionSuccess = reply.success === true;
         // An answer without a verdict says nothing to show.
         if (reply.success === false) {
           appSnackbar.show(typeof reply.message === 'string' ? reply.message : '');
         }
       },
-      onFailure: () => (this.requisitionSuccess = false),
     });
+    return result.ok && result.data.success === true;
   }
 }
 

@@ -66,8 +66,9 @@ export class ProfileController extends LoadingController {
     return outcome;
   }
 
-  async sendOTP(phone: string): Promise<void> {
-    await this.load('otp', {
+  /** True when the server sent the code. */
+  async sendOTP(phone: string): Promise<boolean> {
+    const result = await this.load('otp', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
       anonymous: true,
@@ -75,6 +76,7 @@ export class ProfileController extends LoadingController {
       fetch: async () => readDecoded(await ProfileService.sendOTP(phone), readActionAnswer),
       apply: (result) => appSnackbar.show(result.message, { isSuccess: result.success }),
     });
+    return result.ok && result.data.success;
   }
 
   /** The answer's "success"; false when the request failed. */

@@ -39,9 +39,15 @@ export class PurchaseController extends LoadingController {
   isDetailsLoading = true;
   isSubmitLoading = true;
   isCancelLoading = true;
-  /** "success" of the last cancel, false again when the next cancel starts. */
+  /**
+   * "success" of the last cancel, false again when the next cancel starts; the purchase screen beneath the
+   * details page it was sent from takes it (`takeCancelled`).
+   */
   isCancelled = false;
-  /** "success" of the last create or update, false again when the next one starts. */
+  /**
+   * "success" of the last create or update, false again when the next one starts; the first purchase screen to
+   * see `isSubmitLoading` turn false takes it (`takeSubmitted`), the oldest first, the sending one last.
+   */
   isSubmitted = false;
   purchaseOrders: PurchaseOrders | undefined = undefined;
   purchasedProductsModel: PurchasedProductsModel | undefined = undefined;
@@ -71,7 +77,7 @@ export class PurchaseController extends LoadingController {
    * Loads one order list, or with `productsFlag` the purchased-products report. The lists and totals start
    * empty; only the answer of the load started last lands, so totals always describe the rows shown.
    */
-  async getAllPurchaseOrders(query: OrderListQuery, token?: string): Promise<boolean> {
+  async getAllPurchaseOrders(query: OrderListQuery): Promise<boolean> {
     runInAction(() => {
       this.totalAmount = 0;
       this.totalQty = 0;
@@ -79,7 +85,6 @@ export class PurchaseController extends LoadingController {
       this.purchasedProducts = [];
     });
     const result = await this.load<ListAnswer>('list', {
-      token,
       busy: (on) => (this.isListLoading = on),
       groups: [TOTAL_WIDGET],
       fetch: async (t) => {
@@ -111,9 +116,8 @@ export class PurchaseController extends LoadingController {
   }
 
   /** Loads one order (or one return to the distributor); a failure keeps the records held before. */
-  async getOrderDetails(id: number, token?: string): Promise<boolean> {
+  async getOrderDetails(id: number): Promise<boolean> {
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.isDetailsLoading = on),
       groups: [ORDER_DETAILS_PAGE],
       fetch: async (t) => {
@@ -127,11 +131,10 @@ export class PurchaseController extends LoadingController {
   }
 
   /** True when the order was received; the server's message is shown either way. */
-  async orderReceive(id: number, token?: string): Promise<boolean> {
+  async orderReceive(id: number): Promise<boolean> {
     showLoadingOnce();
     try {
       const result = await this.load('receive', {
-        token,
         exclusive: true,
         fetch: async (t) => readAnswer(await PurchaseService.orderReceive(id, t), readActionAnswer),
       });
@@ -149,10 +152,9 @@ export class PurchaseController extends LoadingController {
   }
 
   /** Cancels a pending order; `isCancelled` tells the outcome of this cancel alone. */
-  async orderCancel(id: number, token?: string): Promise<boolean> {
+  async orderCancel(id: number): Promise<boolean> {
     runInAction(() => (this.isCancelled = false));
     const result = await this.load('cancel', {
-      token,
       overlay: true,
       exclusive: true,
       busy: (on) => (this.isCancelLoading = on),
@@ -169,27 +171,40 @@ export class PurchaseController extends LoadingController {
     return result.ok && result.data.success;
   }
 
+  /** True once after a cancel the server took. */
+  takeCancelled(): boolean {
+    const cancelled = this.isCancelled;
+    if (cancelled) runInAction(() => (this.isCancelled = false));
+    return cancelled;
+  }
+
+  /** True once after a create or update the server took. */
+  takeSubmitted(): boolean {
+    const submitted = this.isSubmitted;
+    this.isSubmitted = false;
+    return submitted;
+  }
+
   /** Places a new order; true when the server took it. */
-  orderCreate(body: Record<string, unknown>, token?: string): Promise<boolean> {
-    return this.submit((t) => PurchaseService.orderCreate(body, t), token);
+  orderCreate(body: Record<string, unknown>): Promise<boolean> {
+    return this.submit((t) => PurchaseService.orderCreate(body, t));
   }
 
   /** Sends the edited order; true when the server took it. */
-  orderUpdate(body: Record<string, unknown>, token?: string): Promise<boolean> {
-    return this.submit((t) => PurchaseService.orderUpdate(body, t), token);
+  orderUpdate(body: Record<string, unknown>): Promise<boolean> {
+    return this.submit((t) => PurchaseService.orderUpdate(body, t));
   }
 
   /** Asks the distributor to recheck a shipment; on success the details load again. */
-  async purchaseRecheck(id: number, remarks: string, token?: string): Promise<boolean> {
+  async purchaseRecheck(id: number, remarks: string): Promise<boolean> {
     const result = await this.load('recheck', {
-      token,
       overlay: true,
       exclusive: true,
       fetch: async (t) => readAnswer(await PurchaseService.purchaseRecheck(id, remarks, t), readActionAnswer),
     });
     if (!result.ok) return false;
     appSnackbar.show(result.data.message, { isSuccess: result.data.success });
-    if (result.data.success) void this.getOrderDetails(id, token);
+    if (result.data.success) void this.getOrderDetails(id);
     return result.data.success;
   }
 
@@ -197,7 +212,7 @@ export class PurchaseController extends LoadingController {
    * One create or update at a time: a second tap while one runs sends nothing. When it has ended, the overlay
    * goes, the confirmation closes and then `isSubmitLoading` turns false, so listeners see the final state.
    */
-  private async submit(send: (token: string) => Promise<Result<unknown>>, token?: string): Promise<boolean> {
+  private async submit(send: (token: string) => Promise<Result<unknown>>): Promise<boolean> {
     let result: Result<ActionAnswer> | undefined;
     const first = !this.sending;
     if (first) {
@@ -209,7 +224,6 @@ export class PurchaseController extends LoadingController {
     }
     try {
       result = await this.load('submit', {
-        token,
         overlay: true,
         exclusive: true,
         fetch: async (t) => {

@@ -57,32 +57,32 @@ describe('list requests', () => {
   it.each<[string, (c: ReturnController) => Promise<unknown>, string]>([
     [
       'requests with no flag',
-      (c) => c.getAllRequets(false, false, T),
+      (c) => c.getAllRequets(false, false),
       'return-request-view?type=&search&start_date&end_date',
     ],
     [
       'pending wins over history',
-      (c) => c.getAllRequets(true, true, T, { searchKey: 'hai' }),
+      (c) => c.getAllRequets(true, true, { searchKey: 'hai' }),
       'return-request-view?type=pending&search=hai&start_date&end_date',
     ],
     [
       'a cancel flag of false still counts',
-      (c) => c.getAllRequets(false, false, T, { cancelFlag: false }),
+      (c) => c.getAllRequets(false, false, { cancelFlag: false }),
       'return-request-view?type=cancel&search&start_date&end_date',
     ],
     [
       'pending returns',
-      (c) => c.getAllOrders(false, '2026-03-01 00:00:00.000', null, 'x', T),
+      (c) => c.getAllOrders(false, '2026-03-01 00:00:00.000', null, 'x'),
       'return-pending-order-view?start_date=2026-03-01+00%3A00%3A00.000&end_date&search=x&type',
     ],
     [
       'cancelled returns',
-      (c) => c.getCancelledReturn(null, null, null, T),
+      (c) => c.getCancelledReturn(null, null, null),
       'return-received-order-view?start_date&end_date&search&type=cancel',
     ],
     [
       'retailer products',
-      (c) => c.getRetailerReturnProducts('a', 'b', 'c', T),
+      (c) => c.getRetailerReturnProducts('a', 'b', 'c'),
       'retailer-return-products-view?search=c&start_date=a&end_date=b',
     ],
   ])('%s', async (_case, run, expected) => {
@@ -101,8 +101,8 @@ describe('list loads', () => {
       'return-received-order-view': orders(order(2, 500.1), order(3, 0.2)),
     });
     const c = new ReturnController();
-    const pending = c.getAllOrders(false, null, null, null, T);
-    await c.getAllOrders(true, null, null, null, T);
+    const pending = c.getAllOrders(false, null, null, null);
+    await c.getAllOrders(true, null, null, null);
     slow.resolve(orders(order(1, 9999)));
     expect(await pending).toBe(false);
     expect([c.returnOrderList.map((r) => r.id), c.ordersTotal, c.listLoading]).toEqual([
@@ -126,11 +126,11 @@ describe('list loads', () => {
       ],
     });
     const c = new ReturnController();
-    expect(await c.getAllProducts(null, null, null, T)).toBe(true);
+    expect(await c.getAllProducts(null, null, null)).toBe(true);
     expect([c.totalAmount, c.totalQuantity]).toEqual([1500, 4.5]);
     // An unreadable quantity refuses the whole answer; so does a failed request.
-    expect(await c.getAllProducts(null, null, null, T)).toBe(false);
-    expect(await c.getAllProducts(null, null, null, T)).toBe(false);
+    expect(await c.getAllProducts(null, null, null)).toBe(false);
+    expect(await c.getAllProducts(null, null, null)).toBe(false);
     expect([c.returnProductList.map((r) => r.product), c.totalAmount, c.totalQuantity]).toEqual([
       ['A', 'B'],
       1500,
@@ -145,8 +145,8 @@ describe('list loads', () => {
       'return-pending-order-view': orders(order(5, 70)),
     });
     const c = new ReturnController();
-    await c.getAllRequets(false, true, T);
-    await c.getAllOrders(false, null, null, null, T);
+    await c.getAllRequets(false, true);
+    await c.getAllOrders(false, null, null, null);
     expect([c.totalAmount, c.ordersTotal]).toEqual([350.5, 70]);
     expect(c.requestsFor('pending')?.data).toHaveLength(2);
     expect(c.requestsFor('history')).toBeNull();
@@ -156,8 +156,8 @@ describe('list loads', () => {
     const slow = deferred<Reply>();
     fakeServer({ 'return-request-view': [ok({ data: [request(1, 100)] }), slow.promise] });
     const c = new ReturnController();
-    await c.getAllRequets(false, true, T);
-    const history = c.getAllRequets(true, false, T);
+    await c.getAllRequets(false, true);
+    const history = c.getAllRequets(true, false);
     expect([c.totalAmount, c.listLoading]).toEqual([0, true]);
     slow.resolve(status(500));
     await history;
@@ -168,22 +168,19 @@ describe('list loads', () => {
 describe('create, update and cancel', () => {
   const body = { product: [], discount: 0, is_form_app: 1, order_id: null };
 
-  it('sends a new return once and reports the success through the flags', async () => {
+  const create = { edit: false, fromRetailer: false };
+  const retailerCreate = { edit: false, fromRetailer: true };
+
+  it('sends a new return once and gives its success', async () => {
     const answer = deferred<Reply>();
     const { calls } = fakeServer({ 'return-order-create': answer.promise });
     const c = new ReturnController();
-    const first = c.returnOrderCreate(body, T);
-    const second = c.returnOrderCreate(body, T);
+    const first = c.returnOrderSend(body, create);
+    const second = c.returnOrderSend(body, create);
     expect([c.createLoading, EasyLoading.isShow]).toEqual([true, true]);
     answer.resolve(ok({ success: true, message: 'Return request created successfully' }));
     expect([await first, await second]).toEqual([true, false]);
-    expect([calls.length, c.successFlag, c.createLoading, EasyLoading.isShow, shown]).toEqual([
-      1,
-      true,
-      false,
-      false,
-      [],
-    ]);
+    expect([calls.length, c.createLoading, EasyLoading.isShow, shown]).toEqual([1, false, false, []]);
   });
 
   it.each<[string, Reply | 'offline', string[]]>([
@@ -194,10 +191,9 @@ describe('create, update and cancel', () => {
   ])('create: %s, and never reads as success', async (_case, reply, messages) => {
     fakeServer({ 'retailer-return-create': [ok({ success: true, message: 'ok' }), reply] });
     const c = new ReturnController();
-    await c.returnOrderCreate(body, T, { retailerReturnFlag: true });
-    expect(c.successFlag).toBe(true);
-    expect(await c.returnOrderCreate(body, T, { retailerReturnFlag: true })).toBe(false);
-    expect([c.successFlag, shown]).toEqual([false, messages]);
+    expect(await c.returnOrderSend(body, retailerCreate)).toBe(true);
+    expect(await c.returnOrderSend(body, retailerCreate)).toBe(false);
+    expect(shown).toEqual(messages);
   });
 
   it('update keeps the message of the answer and posts to the path of its side', async () => {
@@ -209,11 +205,14 @@ describe('create, update and cancel', () => {
       }),
     });
     const c = new ReturnController();
-    expect(await c.returnOrderUpdate({ ...body, order_id: 12 }, T)).toBe(true);
-    expect([c.successFlag, c.message]).toEqual([true, 'Return request updated successfully']);
-    expect(await c.returnOrderUpdate({ ...body, order_id: 31 }, T, { isFromRetailer: false })).toBe(false);
-    expect([c.successFlag, c.message, shown]).toEqual([
+    expect(await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false })).toBe(
+      true,
+    );
+    expect(c.message).toBe('Return request updated successfully');
+    expect(await c.returnOrderSend({ ...body, order_id: 31 }, { edit: true, fromRetailer: true })).toBe(
       false,
+    );
+    expect([c.message, shown]).toEqual([
       'Only a pending return can be changed.',
       ['Only a pending return can be changed.'],
     ]);

@@ -61,7 +61,7 @@ function editLine(p: PurchaseReturnProduct | RetailerReturnProduct, price: numbe
 }
 
 /**
- * The returns: both sides' lists, the edit loads that fill the one edit cart, and create, update and cancel.
+ * The returns: both sides' lists, the edit loads that fill the one edit cart, and send and cancel.
  *
  * All list loads share one lane and one busy flag, so an answer that arrives after a newer load started is
  * dropped. Totals are those of the list kept: a load starts from the totals of the rows already shown for its
@@ -73,7 +73,7 @@ export class ReturnController extends LoadingController {
   updateLoading = true;
   createLoading = true;
   cancelLoading = true;
-  successFlag = false;
+  /** "success" of the last cancel, read by the list screen beneath the details page it was sent from. */
   cancelSuccessFlag = false;
   message = '';
   ordersTotal = 0;
@@ -122,14 +122,12 @@ export class ReturnController extends LoadingController {
 
   /** One list load: totals of the rows kept for this kind first, then the answer read whole, then stored. */
   private loadList<T>(
-    token: string,
     startTotals: () => void,
     request: (token: string) => Promise<Result<unknown>>,
     read: (value: unknown) => T,
     apply: (data: T) => void,
   ): Promise<boolean> {
     return this.load('list', {
-      token,
       busy: (on) => {
         if (on) startTotals();
         this.listLoading = on;
@@ -165,7 +163,6 @@ export class ReturnController extends LoadingController {
   getAllRequets(
     history: boolean,
     pending: boolean,
-    token: string,
     options: Filter & { cancelFlag?: unknown } = {},
   ): Promise<boolean> {
     const kind: RequestsKind = pending
@@ -177,7 +174,6 @@ export class ReturnController extends LoadingController {
           : '';
     const filter = { search: options.searchKey, startDate: options.startDate, endDate: options.endDate };
     return this.loadList(
-      token,
       () => this.requestTotals(kind),
       (t) =>
         ReturnService.getRequests(
@@ -205,10 +201,8 @@ export class ReturnController extends LoadingController {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     search: string | null | undefined,
-    token: string,
   ): Promise<boolean> {
     return this.loadList(
-      token,
       () => this.orderTotals(received),
       (t) => ReturnService.getOrders(received, startDate, endDate, search, t),
       (v) => {
@@ -229,10 +223,8 @@ export class ReturnController extends LoadingController {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     search: string | null | undefined,
-    token: string,
   ): Promise<boolean> {
     return this.loadList(
-      token,
       () => this.cancelTotals(),
       (t) => ReturnService.getOrders(true, startDate, endDate, search, t, { cancelFlag: true }),
       (v) => {
@@ -252,9 +244,8 @@ export class ReturnController extends LoadingController {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     search: string | null | undefined,
-    token: string,
   ): Promise<boolean> {
-    return this.loadProducts(false, token, (t) => ReturnService.getProducts(startDate, endDate, search, t));
+    return this.loadProducts(false, (t) => ReturnService.getProducts(startDate, endDate, search, t));
   }
 
   /** Products returned by retailers. */
@@ -262,20 +253,17 @@ export class ReturnController extends LoadingController {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     search: string | null | undefined,
-    token: string,
   ): Promise<boolean> {
-    return this.loadProducts(true, token, (t) =>
+    return this.loadProducts(true, (t) =>
       ReturnService.getRetailerReturnProducts(startDate, endDate, search, t),
     );
   }
 
   private loadProducts(
     fromRetailers: boolean,
-    token: string,
     request: (token: string) => Promise<Result<unknown>>,
   ): Promise<boolean> {
     return this.loadList(
-      token,
       () => this.productTotals(fromRetailers),
       request,
       (v) => {
@@ -295,63 +283,34 @@ export class ReturnController extends LoadingController {
   }
 
   /**
-   * Sends a new return once (a second call while it runs sends nothing); true when the server took it. A refusal
-   * shows the server's message for 3 seconds.
+   * Sends a new return, or with `edit` the edited one, once (a second call while it runs sends nothing); true when
+   * the server took it. The answer's message is kept for the screens after an update; a refusal shows the
+   * server's message (for 3 seconds after a create).
    */
-  async returnOrderCreate(
+  async returnOrderSend(
     body: Record<string, unknown>,
-    token: string,
-    options: { retailerReturnFlag?: unknown } = {},
+    { edit, fromRetailer }: { edit: boolean; fromRetailer: boolean },
   ): Promise<boolean> {
-    const result = await this.load('create', {
-      token,
+    const result = await this.load(edit ? 'update' : 'create', {
       overlay: true,
       exclusive: true,
       busy: (on) => {
-        // A failure must never read as the success of an earlier send.
-        if (on) this.successFlag = false;
-        this.createLoading = on;
+        if (edit) this.updateLoading = on;
+        else this.createLoading = on;
       },
       fetch: async (t) =>
         readAnswer(
-          await ReturnService.returnOrderCreate(body, t, 'retailerReturnFlag' in options),
+          edit
+            ? await ReturnService.returnOrderUpdate(body, t, fromRetailer)
+            : await ReturnService.returnOrderCreate(body, t, fromRetailer),
           readReturnAnswer,
         ),
       apply: (answer) => {
-        console.log(answer);
-        this.successFlag = answer.success;
+        if (edit && answer.message !== null) this.message = answer.message;
       },
     });
-    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK, { duration: 3 });
-    return result.ok && result.data.success;
-  }
-
-  /** Sends an edited return once; true when the server took it. Its message is kept for the screens. */
-  async returnOrderUpdate(
-    body: Record<string, unknown>,
-    token: string,
-    options: { isFromRetailer?: unknown } = {},
-  ): Promise<boolean> {
-    const result = await this.load('update', {
-      token,
-      overlay: true,
-      exclusive: true,
-      busy: (on) => {
-        if (on) this.successFlag = false;
-        this.updateLoading = on;
-      },
-      fetch: async (t) =>
-        readAnswer(
-          await ReturnService.returnOrderUpdate(body, t, 'isFromRetailer' in options),
-          readReturnAnswer,
-        ),
-      apply: (answer) => {
-        console.log(answer);
-        this.successFlag = answer.success;
-        if (answer.message !== null) this.message = answer.message;
-      },
-    });
-    if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
+    if (result.ok && !result.data.success)
+      appSnackbar.show(result.data.message ?? FALLBACK, edit ? undefined : { duration: 3 });
     return result.ok && result.data.success;
   }
 
@@ -375,6 +334,13 @@ export class ReturnController extends LoadingController {
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
     return result.ok && result.data.success;
+  }
+
+  /** True once after a cancel the server took: the first screen to ask acts on it. */
+  takeCancelled(): boolean {
+    const cancelled = this.cancelSuccessFlag;
+    this.cancelSuccessFlag = false;
+    return cancelled;
   }
 
   /**

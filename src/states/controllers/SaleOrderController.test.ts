@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
@@ -89,7 +88,7 @@ describe('getSaleOrderView', () => {
     ['cancel', [null, { cancelFlag: true }]],
   ] as const)('asks for type "%s"', async (type, [pending, filter]) => {
     const server = fakeServer({ 'sale-order-view': ok({ data: [] }) });
-    await c.getSaleOrderView(pending, undefined, filter);
+    await c.getSaleOrderView(pending, filter);
     expect(query(server.calls[0]!.url)).toEqual({
       per_page: '1000',
       start_date: '',
@@ -101,7 +100,7 @@ describe('getSaleOrderView', () => {
 
   it('sends no type without a flag, and the search as given', async () => {
     const server = fakeServer({ 'sale-order-view': ok({ data: [] }) });
-    await c.getSaleOrderView(null, undefined, { keyWord: 'rah', startDate: '2024-03-01 00:00:00.000' });
+    await c.getSaleOrderView(null, { keyWord: 'rah', startDate: '2024-03-01 00:00:00.000' });
     const url = server.calls[0]!.url;
     expect(url.searchParams.has('type')).toBe(false);
     expect(url.searchParams.get('search')).toBe('rah');
@@ -129,10 +128,10 @@ describe('getSaleOrderView', () => {
       ],
     });
     await c.getSaleOrderView(true);
-    await expect(c.getSaleOrderView(true, undefined, { keyWord: 'x' })).rejects.toThrow();
+    expect(await c.getSaleOrderView(true, { keyWord: 'x' })).toBe(false);
     expect([c.saleOrderList.length, c.totalQty, c.totalAmount]).toEqual([1, 2, 1200]);
-    await c.getSaleOrderView(null, undefined, { shippedFlag: true });
-    await expect(c.getSaleOrderView(null, undefined, { cancelFlag: true })).rejects.toThrow();
+    await c.getSaleOrderView(null, { shippedFlag: true });
+    expect(await c.getSaleOrderView(null, { cancelFlag: true })).toBe(false);
     expect([c.saleOrderList.length, c.totalQty, c.totalAmount, c.listLoading]).toEqual([0, 0, 0, false]);
   });
 
@@ -161,33 +160,26 @@ describe('saleOrderCreate', () => {
     expect(server.calls.map((call) => [call.path, call.body])).toEqual([[path, body]]);
   });
 
-  it('writes the result and message before the busy flag turns false', async () => {
+  it('gives the result and message once the busy flag and overlay are off', async () => {
     fakeServer({ 'create-sale-order': ok({ success: true, message: 'Order placed' }) });
-    const seen: [boolean, string][] = [];
-    const stop = reaction(
-      () => c.createLoading,
-      (busy) => {
-        if (!busy) seen.push([c.createSuccess, c.message]);
-      },
-    );
-    await c.saleOrderCreate(null, body);
-    stop();
-    expect(seen).toEqual([[true, 'Order placed']]);
-    expect(EasyLoading.isShow).toBe(false);
+    expect(await c.saleOrderCreate(null, body)).toEqual({ message: 'Order placed' });
+    expect([c.createLoading, EasyLoading.isShow]).toEqual([false, false]);
   });
 
-  it('a refusal shows the message, leaves createSuccess false and gives false', async () => {
-    fakeServer({ 'create-sale-order': ok({ success: false, message: 'Serial not in stock' }) });
-    expect(await c.saleOrderCreate(null, body)).toBe(false);
-    expect(c.createSuccess).toBe(false);
-    expect(snackbar.current?.message).toBe('Serial not in stock');
+  it.each([
+    ['a refusal', ok({ success: false, message: 'Serial not in stock' }), 'Serial not in stock'],
+    ['no answer', 'offline' as const, 'Something Went Wrong'],
+  ])('after %s shows the message and gives nothing', async (_case, reply, shown) => {
+    fakeServer({ 'create-sale-order': reply });
+    expect(await c.saleOrderCreate(null, body)).toBeNull();
+    expect(snackbar.current?.message).toBe(shown);
   });
 
   it('sends once however often it is asked while the first is on its way', async () => {
     const answer = deferred<Reply>();
     const server = fakeServer({ 'create-sale-order': answer.promise });
     const first = c.saleOrderCreate(null, body);
-    await c.saleOrderCreate(null, body);
+    expect(await c.saleOrderCreate(null, body)).toBeNull();
     answer.resolve(ok({ success: true, message: 'Order placed' }));
     await first;
     expect(server.calls).toHaveLength(1);
@@ -196,8 +188,7 @@ describe('saleOrderCreate', () => {
   it('an accepted answer without a message keeps the earlier message', async () => {
     fakeServer({ 'create-sale-order': [ok({ success: true, message: 'First' }), ok({ success: true })] });
     await c.saleOrderCreate(null, body);
-    await c.saleOrderCreate(null, body);
-    expect([c.createSuccess, c.message]).toEqual([true, 'First']);
+    expect(await c.saleOrderCreate(null, body)).toEqual({ message: 'First' });
   });
 });
 
@@ -229,7 +220,7 @@ describe('getEditDetails', () => {
     fakeServer({ 'edit-sale-order': [ok({ success: true, data: [datum()] }), reply] });
     await c.getEditDetails(7);
     const held = c.editDetailModel;
-    await c.getEditDetails(7).catch(() => {});
+    expect(await c.getEditDetails(7)).toBe(false);
     expect(c.editDetailModel).toBe(held);
     expect(snackbar.current?.message).toBe(shown);
     expect(c.editLoading).toBe(false);
@@ -279,7 +270,7 @@ describe('details and status', () => {
     fakeServer({ 'sale-order/7/details': ok({ data: [order] }), 'sale-order/8/details': status(500) });
     await c.getSaleOrderDetails(7);
     expect(c.saleOrderDetails.map((o) => o.id)).toEqual([7]);
-    await expect(c.getSaleOrderDetails(8)).rejects.toThrow();
+    expect(await c.getSaleOrderDetails(8)).toBe(false);
     expect([c.saleOrderDetails, c.saleOrderDetailsId, c.detailsLoading]).toEqual([[], 8, false]);
   });
 
@@ -299,9 +290,9 @@ describe('details and status', () => {
     expect(c.message).toBe('No');
   });
 
-  it('rejects a change without an answer, overlay off', async () => {
+  it('gives nothing for a change without an answer, overlay off', async () => {
     fakeServer({ 'sale-order/change-status': 'offline' });
-    await expect(c.changeOrderStatus(7, 'Cancel')).rejects.toThrow();
+    expect(await c.changeOrderStatus(7, 'Cancel')).toBeNull();
     expect(EasyLoading.isShow).toBe(false);
   });
 });

@@ -11,7 +11,7 @@ import {
 import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
 import { readValue } from '../models/reader';
 import { saleOrderListType, SaleOrderService, type SaleOrderViewFilter } from '../services/SaleOrderService';
-import { readAnswer, throwOnProblem } from '../services/result';
+import { readAnswer } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** "success", and "message" when it is text (an accepted answer may lack it). */
@@ -22,6 +22,9 @@ const editAnswer = z.object({ success: z.boolean(), message: z.unknown().optiona
 
 type EditRead = { refused: string } | { model: EditDetailModel };
 
+/** A sent order the server took, with the message to tell; null when it was not taken. */
+export type SaleOrderSent = { message: string } | null;
+
 // The order lists and the sold-products report share the totals above them: only the newest of either lands.
 const TOTALS_LANE = 'totals';
 
@@ -29,8 +32,6 @@ const TOTALS_LANE = 'totals';
 export class SaleOrderController extends LoadingController {
   listLoading = true;
   createLoading = true;
-  /** "success" of the last create or edit answer; the order screen clears it once handled. */
-  createSuccess = false;
   productsLoading = true;
   detailsLoading = true;
   editLoading = true;
@@ -60,17 +61,15 @@ export class SaleOrderController extends LoadingController {
     });
   }
 
-  /** One order list; the totals are summed from the rows kept. Rejects after a failed load. */
+  /** One order list; the totals are summed from the rows kept. True when the list was loaded. */
   async getSaleOrderView(
     pendingFlag: boolean | null | undefined,
-    token?: string | null,
     filter: SaleOrderViewFilter = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     const type = saleOrderListType(pendingFlag, filter);
     this.totalAmount = 0;
     this.totalQty = 0;
     const result = await this.load(TOTALS_LANE, {
-      token,
       busy: (on) => (this.listLoading = on),
       fetch: async (token) =>
         readAnswer(
@@ -93,13 +92,15 @@ export class SaleOrderController extends LoadingController {
       this.totalQty = totals.totalQty;
       this.update(['total_widget']);
     }
-    throwOnProblem(result);
+    return result.ok;
   }
 
-  /** Loads the edit record of one order; a refusal shows the server's message and keeps the record held. */
-  async getEditDetails(orderId: number, token?: string | null): Promise<void> {
+  /**
+   * Loads the edit record of one order (true when it came); a refusal shows the server's message and keeps the
+   * record held.
+   */
+  async getEditDetails(orderId: number): Promise<boolean> {
     const result = await this.load('edit', {
-      token,
       busy: (on) => (this.editLoading = on),
       fetch: async (token) =>
         readAnswer(await SaleOrderService.getEditDetails(orderId, token), (value): EditRead => {
@@ -116,20 +117,18 @@ export class SaleOrderController extends LoadingController {
         this.editDetailOrderId = orderId;
       },
     });
-    throwOnProblem(result);
+    return result.ok && !('refused' in result.data);
   }
 
   /**
    * Sends a new order (no edit flag) or an edited one. While one is on its way a second call sends nothing.
-   * Gives false when the server refused it; the screen follows `createLoading` and `createSuccess`.
+   * A refusal shows the server's message; an accepted answer without one is told with the message held.
    */
   async saleOrderCreate(
     editFlag: boolean | null | undefined,
     body: Record<string, unknown>,
-    token?: string | null,
-  ): Promise<boolean | undefined> {
+  ): Promise<SaleOrderSent> {
     const result = await this.load('create', {
-      token,
       overlay: true,
       exclusive: true,
       busy: (on) => (this.createLoading = on),
@@ -138,7 +137,6 @@ export class SaleOrderController extends LoadingController {
           readValue(createAnswer, value),
         ),
       apply: (answer) => {
-        this.createSuccess = answer.success;
         if (!answer.success) {
           appSnackbar.show(typeof answer.message === 'string' ? answer.message : 'Something Went Wrong');
         } else if (typeof answer.message === 'string') {
@@ -146,22 +144,17 @@ export class SaleOrderController extends LoadingController {
         }
       },
     });
-    if (result.ok && !result.data.success) return false;
-    if (!result.ok && result.problem.kind === 'inFlight') return undefined;
-    throwOnProblem(result);
-    return undefined;
+    return result.ok && result.data.success ? { message: this.message } : null;
   }
 
-  /** The sold-products report; the totals are the report's own. Rejects after a failed load. */
+  /** The sold-products report; the totals are the report's own. True when the report was loaded. */
   async getSaleOrderProducts(
-    token?: string | null,
     filter: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
-  ): Promise<void> {
+  ): Promise<boolean> {
     this.totalAmount = 0;
     this.totalQty = 0;
     this.update(['total_widget', 'sale_order_list']);
     const result = await this.load(TOTALS_LANE, {
-      token,
       busy: (on) => (this.productsLoading = on),
       fetch: async (token) =>
         readAnswer(await SaleOrderService.getSaleOrderProducts(token, filter), SaleProductsModel.fromJson),
@@ -175,15 +168,14 @@ export class SaleOrderController extends LoadingController {
       this.totalAmount = this.saleProductsModel?.total ?? 0;
       this.update(['total_widget', 'sale_order_list']);
     }
-    throwOnProblem(result);
+    return result.ok;
   }
 
   /** The details of one order; nothing of another order stays while it loads or after it fails. */
-  async getSaleOrderDetails(orderId: number, token?: string | null): Promise<void> {
+  async getSaleOrderDetails(orderId: number): Promise<boolean> {
     this.saleOrderDetails = [];
     this.saleOrderDetailsId = orderId;
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       fetch: async (token) =>
         readAnswer(await SaleOrderService.getSaleOrderDetails(orderId, token), SaleOrderDetails.fromJson),
@@ -192,13 +184,15 @@ export class SaleOrderController extends LoadingController {
         console.log(`Total Details Found: ${model.data.length}`);
       },
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
-  /** Ships ("Processing") or cancels ("Cancel") an order; gives the answer's "success", rejects without one. */
-  async changeOrderStatus(orderId: number, type: string, token?: string | null): Promise<boolean> {
+  /**
+   * Ships ("Processing") or cancels ("Cancel") an order; gives the answer's "success" (its "message" is kept in
+   * `message`), or null without an answer.
+   */
+  async changeOrderStatus(orderId: number, type: string): Promise<boolean | null> {
     const result = await this.load(`status-${orderId}`, {
-      token,
       overlay: true,
       fetch: async (token) =>
         readAnswer(await SaleOrderService.changeStatus(orderId, type, token), (value) =>
@@ -208,10 +202,6 @@ export class SaleOrderController extends LoadingController {
         this.message = answer.message;
       },
     });
-    if (!result.ok) {
-      throwOnProblem(result);
-      return false;
-    }
-    return result.data.success;
+    return result.ok ? result.data.success : null;
   }
 }

@@ -1,4 +1,3 @@
-import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
@@ -25,7 +24,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
-  await signIn();
+  await signIn({ token: 'tok' });
 });
 afterEach(() => {
   vi.restoreAllMocks();
@@ -41,9 +40,9 @@ describe('stock pool', () => {
       'return-product-by-retailer': ok({ data: [poolLine(2)] }),
     });
     const c = new SaleOutController();
-    expect(await c.getAllPurchasedProducts('tok', { rID: 17 })).toBe(true);
+    expect(await c.getAllPurchasedProducts({ rID: 17 })).toBe(true);
     expect(c.ppModel?.data.map((l) => l.id)).toEqual([1]);
-    expect(await c.getAllPurchasedProducts('tok', { rID: 17, retailerReturnFlag: true })).toBe(true);
+    expect(await c.getAllPurchasedProducts({ rID: 17, retailerReturnFlag: true })).toBe(true);
     expect(c.ppModel?.data.map((l) => l.id)).toEqual([2]);
     expect(calls.map((call) => [call.path, call.url.search, call.auth])).toEqual([
       ['all-purchase-products', '', 'Bearer tok'],
@@ -67,9 +66,9 @@ describe('stock pool', () => {
     const c = new SaleOutController();
     const groups = vi.spyOn(c, 'update');
     expect(c.ppLoading).toBe(true);
-    await c.getAllPurchasedProducts('tok');
+    await c.getAllPurchasedProducts();
     const held = c.ppModel;
-    expect(await c.getAllPurchasedProducts('tok')).toBe(false);
+    expect(await c.getAllPurchasedProducts()).toBe(false);
     expect([c.ppModel, c.ppLoading]).toEqual([held, false]);
     expect(groups).toHaveBeenLastCalledWith(['sale_out_pp']);
   });
@@ -77,11 +76,11 @@ describe('stock pool', () => {
   it("keeps a cart's writes in the pool records until the next load", async () => {
     fakeServer({ 'all-purchase-products': ok({ data: [poolLine(1)] }) });
     const c = new SaleOutController();
-    await c.getAllPurchasedProducts('tok');
+    await c.getAllPurchasedProducts();
     const record = c.ppModel!.data[0]!;
     record.quantity = 3;
     expect(c.ppModel!.data[0]!.quantity).toBe(3);
-    await c.getAllPurchasedProducts('tok');
+    await c.getAllPurchasedProducts();
     expect(c.ppModel!.data[0]).not.toBe(record);
     expect(c.ppModel!.data[0]!.quantity).toBe(0);
   });
@@ -114,15 +113,15 @@ describe('history', () => {
       ],
     });
     const c = new SaleOutController();
-    await c.getSaleOutView(1, false, 'tok');
+    await c.getSaleOutView(1, false);
     expect([c.totalCount, c.totalQty, c.totalAmount]).toEqual([2, 3, 350]);
-    await c.getSaleOutView(2, false, 'tok', {
+    await c.getSaleOutView(2, false, {
       search: 'x',
       startDate: '2024-03-01 00:00:00.000',
       endDate: null,
     });
     expect([c.totalCount, c.totalQty, c.totalAmount]).toEqual([3, 6, 1350]);
-    const next = c.getSaleOutView(1, false, 'tok');
+    const next = c.getSaleOutView(1, false);
     // Page 1 empties the list and the totals before its answer arrives.
     expect([c.saleOutViewList, c.totalCount, c.listLoading]).toEqual([[], 0, true]);
     await next;
@@ -147,7 +146,7 @@ describe('history', () => {
   it('reads the return history from its own path', async () => {
     const { calls } = fakeServer({ 'sale-out-return-view': ok(page([historyRow(4, 1, 10)])) });
     const c = new SaleOutController();
-    expect(await c.getSaleOutView(1, true, 'tok')).toBe(true);
+    expect(await c.getSaleOutView(1, true)).toBe(true);
     expect(calls[0]!.path).toBe('sale-out-return-view');
   });
 
@@ -158,12 +157,12 @@ describe('history', () => {
       'sale-out-return-view': ok(page([historyRow(7, 2, 70)])),
     });
     const c = new SaleOutController();
-    await c.getSaleOutView(1, false, 'tok');
-    expect(await c.getSaleOutView(2, false, 'tok')).toBe(false);
+    await c.getSaleOutView(1, false);
+    expect(await c.getSaleOutView(2, false)).toBe(false);
     expect([c.saleOutViewList.length, c.totalAmount, c.loadingMore]).toEqual([1, 100, false]);
     // Page 1 of the history is on its way when the dealer switches to the return history.
-    const left = c.getSaleOutView(1, false, 'tok');
-    await c.getSaleOutView(1, true, 'tok');
+    const left = c.getSaleOutView(1, false);
+    await c.getSaleOutView(1, true);
     slow.resolve(ok(page([historyRow(2, 5, 500), historyRow(3, 5, 500)])));
     await left;
     expect(c.saleOutViewList.map((r) => r.id)).toEqual([7]);
@@ -173,7 +172,7 @@ describe('history', () => {
   it('leaves the rows empty and the model absent when no page was ever read', async () => {
     fakeServer({ 'sale-out-view': ok({ data: [historyRow(1, 1, 1)] }) });
     const c = new SaleOutController();
-    expect(await c.getSaleOutView(1, false, 'tok')).toBe(false);
+    expect(await c.getSaleOutView(1, false)).toBe(false);
     expect([c.saleOutViewModel, c.saleOutViewList, c.listLoading]).toEqual([undefined, [], false]);
   });
 });
@@ -200,9 +199,9 @@ describe('details', () => {
     });
     const c = new SaleOutController();
     c.totalAmount = 77;
-    expect(await c.getSaleOutDetails(9, 'tok')).toBe(true);
+    expect(await c.getSaleOutDetails(9)).toBe(true);
     expect(c.saleOutDetails.map((d) => d.orderNo)).toEqual(['SO-1']);
-    expect(await c.getSaleOutDetails(9, 'tok')).toBe(false);
+    expect(await c.getSaleOutDetails(9)).toBe(false);
     expect([c.saleOutDetails, c.detailsLoading, c.totalAmount]).toEqual([[], false, 77]);
     expect(calls[0]!.path).toBe('sale-out/9/details');
   });
@@ -217,31 +216,24 @@ describe('create', () => {
       false,
       'Only 1 unit(s) in stock.',
     ],
-  ])('%s: sets the result before the busy flag turns false', async (_, reply, success, message) => {
+  ])('%s: gives the result once the busy flag is off', async (_, reply, success, message) => {
     fakeServer({ 'sale-out': reply });
     const c = new SaleOutController();
-    const seen: boolean[] = [];
-    const stop = reaction(
-      () => c.createLoading,
-      (busy) => !busy && seen.push(c.createSuccess),
-    );
-    await c.saleOutCreate({ a: 1 }, 'tok');
-    stop();
-    expect(seen).toEqual([success]);
+    expect(await c.saleOutCreate({ a: 1 })).toBe(success);
+    expect(c.createLoading).toBe(false);
     expect(snackbar.current?.message ?? null).toBe(message);
   });
 
-  it('sends once however often it is asked while one runs, and keeps the result after no answer', async () => {
+  it('sends once however often it is asked while one runs, and no answer is no success', async () => {
     const slow = deferred<Reply>();
     const { calls } = fakeServer({ 'sale-out': [slow.promise, status(500)] });
     const c = new SaleOutController();
-    const first = c.saleOutCreate({ a: 1 }, 'tok');
-    await c.saleOutCreate({ a: 1 }, 'tok');
+    const first = c.saleOutCreate({ a: 1 });
+    expect(await c.saleOutCreate({ a: 1 })).toBe(false);
     slow.resolve(ok({ success: true, message: 'ok' }));
-    await first;
-    expect([calls.length, c.createSuccess]).toEqual([1, true]);
-    await c.saleOutCreate({ a: 1 }, 'tok');
-    expect([calls.length, c.createSuccess, c.createLoading]).toEqual([2, true, false]);
+    expect([calls.length, await first]).toEqual([1, true]);
+    expect(await c.saleOutCreate({ a: 1 })).toBe(false);
+    expect([calls.length, c.createLoading]).toEqual([2, false]);
   });
 });
 
@@ -275,10 +267,10 @@ describe('returns', () => {
       'product-search-for-return': [ok(found), ok({ success: false, message: 'x' })],
     });
     const c = new SaleOutController();
-    await c.searchProductForSaleOutReturn(' SN ', 'tok');
+    await c.searchProductForSaleOutReturn(' SN ');
     const held = c.returnSearchResult;
     expect(held?.product.serialId).toBe(5);
-    await c.searchProductForSaleOutReturn('nope', 'tok');
+    await c.searchProductForSaleOutReturn('nope');
     expect([c.returnSearchResult, c.returnSearchLoading, snackbar.current?.message]).toEqual([
       held,
       false,
@@ -297,11 +289,10 @@ describe('returns', () => {
     c.manualReturn = manual;
     const cart = [{} as never];
     c.returnCart = cart;
-    const first = c.submitReturn({ product: [] }, 'tok');
-    await c.submitReturn({ product: [] }, 'tok');
+    const first = c.submitReturn({ product: [] });
+    expect(await c.submitReturn({ product: [] })).toBe(false);
     slow.resolve(ok({ success: true, message: 'ok' }));
-    await first;
-    expect([calls.length, calls[0]!.path, c.returnSuccess, c.returnCart, cart.length]).toEqual([
+    expect([calls.length, calls[0]!.path, await first, c.returnCart, cart.length]).toEqual([
       1,
       path,
       true,
@@ -314,9 +305,7 @@ describe('returns', () => {
     fakeServer({ 'sale-out-return': ok({ success: false, message: 'no' }) });
     const c = new SaleOutController();
     c.returnCart = [{} as never];
-    c.returnSuccess = true;
-    await c.submitReturn({}, 'tok');
-    expect([c.returnSuccess, c.returnCart.length, snackbar.current?.message]).toEqual([
+    expect([await c.submitReturn({}), c.returnCart.length, snackbar.current?.message]).toEqual([
       false,
       1,
       'Something Went Wrong',

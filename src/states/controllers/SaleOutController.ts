@@ -48,12 +48,8 @@ export class SaleOutController extends LoadingController {
   /** A pool load is running, or none has finished yet. */
   ppLoading = true;
   createLoading = true;
-  /** The last create's "success", until the screen has acted on it. */
-  createSuccess = false;
   /** The return tab is in its manual mode. */
   manualReturn = false;
-  /** The last return's "success", until the screen has acted on it. */
-  returnSuccess = false;
   returnSearchLoading = false;
   returnLoading = false;
 
@@ -106,11 +102,9 @@ export class SaleOutController extends LoadingController {
    * an older request never overwrites what a later one brought.
    */
   async getAllPurchasedProducts(
-    token: string,
     options: { rID?: number; retailerReturnFlag?: boolean } = {},
   ): Promise<boolean> {
     const result = await this.load('pool', {
-      token,
       busy: (on) => (this.ppLoading = on),
       groups: [SALE_OUT_PP],
       // An unreadable pool is dropped without a word; a failed request was reported by the wrapper.
@@ -133,12 +127,7 @@ export class SaleOutController extends LoadingController {
    * totals afresh; a further page adds its rows. The totals are summed from the rows held, so a dropped or
    * repeated answer never counts twice. Gives whether the page was read; a failed page keeps the rows before.
    */
-  async getSaleOutView(
-    page: number,
-    returned: boolean,
-    token: string,
-    filters: SaleOutFilters = {},
-  ): Promise<boolean> {
+  async getSaleOutView(page: number, returned: boolean, filters: SaleOutFilters = {}): Promise<boolean> {
     const first = page === 1;
     if (first) {
       this.totalAmount = 0;
@@ -149,7 +138,6 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      token,
       busy: (on) => {
         if (first) this.listLoading = on;
         else this.loadingMore = on;
@@ -179,13 +167,11 @@ export class SaleOutController extends LoadingController {
     search: string | null | undefined,
     startDate: string | null | undefined,
     endDate: string | null | undefined,
-    token: string,
   ): Promise<boolean> {
     this.totalAmount = 0;
     this.totalQty = 0;
     this.totalCount = 0;
     const result = await this.load(LIST_LANE, {
-      token,
       busy: (on) => (this.soldProductsLoading = on),
       groups: [TOTAL_WIDGET, SALE_OUT_PRODUCT_LIST],
       fetch: async (t) =>
@@ -211,7 +197,7 @@ export class SaleOutController extends LoadingController {
    * One page of the achieved sale-out campaigns, read in the background worker. Page 1 starts the list afresh; a
    * further page adds its rows. The totals (units, units times incentive, rows) are summed from the rows held.
    */
-  async getSoldCampaigns(page: number, token: string, filters: SaleOutFilters = {}): Promise<boolean> {
+  async getSoldCampaigns(page: number, filters: SaleOutFilters = {}): Promise<boolean> {
     const first = page === 1;
     if (first) {
       this.totalAmount = 0;
@@ -221,7 +207,6 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      token,
       busy: (on) => {
         if (first) this.listLoading = on;
         else this.loadingMore = on;
@@ -244,6 +229,52 @@ export class SaleOutController extends LoadingController {
     return result.ok;
   }
 
+  /** A new visit of the return tab: an empty cart in search mode. */
+  startReturn(): void {
+    this.returnCart = [];
+    this.manualReturn = false;
+  }
+
+  /** The return is discarded: nothing in it, search mode again. The cart shown before is emptied in place too. */
+  discardReturn(): void {
+    this.returnCart.splice(0, this.returnCart.length);
+    this.startReturn();
+    this.autoReturnLines = [];
+    this.manualReturnLines = [];
+  }
+
+  /** The lines found by serial that go out; `cart`, when given, becomes the cart the preview shows. */
+  setSearchReturn(lines: SOProductReturnModel[], cart?: PurchasedProduct[]): void {
+    if (cart) this.returnCart = cart;
+    this.autoReturnLines = lines;
+  }
+
+  /** The serial found was added or dropped: the next search starts without it. */
+  dropFound(): void {
+    this.returnSearchResult = undefined;
+  }
+
+  /** Manual mode from an emptied cart (emptied in place: the cart on screen shows this very list). */
+  startManualReturn(): void {
+    this.returnCart.splice(0, this.returnCart.length);
+    this.autoReturnLines = [];
+    this.manualReturn = true;
+  }
+
+  /** The manual cart and the lines it sends. */
+  setManualReturn(cart: PurchasedProduct[], lines: SOProductReturnManualModel[]): void {
+    this.returnCart = cart;
+    this.manualReturn = true;
+    this.manualReturnLines = lines;
+  }
+
+  /** Forgets the serial found and the lines of the return being put together (the tab is left). */
+  clearReturnLines(): void {
+    this.returnSearchResult = undefined;
+    this.autoReturnLines = [];
+    this.manualReturnLines = [];
+  }
+
   /** Builds a campaign page in a short-lived background worker; rejects when the worker cannot build it. */
   static startParsing(answer: unknown): Promise<SoldCampaignsModel> {
     return runJob('parseSoldCampaigns', answer);
@@ -262,10 +293,9 @@ export class SaleOutController extends LoadingController {
   }
 
   /** The details of one sale-out (or return); emptied while loading, empty after a failure. */
-  async getSaleOutDetails(id: number, token: string): Promise<boolean> {
+  async getSaleOutDetails(id: number): Promise<boolean> {
     this.saleOutDetails = [];
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       quiet: true,
       fetch: async (t) =>
@@ -280,12 +310,11 @@ export class SaleOutController extends LoadingController {
   }
 
   /**
-   * Sends a new sale-out once, under the loading overlay; a second call while one runs sends nothing. The
-   * server's "success" becomes `createSuccess` before the busy flag turns false; a refusal shows its message.
+   * Sends a new sale-out once, under the loading overlay; a second call while one runs sends nothing. True when
+   * the server took it; a refusal shows its message.
    */
-  async saleOutCreate(body: Record<string, unknown>, token: string): Promise<void> {
-    await this.load('create', {
-      token,
+  async saleOutCreate(body: Record<string, unknown>): Promise<boolean> {
+    const result = await this.load('create', {
       exclusive: true,
       overlay: true,
       busy: (on) => (this.createLoading = on),
@@ -294,16 +323,15 @@ export class SaleOutController extends LoadingController {
       fetch: async (t) => readAnswer(await SaleOutService.saleOutCreate(body, t), readVerdict),
       apply: (answer) => {
         logger.info('Sale out answer', answer);
-        this.createSuccess = answer.success;
         if (!answer.success) appSnackbar.show(answer.message ?? '');
       },
     });
+    return result.ok && result.data.success;
   }
 
   /** Looks a sold unit up by its serial number; a miss says "Serial didn't Found!" and keeps the last result. */
-  async searchProductForSaleOutReturn(serial: string, token: string): Promise<void> {
+  async searchProductForSaleOutReturn(serial: string): Promise<void> {
     await this.load('returnSearch', {
-      token,
       busy: (on) => (this.returnSearchLoading = on),
       groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
       // A found unit whose answer does not read is dropped without a word.
@@ -321,13 +349,12 @@ export class SaleOutController extends LoadingController {
   }
 
   /**
-   * Sends the return once, under the loading overlay, to the manual path in manual mode. The server's "success"
-   * becomes `returnSuccess` before the busy flag turns false; a refusal shows "Something Went Wrong".
+   * Sends the return once, under the loading overlay, to the manual path in manual mode. True when the server
+   * took it (the return cart is then empty); a refusal shows "Something Went Wrong".
    */
-  async submitReturn(body: Record<string, unknown>, token: string): Promise<void> {
+  async submitReturn(body: Record<string, unknown>): Promise<boolean> {
     const manual = this.manualReturn;
-    await this.load('return', {
-      token,
+    const result = await this.load('return', {
       exclusive: true,
       overlay: true,
       busy: (on) => (this.returnLoading = on),
@@ -336,11 +363,11 @@ export class SaleOutController extends LoadingController {
       fetch: async (t) => readAnswer(await SaleOutService.submitReturnProduct(body, manual, t), readVerdict),
       apply: (answer) => {
         logger.info('Return answer', answer);
-        this.returnSuccess = answer.success;
         // Emptied in place: the return tab shows this very list.
         if (answer.success) this.returnCart.splice(0, this.returnCart.length);
         else appSnackbar.show('Something Went Wrong');
       },
     });
+    return result.ok && result.data.success;
   }
 }

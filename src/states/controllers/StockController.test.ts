@@ -101,12 +101,12 @@ describe('StockController.getStock', () => {
     ],
     ['a row has a wrongly typed key', () => ({ status: 200, body: { data: [productJson({ stock: '4' })] } })],
     ['the answer is a text', () => ({ status: 200, body: 'maintenance' })],
-  ])('when %s it rejects, tells the user once and keeps the previous answer', async (_case, answer) => {
+  ])('when %s it gives false, tells the user once and keeps the previous answer', async (_case, answer) => {
     server(() => page([7]));
     await c.getStock(false, 'tok');
     server(answer);
     const shown = vi.spyOn(appSnackbar, 'show');
-    await expect(c.getStock(true, 'tok')).rejects.toThrow();
+    expect(await c.getStock(true, 'tok')).toBe(false);
     expect([ids(c), c.stockModelEol, c.stockLoading]).toEqual([[7], false, false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
@@ -160,7 +160,7 @@ describe('StockController.getStockHistory', () => {
   ])('after %s it tells the user once and holds no log', async (_case, reply) => {
     server(() => reply);
     const shown = vi.spyOn(appSnackbar, 'show');
-    await expect(c.getStockHistory(1, 'tok')).rejects.toThrow();
+    expect(await c.getStockHistory(1, 'tok')).toBe(false);
     expect([c.stockHistoryModel, c.currentStockList, c.stockHistoryLoading]).toEqual([null, [], false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
@@ -177,7 +177,7 @@ describe('StockController.getStockHistory', () => {
     const loading = c.getStockHistory(2, 'tok');
     expect([c.stockHistoryLoading, c.stockHistoryModel, c.currentStockList]).toEqual([true, null, []]);
     next.resolve({ status: 500, body: {} });
-    await expect(loading).rejects.toThrow();
+    expect(await loading).toBe(false);
     expect([c.stockHistoryModel, c.currentStockList, c.stockHistoryLoading]).toEqual([null, [], false]);
   });
 

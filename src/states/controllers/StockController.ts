@@ -1,9 +1,8 @@
 import { makeObservable, observable, observableRef } from 'mobx';
-import { logger } from '../../platform/logger';
 import { ProductsModel, type Product } from '../models/product/productsModel';
 import { runningBalances, StockHistoryModel } from '../models/stock/stockHistoryModel';
 import { StockService } from '../services/StockService';
-import { readAnswer, throwOnProblem, type Result } from '../services/result';
+import { readAnswer, type Result } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** Further pages asked for at once; a large stock should not open dozens of requests together. */
@@ -33,8 +32,8 @@ export class StockController extends LoadingController {
     });
   }
 
-  /** Loads a whole list (with the session's token unless one is given); rejects after a failed load, busy off. */
-  async getStock(eol: boolean, token?: string | null): Promise<void> {
+  /** Loads a whole list (with the session's token unless one is given); true when it loaded, busy off either way. */
+  async getStock(eol: boolean, token?: string | null): Promise<boolean> {
     const result = await this.load('stock', {
       token,
       busy: (on) => (this.stockLoading = on),
@@ -47,7 +46,7 @@ export class StockController extends LoadingController {
         console.log(model.productList.length);
       },
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
   /**
@@ -79,8 +78,8 @@ export class StockController extends LoadingController {
     return { ok: true, data: { productList: pages.flat(), meta: first.data.meta } };
   }
 
-  /** Loads the log of one product and its running balances; rejects after a failed load. */
-  async getStockHistory(productId: number, token?: string | null): Promise<void> {
+  /** Loads the log of one product and its running balances; true when it loaded. */
+  async getStockHistory(productId: number, token?: string | null): Promise<boolean> {
     // Another product's log must not show while this one loads, nor after it fails.
     this.setHistory(null, productId, []);
     const result = await this.load('history', {
@@ -90,7 +89,7 @@ export class StockController extends LoadingController {
         readAnswer(await StockService.getStockHistory(productId, token), StockHistoryModel.fromJson),
       apply: (model) => this.setHistory(model, productId, runningBalances(model.data)),
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
   private setHistory(model: StockHistoryModel | null, productId: number, balances: number[]): void {
@@ -99,8 +98,3 @@ export class StockController extends LoadingController {
     this.currentStockList = balances;
   }
 }
-
-/** Logged, not raised: the user has already been told. */
-export const logStockFailure = (what: string) => (error: unknown) => {
-  logger.debug(`${what} not loaded`, error);
-};

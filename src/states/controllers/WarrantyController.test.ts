@@ -109,21 +109,20 @@ describe('warranty search', () => {
 });
 
 describe('claim creation', () => {
-  it('posts the form and reports success through the flags', async () => {
+  it('posts the form and gives the success', async () => {
     const sent = server(() => ok({ success: true, message: 'Claimed' }));
     const form = new FormData();
     form.append('warranty_type', 'auto');
-    await c.claimCreate(form, 'tok');
+    const created = await c.claimCreate(form, 'tok');
     expect(sent).toEqual([
       { method: 'POST', path: 'dealer/warranty-claim', search: '', body: ['warranty_type'] },
     ]);
-    expect([c.createSuccess, c.isSendLoading, EasyLoading.isShow]).toEqual([true, false, false]);
+    expect([created, EasyLoading.isShow]).toEqual([{ ok: true, data: true }, false]);
   });
 
   it('shows the server message when the claim is refused', async () => {
     server(() => ok({ success: false, message: 'The sn no has already been claimed.' }));
-    await c.claimCreate(new FormData(), 'tok');
-    expect(c.createSuccess).toBe(false);
+    expect(await c.claimCreate(new FormData(), 'tok')).toEqual({ ok: true, data: false });
     expect(snackbar.current?.message).toBe('The sn no has already been claimed.');
   });
 
@@ -352,7 +351,7 @@ describe('send to the distributor', () => {
       tracking_no: 'TRK-1',
     });
     expect(sent[1]!.search).toBe('?type=pending-claims&search&page=1&per_page=10');
-    expect([c.selectionFlag, c.selectedClaimIds, c.isSendLoading, c.message]).toEqual([
+    expect([c.selectionFlag, c.selectedClaimIds, EasyLoading.isShow, c.message]).toEqual([
       false,
       [],
       false,

@@ -79,10 +79,6 @@ export class WarrantyController extends LoadingController {
   isSearchLoading = false;
   isListLoading = true;
   isDetailsLoading = true;
-  /** A claim creation or a send to the distributor is running. */
-  isSendLoading = true;
-  /** The last claim creation succeeded, until the claim form has acted on it. */
-  createSuccess = false;
   isPriceLoading = false;
   /** The claim lists are in the selection mode. */
   selectionFlag = false;
@@ -107,8 +103,6 @@ export class WarrantyController extends LoadingController {
       isSearchLoading: observable,
       isListLoading: observable,
       isDetailsLoading: observable,
-      isSendLoading: observable,
-      createSuccess: observable,
       isPriceLoading: observable,
       selectionFlag: observable,
       foundFlag: observable,
@@ -144,27 +138,18 @@ export class WarrantyController extends LoadingController {
     runInAction(() => this.setSearch(null));
   }
 
-  /** Sends a new claim once; the outcome is told by `isSendLoading` falling with `createSuccess`. */
+  /** Sends a new claim once; the data is the answer's "success" (a refusal shows the server's message). */
   async claimCreate(body: FormData, token: string | null): Promise<ActionResult> {
-    runInAction(() => (this.createSuccess = false));
     const result = await this.load('send', {
       token,
-      busy: (on) => (this.isSendLoading = on),
       overlay: true,
       exclusive: true,
       fetch: async (t) => readAnswer(await WarrantyService.claimCreate(body, t), readActionAnswer),
       apply: (answer) => {
-        // Set with the flag's fall, so that whoever acts on the fall sees it.
-        this.createSuccess = answer.success;
         if (!answer.success) appSnackbar.show(answer.message);
       },
     });
     return toSuccess(result);
-  }
-
-  /** The claim form has shown the success: the next fall of the send flag is about something else. */
-  acknowledgeCreate(): void {
-    runInAction(() => (this.createSuccess = false));
   }
 
   /** Page 1 starts the list over; a later page appends. A failure keeps the list it had (empty for page 1). */
@@ -175,13 +160,13 @@ export class WarrantyController extends LoadingController {
     retailerPending: boolean,
     token: string | null,
     search?: string,
-  ): Promise<void> {
+  ): Promise<boolean> {
     const first = page === 1;
     if (first) runInAction(() => (this.claimList = []));
     // The pager asks on every scroll event at the end; one request is enough. A further page never
     // replaces a first page still on its way, which would leave the list empty.
-    else if (this.isLoadMore || this.isListLoading) return;
-    await this.load('list', {
+    else if (this.isLoadMore || this.isListLoading) return false;
+    const result = await this.load('list', {
       token,
       busy: (on) => {
         if (first) this.isListLoading = on;
@@ -204,6 +189,7 @@ export class WarrantyController extends LoadingController {
         this.claimList = [...this.claimList, ...model.data];
       },
     });
+    return result.ok;
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
@@ -285,7 +271,6 @@ export class WarrantyController extends LoadingController {
       : { claim_id: ids, transit_type: 'person', transport_person: transportPerson ?? 0 };
     const result = await this.load('send', {
       token,
-      busy: (on) => (this.isSendLoading = on),
       overlay: true,
       exclusive: true,
       groups: [BOTTOM_SELECT_ALL],

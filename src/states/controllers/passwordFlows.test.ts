@@ -71,9 +71,10 @@ describe('AuthController.sendOTP', () => {
     const c = new AuthController();
     c.setOtpSent(codeSent);
     c.phoneController.setText('  01811000002 ');
-    await c.sendOTP(codeSent, '123456');
+    const took = await c.sendOTP(codeSent, '123456');
     expect(service).toHaveBeenCalledWith(codeSent, '123456', '01811000002');
-    expect({ sent: c.isOtpSent, verified: c.isOtpVerified }).toEqual(flags);
+    // the recovery screen moves on to the new password only when a code check was taken
+    expect({ sent: c.isOtpSent, verified: codeSent && took }).toEqual(flags);
     expect(shown()).toEqual({ message: answer.message, kind });
     expect(EasyLoading.isShow).toBe(false);
   });
@@ -84,7 +85,7 @@ describe('AuthController.sendOTP', () => {
   ])('keeps the step after %s and says so', async (_name, answer) => {
     vi.spyOn(AuthService, 'sendOTP').mockResolvedValue(answer);
     const c = new AuthController();
-    await c.sendOTP(false, '');
+    expect(await c.sendOTP(false, '')).toBe(false);
     expect(c.isOtpSent).toBe(false);
     expect(shown()).toEqual({ message: 'Something Went Wrong', kind: 'error' });
     expect(EasyLoading.isShow).toBe(false);

@@ -59,12 +59,12 @@ describe('getSoldCampaigns', () => {
         ok(page([])),
       ],
     });
-    await c.getSoldCampaigns(1, 'tok', {
+    await c.getSoldCampaigns(1, {
       search: 'nova',
       startDate: '2024-03-01 00:00:00.000',
       endDate: null,
     });
-    await c.getSoldCampaigns(2, 'tok', {
+    await c.getSoldCampaigns(2, {
       search: 'nova',
       startDate: '2024-03-01 00:00:00.000',
       endDate: null,
@@ -77,7 +77,7 @@ describe('getSoldCampaigns', () => {
       start_date: '2024-03-01 00:00:00.000',
       end_date: '',
     });
-    await c.getSoldCampaigns(1, 'tok');
+    await c.getSoldCampaigns(1);
     expect([c.soldCampaignList, c.totalCount, c.totalQty, c.totalAmount]).toEqual([[], 0, 0, 0]);
     expect(c.soldCampaignsModel?.meta.total).toBe(12);
   });
@@ -90,7 +90,7 @@ describe('getSoldCampaigns', () => {
     }) as JobRunner);
     try {
       fakeServer({ 'dealer-campaign-saleout-details': ok(page([sale(1, 2, 150)])) });
-      expect(await c.getSoldCampaigns(1, 'tok')).toBe(false);
+      expect(await c.getSoldCampaigns(1)).toBe(false);
       expect(jobs).toEqual(['parseSoldCampaigns']);
       expect([c.listLoading, c.loadingMore, c.soldCampaignsModel]).toEqual([false, false, undefined]);
     } finally {
@@ -104,8 +104,8 @@ describe('getSoldCampaigns', () => {
       'dealer-campaign-saleout-details': late.promise,
       'sale-out-products-view': ok(report(5000, 3)),
     });
-    const campaigns = c.getSoldCampaigns(1, 'tok');
-    await c.getSaleOutProducts(null, null, null, 'tok');
+    const campaigns = c.getSoldCampaigns(1);
+    await c.getSaleOutProducts(null, null, null);
     late.resolve(ok(page([sale(1, 9, 9)])));
     await campaigns;
     expect([c.soldCampaignList, c.totalQty, c.totalAmount, c.totalCount]).toEqual([[], 3, 5000, 1]);
@@ -115,14 +115,14 @@ describe('getSoldCampaigns', () => {
 describe('getSaleOutProducts', () => {
   it('sends the three keys, and takes the report totals; a failure keeps the report with its own totals', async () => {
     const server = fakeServer({ 'sale-out-products-view': [ok(report('5000', 3)), status(500)] });
-    await c.getSaleOutProducts(null, null, null, 'tok');
+    await c.getSaleOutProducts(null, null, null);
     expect(Object.fromEntries(server.calls[0]!.url.searchParams)).toEqual({
       search: '',
       start_date: '',
       end_date: '',
     });
     expect([c.totalCount, c.totalQty, c.totalAmount, c.soldProductsLoading]).toEqual([1, 3, 5000, false]);
-    expect(await c.getSaleOutProducts('', null, null, 'tok')).toBe(false);
+    expect(await c.getSaleOutProducts('', null, null)).toBe(false);
     expect([c.saleProductsModel?.data.length, c.totalQty, c.totalAmount]).toEqual([1, 3, 5000]);
   });
 });

@@ -25,4 +25,9 @@ export const Session = {
   dealerType(): number {
     return Session.user()?.data.dealerType ?? 1;
   },
+
+  /** Forgets the signed-in user and the sign-in flag; the remembered sign-in and the company choice stay. */
+  signOut(): void {
+    Preference.logout();
+  },
 };

@@ -28,6 +28,8 @@ import { CreateVoucherDialog } from './CreateVoucherDialog';
 const noTap = () => {};
 
 const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
+/** The tabs by name, as positions in the strip. */
+const TAB = { cashStatement: 0, costCenter: 1 } as const;
 const CASH_TITLES = ['SL', 'Date', 'Voucher No', 'Debit', 'Credit', 'Balance'];
 const COST_TITLES = ['SL', 'Date', 'Voucher No', 'Voucher Type', 'Amount', 'Action'];
 
@@ -167,9 +169,8 @@ const CostCenter = observer(function CostCenter({
 /** The dealer's cash statement and cost center, and two reports that are not built yet. */
 const AccountScreen = observer(function AccountScreen() {
   const c = useController(AccountsController);
-  const [user] = useState(Session.user);
-  const token = user?.data.token ?? null;
-  const [tab, setTab] = useState(0);
+  const token = Session.token();
+  const [tab, setTab] = useState<number>(TAB.cashStatement);
   const [visit, setVisit] = useState(0);
 
   useEffect(() => {
@@ -181,8 +182,8 @@ const AccountScreen = observer(function AccountScreen() {
   const changeViewFn = (index: number) => {
     setTab(index);
     setVisit((v) => v + 1);
-    if (index === 0) void c.getDayBook(token);
-    else if (index === 1) void c.getVouchers(token);
+    if (index === TAB.cashStatement) void c.getDayBook(token);
+    else if (index === TAB.costCenter) void c.getVouchers(token);
   };
 
   return (
@@ -191,9 +192,13 @@ const AccountScreen = observer(function AccountScreen() {
       <RowItem selectedIndex={tab} labels={TITLES} onTap={changeViewFn} />
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === 0 && <CashStatement c={c} token={token} visit={visit} />}
-        {tab === 1 && <CostCenter c={c} token={token} onCreated={() => changeViewFn(0)} />}
-        {tab >= 2 && <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>}
+        {tab === TAB.cashStatement && <CashStatement c={c} token={token} visit={visit} />}
+        {tab === TAB.costCenter && (
+          <CostCenter c={c} token={token} onCreated={() => changeViewFn(TAB.cashStatement)} />
+        )}
+        {tab > TAB.costCenter && (
+          <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>
+        )}
       </Box>
     </Box>
   );

@@ -29,6 +29,9 @@ import { openReportFilter, SaleOutReportBody, type ReportFilter } from './SaleOu
 
 const VIEWS = ['Payment Follow Up', 'Sale Out Report'];
 const FOLLOW_UP_TABS = ['Live', 'Expired', 'Achieved'];
+/** The views and the follow-up lists by name, as positions in their strips. */
+const VIEW = { paymentFollowUp: 0, saleOutReport: 1 } as const;
+const FOLLOW_UP = { live: 0, expired: 1, achieved: 2 } as const;
 
 /** A missing amount reads "--" rather than a made-up zero. */
 const amountText = (amount: number | null): string =>
@@ -107,8 +110,8 @@ export default function AnalyticsScreen() {
   const utilityController = useController(UtilityController);
   const analyticsController = useController(AnalyticsController);
   const [searchController] = useState(() => new TextEditingController());
-  const [viewIndex, setViewIndex] = useState(0);
-  const [followUpIndex, setFollowUpIndex] = useState(0);
+  const [viewIndex, setViewIndex] = useState<number>(VIEW.paymentFollowUp);
+  const [followUpIndex, setFollowUpIndex] = useState<number>(FOLLOW_UP.live);
   const [dates, setDates] = useState<{ start: string | null; end: string | null }>({
     start: null,
     end: null,
@@ -118,41 +121,38 @@ export default function AnalyticsScreen() {
 
   const searchFn = (index = followUpIndex, range = dates) => {
     // The period goes only where its control shows: never with the "Live" list.
-    const start = index === 0 ? null : range.start;
-    const end = index === 0 ? null : range.end;
-    analyticsController
-      .getPaymentFollowUp(end, followUpListType(index), searchController.text, start)
-      .catch(logFailure('Payment follow-up'));
+    const start = index === FOLLOW_UP.live ? null : range.start;
+    const end = index === FOLLOW_UP.live ? null : range.end;
+    void analyticsController.getPaymentFollowUp(end, followUpListType(index), searchController.text, start);
   };
 
   const paymentFollowUpViewChangeFn = (index: number) => {
     searchController.clear();
     setFollowUpIndex(index);
     // "Live" shows no date filter, and the filter starts empty when it shows again: the period goes with it.
-    const range = index === 0 ? { start: null, end: null } : dates;
-    if (index === 0) setDates(range);
+    const range = index === FOLLOW_UP.live ? { start: null, end: null } : dates;
+    if (index === FOLLOW_UP.live) setDates(range);
     searchFn(index, range);
   };
 
   const loadReport = () => {
-    analyticsController.getProductWiseDealerRetailerStock().catch(logFailure('Sale-out report'));
+    void analyticsController.getProductWiseDealerRetailerStock();
   };
 
   const changeViewFn = (index: number) => {
     setViewIndex(index);
-    if (index === 1) {
+    if (index === VIEW.saleOutReport) {
       // The date filter leaves the screen with the follow-up view.
       setDates({ start: null, end: null });
       loadReport();
     } else {
-      paymentFollowUpViewChangeFn(0);
+      paymentFollowUpViewChangeFn(FOLLOW_UP.live);
     }
   };
 
   useEffect(() => {
-    paymentFollowUpViewChangeFn(0);
-    if (utilityController.retailerInfoList.length === 0)
-      void utilityController.getAllRetailerForDealer().catch(logFailure('Retailers'));
+    paymentFollowUpViewChangeFn(FOLLOW_UP.live);
+    if (utilityController.retailerInfoList.length === 0) void utilityController.getAllRetailerForDealer();
     if (utilityController.productList.length === 0)
       void utilityController.getAllProducts().catch(logFailure('Products'));
     // Once, when the screen first shows.
@@ -171,7 +171,7 @@ export default function AnalyticsScreen() {
     searchFn(followUpIndex, next);
   };
 
-  const live = followUpIndex === 0;
+  const live = followUpIndex === FOLLOW_UP.live;
   return (
     <Box
       sx={{
@@ -184,7 +184,7 @@ export default function AnalyticsScreen() {
     >
       <CustomAppbar title="Analytics" />
       <RowItem selectedIndex={viewIndex} labels={VIEWS} onTap={changeViewFn} />
-      {viewIndex === 0 ? (
+      {viewIndex === VIEW.paymentFollowUp ? (
         <>
           <Box sx={{ background: '#1D3557', flexShrink: 0 }}>
             <RowItem

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ConstantStrings } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -206,16 +205,12 @@ function ReportFilterSheet({
   const width = S.w(388);
 
   const submit = async () => {
-    try {
-      await a.getProductWiseDealerRetailerStock(undefined, {
-        retailerID: filter.retailer?.retailerId ?? null,
-        productID: filter.product?.id ?? null,
-      });
-      // Closed by its own handle: a back step would take a snackbar on screen instead.
-      close();
-    } catch (error) {
-      logger.debug('Sale-out report not loaded', error);
-    }
+    const loaded = await a.getProductWiseDealerRetailerStock(undefined, {
+      retailerID: filter.retailer?.retailerId ?? null,
+      productID: filter.product?.id ?? null,
+    });
+    // Closed by its own handle: a back step would take a snackbar on screen instead.
+    if (loaded) close();
   };
 
   return (

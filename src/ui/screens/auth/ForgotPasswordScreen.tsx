@@ -1,12 +1,11 @@
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { find } from '../../../platform/registry';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { AuthController, FORGOT_PASSWORD_VIEW } from '../../../states/controllers/AuthController';
+import { AuthController } from '../../../states/controllers/AuthController';
 import { Routes } from '../../../states/data/routeNames';
 import { addH } from '../../../states/utils/methods';
 import { RecoveryPage } from './RecoveryPage';
@@ -21,40 +20,29 @@ const ForgotPasswordScreen = observer(function ForgotPasswordScreen() {
   const authController = useController(AuthController);
   const [otpController] = useState(() => new TextEditingController());
 
-  useEffect(
-    () =>
-      reaction(
-        () => authController.isOtpVerified,
-        (verified) => {
-          if (!verified) return;
-          authController.setOtpVerified(false);
-          authController.setOtpSent(false);
-          const phone = authController.phoneController.text;
-          void Nav.offNamed(Routes.passwordEntry);
-          // Started without the sign-in screen beneath (from the password change), the controller leaves with
-          // this screen and the next page gets a fresh one: it must still know the number.
-          find(AuthController).phoneController.setText(phone);
-        },
-      ),
-    [authController],
-  );
+  const next = async () => {
+    const codeSent = authController.isOtpSent;
+    if (!(await authController.sendOTP(codeSent, otpController.text)) || !codeSent) return;
+    // The code was accepted: on to the new password.
+    authController.setOtpSent(false);
+    const phone = authController.phoneController.text;
+    void Nav.offNamed(Routes.passwordEntry);
+    // Started without the sign-in screen beneath (from the password change), the controller leaves with
+    // this screen and the next page gets a fresh one: it must still know the number.
+    find(AuthController).phoneController.setText(phone);
+  };
 
   useBackInterceptor(() => {
     if (authController.isOtpSent) {
-      authController.setOtpSent(false);
       otpController.clear();
-      authController.update([FORGOT_PASSWORD_VIEW]);
+      authController.backToPhoneStep();
       return;
     }
     Nav.back();
   });
 
   return (
-    <RecoveryPage
-      controller={authController}
-      buttonText="Next"
-      onTap={() => void authController.sendOTP(authController.isOtpSent, otpController.text)}
-    >
+    <RecoveryPage controller={authController} buttonText="Next" onTap={() => void next()}>
       {() => (
         <>
           {buildFieldTitle('Phone number')}

@@ -1,6 +1,5 @@
 import { Box, Checkbox, inputBaseClasses, Typography } from '@mui/material';
 import CheckIcon from '@mui/icons-material/Check';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type MouseEvent } from 'react';
 import { ConstantColors } from '../../../constants/editions';
@@ -9,7 +8,6 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { AuthController } from '../../../states/controllers/AuthController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { addH, Methods } from '../../../states/utils/methods';
 import { AuthHeader } from '../../designs/AuthHeader';
@@ -48,37 +46,29 @@ const CheckBoxFace = observer(function CheckBoxFace({ ticked }: { ticked: boolea
 const LoginScreen = observer(function LoginScreen() {
   const authController = useController(AuthController);
   // Remembered sign-in: the name and the tick are there at once; the password follows from the secure store.
-  const [emailController] = useState(
-    () => new TextEditingController(Preference.getRememberMeFlag() ? Preference.getLoginEmail() : ''),
-  );
+  const [remembered] = useState(() => authController.rememberedName());
+  const [emailController] = useState(() => new TextEditingController(remembered ?? ''));
   const [passController] = useState(() => new TextEditingController());
-  const [rememberFlag, setRememberFlag] = useState(() => Preference.getRememberMeFlag());
+  const [rememberFlag, setRememberFlag] = useState(remembered !== null);
 
   useEffect(() => {
     let open = true;
-    if (Preference.getRememberMeFlag()) {
-      void Preference.getLoginPass().then((password) => {
+    if (remembered !== null) {
+      void authController.rememberedPassword().then((password) => {
         if (open) passController.setText(password);
       });
     }
-    const stopListening = reaction(
-      () => authController.isLoading,
-      (busy) => {
-        if (!busy && authController.isLoggedIn) void Nav.offAllNamed(Routes.home);
-      },
-    );
     return () => {
       open = false;
-      stopListening();
     };
-  }, [authController, passController]);
+  }, [authController, passController, remembered]);
 
   const onRemember = (ticked: boolean) => {
     hideKeyboard();
     setRememberFlag(ticked);
   };
 
-  const onSignIn = () => {
+  const onSignIn = async () => {
     hideKeyboard();
     const name = emailController.text;
     const password = passController.text;
@@ -87,12 +77,8 @@ const LoginScreen = observer(function LoginScreen() {
       Methods.showSnackbar('Please fill all fields');
       return;
     }
-    if (rememberFlag) {
-      Preference.setLoginEmail(name);
-      void Preference.setLoginPass(password);
-      Preference.setRememberMeFlag();
-    }
-    void authController.login(name.trim(), password.trim());
+    if (rememberFlag) authController.remember(name, password);
+    if (await authController.login(name.trim(), password.trim())) void Nav.offAllNamed(Routes.home);
   };
 
   const onBackgroundTap = (e: MouseEvent) => {
@@ -136,7 +122,7 @@ const LoginScreen = observer(function LoginScreen() {
         </Box>
         {addH(S.h(24))}
         <CustomBtn
-          onTap={onSignIn}
+          onTap={() => void onSignIn()}
           text="Sign In"
           textSize={S.sp(18)}
           fixedSize={{ width: Infinity, height: S.h(58) }}

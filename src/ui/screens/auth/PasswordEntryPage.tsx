@@ -5,8 +5,8 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { AuthController } from '../../../states/controllers/AuthController';
-import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
+import { Session } from '../../../states/data/session';
 import { addH, Methods } from '../../../states/utils/methods';
 import { RecoveryPage } from './RecoveryPage';
 import {
@@ -39,7 +39,7 @@ const PasswordEntryPage = observer(function PasswordEntryPage() {
     }
     const done = await authController.sendPassword(confirm, password.trim());
     if (done === true) {
-      Preference.logout();
+      Session.signOut();
       void Nav.offAllNamed(Routes.companySelection);
     }
   };

@@ -183,8 +183,7 @@ const CampaignDetails = observer(function CampaignDetails() {
   });
 
   useEffect(() => {
-    const user = Session.user();
-    void controller.getCampaignDetails(camModel.id, user?.data.token ?? null);
+    void controller.getCampaignDetails(camModel.id, Session.token());
   }, [controller, camModel]);
 
   return (

@@ -52,7 +52,7 @@ const CampaignScreen = observer(function CampaignScreen() {
   }, [controller]);
 
   const open = (campaign: CampaignModel) => {
-    controller.selectedCampaign = campaign;
+    controller.selectCampaign(campaign);
     void Nav.toNamed(Routes.campaignDetails, { arguments: campaign });
   };
 

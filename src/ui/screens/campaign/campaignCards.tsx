@@ -153,7 +153,7 @@ export const InvoiceCard = observer(function InvoiceCard({
       <PaymentLine paymentDuration={sub.paymentDuration} />
       <OrderNow
         onTap={() => {
-          controller.selectedCampaign = campaign;
+          controller.selectCampaign(campaign);
           void Nav.toNamed(Routes.purchase, { arguments: [campaign, sub] });
         }}
       />

@@ -29,7 +29,7 @@ export default observer(function HomeScreen() {
   const pullFromTop = useRef(false);
   const started = useRef(false);
 
-  const token = usrInfo?.data.token ?? null;
+  const token = Session.token();
   const saleOut = usrInfo?.data.dealerType === 3;
 
   useEffect(() => {

@@ -76,7 +76,7 @@ function logOut(): void {
     title: 'Log out',
     text: 'Are you sure?',
     onConfirm: () => {
-      Preference.logout();
+      Session.signOut();
       void Nav.offAllNamed(Routes.companySelection);
     },
   });

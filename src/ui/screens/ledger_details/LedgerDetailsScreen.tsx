@@ -38,6 +38,8 @@ const HEADINGS = [
   ['SL', 'Products Name', 'QTY', 'Value'],
 ];
 const TYPES = ['statement', 'purchase', 'payment_statement', 'return', 'sold_products'];
+/** The tabs by name, as positions in the strip. */
+const TAB = { statement: 0, purchase: 1, payment: 2, returns: 3, soldProducts: 4 } as const;
 const price = (n: number) => Methods.getFormatedPrice(n);
 const isLedgerModel = (v: unknown): v is LedgerModel =>
   typeof v === 'object' && v !== null && typeof (v as LedgerModel).url === 'string';
@@ -71,7 +73,7 @@ export const ListPart = observer(function ListPart({
         ][tab];
         if (!view) return <FullScreenWentWrong />;
         const headings = HEADINGS[tab]!;
-        if (tab === 0 && controller.statementView) {
+        if (tab === TAB.statement && controller.statementView) {
           const rows = controller.statementView.statements;
           if (rows.length === 0) return <FullScreenNoData />;
           return (
@@ -98,7 +100,7 @@ export const ListPart = observer(function ListPart({
             />
           );
         }
-        if (tab === 4 && controller.soldProductsView) {
+        if (tab === TAB.soldProducts && controller.soldProductsView) {
           const rows = controller.soldProductsView.data;
           if (rows.length === 0) return <FullScreenNoData />;
           return (
@@ -125,14 +127,14 @@ export const ListPart = observer(function ListPart({
           );
         }
         const rows =
-          tab === 1
+          tab === TAB.purchase
             ? (controller.purchaseView?.data ?? []).map((r) => ({
                 key: r.orderNo,
                 date: r.date,
                 amount: r.amount,
                 open: () => openStatement(r.id, r.orderNo, r.date, r.paymentType, false),
               }))
-            : tab === 2
+            : tab === TAB.payment
               ? (controller.paymentView?.data ?? []).map((r) => ({
                   key: r.moneyReceiptNo,
                   date: r.date,
@@ -183,7 +185,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
   const controller = useController(LedgerController);
   const argument = useRouteArgument<unknown>();
   const [model] = useState(() => (isLedgerModel(argument) ? argument : null));
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<number>(TAB.statement);
   const [resetFlag, setResetFlag] = useState(true);
 
   useEffect(() => {
@@ -237,7 +239,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
         <GetBuilder controller={controller} id="total_widget">
           {() => (
             <>
-              {tab === 0 && (
+              {tab === TAB.statement && (
                 <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
                   <TotalCon
                     icon="debit"
@@ -259,8 +261,8 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
                   />
                 </Box>
               )}
-              {tab >= 1 && tab <= 3 && <TotalWidget controller={controller} />}
-              {tab === 4 && (
+              {tab >= TAB.purchase && tab <= TAB.returns && <TotalWidget controller={controller} />}
+              {tab === TAB.soldProducts && (
                 <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
                   <TotalConNew
                     icon="total_qty"
@@ -282,7 +284,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
             </>
           )}
         </GetBuilder>
-        {tab === 0 && <Box sx={{ height: 5, flexShrink: 0 }} />}
+        {tab === TAB.statement && <Box sx={{ height: 5, flexShrink: 0 }} />}
         <ListPart controller={controller} tab={tab} />
       </Box>
       <Box sx={{ height: 20, flexShrink: 0 }} />

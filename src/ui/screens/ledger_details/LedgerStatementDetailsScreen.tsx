@@ -1,5 +1,4 @@
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConstantColors, ConstantStrings } from '../../../constants/editions';
@@ -151,21 +150,13 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
   const argument = useRouteArgument<unknown>();
   const route = useRouteInfo();
   const [args] = useState(() => statementDetailsArgs(argument));
+  // The return-from-retailer screen reports a status change asked for from its list itself.
+  const [openedFromReturns] = useState(
+    () => route !== undefined && Nav.stack[route.index - 1]?.name === Routes.returnRetailer,
+  );
 
   useEffect(() => {
     if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
-    // The return-from-retailer screen reports a status change it asked for itself; opened from the ledger, the
-    // page tells the result and reloads, so the record's new status shows and it cannot be sent twice.
-    const opener = route ? Nav.stack[route.index - 1]?.name : undefined;
-    if (opener === Routes.returnRetailer) return;
-    return reaction(
-      () => controller.statusLoading,
-      (busy) => {
-        if (busy || !(controller.confirmFlag || controller.cancelFlag)) return;
-        appSnackbar.show(controller.message, { isSuccess: true });
-        if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
-      },
-    );
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -176,11 +167,9 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
     const titles = { cancel: 'Cancel Return', edit: 'Confirm Edit', confirm: 'Confirm Return' };
     if ((await Dialogs.question({ title: titles[action], text: 'Are you sure?' })) !== true) return;
     if (action === 'edit') {
-      const loaded = await returns.purchaseRetailerReturnEdit(
-        entry.id,
-        entry.retailer.id,
-        Session.token() ?? '',
-      );
+      const token = Session.token();
+      if (token === null) return;
+      const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id, token);
       const amount = returns.retailerReturnEditModel?.data.amount;
       if (!loaded || amount === undefined) return;
       void Nav.toNamed(Routes.returnRetailer, {
@@ -189,7 +178,12 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
       return;
     }
     const status: ReturnStatus = action;
-    await controller.returnStatusUpdate(entry.id, status, Session.token());
+    const done = await controller.returnStatusUpdate(entry.id, status, Session.token());
+    if (!done || openedFromReturns) return;
+    // Opened from the ledger: the page tells the result and reloads, so the record's new status shows and it
+    // cannot be sent twice.
+    appSnackbar.show(controller.message, { isSuccess: true });
+    if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
   };
 
   const download = () => {

@@ -35,20 +35,20 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
     const controller = useController(LiabilitiesController);
     const argument = useRouteArgument<unknown>();
     const [receiptId] = useState(() => (Number.isInteger(argument) ? (argument as number) : null));
-    const [user] = useState(Session.user);
 
     useEffect(() => {
-      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId, user?.data.token ?? null);
+      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId, Session.token());
       // Once, when the page starts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
 
     const held = controller.paymentDetailsModel;
     const download = () => {
-      if (!held || receiptId === null || !user) return;
+      const token = Session.token();
+      if (!held || receiptId === null || token === null) return;
       void new FileDownloader().downloadFile(
         `${held.data.moneyReceiptNo}.pdf`,
-        user.data.token,
+        token,
         DownloadAddresses.dealerMoneyReceipt(receiptId),
       );
     };

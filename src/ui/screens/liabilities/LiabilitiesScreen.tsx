@@ -33,7 +33,7 @@ import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalCon } from '../../widgets/sheets/TotalCon';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { purchaseDate, reversedDate, statementDate } from './liabilityDates';
-import { searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
+import { REPORT, searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
 
 /** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
 const noTap = () => {};
@@ -71,7 +71,7 @@ const TotalSingleWIdget = observer(function TotalSingleWIdget({
 const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; tab: number }) {
   const loading = c.reportLoading;
   const shown = (n: number) => (loading ? LOADING : price(n));
-  if (tab === 0)
+  if (tab === REPORT.statement)
     return (
       <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
         <TotalCon icon="credit" clr="#F44336" label="Total Credit" value={shown(c.totalCredit)} />
@@ -79,8 +79,9 @@ const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; 
         <TotalCon icon="balance" clr="#4CAF50" label="Total Balance" value={shown(c.balance)} />
       </Box>
     );
-  if (tab >= 1 && tab <= 3) return <TotalSingleWIdget amount={c.totalAmount} loading={loading} />;
-  if (tab === 4)
+  if (tab >= REPORT.purchase && tab <= REPORT.returns)
+    return <TotalSingleWIdget amount={c.totalAmount} loading={loading} />;
+  if (tab === REPORT.purchasedProducts)
     return (
       <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
         <TotalConNew
@@ -107,7 +108,7 @@ const stripe = (i: number) => (i % 2 === 0 ? undefined : STRIPE_CLR);
 function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
   const headings = HEADINGS[tab]!;
   switch (tab) {
-    case 0: {
+    case REPORT.statement: {
       const rows = c.statementModel?.statements ?? [];
       if (rows.length === 0) return <FullScreenNoData />;
       return (
@@ -134,18 +135,18 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
         />
       );
     }
-    case 1:
-    case 2:
-    case 3: {
+    case REPORT.purchase:
+    case REPORT.payment:
+    case REPORT.returns: {
       const rows =
-        tab === 1
+        tab === REPORT.purchase
           ? (c.purchaseModel?.data ?? []).map((r) => ({
               no: r.orderNo,
               date: purchaseDate(r.date),
               amount: r.amount,
               open: () => void Nav.toNamed(Routes.orderDetails, { arguments: r.id }),
             }))
-          : tab === 2
+          : tab === REPORT.payment
             ? (c.paymentModel?.data ?? []).map((r) => ({
                 no: r.moneyReceiptNo,
                 date: reversedDate(r.date),
@@ -181,7 +182,7 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
         />
       );
     }
-    case 4: {
+    case REPORT.purchasedProducts: {
       const rows = c.purchaseProductsModel?.data ?? [];
       if (rows.length === 0) return <FullScreenNoData />;
       return (
@@ -259,10 +260,10 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   const [user] = useState(Session.user);
   const [filter, setFilter] = useState<TabsState>(START);
   const { tab, resetFlag } = filter;
-  const token = user?.data.token ?? null;
+  const token = Session.token();
 
   useEffect(() => {
-    void controller.getLiabilities(0, token);
+    void controller.getLiabilities(REPORT.statement, token);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -280,9 +281,9 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   };
 
   const download = () => {
-    if (!user) return;
+    if (!user || token === null) return;
     const { address, fileName } = statementPdf(filter, user.data.shopName);
-    void new FileDownloader().downloadFile(fileName, user.data.token, address);
+    void new FileDownloader().downloadFile(fileName, token, address);
   };
 
   return (
@@ -314,7 +315,7 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
         </GetBuilder>
         <ListPart c={controller} tab={tab} />
       </Box>
-      {tab === 0 && (
+      {tab === REPORT.statement && (
         <Fab
           aria-label="Download statement"
           onClick={download}

@@ -10,7 +10,17 @@ export interface TabsState {
   resetFlag: boolean;
 }
 
-export const START: TabsState = { tab: 0, resetFlag: true };
+/** The reports by name; a report's position in the strip is the type the controller loads it by. */
+export const REPORT = {
+  statement: 0,
+  purchase: 1,
+  payment: 2,
+  returns: 3,
+  purchasedProducts: 4,
+  warrantyHistory: 5,
+} as const;
+
+export const START: TabsState = { tab: REPORT.statement, resetFlag: true };
 
 /**
  * A tap on a tab. Another tab resets the panel to "Select Date" and forgets the dates with it, so that no load

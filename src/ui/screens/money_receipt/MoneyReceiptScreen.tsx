@@ -1,5 +1,4 @@
 import { Box, CircularProgress } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
@@ -40,6 +39,8 @@ import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementShee
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { VoucherDetailsDialog, type PendingPayment } from './VoucherDetailsDialog';
 
+/** The tabs by name, as positions in the strip. */
+const TAB = { receive: 0, pending: 1, all: 2 } as const;
 const TITLES = ['Receive Voucher', 'Pending Voucher', 'All Transaction'];
 const PENDING_HEADINGS = ['SL', 'Voucher', 'Retailer', 'Amount', 'Receive By', 'Action'];
 const ALL_HEADINGS = ['SL', 'Date', 'Receipt No', 'Amount', 'Action'];
@@ -78,7 +79,7 @@ function openVoucher(render: (close: () => void) => React.ReactNode): void {
 /** Payments received from retailers: record one, receive pending ones, and all receipts with search and dates. */
 const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   const controller = useController(MoneyReceiptController);
-  const [tab, setTab] = useState(0);
+  const [tab, setTab] = useState<number>(TAB.receive);
   const [party, setParty] = useState<MyParty | null>(null);
   const [method, setMethod] = useState<PaymentMethod | null>(null);
   const [formKey, setFormKey] = useState(0);
@@ -89,11 +90,11 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   const [shown, setShown] = useState<MoneyReceipt[] | null>(null);
   const [filterKey, setFilterKey] = useState(0);
 
-  const changeFn = (index: number) => {
+  const changeFn = (next: number) => {
     setShown(null);
     setFilterKey((k) => k + 1);
-    setTab(index);
-    if (index === 0) {
+    setTab(next);
+    if (next === TAB.receive) {
       setParty(null);
       setMethod(null);
       amount.clear();
@@ -101,22 +102,12 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
       setFormKey((k) => k + 1);
       void controller.getMyParties(Session.token());
     } else {
-      void controller.getReceipts(Session.token(), index === 1 ? 'pending' : 'all_transaction');
+      void controller.getReceipts(Session.token(), next === TAB.pending ? 'pending' : 'all_transaction');
     }
   };
 
   useEffect(() => {
     void controller.getMyParties(Session.token());
-    // A recorded payment or a received voucher ends on the freshly loaded "All Transaction" list.
-    return reaction(
-      () => controller.actionLoading,
-      (busy) => {
-        if (busy || !(controller.paymentOk || controller.confirmOk)) return;
-        controller.paymentOk = false;
-        controller.confirmOk = false;
-        changeFn(2);
-      },
-    );
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -140,15 +131,17 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
         token={Session.token()}
         pending={pending}
         onClose={close}
-        onConfirm={() => {
+        onConfirm={async () => {
           close();
-          void controller.partyInvoicePayment(
+          const took = await controller.partyInvoicePayment(
             checked.amount,
             method.id,
             remark.text,
             party.retailerId,
             Session.token(),
           );
+          // A recorded payment ends on the freshly loaded "All Transaction" list.
+          if (took) changeFn(TAB.all);
         }}
       />
     ));
@@ -167,10 +160,11 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
             title: 'Receive Voucher',
             text: 'Are you sure want to receive voucher?',
             confirmText: 'OK',
-          }).then((yes) => {
+          }).then(async (yes) => {
             if (yes !== true) return;
             close();
-            void controller.moneyReceiptConfirm(r.id, Session.token());
+            // A received voucher ends on the freshly loaded "All Transaction" list.
+            if (await controller.moneyReceiptConfirm(r.id, Session.token())) changeFn(TAB.all);
           });
         }}
       />
@@ -184,7 +178,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
   );
 
   let body;
-  if (tab === 0) {
+  if (tab === TAB.receive) {
     body = (
       <Box key={formKey} sx={{ px: '16px', display: 'flex', flexDirection: 'column', gap: '8px' }}>
         <FieldTitle title="Select Client" />
@@ -226,7 +220,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
     body = spinner;
   } else if (controller.receiptList.length === 0) {
     body = <FullScreenNoData />;
-  } else if (tab === 1) {
+  } else if (tab === TAB.pending) {
     body = (
       <SixItemStatementSheet
         titles={PENDING_HEADINGS}
@@ -315,7 +309,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
           minHeight: 0,
           display: 'flex',
           flexDirection: 'column',
-          overflowY: tab === 0 ? 'auto' : undefined,
+          overflowY: tab === TAB.receive ? 'auto' : undefined,
         }}
       >
         {body}

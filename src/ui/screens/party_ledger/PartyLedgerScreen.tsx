@@ -1,5 +1,4 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
@@ -19,18 +18,14 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
   const controller = useController(LedgerController);
   const [search] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<LedgerModel[]>([]);
-  const reload = () => void controller.getLedgers(Session.token());
+  const reload = async () => {
+    await controller.getLedgers(Session.token());
+    // Each completed load shows the loaded retailers through the current search.
+    setShown(salesHistorySearch(controller.ledgersModel?.data, search.text));
+  };
 
   useEffect(() => {
-    // Each completed load shows the loaded retailers through the current search.
-    const stop = reaction(
-      () => controller.ledgerListLoading,
-      (busy) => {
-        if (!busy) setShown(salesHistorySearch(controller.ledgersModel?.data, search.text));
-      },
-    );
-    reload();
-    return stop;
+    void reload();
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -56,7 +51,7 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
         loadMore={() => {}}
         estimateSize={88}
         getKey={(r) => r.id}
-        itemBuilder={(r) => <LedgerItem model={r} onBack={reload} />}
+        itemBuilder={(r) => <LedgerItem model={r} onBack={() => void reload()} />}
       />
     );
   } else {

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -19,13 +18,21 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useAfterFirstFrame } from '../../utility/afterFirstFrame';
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { ProductItem } from '../../widgets/products/ProductItem';
-import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
+import { RequisitionForm, submitRequisition } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionFormState';
 import { SearchbarDesign } from './SearchbarDesign';
 import { Session } from '../../../states/data/session';
 
 export const PRODUCT_TABS = ['All Products', 'Hot Deals', 'New Arrival', 'Upcoming', 'Special Requisition'];
-const REQUISITION_TAB = 4;
+/** The tabs by name, as positions in the strip. */
+const PRODUCT_TAB = {
+  allProducts: 0,
+  hotDeals: 1,
+  newArrival: 2,
+  upcoming: 3,
+  specialRequisition: 4,
+} as const;
+const REQUISITION_TAB = PRODUCT_TAB.specialRequisition;
 
 /** The catalogue query of a tab; the products screen always pages by 10 and asks for the view form. */
 export function tabQuery(tab: number, search: string, page: number): CatalogueQuery {
@@ -35,9 +42,9 @@ export function tabQuery(tab: number, search: string, page: number): CatalogueQu
     isView: true,
     showAllProductList: true,
     search,
-    ...(tab === 1 ? { trendingFlag: true } : {}),
-    ...(tab === 2 ? { newArrivalFlag: true } : {}),
-    ...(tab === 3 ? { upcomingFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.hotDeals ? { trendingFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.newArrival ? { newArrivalFlag: true } : {}),
+    ...(tab === PRODUCT_TAB.upcoming ? { upcomingFlag: true } : {}),
   };
 }
 
@@ -99,25 +106,18 @@ const ProductList = observer(function ProductList({
 /** The catalogue in four tabs with search, paging and pull-to-refresh, and the way on to ordering. */
 export default function ProductsScreen() {
   const controller = useController(ProductController);
-  const [usrInfo] = useState(Session.user);
   const [search] = useState(() => new TextEditingController());
-  const [selectedIndex, setSelectedIndex] = useState(0);
+  const [selectedIndex, setSelectedIndex] = useState<number>(PRODUCT_TAB.allProducts);
   const [requisition] = useState(() => new RequisitionFormState());
-  useRequisitionCompletion(controller);
 
-  const getAllProducts = (tab: number, nextPage?: number): Promise<void> => {
+  // After a failure the wrapper has told the user and the list shows what it holds.
+  const getAllProducts = (tab: number, nextPage?: number): Promise<boolean> => {
     dropFirstLoad();
-    const token = usrInfo?.data.token ?? null;
-    return controller
-      .getAllProducts(token, tabQuery(tab, search.text, nextPage ?? 1))
-      .catch((error: unknown) => {
-        // The wrapper already told the user; the list shows what it holds.
-        logger.debug('Catalogue not loaded', error);
-      });
+    return controller.getAllProducts(Session.token(), tabQuery(tab, search.text, nextPage ?? 1));
   };
 
   // Only the first page of the first tab, once, at start, after the screen's first frame.
-  const dropFirstLoad = useAfterFirstFrame(() => void getAllProducts(0));
+  const dropFirstLoad = useAfterFirstFrame(() => void getAllProducts(PRODUCT_TAB.allProducts));
 
   const changeViewFn = (index: number) => {
     setSelectedIndex(index);
@@ -153,7 +153,7 @@ export default function ProductsScreen() {
           fixedSize={{ width: Infinity, height: S.h(52) }}
           onTap={() => {
             if (onTabs) void Nav.toNamed(Routes.purchase);
-            else submitRequisition(requisition, controller, usrInfo?.data.token ?? null);
+            else void submitRequisition(requisition, controller, Session.token());
           }}
         />
       </Box>

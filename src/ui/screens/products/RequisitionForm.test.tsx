@@ -1,10 +1,13 @@
-import { fireEvent, render, renderHook, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
+import { fireEvent, render, screen } from '@testing-library/react';
+import { initializeEditionSets } from '../../../constants/editions';
+import { EasyLoading } from '../../../platform/loading';
 import { Nav } from '../../../platform/navigator';
 import { snackbar } from '../../../platform/snackbar';
 import { ProductController } from '../../../states/controllers/ProductController';
+import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
-import { RequisitionForm, submitRequisition, useRequisitionCompletion } from './RequisitionForm';
+import { fakeServer, muteConsole, ok } from '../../../test/kit';
+import { RequisitionForm, submitRequisition } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionFormState';
 
 const photo = (name: string) => new File([new Uint8Array([1])], name, { type: 'image/png' });
@@ -22,6 +25,7 @@ beforeEach(() => {
 afterEach(() => {
   for (const overlay of Nav.overlays) Nav.closeOverlay(overlay.id, undefined);
   snackbar.close();
+  EasyLoading.dismiss();
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
 });
@@ -41,14 +45,14 @@ describe('the photo box', () => {
 });
 
 describe('sending and completion', () => {
-  it('a malformed quantity sends nothing and keeps the form', () => {
+  it('a malformed quantity sends nothing and keeps the form', async () => {
     const controller = new ProductController();
     const send = vi.spyOn(controller, 'requisitionCreate');
     const form = new RequisitionFormState();
     form.productName.setText('Buds');
     form.quantity.setText('2.5');
     form.price.setText('100');
-    submitRequisition(form, controller, 'tok');
+    await submitRequisition(form, controller, 'tok');
     expect(send).not.toHaveBeenCalled();
     expect(snackbar.current).toMatchObject({ kind: 'error', message: expect.stringContaining('Quantity') });
     expect(form.texts()).toMatchObject({ productName: 'Buds', quantity: '2.5' });
@@ -57,17 +61,22 @@ describe('sending and completion', () => {
   it.each([
     [true, [Routes.home], 'You have successfully made your requisition.'],
     [false, [], undefined],
-  ])('when the flag turns false with success %s', (success, routes, message) => {
+  ])('when the send ends with success %s', async (success, routes, message) => {
+    muteConsole();
+    await Preference.init();
+    await initializeEditionSets();
+    // Without a verdict the answer is no success and shows nothing of its own.
+    fakeServer({ requisition: ok(success ? { success: true, message: 'ok' } : { message: 'odd' }) });
     const controller = new ProductController();
     const offAll = vi.spyOn(Nav, 'offAllNamed').mockResolvedValue(undefined);
-    renderHook(() => useRequisitionCompletion(controller));
-    runInAction(() => {
-      controller.requisitionSuccess = success;
-      controller.isRequisitionLoading = false;
-    });
+    const form = new RequisitionFormState();
+    form.productName.setText('Buds');
+    form.quantity.setText('2');
+    form.price.setText('100');
+    await submitRequisition(form, controller, 'tok');
     expect(offAll.mock.calls.map((c) => c[0])).toEqual(routes);
     expect(snackbar.current?.message).toBe(message);
-    // acted on once: the flag is cleared so a later failed send does not leave the screen
-    expect(controller.requisitionSuccess).toBe(false);
+    // the form is kept, so a failed send can be sent again as it stands
+    expect(form.texts()).toMatchObject({ productName: 'Buds', quantity: '2', price: '100' });
   });
 });

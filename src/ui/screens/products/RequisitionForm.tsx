@@ -1,9 +1,6 @@
 import { Box, Button, Typography } from '@mui/material';
 import ImageOutlinedIcon from '@mui/icons-material/ImageOutlined';
-import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect } from 'react';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { pickImageReported } from '../../../platform/pickImageReported';
 import { S } from '../../../platform/scaler';
@@ -26,40 +23,23 @@ import {
 const GREY_300 = '#E0E0E0';
 const GREY_600 = '#757575';
 
-/** Checks the form and sends it; an entry the server could not take is reported and nothing is sent. */
-export function submitRequisition(
+/**
+ * Checks the form and sends it; a requisition the server took ends the products screen and opens home. An entry
+ * that cannot be sent is reported and nothing is sent; after a failure the form keeps what was typed.
+ */
+export async function submitRequisition(
   form: RequisitionFormState,
   controller: ProductController,
   token: string | null,
-): void {
+): Promise<void> {
   const checked = checkRequisition(form.texts());
   if ('message' in checked) {
     Methods.showSnackbar(checked.message);
     return;
   }
-  controller.requisitionCreate(requisitionBody(checked.model, form.photos), token).catch((error: unknown) => {
-    // The overlay and the flag are already off; the form keeps what was typed so it can be sent again.
-    logger.error('Requisition not sent', error);
-  });
-}
-
-/** From the screen's start: a requisition the server took ends the products screen and opens home. */
-export function useRequisitionCompletion(controller: ProductController): void {
-  useEffect(
-    () =>
-      reaction(
-        () => controller.isRequisitionLoading,
-        (loading) => {
-          if (loading || !controller.requisitionSuccess) return;
-          Methods.showSnackbar('You have successfully made your requisition.', { isSuccess: true });
-          runInAction(() => {
-            controller.requisitionSuccess = false;
-          });
-          void Nav.offAllNamed(Routes.home);
-        },
-      ),
-    [controller],
-  );
+  if (!(await controller.requisitionCreate(requisitionBody(checked.model, form.photos), token))) return;
+  Methods.showSnackbar('You have successfully made your requisition.', { isSuccess: true });
+  void Nav.offAllNamed(Routes.home);
 }
 
 function horizontalField(

@@ -1,7 +1,6 @@
 import { Box } from '@mui/material';
-import { reaction, runInAction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { pickImageReported } from '../../../platform/pickImageReported';
 import { useController } from '../../../platform/routeContext';
@@ -19,27 +18,13 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
   const hCon = useController(HomeController);
   const [userInfo, setUserInfo] = useState(Session.user);
 
-  useEffect(
-    () =>
-      reaction(
-        () => hCon.logoLoading,
-        (loading) => {
-          if (loading || !hCon.logoUpdateFlag) return;
-          setUserInfo(Session.user());
-          runInAction(() => {
-            hCon.logoUpdateFlag = false;
-          });
-          hCon.update(['profile_header']);
-        },
-      ),
-    [hCon],
-  );
-
   const pickImageAndUpload = async (isGallery: boolean) => {
     const file = await pickImageReported(isGallery);
-    const token = userInfo?.data.token;
-    if (!file || token === undefined) return;
-    await hCon.updateUserLogo(file, token);
+    if (!file) return;
+    if (!(await hCon.updateUserLogo(file, Session.token()))) return;
+    // The stored user now names the new logo.
+    setUserInfo(Session.user());
+    hCon.update(['profile_header']);
   };
 
   const showImgDialog = () => {
@@ -57,7 +42,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
       <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(20)}px`, pb: `${S.h(30)}px` }}>
         <GetBuilder controller={hCon} id="basic_info">
           {() => (
-            <ProfileInfoView hCon={hCon} token={userInfo?.data.token}>
+            <ProfileInfoView hCon={hCon} token={Session.token()}>
               {(info) => (
                 <>
                   <FieldTitle title="Basic Information" />

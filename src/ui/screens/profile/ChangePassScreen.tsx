@@ -39,7 +39,7 @@ const ChangePassScreen = observer(function ChangePassScreen() {
   const [otpController] = useState(() => new TextEditingController());
 
   const phone = userInfo?.data.phone ?? '';
-  const token = userInfo?.data.token ?? null;
+  const token = Session.token();
 
   useBackInterceptor(() => {
     if (profileController.isOtpSent) {

@@ -13,11 +13,11 @@ describe('ProfileInfoView', () => {
     let finish!: () => void;
     const load = vi.spyOn(hCon, 'getProfileInfo').mockImplementation(
       () =>
-        new Promise<void>((resolve) => {
+        new Promise<boolean>((resolve) => {
           finish = () => {
             if (arrives) hCon.profileInfo = ProfileInformation.fromJson(detailsAnswer().data);
             hCon.update(['basic_information']);
-            resolve();
+            resolve(arrives);
           };
         }),
     );

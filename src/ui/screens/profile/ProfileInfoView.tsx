@@ -9,7 +9,7 @@ import { LoadingView } from '../../widgets/lists/stateViews';
 
 interface Props {
   hCon: HomeController;
-  token: string | undefined;
+  token: string | null;
   children: (info: ProfileInformation) => ReactNode;
 }
 
@@ -21,7 +21,7 @@ export const ProfileInfoView = observer(function ProfileInfoView({ hCon, token, 
   const [state, setState] = useState<'idle' | 'loading' | 'failed'>('idle');
 
   useEffect(() => {
-    if (hCon.profileInfo !== null || token === undefined) return;
+    if (hCon.profileInfo !== null || token === null) return;
     let open = true;
     setState('loading');
     void hCon.getProfileInfo(token).then(() => {

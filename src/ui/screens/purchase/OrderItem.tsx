@@ -10,6 +10,7 @@ import { ClaimConBtn } from '../../designs/ClaimConBtn';
 import { ConRow } from '../../widgets/dropdowns/ConRow';
 import { ConRowNew } from './ConRowNew';
 import { orderCardDate } from './orderDate';
+import { PurchaseTab } from './purchaseTabs';
 
 /** One order of a purchase list; its details page reports back which tab the list should show. */
 export const OrderItem = observer(function OrderItem({
@@ -23,7 +24,7 @@ export const OrderItem = observer(function OrderItem({
   const viewDetails = async () => {
     const result = await Nav.toNamed<unknown>(Routes.orderDetails, { arguments: order.id });
     // A receipt on the details page closes it with true: the order is now in the purchase history.
-    if (typeof result === 'boolean') onTabChange(result ? 3 : 1);
+    if (typeof result === 'boolean') onTabChange(result ? PurchaseTab.history : PurchaseTab.pending);
   };
   return (
     <Box

@@ -10,7 +10,6 @@ import { CampaignController } from '../../../states/controllers/CampaignControll
 import { EditOrderController } from '../../../states/controllers/EditOrderController';
 import { ProductController } from '../../../states/controllers/ProductController';
 import { PLACE_ORDER_BOTTOM_NAV, PurchaseController } from '../../../states/controllers/PurchaseController';
-import { Session } from '../../../states/data/session';
 import type { BundleCam } from '../../../states/models/campaign/bundle';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
 import type { ComboCam } from '../../../states/models/campaign/combo';
@@ -117,7 +116,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
 
   useEffect(() => {
     if (campaigns.campaignList.length === 0) {
-      void campaigns.getAllCampaigns(Session.token(), { removeSaleout: true }).then(() => {
+      void campaigns.getAllCampaigns(undefined, { removeSaleout: true }).then(() => {
         // "Regular" by default, and only when nothing else was chosen: the campaign shown is the one sent.
         if (latest.current.campaign !== undefined) return;
         const regular = campaigns.campaignList.find((c) => c.id === REGULAR_CAMPAIGN_ID);
@@ -132,7 +131,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     const given = props.invoiceCam;
     const productsId = given && offerProductsId(given);
     if (props.campaign && productsId !== undefined)
-      void products.getSubCampaignProducts(props.campaign.campaignType, productsId, Session.token() ?? '');
+      void products.getSubCampaignProducts(props.campaign.campaignType, productsId);
     // Once, when the tab is shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -155,7 +154,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     setInvoiceCam(undefined);
     setComboCam(undefined);
     setBundleCam(undefined);
-    void campaigns.getCampaignDetails(picked.id, Session.token());
+    void campaigns.getCampaignDetails(picked.id);
     campaigns.update(CAMPAIGN_GROUPS);
     redraw();
   };
@@ -164,8 +163,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     setInvoiceCam(cam);
     props.onInvoiceCam(cam);
     const productsId = offerProductsId(cam);
-    if (productsId !== undefined)
-      void products.getSubCampaignProducts(PICKED_OFFER_TYPE, productsId, Session.token() ?? '');
+    if (productsId !== undefined) void products.getSubCampaignProducts(PICKED_OFFER_TYPE, productsId);
   };
 
   const pickFixed = (kind: 'combo' | 'bundle', cam: ComboCam | BundleCam) => {

@@ -12,8 +12,6 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { campaignItem, campaignList } from '../../../test/campaignAnswers';
-import { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
 
 const order = (id: number, quantity: number, amount: number) => ({
@@ -29,6 +27,39 @@ const order = (id: number, quantity: number, amount: number) => ({
   status: { id: 1, name: 'Pending', color: '#FFA000' },
 });
 
+/** The pending order 5105 as the edit endpoint hands it out: one line, paid by mobile banking, no campaign. */
+const editAnswer = ok({
+  success: true,
+  data: {
+    id: 5105,
+    date: '2024-03-05',
+    order_no: 'PO-5105',
+    payment_status: 'Unpaid',
+    payment_type: 'Mobile Banking',
+    payment_type_id: 2,
+    discount: 0,
+    amount: 2700,
+    remarks: 'Urgent',
+    status: 'Pending',
+    invoice: 0,
+    campaign: '',
+    products: [
+      {
+        details_id: 51050,
+        id: 1001,
+        product_name: 'Halden Phone 10',
+        quantity: 3,
+        reguler_price: 900,
+        selling_price: 900,
+        total_reguler: 2700,
+        total_price: 2700,
+        warranty: '1 Year',
+        sn_no: [],
+      },
+    ],
+  },
+});
+
 const answers = (extra: Record<string, Reply | Reply[]> = {}) =>
   fakeServer({
     'payment-method': ok({
@@ -41,6 +72,7 @@ const answers = (extra: Record<string, Reply | Reply[]> = {}) =>
     'all-products': ok({ success: true, data: [] }),
     'pending-order-view': ok({ data: [order(5105, 3, 2700)] }),
     'delivered-order-view': ok({ data: [order(1, 2, 1000), order(2, 3, 500)] }),
+    'order-edit-for-party': editAnswer,
     ...extra,
   });
 
@@ -72,6 +104,8 @@ beforeAll(async () => {
 }, 60_000);
 
 beforeEach(async () => {
+  // The clock runs on its own (the queries poll by it) and is moved on where the screen waits.
+  vi.useFakeTimers({ shouldAdvanceTime: true });
   muteConsole();
   // jsdom lays nothing out; the tab strip only asks to be scrolled.
   Element.prototype.scrollIntoView = () => {};
@@ -150,33 +184,15 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
         await act(async () => fireEvent.click(tab('Pending Orders')));
       }
       await open(Routes.orderDetails, 5105);
+      // What the details page's "Edit" does: load the order into the edit state, then open the purchase screen.
       const edit = registry.find(EditOrderController);
-      const line = new PurchasedProduct({
-        id: 1001,
-        productNo: 'Unknown',
-        name: 'Halden Phone 10',
-        warrantyType: 0,
-        warrantyCount: 0,
-        warrantyId: '1 Year',
-        liftingPrice: 0,
-        dpPrice: 900,
-        rpPrice: 0,
-        mrpPrice: 0,
-        quantity: 3,
-        snNo: [],
-        selectedSnNo: [],
-      });
-      Object.assign(edit, {
-        orderId: 5105,
-        cartLines: [line],
-        amount: 2700,
-        quantity: 3,
-        discount: 0,
-        remarks: 'Urgent',
-        selectedPaymentMethod: new PaymentMethod(2, 'Mobile Banking'),
-        selectedCampaign: undefined,
-      });
-      await open(Routes.purchase, [undefined, null, [2700, 3, 0], edit.cartLines]);
+      expect(await edit.editOrderDetails(5105)).toBe(true);
+      await open(Routes.purchase, [
+        edit.selectedCampaign,
+        null,
+        [edit.amount, edit.quantity, edit.discount],
+        edit.cartLines,
+      ]);
       return edit;
     }
 
@@ -185,7 +201,7 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
       await openEdit();
       expect(bar().getByRole('button', { name: 'Update Order' })).toBeInTheDocument();
       // Past the drop-down's own preselection of method 1.
-      await act(async () => new Promise((r) => setTimeout(r, 700)));
+      await act(() => vi.advanceTimersByTimeAsync(700));
       await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Update Order' })));
       await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'Confirm Order' })));
       await waitFor(() => expect(Nav.stack.map((e) => e.name)).toEqual([Routes.home, Routes.purchase]));

@@ -1,5 +1,5 @@
 import { Box, Typography } from '@mui/material';
-import { reaction, runInAction } from 'mobx';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
@@ -41,6 +41,7 @@ import { OrderItem } from './OrderItem';
 import { PlaceOrderNavBar } from './PlaceOrderNavBar';
 import { PlaceOrderView } from './PlaceOrderView';
 import { PurchaseOrderDialog } from './PurchaseOrderDialog';
+import { PurchaseTab } from './purchaseTabs';
 
 export const PURCHASE_TABS = [
   'Place Order',
@@ -56,11 +57,11 @@ const CONFIRM_HEADINGS = ['SL', 'Products Name', 'Unit Price', 'QTY', 'Total'];
 
 /** The list each tab asks for; the tabs without a list are absent. */
 export const TAB_FLAGS: Partial<Record<number, OrderListFlags>> = {
-  1: {},
-  2: { shippedFlag: true },
-  3: { deliveredFlag: true },
-  4: { productsFlag: true },
-  5: { cancelFlag: true },
+  [PurchaseTab.pending]: {},
+  [PurchaseTab.shipped]: { shippedFlag: true },
+  [PurchaseTab.history]: { deliveredFlag: true },
+  [PurchaseTab.purchasedProducts]: { productsFlag: true },
+  [PurchaseTab.cancelHistory]: { cancelFlag: true },
 };
 
 /** The order being composed on the "Place Order" tab. */
@@ -200,8 +201,8 @@ export default function PurchaseScreen() {
   // Taken from the route before the first build, so the place-order view starts with it.
   order.current ??= entryFrom(args, editOrder, remarks);
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  /** This screen's own submit was handled by its completion listener. */
-  const handledHere = useRef(false);
+  /** This screen's own create or update is on its way: its outcome comes back to the confirm action. */
+  const sendingHere = useRef(false);
 
   const bottomNav = () => purchase.update([PLACE_ORDER_BOTTOM_NAV]);
 
@@ -210,7 +211,7 @@ export default function PurchaseScreen() {
     editRef.current = false;
     setEditMode(false);
     setSearchReset(true);
-    editOrder.orderId = undefined;
+    editOrder.endEdit();
     remarks.clear();
     o.campaign = undefined;
     o.paymentMethod = undefined;
@@ -218,7 +219,7 @@ export default function PurchaseScreen() {
     o.comboCam = undefined;
     o.bundleCam = undefined;
     o.lines.length = 0;
-    if (i === 0) {
+    if (i === PurchaseTab.placeOrder) {
       // A fresh order: no totals or choices of the one left behind.
       o.totalQty = 0;
       o.totalAmount = 0;
@@ -229,13 +230,20 @@ export default function PurchaseScreen() {
     tabRef.current = i;
     setSelectedTab(i);
     const flags = TAB_FLAGS[i];
-    if (flags) void purchase.getAllPurchaseOrders(flags, Session.token() ?? undefined);
+    if (flags) void purchase.getAllPurchaseOrders(flags);
     scroll.scrollToIndex(i);
     bottomNav();
     redraw();
   };
   const changeRef = useRef(changeViewFn);
   changeRef.current = changeViewFn;
+
+  /** A create or update went through: a new order is told, and the pending orders show. */
+  const submitted = () => {
+    if (editOrder.orderId === undefined)
+      Methods.showSnackbar('You have successfully purchased the product(s).', { isSuccess: true });
+    changeRef.current(PurchaseTab.pending);
+  };
 
   useEffect(() => {
     if (args.length === 4) {
@@ -247,22 +255,20 @@ export default function PurchaseScreen() {
       if (!(id >= 1 && id <= 5)) Methods.showSnackbar('Unable to add the campaign here');
     } else {
       campaigns.update(['campaign_dropdown_list']);
-      void products.getAllProducts(Session.token() ?? '').catch((e: unknown) => logger.debug(e));
+      void products.getAllProducts();
     }
     redraw();
     bottomNav();
 
-    const onSubmitDone = () => {
-      if (purchase.isSubmitted) {
-        handledHere.current = true;
-        if (editOrder.orderId === undefined)
-          Methods.showSnackbar('You have successfully purchased the product(s).', { isSuccess: true });
-        changeRef.current(1);
-        purchase.isSubmitted = false;
-      }
-    };
+    // Another purchase screen's order (this one beneath an edit screen, say) is told by the oldest screen.
+    const stopSubmit = reaction(
+      () => purchase.isSubmitLoading,
+      (busy) => {
+        if (!busy && !sendingHere.current && purchase.takeSubmitted()) submitted();
+      },
+    );
     const onCancelDone = () => {
-      if (!purchase.isCancelled) return;
+      if (!purchase.takeCancelled()) return;
       // Only from the details page of an order, lying above this screen.
       // A back step would only close a message still on screen and leave the page open.
       if (route && Nav.top?.id !== route.entry.id) {
@@ -270,15 +276,8 @@ export default function PurchaseScreen() {
         Nav.back();
       }
       Methods.showSnackbar('Order Canceled Successfully!', { isSuccess: true });
-      runInAction(() => (purchase.isCancelled = false));
-      changeRef.current(5);
+      changeRef.current(PurchaseTab.cancelHistory);
     };
-    const stopSubmit = reaction(
-      () => purchase.isSubmitLoading,
-      (busy) => {
-        if (!busy) onSubmitDone();
-      },
-    );
     const stopCancel = reaction(
       () => purchase.isCancelLoading,
       (busy) => {
@@ -296,11 +295,7 @@ export default function PurchaseScreen() {
   const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
     setSearchReset(false);
     const flags = TAB_FLAGS[tabRef.current];
-    if (flags)
-      void purchase.getAllPurchaseOrders(
-        { ...flags, search: text, startDate: start, endDate: end },
-        Session.token() ?? undefined,
-      );
+    if (flags) void purchase.getAllPurchaseOrders({ ...flags, search: text, startDate: start, endDate: end });
   };
 
   const placeOrder = () => {
@@ -333,17 +328,19 @@ export default function PurchaseScreen() {
     });
     logger.info(body);
     const confirm = async () => {
-      handledHere.current = false;
-      const token = Session.token() ?? undefined;
-      const ok = wasEdit ? await purchase.orderUpdate(body, token) : await purchase.orderCreate(body, token);
-      // An update handled by a purchase screen beneath: this screen and the details page close.
-      if (ok && wasEdit && !handledHere.current) {
+      sendingHere.current = true;
+      const ok = wasEdit ? await purchase.orderUpdate(body) : await purchase.orderCreate(body);
+      sendingHere.current = false;
+      if (!ok) return;
+      // No purchase screen beneath took it: this one tells it.
+      if (purchase.takeSubmitted()) submitted();
+      else if (wasEdit) {
+        // An update told by a purchase screen beneath: this screen and the details page close.
         snackbar.close();
         Nav.back();
         Nav.back();
         Methods.showSnackbar('Order Updated Successfully!', { isSuccess: true });
-        editOrder.orderId = undefined;
-        purchase.isSubmitted = false;
+        editOrder.endEdit();
       }
     };
     void Nav.openDialog<void>(
@@ -374,7 +371,7 @@ export default function PurchaseScreen() {
   };
 
   const body = () => {
-    if (selectedTab === 0) {
+    if (selectedTab === PurchaseTab.placeOrder) {
       return (
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <PlaceOrderView
@@ -404,7 +401,7 @@ export default function PurchaseScreen() {
         </Box>
       );
     }
-    if (selectedTab === 4) {
+    if (selectedTab === PurchaseTab.purchasedProducts) {
       return (
         <>
           <GetBuilder controller={purchase} id={TOTAL_WIDGET}>
@@ -437,7 +434,7 @@ export default function PurchaseScreen() {
         <>
           <GetBuilder controller={purchase} id={TOTAL_WIDGET}>
             {() =>
-              selectedTab === 3 ? (
+              selectedTab === PurchaseTab.history ? (
                 <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, px: `${S.w(10)}px`, pt: `${S.h(10)}px` }}>
                   <TotalConNew
                     icon="total_order"
@@ -492,7 +489,7 @@ export default function PurchaseScreen() {
       <GetBuilder controller={purchase} id={PLACE_ORDER_BOTTOM_NAV}>
         {() => (
           <PlaceOrderNavBar
-            visible={selectedTab === 0}
+            visible={selectedTab === PurchaseTab.placeOrder}
             totalQty={o.totalQty}
             totalAmount={o.totalAmount}
             discount={o.discount}

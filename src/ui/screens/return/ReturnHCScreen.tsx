@@ -1,8 +1,8 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ConstantColors, ConstantStrings } from '../../../constants/editions';
+import { useEffect, useState } from 'react';
+import { ConstantStrings } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
@@ -11,18 +11,13 @@ import { ReturnController } from '../../../states/controllers/ReturnController';
 import { SaleOutController } from '../../../states/controllers/SaleOutController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
-import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomImg } from '../../designs/CustomImg';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
-import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { ConRichTxt } from './ConRichTxt';
-import { FlexibleWidget } from './FlexibleWidget';
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkDistributorReturn, doubleText, todayText } from './returnForm';
+import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
 
 export const HC_TABS = [
@@ -36,11 +31,8 @@ export const HC_TABS = [
 /** The distributor price, the stock picker and its serials. */
 const MODE: CartMode = { dealerPriceFlag: false, returnToCompanyFlag: true, retailerPriceFlag: false };
 
-interface Filter {
-  start?: string;
-  end?: string;
-  search?: string;
-}
+/** The tabs by name, in the strip's order. */
+const TAB = { pending: 1, statement: 2, products: 3, cancelled: 4 } as const;
 
 interface EditArgs {
   id: number | null;
@@ -67,73 +59,32 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
   const argument = useRouteArgument();
   const [args] = useState(() => editArgsOf(argument));
   const [user] = useState(Session.user);
-  const token = user?.data.token ?? '';
   const editId = args?.id ?? null;
   const editMode = editId !== null;
 
-  const [currentTab, setCurrentTab] = useState(0);
-  const [resetFlag, setResetFlag] = useState(false);
-  const [tabStrip] = useState(() => new RowItemScrollController());
-  const filter = useRef<Filter>({});
-  // In edit mode the cart is the controller's edit cart itself, and stays so across tabs.
-  const [lines, setLines] = useState<PurchasedProduct[]>(() => (editMode ? controller.editProductList : []));
-  const [cartKey, setCartKey] = useState(0);
-  const [totalQuantity, setTotalQuantity] = useState(args?.quantity ?? 0);
-  const [amountText, setAmountText] = useState(editMode ? doubleText(args?.amount ?? 0) : '0');
-
   const loadPool = () => {
-    void saleOut.getAllPurchasedProducts(token);
+    void saleOut.getAllPurchasedProducts();
   };
 
-  const clearLines = () => {
-    if (editMode) return;
-    setLines([]);
-    setCartKey((k) => k + 1);
-  };
-
-  /** Switches to a tab and loads it; the same tab keeps its filter (or takes the searched one), another forgets it. */
-  const changeViewFn = (index: number, searched?: Filter) => {
-    clearLines();
-    if (index === currentTab) {
-      setResetFlag(false);
-      if (searched) filter.current = searched;
-    } else {
-      setCurrentTab(index);
-      // A switch made by the screen itself (after a send, a cancel) brings its label into view too.
-      tabStrip.scrollToIndex(index);
-      setResetFlag(true);
-      filter.current = {};
-    }
-    const { start, end, search } = filter.current;
-    switch (index) {
-      case 0: {
-        if (editMode) {
-          const totals = cartTotals(lines, MODE);
-          setTotalQuantity(totals.quantity);
-          setAmountText(doubleText(totals.amount));
-        } else {
-          setTotalQuantity(0);
-          setAmountText('0');
-        }
-        loadPool();
-        break;
-      }
-      case 1:
-      case 2:
-        void controller.getAllOrders(index === 2, start, end, search, token);
-        break;
-      case 3:
-        void controller.getAllProducts(start, end, search, token);
-        break;
-      default:
-        void controller.getCancelledReturn(start, end, search, token);
-    }
-  };
-  const changeView = useRef(changeViewFn);
-  changeView.current = changeViewFn;
-
-  const searchFn = (start: string | undefined, end: string | undefined, search: string) =>
-    changeViewFn(currentTab, { start, end, search });
+  const tabs = useReturnTabs(controller, {
+    editMode,
+    fromRetailer: false,
+    mode: MODE,
+    quantity: args?.quantity ?? 0,
+    amountText: editMode ? doubleText(args?.amount ?? 0) : '0',
+    emptyAmountText: '0',
+    forgetCartOnEveryChange: true,
+    onCartTab: loadPool,
+    loadList: (index, { start, end, search }) => {
+      if (index === TAB.pending || index === TAB.statement)
+        void controller.getAllOrders(index === TAB.statement, start, end, search);
+      else if (index === TAB.products) void controller.getAllProducts(start, end, search);
+      else void controller.getCancelledReturn(start, end, search);
+    },
+    createdTab: TAB.pending,
+    reloadPending: () => void controller.getAllOrders(false, undefined, undefined, undefined),
+  });
+  const { currentTab, resetFlag, searchFn, lines } = tabs;
 
   useEffect(() => {
     const timer = setTimeout(loadPool, 100);
@@ -141,13 +92,10 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
     const stop = reaction(
       () => controller.cancelLoading,
       (loading) => {
-        if (loading || !controller.cancelSuccessFlag) return;
-        const stack = Nav.stack;
-        if (route && stack[stack.length - 2]?.id !== route.entry.id) return;
+        if (loading || !openedFromHere(route) || !controller.takeCancelled()) return;
         closePages(1);
         appSnackbar.show('Product Return Cancelled Successfully!', { isSuccess: true });
-        controller.cancelSuccessFlag = false;
-        changeView.current(4);
+        tabs.changeView.current(TAB.cancelled);
       },
     );
     return () => {
@@ -182,24 +130,8 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
         totalQty: totals.quantity,
         totalAmount: totals.amount,
       },
-      () => void confirm(checked.body.toJson()),
+      () => void tabs.confirm(checked.body.toJson()),
     );
-  };
-
-  const confirm = async (body: Record<string, unknown>) => {
-    if (!editMode) {
-      if (!(await controller.returnOrderCreate(body, token))) return;
-      appSnackbar.show('You have successfully returned the product(s)', { isSuccess: true });
-      controller.successFlag = false;
-      changeView.current(1);
-      return;
-    }
-    if (!(await controller.returnOrderUpdate(body, token))) return;
-    // This edit screen and the details page below it close; the list below shows the pending returns again.
-    closePages(2);
-    appSnackbar.show(controller.message, { isSuccess: true });
-    controller.successFlag = false;
-    void controller.getAllOrders(false, undefined, undefined, undefined, token);
   };
 
   const viewReturn = (row: { id: number }) => {
@@ -207,23 +139,14 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
   };
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
-      }}
-    >
-      <CustomAppbar title="Return Management" />
-      <RowItem
-        selectedIndex={currentTab}
-        labels={HC_TABS}
-        onTap={(i) => changeViewFn(i)}
-        scrollController={tabStrip}
-      />
-      {currentTab === 0 ? (
-        <>
-          <Box sx={{ flex: '1 1 auto', overflow: 'auto', px: '10px', pt: '10px' }}>
+    <ReturnFrame tabs={tabs} labels={HC_TABS}>
+      {currentTab === CART_TAB ? (
+        <ReturnCartTab
+          tabs={tabs}
+          mode={MODE}
+          buttonText="Submit"
+          onSubmit={submit}
+          header={
             <Box
               sx={{
                 display: 'flex',
@@ -242,29 +165,9 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
               </Box>
               <CustomImg url={ConstantStrings.companyLogo} width={80} height={30} fit="contain" />
             </Box>
-            <SelectionProductList
-              key={cartKey}
-              {...MODE}
-              initialList={lines}
-              onQuantity={setTotalQuantity}
-              onTotal={(amount) => setAmountText(doubleText(amount))}
-              onList={(list) => setLines(list)}
-            />
-          </Box>
-          <Box sx={{ p: '10px', borderTop: '1px solid #E0E0E0' }}>
-            <Box sx={{ display: 'flex', gap: '10px', mb: '10px' }}>
-              <FlexibleWidget flex={1} label="Total QTY" value={String(totalQuantity)} />
-              <FlexibleWidget flex={2} label="Total Amount" value={amountText} />
-            </Box>
-            <CustomBtn
-              text="Submit"
-              onTap={submit}
-              bgClr={ConstantColors.kConfirmBtnClr}
-              fixedSize={{ width: Infinity, height: 55 }}
-            />
-          </Box>
-        </>
-      ) : currentTab === 3 ? (
+          }
+        />
+      ) : currentTab === TAB.products ? (
         <ListTab
           controller={controller}
           resetFlag={resetFlag}
@@ -278,7 +181,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
             )
           }
         />
-      ) : currentTab === 4 ? (
+      ) : currentTab === TAB.cancelled ? (
         <ListTab
           controller={controller}
           resetFlag={resetFlag}
@@ -297,7 +200,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           resetFlag={resetFlag}
           searchFn={searchFn}
           totals={() => <TotalWidget amount={controller.ordersTotal} />}
-          model={() => controller.ordersFor(currentTab === 2)}
+          model={() => controller.ordersFor(currentTab === TAB.statement)}
           list={() =>
             controller.returnOrderList.length === 0 ? null : (
               <ReturnRows rows={controller.returnOrderList} onView={viewReturn} />
@@ -305,7 +208,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           }
         />
       )}
-    </Box>
+    </ReturnFrame>
   );
 });
 

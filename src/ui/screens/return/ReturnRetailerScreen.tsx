@@ -1,8 +1,7 @@
 import { Box } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
-import { ConstantColors } from '../../../constants/editions';
+import { useEffect, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
@@ -15,20 +14,15 @@ import { SaleOutController } from '../../../states/controllers/SaleOutController
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import { RetailerModel } from '../../../states/models/utility/retailerList';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
-import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
 import { DropDownSearchRetailerWidget } from '../../widgets/dropdowns/DropDownSearchRetailerWidget';
-import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
-import { FlexibleWidget } from './FlexibleWidget';
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkRetailerReturn, doubleText, listDate } from './returnForm';
+import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
 
 export const RETAILER_TABS = [
@@ -47,11 +41,8 @@ const MODE: CartMode = {
   returnRetailerFlag: true,
 };
 
-interface Filter {
-  start?: string;
-  end?: string;
-  search?: string;
-}
+/** The tabs by name, in the strip's order. */
+const TAB = { requests: 1, statement: 2, products: 3, cancelled: 4 } as const;
 
 interface EditArgs {
   id: number;
@@ -83,25 +74,15 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   const argument = useRouteArgument();
   const [args] = useState(() => editArgsOf(argument));
   const [user] = useState(Session.user);
-  const token = user?.data.token ?? '';
   const editId = args?.id ?? null;
   const editMode = editId !== null;
 
-  const [currentTab, setCurrentTab] = useState(0);
-  const [resetFlag, setResetFlag] = useState(false);
-  const [tabStrip] = useState(() => new RowItemScrollController());
-  const filter = useRef<Filter>({});
-  // In edit mode the cart is the controller's edit cart itself, and it stays, with its retailer, across tabs.
-  const [lines, setLines] = useState<PurchasedProduct[]>(() => (editMode ? controller.editProductList : []));
-  const [cartKey, setCartKey] = useState(0);
-  const [totalQuantity, setTotalQuantity] = useState(args?.quantity ?? 0);
-  const [amountText, setAmountText] = useState(doubleText(args?.amount ?? 0));
   const [selected, setSelected] = useState<RetailerModel | null>(null);
   const [address] = useState(() => new TextEditingController());
   const [retailerSearch] = useState(() => new TextEditingController());
 
   const loadPool = (retailerId: number) => {
-    void saleOut.getAllPurchasedProducts(token, { rID: retailerId, retailerReturnFlag: true });
+    void saleOut.getAllPurchasedProducts({ rID: retailerId, retailerReturnFlag: true });
   };
 
   const chooseRetailer = (retailer: RetailerModel) => {
@@ -110,70 +91,37 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
     loadPool(retailer.retailerId);
   };
 
-  /** Switches to a tab and loads it; the same tab keeps its filter (or takes the searched one), another forgets it. */
-  const changeViewFn = (index: number, searched?: Filter) => {
-    if (index === currentTab) {
-      setResetFlag(false);
-      if (searched) filter.current = searched;
-    } else {
-      setCurrentTab(index);
-      // A switch made by the screen itself (after a send, a cancel) brings its label into view too.
-      tabStrip.scrollToIndex(index);
-      setResetFlag(true);
-      filter.current = {};
-    }
-    const { start, end, search } = filter.current;
-    switch (index) {
-      case 0:
-        if (editMode) {
-          const totals = cartTotals(lines, MODE);
-          setTotalQuantity(totals.quantity);
-          setAmountText(doubleText(totals.amount));
-        } else {
-          setTotalQuantity(0);
-          setAmountText('0.0');
-          setLines([]);
-          setCartKey((k) => k + 1);
-          setSelected(null);
-          address.clear();
-        }
-        break;
-      case 1:
-        void controller.getAllRequets(false, true, token, {
-          startDate: start,
-          endDate: end,
-          searchKey: search,
-        });
-        break;
-      case 2:
-        void controller.getAllRequets(true, false, token, {
-          startDate: start,
-          endDate: end,
-          searchKey: search,
-        });
-        break;
-      case 3:
-        void controller.getRetailerReturnProducts(start, end, search, token);
-        break;
-      default:
-        void controller.getAllRequets(false, false, token, {
-          cancelFlag: true,
-          startDate: start,
-          endDate: end,
-          searchKey: search,
-        });
-    }
-  };
-  const changeView = useRef(changeViewFn);
-  changeView.current = changeViewFn;
-
-  const searchFn = (start: string | undefined, end: string | undefined, search: string) =>
-    changeViewFn(currentTab, { start, end, search });
+  const tabs = useReturnTabs(controller, {
+    editMode,
+    fromRetailer: true,
+    mode: MODE,
+    quantity: args?.quantity ?? 0,
+    amountText: doubleText(args?.amount ?? 0),
+    emptyAmountText: '0.0',
+    forgetCartOnEveryChange: false,
+    // The edit keeps its retailer across tabs.
+    onCartTab: () => {
+      if (editMode) return;
+      setSelected(null);
+      address.clear();
+    },
+    loadList: (index, { start, end, search }) => {
+      const filter = { startDate: start, endDate: end, searchKey: search };
+      if (index === TAB.requests) void controller.getAllRequets(false, true, filter);
+      else if (index === TAB.statement) void controller.getAllRequets(true, false, filter);
+      else if (index === TAB.products) void controller.getRetailerReturnProducts(start, end, search);
+      else void controller.getAllRequets(false, false, { cancelFlag: true, ...filter });
+    },
+    createdTab: TAB.statement,
+    reloadPending: () => void controller.getAllRequets(false, true),
+  });
+  const { currentTab, resetFlag, searchFn, lines, cartKey } = tabs;
 
   useEffect(() => {
-    if (utility.retailerList.length === 0) utility.getRetailerList(token).catch(() => {});
+    // The lookups still reject on a failed load.
+    if (utility.retailerList.length === 0) utility.getRetailerList().catch(() => {});
     if (editMode) {
-      void utility.getAllRetailerForDealer(token).then(() => {
+      void utility.getAllRetailerForDealer().then(() => {
         // The return's own retailer, when it is one of the dealer's; otherwise the submit asks for one.
         const record = controller.retailerReturnEditModel;
         const known = utility.retailerInfoList.some((r) => r.retailerId === args?.retailerId);
@@ -187,12 +135,11 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
       () => ledger.statusLoading,
       (loading) => {
         if (loading || (!ledger.confirmFlag && !ledger.cancelFlag) || ledger.message === '') return;
-        const stack = Nav.stack;
-        if (route && stack[stack.length - 2]?.id !== route.entry.id) return;
+        if (!openedFromHere(route)) return;
         const cancelled = ledger.cancelFlag;
         closePages(1);
         appSnackbar.show(ledger.message, { isSuccess: true });
-        changeView.current(cancelled ? 4 : 2);
+        tabs.changeView.current(cancelled ? TAB.cancelled : TAB.statement);
       },
     );
     return () => {
@@ -227,24 +174,8 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
         totalQty: totals.quantity,
         totalAmount: totals.amount,
       },
-      () => void confirm(checked.body),
+      () => void tabs.confirm(checked.body),
     );
-  };
-
-  const confirm = async (body: Record<string, unknown>) => {
-    if (!editMode) {
-      if (!(await controller.returnOrderCreate(body, token, { retailerReturnFlag: true }))) return;
-      appSnackbar.show('You have successfully returned the product(s)', { isSuccess: true });
-      controller.successFlag = false;
-      changeView.current(2);
-      return;
-    }
-    if (!(await controller.returnOrderUpdate(body, token, { isFromRetailer: true }))) return;
-    // This edit screen and the details page below it close; the list below shows the pending requests again.
-    closePages(2);
-    appSnackbar.show(controller.message, { isSuccess: true });
-    controller.successFlag = false;
-    void controller.getAllRequets(false, true, token);
   };
 
   const viewRequest = (row: { id: number; orderNo: string; date: string; paymentType: string }) => {
@@ -272,24 +203,15 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   );
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}
-      onClick={(e) => {
-        if (e.target === e.currentTarget && document.activeElement instanceof HTMLElement)
-          document.activeElement.blur();
-      }}
-    >
-      <CustomAppbar title="Return Management" />
-      <RowItem
-        selectedIndex={currentTab}
-        labels={RETAILER_TABS}
-        onTap={(i) => changeViewFn(i)}
-        scrollController={tabStrip}
-      />
-      {currentTab === 0 ? (
-        <>
-          <Box sx={{ flex: '1 1 auto', overflow: 'auto', px: '10px', pt: '10px' }}>
-            {!editMode && (
+    <ReturnFrame tabs={tabs} labels={RETAILER_TABS}>
+      {currentTab === CART_TAB ? (
+        <ReturnCartTab
+          tabs={tabs}
+          mode={MODE}
+          buttonText={editMode ? 'Update' : 'Submit'}
+          onSubmit={submit}
+          header={
+            !editMode && (
               <>
                 <FieldTitle title="Select Retailer" />
                 <Box sx={{ height: 8 }} />
@@ -322,34 +244,14 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
                 />
                 <Box sx={{ height: 10 }} />
               </>
-            )}
-            <SelectionProductList
-              key={cartKey}
-              {...MODE}
-              initialList={lines}
-              onQuantity={setTotalQuantity}
-              onTotal={(amount) => setAmountText(doubleText(amount))}
-              onList={(list) => setLines(list)}
-            />
-          </Box>
-          <Box sx={{ p: '10px', borderTop: '1px solid #E0E0E0' }}>
-            <Box sx={{ display: 'flex', gap: '10px', mb: '10px' }}>
-              <FlexibleWidget flex={1} label="Total QTY" value={String(totalQuantity)} />
-              <FlexibleWidget flex={2} label="Total Amount" value={amountText} />
-            </Box>
-            <CustomBtn
-              text={editMode ? 'Update' : 'Submit'}
-              onTap={submit}
-              bgClr={ConstantColors.kConfirmBtnClr}
-              fixedSize={{ width: Infinity, height: 55 }}
-            />
-          </Box>
-        </>
-      ) : currentTab === 1 ? (
+            )
+          }
+        />
+      ) : currentTab === TAB.requests ? (
         requestsTab('pending')
-      ) : currentTab === 2 ? (
+      ) : currentTab === TAB.statement ? (
         requestsTab('history')
-      ) : currentTab === 3 ? (
+      ) : currentTab === TAB.products ? (
         <ListTab
           controller={controller}
           resetFlag={resetFlag}
@@ -365,7 +267,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
       ) : (
         requestsTab('cancel')
       )}
-    </Box>
+    </ReturnFrame>
   );
 });
 

@@ -175,3 +175,39 @@ describe('edit mode of a retailer return', () => {
     expect(calls.some((c) => c.path === 'retailer-return-order-update')).toBe(false);
   });
 });
+
+describe('a return cancelled on the details page opened from the list', () => {
+  it('is told once by the screen beneath: the page closes and "Cancel History" shows', async () => {
+    const { calls } = fakeServer({
+      'all-purchase-products': ok({ data: [] }),
+      'return-pending-order-view': emptyList,
+      'return-received-order-view': ok({
+        data: [],
+        total: 0,
+        dealer: 'Rahim Telecom',
+        meta: { current_page: 1, path: 'return-received-order-view', per_page: 15 },
+      }),
+      'dealer-return-cancel': ok({ success: true, message: 'Return cancelled successfully' }),
+    });
+    mount(ReturnHCScreen, undefined);
+    const entry = { id: 7, name: '/return_hc' } as StackEntry;
+    // The details page lies on this screen; bare entries, taken away before the navigator is reset.
+    Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry];
+    try {
+      const controller = registry.find(ReturnController);
+      await act(async () => {
+        expect(await controller.returnHCRequestCancel(7005, 'tok-test')).toBe(true);
+      });
+      expect(back).toHaveBeenCalledTimes(1);
+      expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
+      expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
+      expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
+        expect.stringContaining('type=cancel'),
+      ]);
+      // The outcome was taken: nobody acts on it a second time.
+      expect(controller.takeCancelled()).toBe(false);
+    } finally {
+      Nav.stack = [];
+    }
+  });
+});

@@ -4,7 +4,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { Dialogs } from '../../../platform/dialogs';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -178,8 +177,7 @@ export default observer(function SaleOrderDetailsScreen() {
   const [route] = useState(() => detailsArgument(argument));
 
   useEffect(() => {
-    if (route)
-      controller.getSaleOrderDetails(route.orderId).catch((e) => logger.debug('Details not loaded', e));
+    if (route) void controller.getSaleOrderDetails(route.orderId);
   }, [controller, route]);
 
   const changeStatus = async (order: OrderDetails, type: 'Cancel' | 'Processing') => {
@@ -188,13 +186,8 @@ export default observer(function SaleOrderDetailsScreen() {
       text: 'Are you sure want to change the status?',
     });
     if (ok !== true) return;
-    let done: boolean;
-    try {
-      done = await controller.changeOrderStatus(order.id, type);
-    } catch (error) {
-      logger.debug('Status not changed', error);
-      return;
-    }
+    const done = await controller.changeOrderStatus(order.id, type);
+    if (done === null) return;
     // The page closes itself, whatever message shows: the list below reads the result.
     if (done && info) Nav.popRoute(info.entry.id, type === 'Processing');
     Methods.showSnackbar(controller.message, { isSuccess: done });

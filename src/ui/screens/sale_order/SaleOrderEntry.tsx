@@ -31,15 +31,14 @@ import { ConInfoRow } from '../../widgets/sales/ConInfoRow';
 import type { SaleOrderForm } from './saleOrderForm';
 import { SaleOrderDialog } from './SaleOrderDialog';
 
-/** What the screen learns when the summary opens: how to close it, and what kind of order it sends. */
-export type SummaryOpened = (close: () => void, sent: { edit: boolean; shipped: boolean | null }) => void;
+/** What the screen learns once the server took the order: the message to tell and what kind of order it was. */
+export type OrderCreated = (message: string, sent: { edit: boolean; shipped: boolean | null }) => void;
 
 interface EntryProps {
   form: SaleOrderForm;
   saleOutController: SaleOutController;
   saleOrderController: SaleOrderController;
   utilityController: UtilityController;
-  onSummaryOpen: SummaryOpened;
 }
 
 const blurFocus = () => {
@@ -227,14 +226,11 @@ export const SaleOrderEntry = observer(function SaleOrderEntry(props: EntryProps
 interface BarProps {
   form: SaleOrderForm;
   saleOrderController: SaleOrderController;
-  onSummaryOpen: SummaryOpened;
+  onCreated: OrderCreated;
 }
 
 /** Checks the cart and opens the order summary; nothing is sent from here. */
-function orderSummary(
-  { form, saleOrderController, onSummaryOpen }: BarProps,
-  datum: Datum | undefined,
-): void {
+function orderSummary({ form, saleOrderController, onCreated }: BarProps, datum: Datum | undefined): void {
   blurFocus();
   const checked = orderLines(form.productList);
   if ('problem' in checked) {
@@ -264,9 +260,13 @@ function orderSummary(
   };
   const orderId = form.orderId;
   const sent = { edit, shipped: form.isShipped };
-  const confirm = () => {
+  const confirm = async () => {
     const body = saleOrderBody(model, edit ? orderId : null);
-    return saleOrderController.saleOrderCreate(edit ? true : null, body).catch(() => undefined);
+    const created = await saleOrderController.saleOrderCreate(edit ? true : null, body);
+    // Not taken: the summary stays open, the controller has told why.
+    if (created === null) return;
+    closeDialog();
+    onCreated(created.message, sent);
   };
   let closeDialog: () => void = () => {};
   void Nav.openDialog(
@@ -288,7 +288,6 @@ function orderSummary(
     },
     { placement: 'full', dismissible: false, barrier: '#FFFFFF' },
   );
-  onSummaryOpen(() => closeDialog(), sent);
 }
 
 /** The bottom bar of tab "Place Order": quantity, totals, discount and the summary button. */

@@ -1,7 +1,6 @@
 import { Box, Fab } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useReducer, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { logger } from '../../../platform/logger';
@@ -14,7 +13,6 @@ import { SaleOrderController } from '../../../states/controllers/SaleOrderContro
 import { SaleOutController } from '../../../states/controllers/SaleOutController';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Routes } from '../../../states/data/routeNames';
-import { Session } from '../../../states/data/session';
 import type { SaleOrderModel } from '../../../states/models/sale_order/saleOrderViewModel';
 import type { SaleOrderViewFilter } from '../../../states/services/SaleOrderService';
 import { Methods } from '../../../states/utils/methods';
@@ -26,7 +24,7 @@ import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
-import { SaleOrderEntry, SaleOrderEntryBar, type SummaryOpened } from './SaleOrderEntry';
+import { SaleOrderEntry, SaleOrderEntryBar, type OrderCreated } from './SaleOrderEntry';
 import { SaleOrderForm } from './saleOrderForm';
 import { SalesHistoryItem } from './SalesHistoryItem';
 
@@ -38,21 +36,27 @@ export const SALE_ORDER_TABS = [
   'Sold Products',
   'Cancel Order',
 ];
+/** The tabs by name, in the strip's order. */
+const TAB = { placeOrder: 0, pending: 1, shipped: 2, history: 3, soldProducts: 4, cancel: 5 } as const;
+
 const SOLD_PRODUCT_HEADINGS = ['SL', 'Products Name', 'Value', 'QTY'];
 
 /** The list flag of each order tab. */
-const LIST_FLAGS: Record<number, [boolean | null, SaleOrderViewFilter]> = {
-  1: [true, {}],
-  2: [null, { shippedFlag: true }],
-  3: [null, { historyFlag: true }],
-  5: [null, { cancelFlag: true }],
+const LIST_FLAGS: Partial<Record<number, [boolean | null, SaleOrderViewFilter]>> = {
+  [TAB.pending]: [true, {}],
+  [TAB.shipped]: [null, { shippedFlag: true }],
+  [TAB.history]: [null, { historyFlag: true }],
+  [TAB.cancel]: [null, { cancelFlag: true }],
 };
-const LIST_TYPE: Record<number, string> = { 1: 'pending', 2: 'shipped', 3: 'history', 5: 'cancel' };
+const LIST_TYPE: Partial<Record<number, string>> = {
+  [TAB.pending]: 'pending',
+  [TAB.shipped]: 'shipped',
+  [TAB.history]: 'history',
+  [TAB.cancel]: 'cancel',
+};
 
 /** The order lists come whole: no further page is ever asked for. */
 const noMore = () => {};
-
-const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
 
 const loseEdits = () =>
   Dialogs.warning({ title: 'Are you sure?', text: 'You will lose all the edit details!' }).then(
@@ -184,21 +188,10 @@ export default observer(function SaleOrderScreen() {
   });
   const [itemScrollController] = useState(() => new RowItemScrollController());
   const [, redraw] = useReducer((n: number) => n + 1, 0);
-  /** The open order summary, closed by its own handle when the order went through. */
-  const summaryClose = useRef<(() => void) | null>(null);
-  /** Whether the order being sent was an edit, and of a shipped order. */
-  const submitted = useRef<{ edit: boolean; shipped: boolean | null } | null>(null);
-
-  const onSummaryOpen: SummaryOpened = (close, sent) => {
-    summaryClose.current = close;
-    submitted.current = sent;
-  };
 
   const getSaleOrderView = (tab: number, filter: SaleOrderViewFilter = {}) => {
     const [pending, flags] = LIST_FLAGS[tab]!;
-    saleOrderController
-      .getSaleOrderView(pending, undefined, { ...flags, ...filter })
-      .catch(logFailure('Sale orders'));
+    void saleOrderController.getSaleOrderView(pending, { ...flags, ...filter });
   };
 
   const changeViewFn = (index: number) => {
@@ -206,13 +199,13 @@ export default observer(function SaleOrderScreen() {
     form.setNext(false);
     form.resetSearch = true;
     form.selectedIndex = index;
-    if (index === 0) {
+    if (index === TAB.placeOrder) {
       form.clearOrder();
-      void saleOutController.getAllPurchasedProducts(Session.token() ?? '');
+      void saleOutController.getAllPurchasedProducts();
       if (campaignController.campaignList.length === 0)
         void campaignController.getAllCampaigns(undefined, { removeSaleout: true });
-    } else if (index === 4) {
-      saleOrderController.getSaleOrderProducts().catch(logFailure('Sold products'));
+    } else if (index === TAB.soldProducts) {
+      void saleOrderController.getSaleOrderProducts();
     } else if (LIST_FLAGS[index]) {
       getSaleOrderView(index);
     }
@@ -223,10 +216,8 @@ export default observer(function SaleOrderScreen() {
     form.resetSearch = false;
     const index = form.selectedIndex;
     if (LIST_FLAGS[index]) getSaleOrderView(index, { startDate: start, endDate: end, keyWord });
-    else if (index === 4)
-      saleOrderController
-        .getSaleOrderProducts(undefined, { startDate: start, endDate: end, keyWord })
-        .catch(logFailure('Sold products'));
+    else if (index === TAB.soldProducts)
+      void saleOrderController.getSaleOrderProducts({ startDate: start, endDate: end, keyWord });
   };
 
   const onTabTap = async (index: number) => {
@@ -240,49 +231,38 @@ export default observer(function SaleOrderScreen() {
   };
 
   const onShipped = async (orderId: number) => {
-    try {
-      const shipped = await saleOrderController.changeOrderStatus(orderId, 'Processing');
-      if (shipped) changeViewFn(1);
-      Methods.showSnackbar(saleOrderController.message, { isSuccess: shipped });
-    } catch (error) {
-      logger.debug('Status not changed', error);
-    }
+    const shipped = await saleOrderController.changeOrderStatus(orderId, 'Processing');
+    if (shipped === null) return;
+    if (shipped) changeViewFn(TAB.pending);
+    Methods.showSnackbar(saleOrderController.message, { isSuccess: shipped });
   };
 
   const onDetailsResult = (shipped: boolean) => {
-    changeViewFn(shipped ? 2 : 5);
+    changeViewFn(shipped ? TAB.shipped : TAB.cancel);
     // The details page has just told its result; that message closes, no route does.
     snackbar.close();
   };
 
+  // The summary has closed; the message follows once the list tab shows.
+  const onCreated: OrderCreated = (message, sent) => {
+    setTimeout(() => Methods.showSnackbar(message, { isSuccess: true }), 500);
+    changeViewFn(sent.edit && sent.shipped === false ? TAB.pending : TAB.shipped);
+  };
+
   useEffect(() => {
-    const token = Session.token();
     if (utilityController.retailerList.length === 0)
-      utilityController.getRetailerList().catch(logFailure('Retailers'));
-    if (form.orderId !== null && token !== null) {
-      void saleOutController.getAllPurchasedProducts(token);
-      saleOrderController.getEditDetails(form.orderId).catch(logFailure('Edit record'));
-      form.selectedIndex = 0;
+      // The lookups still reject on a failed load.
+      utilityController
+        .getRetailerList()
+        .catch((error: unknown) => logger.debug('Retailers not loaded', error));
+    if (form.orderId !== null) {
+      void saleOutController.getAllPurchasedProducts();
+      void saleOrderController.getEditDetails(form.orderId);
+      form.selectedIndex = TAB.placeOrder;
       form.setNext(true);
     }
-    const first = setTimeout(() => getSaleOrderView(1), 100);
-    const stop = reaction(
-      () => saleOrderController.createLoading,
-      (busy) => {
-        if (busy || !saleOrderController.createSuccess) return;
-        summaryClose.current?.();
-        summaryClose.current = null;
-        const message = saleOrderController.message;
-        setTimeout(() => Methods.showSnackbar(message, { isSuccess: true }), 500);
-        saleOrderController.createSuccess = false;
-        const sent = submitted.current;
-        changeViewFn(sent?.edit && sent.shipped === false ? 1 : 2);
-      },
-    );
-    return () => {
-      clearTimeout(first);
-      stop();
-    };
+    const first = setTimeout(() => getSaleOrderView(TAB.pending), 100);
+    return () => clearTimeout(first);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -304,20 +284,19 @@ export default observer(function SaleOrderScreen() {
       return;
     }
     void loseEdits().then((ok) => {
-      if (ok) changeViewFn(0);
+      if (ok) changeViewFn(TAB.placeOrder);
     });
   };
 
   const tab = form.selectedIndex;
   const body = () => {
-    if (tab === 0 || form.editMode)
+    if (tab === TAB.placeOrder || form.editMode)
       return (
         <SaleOrderEntry
           form={form}
           saleOutController={saleOutController}
           saleOrderController={saleOrderController}
           utilityController={utilityController}
-          onSummaryOpen={onSummaryOpen}
         />
       );
     if (LIST_FLAGS[tab])
@@ -333,7 +312,7 @@ export default observer(function SaleOrderScreen() {
           />
         </>
       );
-    if (tab === 4)
+    if (tab === TAB.soldProducts)
       return (
         <>
           <GetBuilder controller={saleOrderController} id="total_widget">
@@ -382,18 +361,14 @@ export default observer(function SaleOrderScreen() {
       />
       <Box sx={{ height: S.h(10), flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>{body()}</Box>
-      {tab === 0 && (
-        <SaleOrderEntryBar
-          form={form}
-          saleOrderController={saleOrderController}
-          onSummaryOpen={onSummaryOpen}
-        />
+      {tab === TAB.placeOrder && (
+        <SaleOrderEntryBar form={form} saleOrderController={saleOrderController} onCreated={onCreated} />
       )}
-      {tab === 1 && !form.editMode && (
+      {tab === TAB.pending && !form.editMode && (
         <Fab
           variant="circular"
           aria-label="Place Order"
-          onClick={() => changeViewFn(0)}
+          onClick={() => changeViewFn(TAB.placeOrder)}
           sx={{
             position: 'absolute',
             right: S.w(20),

@@ -5,7 +5,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { EasyLoading, showLoadingOnce } from '../../../platform/loading';
-import { logger } from '../../../platform/logger';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -44,7 +43,7 @@ function OrDivider() {
 const DISCARD = { title: 'Discard Action', text: 'Are you sure to discard return request?' } as const;
 
 /** The "Sale Out Return " tab: a return by serial number found on the server, or a manual one. */
-export function SaleOutProductReturn({ token }: { token: string | null }) {
+export function SaleOutProductReturn() {
   const sale = useController(SaleOutController);
   const products = useController(ProductController);
   const utility = useController(UtilityController);
@@ -58,29 +57,21 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
   const [cartKey, setCartKey] = useState(0);
 
   useEffect(() => {
-    runInAction(() => {
-      sale.returnCart = [];
-      sale.manualReturn = false;
-    });
+    runInAction(() => sale.startReturn());
     // The catalogue appends what it loads: ask once per visit of the screen, not once per visit of the tab.
-    if (token !== null && products.productsModel === null && products.allProductList.length === 0) {
-      products.getAllProducts(token).catch((error: unknown) => logger.error('Catalogue for returns', error));
-    }
+    if (products.productsModel === null && products.allProductList.length === 0)
+      void products.getAllProducts();
     const overlay = reaction(
       () => sale.returnSearchLoading,
       (busy) => (busy ? showLoadingOnce() : EasyLoading.dismiss()),
     );
     return overlay;
-  }, [sale, products, token]);
+  }, [sale, products]);
 
   const rebuild = () => sale.update([AUTO_SALE_OUT_PRODUCT_RETURN]);
 
   const discard = () => {
-    sale.returnCart.splice(0, sale.returnCart.length);
-    sale.returnCart = [];
-    sale.autoReturnLines = [];
-    sale.manualReturnLines = [];
-    sale.manualReturn = false;
+    sale.discardReturn();
     autoLines.current = [];
     shown.current = [];
     setManualMode(false);
@@ -99,8 +90,7 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
   );
 
   const search = (serial: string) => {
-    if (token === null) return;
-    void sale.searchProductForSaleOutReturn(serial, token);
+    void sale.searchProductForSaleOutReturn(serial);
   };
 
   const submit = () => {
@@ -128,13 +118,15 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
         sale.returnNameController.setText(c.name);
         sale.returnAddressController.setText(c.address);
         sale.returnPhoneController.setText(c.phone);
-        sale.returnCart = shown.current;
       }
-      sale.autoReturnLines = autoLines.current.map((a) => a.line);
+      sale.setSearchReturn(
+        autoLines.current.map((a) => a.line),
+        outcome === 'newProduct' ? shown.current : undefined,
+      );
       setLinesAdded(true);
       serialField.clear();
     }
-    sale.returnSearchResult = undefined;
+    sale.dropFound();
     rebuild();
   };
 
@@ -147,10 +139,8 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
     void Dialogs.warning({
       ...DISCARD,
       onConfirm: () => {
-        sale.returnCart.splice(0, sale.returnCart.length);
+        sale.startManualReturn();
         autoLines.current = [];
-        sale.autoReturnLines = [];
-        sale.manualReturn = true;
         setManualMode(true);
         rebuild();
       },
@@ -160,13 +150,11 @@ export function SaleOutProductReturn({ token }: { token: string | null }) {
   // An edit in the search-mode cart (a row deleted, a serial removed) is carried into the lines that are sent.
   const onSearchCartList = (lines: PurchasedProduct[]) => {
     autoLines.current = syncAutoLines(autoLines.current, lines);
-    sale.autoReturnLines = autoLines.current.map((a) => a.line);
+    sale.setSearchReturn(autoLines.current.map((a) => a.line));
   };
 
   const onManualCartList = (lines: PurchasedProduct[]) => {
-    sale.returnCart = lines;
-    sale.manualReturn = true;
-    sale.manualReturnLines = manualLinesOf(lines);
+    sale.setManualReturn(lines, manualLinesOf(lines));
     rebuild();
   };
 

@@ -49,6 +49,16 @@ export const SALE_OUT_TABS = [
   'Sale Out Return History',
 ];
 
+/** The tabs by name, in the strip's order. */
+const TAB = {
+  placeOrder: 0,
+  history: 1,
+  soldProducts: 2,
+  campaigns: 3,
+  saleOutReturn: 4,
+  returnHistory: 5,
+} as const;
+
 interface Filters {
   startDate: string | null;
   endDate: string | null;
@@ -179,7 +189,6 @@ export default function SaleOutScreen() {
   const utility = useController(UtilityController);
   const sale = useController(SaleOutController);
   const [usrInfo] = useState(Session.user);
-  const token = usrInfo?.data.token || null;
   const [nameController] = useState(() => new TextEditingController());
   const [addressController] = useState(() => new TextEditingController());
   const filters = useRef<Filters>(NO_FILTERS);
@@ -194,15 +203,13 @@ export default function SaleOutScreen() {
   const [discount, setDiscount] = useState(0);
   // A new cart (and a new order bar) each time the dealer comes back to "Place Order".
   const [entryKey, setEntryKey] = useState(0);
-  const closePreview = useRef<(() => void) | null>(null);
 
   const loadPool = () => {
-    if (token !== null) void sale.getAllPurchasedProducts(token);
+    void sale.getAllPurchasedProducts();
   };
   const loadHistory = (page: number, returned: boolean) => {
-    if (token === null) return;
     const f = filters.current;
-    void sale.getSaleOutView(page, returned, token, {
+    void sale.getSaleOutView(page, returned, {
       search: f.search,
       startDate: f.startDate,
       endDate: f.endDate,
@@ -210,24 +217,20 @@ export default function SaleOutScreen() {
   };
 
   const loadSoldProducts = () => {
-    if (token === null) return;
     const f = filters.current;
-    void sale.getSaleOutProducts(f.search, f.startDate, f.endDate, token);
+    void sale.getSaleOutProducts(f.search, f.startDate, f.endDate);
   };
   const loadCampaigns = (page: number) => {
-    if (token === null) return;
     const f = filters.current;
-    void sale.getSoldCampaigns(page, token, { search: f.search, startDate: f.startDate, endDate: f.endDate });
+    void sale.getSoldCampaigns(page, { search: f.search, startDate: f.startDate, endDate: f.endDate });
   };
 
   const changeViewFn = (tab: number) => {
     filters.current = NO_FILTERS;
     setResetSearch(true);
     setSelectedIndex(tab);
-    sale.returnSearchResult = undefined;
-    sale.autoReturnLines = [];
-    sale.manualReturnLines = [];
-    if (tab === 0) {
+    sale.clearReturnLines();
+    if (tab === TAB.placeOrder) {
       setSelectedCustomer(null);
       nameController.clear();
       addressController.clear();
@@ -238,11 +241,11 @@ export default function SaleOutScreen() {
       setProductList([]);
       setEntryKey((k) => k + 1);
       loadPool();
-    } else if (tab === 1 || tab === 5) {
-      loadHistory(1, tab === 5);
-    } else if (tab === 2) {
+    } else if (tab === TAB.history || tab === TAB.returnHistory) {
+      loadHistory(1, tab === TAB.returnHistory);
+    } else if (tab === TAB.soldProducts) {
       loadSoldProducts();
-    } else if (tab === 3) {
+    } else if (tab === TAB.campaigns) {
       loadCampaigns(1);
     }
   };
@@ -250,9 +253,10 @@ export default function SaleOutScreen() {
   latestChange.current = changeViewFn;
 
   useEffect(() => {
-    if (token !== null) {
-      utility.getPaymentMethods(token).catch((error: unknown) => logger.error('Payment methods', error));
-      void sale.getAllPurchasedProducts(token);
+    if (Session.token() !== null) {
+      // The lookups still reject on a failed load.
+      utility.getPaymentMethods().catch((error: unknown) => logger.error('Payment methods', error));
+      void sale.getAllPurchasedProducts();
     }
     const onPaymentMethods = reaction(
       () => utility.paymentMethodLoading,
@@ -263,38 +267,16 @@ export default function SaleOutScreen() {
         utility.update(['payment_dropdown_list']);
       },
     );
-    const onCreate = reaction(
-      () => sale.createLoading,
-      (busy) => {
-        if (busy || !sale.createSuccess) return;
-        Methods.showSnackbar('You have successfully sale the product(s).', { isSuccess: true });
-        sale.createSuccess = false;
-        latestChange.current(1);
-      },
-    );
-    const onReturn = reaction(
-      () => sale.returnLoading,
-      (busy) => {
-        if (busy || !sale.returnSuccess) return;
-        closePreview.current?.();
-        Methods.showSnackbar('Product Returned Successfully!', { isSuccess: true });
-        sale.returnSuccess = false;
-        latestChange.current(5);
-      },
-    );
-    return () => {
-      onPaymentMethods();
-      onCreate();
-      onReturn();
-    };
-  }, [utility, sale, token]);
+    return onPaymentMethods;
+  }, [utility, sale]);
 
   const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
     setResetSearch(false);
     filters.current = { startDate: start ?? null, endDate: end ?? null, search: text };
-    if (selectedIndex === 1 || selectedIndex === 5) loadHistory(1, selectedIndex === 5);
-    else if (selectedIndex === 2) loadSoldProducts();
-    else if (selectedIndex === 3) loadCampaigns(1);
+    if (selectedIndex === TAB.history || selectedIndex === TAB.returnHistory)
+      loadHistory(1, selectedIndex === TAB.returnHistory);
+    else if (selectedIndex === TAB.soldProducts) loadSoldProducts();
+    else if (selectedIndex === TAB.campaigns) loadCampaigns(1);
   };
 
   const placeOrder = () => {
@@ -328,9 +310,11 @@ export default function SaleOutScreen() {
           address={customer.address}
           paymentMethod={selectedPaymentMethod?.name ?? ''}
           onClose={() => close()}
-          onConfirm={() => {
+          onConfirm={async () => {
             close();
-            if (token !== null) void sale.saleOutCreate(check.body.toJson(), token);
+            if (!(await sale.saleOutCreate(check.body.toJson()))) return;
+            Methods.showSnackbar('You have successfully sale the product(s).', { isSuccess: true });
+            latestChange.current(TAB.history);
           }}
         />
       ),
@@ -354,7 +338,6 @@ export default function SaleOutScreen() {
     }
     void Nav.openDialog(
       (close) => {
-        closePreview.current = () => close();
         return (
           <ReturnOrderDialog
             user={usrInfo}
@@ -365,7 +348,7 @@ export default function SaleOutScreen() {
             lines={sale.returnCart}
             headings={RETURN_HEADINGS}
             onClose={() => close()}
-            onSubmit={() => {
+            onSubmit={async () => {
               const body = returnBody({
                 manual: sale.manualReturn,
                 autoLines: sale.autoReturnLines,
@@ -374,15 +357,16 @@ export default function SaleOutScreen() {
                 phone: sale.returnPhoneController.text,
                 name: sale.returnNameController.text,
               });
-              if (token !== null) void sale.submitReturn(body, token);
+              if (!(await sale.submitReturn(body))) return;
+              close();
+              Methods.showSnackbar('Product Returned Successfully!', { isSuccess: true });
+              latestChange.current(TAB.returnHistory);
             }}
           />
         );
       },
       { placement: 'full', dismissible: false },
-    ).then(() => {
-      closePreview.current = null;
-    });
+    );
   };
 
   const listTab = (content: React.ReactNode, itemsLabel = false) => (
@@ -397,7 +381,7 @@ export default function SaleOutScreen() {
 
   const getBodyView = () => {
     switch (selectedIndex) {
-      case 0:
+      case TAB.placeOrder:
         return (
           <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             <SaleOutEntry
@@ -420,29 +404,32 @@ export default function SaleOutScreen() {
             />
           </Box>
         );
-      case 1:
-      case 5:
+      case TAB.history:
+      case TAB.returnHistory:
         return listTab(
           <GetBuilder controller={sale} id={SALE_OUT_LIST}>
             {() => (
-              <HistoryList controller={sale} loadMore={(page) => loadHistory(page, selectedIndex === 5)} />
+              <HistoryList
+                controller={sale}
+                loadMore={(page) => loadHistory(page, selectedIndex === TAB.returnHistory)}
+              />
             )}
           </GetBuilder>,
         );
-      case 4:
+      case TAB.saleOutReturn:
         return (
           <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
-            <SaleOutProductReturn token={token} />
+            <SaleOutProductReturn />
           </Box>
         );
-      case 2:
+      case TAB.soldProducts:
         return listTab(
           <GetBuilder controller={sale} id={SALE_OUT_PRODUCT_LIST}>
             {() => <SoldProducts controller={sale} />}
           </GetBuilder>,
           true,
         );
-      case 3:
+      case TAB.campaigns:
         return listTab(
           <GetBuilder controller={sale} id={SALE_OUT_LIST}>
             {() => <CampaignList controller={sale} loadMore={loadCampaigns} />}
@@ -455,7 +442,7 @@ export default function SaleOutScreen() {
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      {selectedIndex === 4 ? (
+      {selectedIndex === TAB.saleOutReturn ? (
         <AppBar position="static" color="inherit" elevation={0} sx={{ background: '#FFFFFF' }}>
           <Toolbar sx={{ justifyContent: 'center', position: 'relative' }}>
             {/* The framework's back step, which the return tab takes while a return is open. */}
@@ -477,7 +464,7 @@ export default function SaleOutScreen() {
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         <BodyRegion controller={sale}>{getBodyView}</BodyRegion>
       </Box>
-      {selectedIndex === 0 && (
+      {selectedIndex === TAB.placeOrder && (
         <BtmNavbar
           key={entryKey}
           label="Order Summary"
@@ -489,7 +476,7 @@ export default function SaleOutScreen() {
           quantity={totalQty}
         />
       )}
-      {selectedIndex === 4 && (
+      {selectedIndex === TAB.saleOutReturn && (
         <Box sx={{ p: `${S.h(8)}px ${S.w(10)}px`, flexShrink: 0 }}>
           <CustomBtn
             onTap={previewReturn}

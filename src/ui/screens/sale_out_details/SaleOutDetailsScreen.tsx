@@ -90,9 +90,8 @@ export default function SaleOutDetailsScreen() {
   const id = typeof argument === 'number' && Number.isInteger(argument) ? argument : null;
 
   useEffect(() => {
-    const token = user?.data.token || null;
-    if (id !== null && token !== null) void controller.getSaleOutDetails(id, token);
-  }, [controller, id, user]);
+    if (id !== null) void controller.getSaleOutDetails(id);
+  }, [controller, id]);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#F6F7FB' }}>

@@ -4,7 +4,7 @@ import { useEffect, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
-import { logStockFailure, StockController } from '../../../states/controllers/StockController';
+import { StockController } from '../../../states/controllers/StockController';
 import { logDate, type Data } from '../../../states/models/stock/stockHistoryModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -164,7 +164,7 @@ export default function StockHistory() {
 
   useEffect(() => {
     if (productId === null) return;
-    controller.getStockHistory(productId).catch(logStockFailure('Stock log'));
+    void controller.getStockHistory(productId);
     // Once, for the product the route was opened with.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

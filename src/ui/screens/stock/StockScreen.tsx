@@ -6,7 +6,7 @@ import { GetBuilder } from '../../../platform/GetBuilder';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { logStockFailure, StockController } from '../../../states/controllers/StockController';
+import { StockController } from '../../../states/controllers/StockController';
 import type { Product } from '../../../states/models/product/productsModel';
 import { eolDateText, stockSearch, stockTotals } from '../../../states/models/stock/stockTotals';
 import { Methods } from '../../../states/utils/methods';
@@ -20,6 +20,8 @@ import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { ProductItem } from '../../widgets/products/ProductItem';
 
 export const STOCK_TABS = ['Stock', 'EOL'];
+/** The tabs by name, as positions in the strip. */
+const STOCK_TAB = { stock: 0, eol: 1 } as const;
 const SEARCH_FILL = '#F3F3F3';
 
 const StockChip = observer(function StockChip({ stock }: { stock: number }) {
@@ -131,12 +133,12 @@ const StockListArea = observer(function StockListArea({
 export default function StockScreen() {
   const controller = useController(StockController);
   const [searchController] = useState(() => new TextEditingController());
-  const [tabIndex, setTabIndex] = useState(0);
+  const [tabIndex, setTabIndex] = useState<number>(STOCK_TAB.stock);
   const [query, setQuery] = useState('');
 
   const getStock = (eol: boolean) => {
     dropFirstLoad();
-    controller.getStock(eol).catch(logStockFailure('Stock'));
+    void controller.getStock(eol);
   };
 
   // The "Stock" tab once, at start, after the screen's first frame.
@@ -147,7 +149,7 @@ export default function StockScreen() {
     setTabIndex(index);
     searchController.clear();
     setQuery('');
-    getStock(index === 1);
+    getStock(index === STOCK_TAB.eol);
   };
 
   return (
@@ -159,7 +161,7 @@ export default function StockScreen() {
         {() => (
           <StockListArea
             controller={controller}
-            eol={tabIndex === 1}
+            eol={tabIndex === STOCK_TAB.eol}
             query={query}
             searchController={searchController}
             onSearch={setQuery}

@@ -2,7 +2,6 @@ import { Box, Checkbox, CircularProgress, FormControlLabel, IconButton } from '@
 import AddIcon from '@mui/icons-material/Add';
 import CalendarMonthIcon from '@mui/icons-material/CalendarMonth';
 import QrCodeScannerIcon from '@mui/icons-material/QrCodeScanner';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
@@ -29,6 +28,7 @@ import { openQRScanner } from '../../widgets/qr/QRScanner';
 import { ClaimDatePicker } from './ClaimDatePicker';
 import { ClaimFormState, dayMonthYear } from './claimForm';
 import { ClaimBg, TextCon } from './claimParts';
+import { WARRANTY_TAB } from './warrantyTabs';
 
 const CONFIRM_BLUE = '#0047FF';
 const GREY_FILL = '#EEEEEE';
@@ -37,6 +37,8 @@ export interface ManuallyClaimProps {
   controller: WarrantyController;
   token: string | null;
   changeViewFn: (index: number) => void;
+  /** Told `false` once the claim is created, so the tab change asks no discard question. */
+  manualClaimStatus: (open: boolean) => void;
 }
 
 function Field({ title, children, flex }: { title: string; children: ReactNode; flex?: boolean }) {
@@ -81,6 +83,7 @@ export const ManuallyClaim = observer(function ManuallyClaim({
   controller,
   token,
   changeViewFn,
+  manualClaimStatus,
 }: ManuallyClaimProps) {
   const [form] = useState(() => new ClaimFormState());
   const [products] = useState(() => find(ProductController));
@@ -89,17 +92,6 @@ export const ManuallyClaim = observer(function ManuallyClaim({
 
   useEffect(() => {
     void products.getAllProducts(token);
-    // A created claim: tell, forget the search, and show the pending claims.
-    return reaction(
-      () => controller.isSendLoading,
-      (busy) => {
-        if (busy || !controller.createSuccess) return;
-        Methods.showSnackbar('You have successfully claimed your warranty.', { isSuccess: true });
-        controller.acknowledgeCreate();
-        controller.dropSearch();
-        changeViewFn(2);
-      },
-    );
     // Once, as the form starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -175,8 +167,13 @@ export const ManuallyClaim = observer(function ManuallyClaim({
       confirmText: 'OK',
     });
     if (confirmedOk !== true) return;
-    // The outcome comes back through the send flag; a refused claim keeps everything entered.
-    void controller.claimCreate(body, token);
+    const created = await controller.claimCreate(body, token);
+    // A refused or failed claim keeps everything entered.
+    if (!created.ok || !created.data) return;
+    Methods.showSnackbar('You have successfully claimed your warranty.', { isSuccess: true });
+    controller.dropSearch();
+    manualClaimStatus(false);
+    changeViewFn(WARRANTY_TAB.pendingClaims);
   };
 
   const warrantyShown = form.warrantyText.text !== '';

@@ -64,7 +64,12 @@ export const NewClaim = observer(function NewClaim({
   return (
     <Box sx={{ pt: '10px' }}>
       {formShown ? (
-        <ManuallyClaim controller={controller} token={token} changeViewFn={changeViewFn} />
+        <ManuallyClaim
+          controller={controller}
+          token={token}
+          changeViewFn={changeViewFn}
+          manualClaimStatus={manualClaimStatus}
+        />
       ) : (
         <Box sx={{ px: '20px', display: 'flex', flexDirection: 'column', gap: '12px' }}>
           <FieldTitle title="SN Number" />

@@ -1,5 +1,4 @@
 import { Box, Checkbox, FormControlLabel } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
@@ -21,6 +20,7 @@ import { RowItem } from '../../widgets/sheets/RowItem';
 import { ClaimList } from './ClaimList';
 import { NewClaim } from './NewClaim';
 import { openTransitDialog } from './TransitDialog';
+import { WARRANTY_TAB } from './warrantyTabs';
 
 export const WARRANTY_TABS = ['New Claim', 'Retailer Claims', 'Pending Claims', 'Finished Claim'];
 export const HINTS = [
@@ -28,7 +28,7 @@ export const HINTS = [
   'After activation you can simply\ntap item to select',
 ];
 const HINT_MS = 3000;
-const PENDING_TAB = 2;
+const PENDING_TAB = WARRANTY_TAB.pendingClaims;
 
 /** New claims and the three claim lists, with the selection bar of the pending list. */
 const WarrantyScreen = observer(function WarrantyScreen() {
@@ -40,19 +40,8 @@ const WarrantyScreen = observer(function WarrantyScreen() {
   const [selectAll, setSelectAll] = useState(false);
   const [hintIndex, setHintIndex] = useState(0);
   const [, redraw] = useState(0);
+  // A claim being entered asks before a tab change discards it; a created claim closes it first.
   const openForm = useRef(false);
-
-  // Registered while the screen is first built, before the claim form exists, so that it runs before the
-  // form's own listener: a created claim then switches tabs without the discard question.
-  const [createdListener] = useState(() =>
-    reaction(
-      () => controller.isSendLoading,
-      (busy) => {
-        if (!busy && controller.createSuccess) openForm.current = false;
-      },
-    ),
-  );
-  useEffect(() => createdListener, [createdListener]);
 
   useEffect(() => {
     const timer = setInterval(() => setHintIndex((i) => (i + 1) % HINTS.length), HINT_MS);
@@ -62,7 +51,7 @@ const WarrantyScreen = observer(function WarrantyScreen() {
   const onChangeFn = (index: number) => {
     setCurrentIndex(index);
     setTabBuild((b) => b + 1);
-    if (index === 0) return;
+    if (index === WARRANTY_TAB.newClaim) return;
     const f = listFlags(index as ListKind);
     void controller.getAllClaims(f.history, 1, f.pending, f.retailerPending, token);
   };
@@ -95,15 +84,15 @@ const WarrantyScreen = observer(function WarrantyScreen() {
   };
 
   const body =
-    currentIndex === 0 ? (
+    currentIndex === WARRANTY_TAB.newClaim ? (
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
         <NewClaim
           key={tabBuild}
           controller={controller}
           token={token}
           changeViewFn={(i) => void changeViewFn(i)}
-          manualClaimStatus={() => {
-            openForm.current = true;
+          manualClaimStatus={(open) => {
+            openForm.current = open;
             redraw((n) => n + 1);
           }}
         />
