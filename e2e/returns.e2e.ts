@@ -89,7 +89,8 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const returnNo = (await firstRow.textContent())!;
   await shot('return-hc-pending');
 
-  // Its details page opens the edit; the edit keeps its lines across tabs and is sent whole.
+  // Its details page opens the edit; the edit keeps its lines across tabs and is sent whole, here 2 units with
+  // one serial: this screen does not compare them.
   await screen.getByRole('button', { name: 'View' }).first().click();
   const details = page.locator('[data-route="/order_details"]');
   await expect(details.getByText('Return Details')).toBeVisible();
@@ -98,11 +99,11 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const edit = hcScreen(page);
   await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
   await edit.getByRole('button', { name: `Remove ${b!.serial_no}` }).click();
-  await edit.getByRole('textbox', { name: 'QTY' }).fill('1');
+  await edit.getByRole('textbox', { name: 'QTY' }).fill('2');
   await edit.getByText('Cancel History').click();
   await edit.getByText('Purchase Return').click();
   await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
-  await expect(edit.getByRole('textbox', { name: 'QTY' })).toHaveValue('1');
+  await expect(edit.getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
   await shot('return-hc-edit');
   const updates: string[] = [];
   page.on('request', (r) => {
@@ -115,7 +116,7 @@ test('return two serials to the distributor: preview, send, find it pending', as
   await expect(page.locator('[data-route="/return_hc"]')).toHaveCount(1);
   const id = JSON.parse(updates[0]!).order_id as number;
   expect(JSON.parse(updates[0]!)).toEqual({
-    product: [{ id: product.product.id, quantity: 1, remarks: '', sn_no: [a!.id] }],
+    product: [{ id: product.product.id, quantity: 2, remarks: '', sn_no: [a!.id] }],
     discount: 0,
     is_form_app: 1,
     order_id: id,
@@ -178,11 +179,17 @@ test('return from a retailer: checks, preview with the typed address, send, edit
   const noQty = page.getByText('Please insert a valid quantity!');
   await expect(noQty).toBeVisible();
   await expect(noQty).toBeHidden({ timeout: 5000 });
-  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
+  // Unlike the return to the distributor, a retailer's line must name one serial per unit.
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('2');
   await screen.getByRole('button', { name: 'Add serial numbers' }).click();
   const dialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
   await dialog.getByRole('button', { name: serial.serial_no }).click();
   await dialog.getByRole('button', { name: 'Done' }).click();
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const mismatch = page.getByText('Quantity not matched with Serial No.');
+  await expect(mismatch).toBeVisible();
+  await expect(mismatch).toBeHidden({ timeout: 5000 });
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
   await shot('return-retailer-cart');
 
   const posts: string[] = [];
