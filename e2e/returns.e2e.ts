@@ -63,6 +63,16 @@ test('return two serials to the distributor: preview, send, find it pending', as
   await expect(screen.getByTestId('flexible-value').nth(1)).toHaveText(`${dp * 2}.0`);
   await shot('return-hc-cart');
 
+  // More units than chosen serials are not refused here: the preview opens; "Edit" goes back to the cart.
+  const qty = screen.getByRole('textbox', { name: 'QTY' });
+  await qty.fill('3');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Return Order')).toBeVisible();
+  await expect(page.getByText('Quantity not matched with Serial No.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Return Order')).toHaveCount(0);
+  await qty.fill('2');
+
   const posts: string[] = [];
   page.on('request', (r) => {
     if (r.method() === 'POST' && r.url().includes('return-order-create')) posts.push(r.postData() ?? '');
@@ -89,8 +99,7 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const returnNo = (await firstRow.textContent())!;
   await shot('return-hc-pending');
 
-  // Its details page opens the edit; the edit keeps its lines across tabs and is sent whole, here 2 units with
-  // one serial: this screen does not compare them.
+  // Its details page opens the edit; the edit keeps its lines across tabs and is sent whole.
   await screen.getByRole('button', { name: 'View' }).first().click();
   const details = page.locator('[data-route="/order_details"]');
   await expect(details.getByText('Return Details')).toBeVisible();
@@ -99,11 +108,11 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const edit = hcScreen(page);
   await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
   await edit.getByRole('button', { name: `Remove ${b!.serial_no}` }).click();
-  await edit.getByRole('textbox', { name: 'QTY' }).fill('2');
+  await edit.getByRole('textbox', { name: 'QTY' }).fill('1');
   await edit.getByText('Cancel History').click();
   await edit.getByText('Purchase Return').click();
   await expect(edit.getByRole('button', { name: `Product: ${product.product.name}` })).toBeVisible();
-  await expect(edit.getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
+  await expect(edit.getByRole('textbox', { name: 'QTY' })).toHaveValue('1');
   await shot('return-hc-edit');
   const updates: string[] = [];
   page.on('request', (r) => {
@@ -116,7 +125,7 @@ test('return two serials to the distributor: preview, send, find it pending', as
   await expect(page.locator('[data-route="/return_hc"]')).toHaveCount(1);
   const id = JSON.parse(updates[0]!).order_id as number;
   expect(JSON.parse(updates[0]!)).toEqual({
-    product: [{ id: product.product.id, quantity: 2, remarks: '', sn_no: [a!.id] }],
+    product: [{ id: product.product.id, quantity: 1, remarks: '', sn_no: [a!.id] }],
     discount: 0,
     is_form_app: 1,
     order_id: id,
