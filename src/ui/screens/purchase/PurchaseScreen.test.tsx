@@ -144,7 +144,7 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
   });
 
   describe('editing an order from its details page', () => {
-    async function openEdit({ listBeneath = true } = {}) {
+    async function openEdit({ listBeneath = true, amount = 2700, discount = 0 } = {}) {
       if (listBeneath) {
         await open(Routes.purchase);
         await act(async () => fireEvent.click(tab('Pending Orders')));
@@ -169,9 +169,9 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
       Object.assign(edit, {
         orderId: 5105,
         cartLines: [line],
-        amount: 2700,
+        amount,
         quantity: 3,
-        discount: 0,
+        discount,
         remarks: 'Urgent',
         selectedPaymentMethod: new PaymentMethod(2, 'Mobile Banking'),
         selectedCampaign: undefined,
@@ -200,6 +200,20 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
       expect(sent.product).toEqual([{ id: 1001, quantity: 3 }]);
       // The list beneath shows the pending orders again.
       expect(top().getByRole('tab', { name: 'Pending Orders', selected: true })).toBeInTheDocument();
+    });
+
+    it('totals the lines, not the order amount the server took the discount off already', async () => {
+      answers();
+      // 3 x 900 less a discount of 135: the server's amount is 2565.
+      await openEdit({ amount: 2565, discount: 135 });
+      const boxes = () => bar().getAllByTestId('total-box').map((b) => b.textContent);
+      expect(boxes()).toEqual(['Total QTY3', 'Total Amount৳2,700', 'Discount৳135', 'Payable৳2,565']);
+      await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Update Order' })));
+      // The confirmation page shows the same figures.
+      await screen.findByRole('button', { name: 'Confirm Order' });
+      const shown = screen.getAllByTestId('total-box').map((b) => b.textContent);
+      expect(shown.filter((t) => t === 'Total Amount৳2,700')).toHaveLength(2);
+      expect(shown.filter((t) => t === 'Payable৳2,565')).toHaveLength(2);
     });
 
     it('with no purchase screen beneath, shows the pending orders itself and stays open', async () => {
