@@ -21,6 +21,8 @@ test('a cost voucher with two lines: created, in the cash statement and the cost
   const screen = page.locator('[data-route="/account"]');
   await expect(screen.getByText('CV-2000')).toBeVisible();
   await expect(screen.getByText('Loading...')).toHaveCount(0);
+  // Cash in has no debit and a voucher no credit: those cells stay empty.
+  await expect(screen.getByText('null', { exact: true })).toHaveCount(0);
   await shot('accounts-cash-statement');
 
   await screen.getByRole('tab', { name: 'Cost Center' }).click();
