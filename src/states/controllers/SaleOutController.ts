@@ -281,7 +281,8 @@ export class SaleOutController extends LoadingController {
 
   /**
    * Sends a new sale-out once, under the loading overlay; a second call while one runs sends nothing. The
-   * server's "success" becomes `createSuccess` before the busy flag turns false; a refusal shows its message.
+   * server's "success" becomes `createSuccess` before the busy flag turns false; a refusal shows its message, or
+   * "Something Went Wrong" when it gives none, as the sale orders do.
    */
   async saleOutCreate(body: Record<string, unknown>, token: string): Promise<void> {
     await this.load('create', {
@@ -295,7 +296,7 @@ export class SaleOutController extends LoadingController {
       apply: (answer) => {
         logger.info('Sale out answer', answer);
         this.createSuccess = answer.success;
-        if (!answer.success) appSnackbar.show(answer.message ?? '');
+        if (!answer.success) appSnackbar.show(answer.message || 'Something Went Wrong');
       },
     });
   }
