@@ -156,6 +156,8 @@ test('find a retailer, read its views with their totals, set its target, credit 
   await balance.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Opening balance set successfully')).toBeVisible();
   await expect(details.getByTestId('details-con').getByRole('button', { name: 'Set Target' })).toBeVisible();
+  // The statement is loaded again: the opening balance stands in it.
+  await expect(details.getByText('Opening Balance')).toBeVisible();
   const after = ((await serverGet(page, 'ledger-index')).data as LedgerRow[]).find((r) => r.id === unset.id)!;
   expect(after.openning_balance).toBe(1);
   await shot('ledger-details-after');
