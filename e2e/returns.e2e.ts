@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { lookupSeeds } from '../server/seed/lookups';
+import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
 import { createPoolSeed } from '../server/seed/stockPool';
 import { expect, seedStore, signIn, test } from './fixtures';
 
@@ -268,15 +269,18 @@ test('return from a retailer: checks, preview with the typed address, send, edit
   await expect(details).toHaveCount(0);
   // The screen shows the statement, where the confirmed return now stands; its unit is the dealer's again.
   await expect(screen.getByTestId('sheet-item').filter({ hasText: returnNo })).toBeVisible();
-  const pool = await page.evaluate(async () => {
-    // The store keeps the record's JSON text as a JSON string.
-    const stored = JSON.parse(localStorage.getItem('dealer.userDetails')!) as string;
-    const user = JSON.parse(stored) as { data: { token: string } };
+  const pool = await page.evaluate(async (password) => {
+    const login = await fetch('/edition-a/api/dealer/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'rahim@haldencrest.test', password }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
     const r = await fetch('/edition-a/api/dealer/all-purchase-products', {
-      headers: { Authorization: `Bearer ${user.data.token}` },
+      headers: { Authorization: `Bearer ${data.token}` },
     });
     return JSON.stringify(await r.json());
-  });
+  }, DEMO_PASSWORD);
   expect(pool).toContain(`"serial_no":"${serial.serial_no}"`);
   await shot('return-retailer-statement');
 });
