@@ -38,6 +38,7 @@ import {
   totalBeforeDiscount,
   warrantyWords,
 } from './orderDetailsView';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];
@@ -149,7 +150,7 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
     <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(90)}px` }}>
       <InvoiceCard
         address={record.address}
-        dealerLogo={user?.data.logo ?? ''}
+        dealerLogo={dealerLogoUrl(user?.data.logo)}
         date={record.date}
         invoiceNo={record.orderNo}
         companyLogo={ConstantStrings.companyLogo}

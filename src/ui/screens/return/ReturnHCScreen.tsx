@@ -24,6 +24,7 @@ import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkDistributorReturn, doubleText, todayText } from './returnForm';
 import { TotalWidget } from './TotalWidget';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export const HC_TABS = [
   'Purchase Return',
@@ -173,7 +174,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           name: user?.data.shopName ?? '',
           address: user?.data.address ?? '',
           phone: user?.data.phone ?? '',
-          image: user?.data.logo ?? '',
+          image: dealerLogoUrl(user?.data.logo),
           logo: ConstantStrings.companyLogo,
           orderNo: editMode && record?.data.id === editId ? record.data.orderNo : '--',
         },

@@ -30,6 +30,7 @@ import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkRetailerReturn, doubleText, listDate } from './returnForm';
 import { TotalWidget } from './TotalWidget';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export const RETAILER_TABS = [
   'Create Return for Retailer',
@@ -219,7 +220,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
           address: address.text,
           phone: retailer.phone,
           image: '--',
-          logo: user?.data.logo ?? '',
+          logo: dealerLogoUrl(user?.data.logo),
           orderNo: editMode && record?.data.id === editId ? record.data.orderNo : '--',
         },
         lines: [...lines],
