@@ -117,10 +117,11 @@ const SerialTable = ({ record }: { record: OrderDetails }) => (
             return (
               <Box key={i} role="button" tabIndex={0} onClick={open} sx={{ cursor: 'pointer' }}>
                 <SheetRow>
-                  <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
-                  <SheetItem text={text} flx={5} maxLine={5} bgClr={bgClr} />
-                  <SheetItem text={String(p.quantity)} flx={1} bgClr={bgClr} />
-                  <SheetItem text={warrantyWords(p.warranty)} flx={2} bgClr={bgClr} />
+                  {/* Serials wrap at the table's size: however many a line has, each stays readable. */}
+                  <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} wrap />
+                  <SheetItem text={text} flx={5} bgClr={bgClr} wrap />
+                  <SheetItem text={String(p.quantity)} flx={1} bgClr={bgClr} wrap />
+                  <SheetItem text={warrantyWords(p.warranty)} flx={2} bgClr={bgClr} wrap />
                 </SheetRow>
               </Box>
             );
