@@ -34,7 +34,10 @@ test('order details: cancel a pending order; recheck a shipped one with a reason
   for (const cell of await serialCells.all()) {
     const fit = await cell.evaluate((el) => {
       const text = el.firstElementChild as HTMLElement;
-      return { size: parseFloat(getComputedStyle(text).fontSize), cut: el.scrollHeight > el.clientHeight + 1 };
+      return {
+        size: parseFloat(getComputedStyle(text).fontSize),
+        cut: el.scrollHeight > el.clientHeight + 1,
+      };
     });
     expect(fit).toEqual({ size: expect.any(Number), cut: false });
     expect(fit.size).toBeGreaterThanOrEqual(11);
