@@ -49,7 +49,7 @@ function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: C
             selected === '' ? (
               <span style={{ color: fieldLook.hintClr }}>{hint}</span>
             ) : (
-              items[Number(selected)]?.child
+              items[Number(selected)]?.label
             ),
           MenuProps: {
             anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
