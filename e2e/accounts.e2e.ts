@@ -21,6 +21,8 @@ test('a cost voucher with two lines: created, in the cash statement and the cost
   const screen = page.locator('[data-route="/account"]');
   await expect(screen.getByText('CV-2000')).toBeVisible();
   await expect(screen.getByText('Loading...')).toHaveCount(0);
+  // Cash in has no debit and a voucher no credit: those cells stay empty.
+  await expect(screen.getByText('null', { exact: true })).toHaveCount(0);
   await shot('accounts-cash-statement');
 
   await screen.getByRole('tab', { name: 'Cost Center' }).click();
@@ -52,6 +54,18 @@ test('a cost voucher with two lines: created, in the cash statement and the cost
   await expect(total).toHaveText('৳3,300');
   await expect(page.getByTestId('voucher-line')).toHaveCount(2);
   await shot('accounts-create-voucher');
+  // Every field ends at one right edge, and "Submit" spans the form as they do.
+  const rightOf = (el: import('@playwright/test').Locator, up: string) =>
+    el.evaluate((node, sel) => Math.round(node.closest(sel)!.getBoundingClientRect().right), up);
+  const edges = [
+    await rightOf(page.getByPlaceholder('Type name here...'), '.MuiOutlinedInput-root'),
+    await rightOf(page.getByRole('combobox', { name: 'Select Voucher Type' }), '.MuiBox-root'),
+    await rightOf(page.getByRole('combobox', { name: 'Select Cost Type' }).first(), '.MuiOutlinedInput-root'),
+    await rightOf(page.getByPlaceholder('Amount').first(), '.MuiOutlinedInput-root'),
+  ];
+  expect(new Set(edges).size).toBe(1);
+  const submit = await page.getByRole('button', { name: 'Submit' }).boundingBox();
+  expect(Math.round(submit!.x + submit!.width)).toBe(edges[0]);
 
   let stores = 0;
   page.on('request', (r) => {
@@ -91,12 +105,33 @@ test('the privacy policy shows its text and picture, and none of its scripts run
   const banner = frame.getByRole('img', { name: 'Policy banner' });
   await expect.poll(() => banner.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0);
   // Drawn across the page, whatever its own size.
-  expect(await banner.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBeGreaterThan(350);
+  expect(await banner.evaluate((img: HTMLImageElement) => img.getBoundingClientRect().width)).toBeGreaterThan(
+    350,
+  );
   await expect(frame.locator('script')).toHaveCount(0);
   await expect(frame.locator('[onerror]')).toHaveCount(0);
+  // The frame is still sandboxed without scripts: nothing in it may run, whatever the sanitiser kept.
+  expect(await page.locator('iframe[title="Privacy Policy"]').getAttribute('sandbox')).toBe(
+    'allow-same-origin',
+  );
   const ran = await page.evaluate(
     () => (window as unknown as { __policyScriptRan?: boolean }).__policyScriptRan,
   );
   expect(ran).toBeUndefined();
+  const ranInFrame = await frame
+    .locator('body')
+    .evaluate(() => (window as unknown as { __policyScriptRan?: boolean }).__policyScriptRan);
+  expect(ranInFrame).toBeUndefined();
+  // Its Bengali text is drawn with the app's Bengali face, loaded into the frame.
+  await expect
+    .poll(() =>
+      frame.locator('body').evaluate(async () => {
+        await document.fonts.ready;
+        return [...document.fonts].some(
+          (f) => f.family.includes('Noto Sans Bengali') && f.status === 'loaded',
+        );
+      }),
+    )
+    .toBe(true);
   await shot('privacy-policy');
 });

@@ -156,6 +156,8 @@ test('find a retailer, read its views with their totals, set its target, credit 
   await balance.getByRole('button', { name: 'Save' }).click();
   await expect(page.getByText('Opening balance set successfully')).toBeVisible();
   await expect(details.getByTestId('details-con').getByRole('button', { name: 'Set Target' })).toBeVisible();
+  // The statement is loaded again: the opening balance stands in it.
+  await expect(details.getByText('Opening Balance')).toBeVisible();
   const after = ((await serverGet(page, 'ledger-index')).data as LedgerRow[]).find((r) => r.id === unset.id)!;
   expect(after.openning_balance).toBe(1);
   await shot('ledger-details-after');
@@ -168,6 +170,10 @@ test('open an order and a payment with their PDFs, and confirm a pending retaile
   server,
 }) => {
   const ask = standIn(server.app);
+  const logoAnswers: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/rahim.png')) logoAnswers.push(`${r.url()} ${r.status()}`);
+  });
   await openApp();
   await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
   const list = (await ask('ledger-index')).data as LedgerRow[];
@@ -182,10 +188,14 @@ test('open an order and a payment with their PDFs, and confirm a pending retaile
   await details.getByRole('tab', { name: 'Purchase Statement' }).click();
   const [sale] = (await ask(`ledger/retailer/view?url=${first.url}&type=purchase&start_date&end_date&search`))
     .data as { id: number; order_no: string }[];
+  logoAnswers.length = 0;
   await details.getByRole('button', { name: 'View' }).first().click();
   const order = page.locator('[data-route="/ledger_statement_details"]');
   await expect(order.getByText('Order Details')).toBeVisible();
   await expect(order.getByText(sale!.order_no).first()).toBeVisible();
+  // The dealer's logo: the sign-in record's address, asked for as it is and found.
+  await expect.poll(() => logoAnswers.filter((a) => a.endsWith(' 200')).length).toBeGreaterThan(0);
+  expect(logoAnswers.filter((a) => !a.endsWith(' 200'))).toEqual([]);
   await expect(order.getByText('Serial Number')).toBeVisible();
   await expect(order.getByRole('button', { name: 'Confirm Return' })).toHaveCount(0);
   await shot('ledger-order-details');

@@ -9,6 +9,10 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   openApp,
   shot,
 }) => {
+  const logoAnswers: string[] = [];
+  page.on('response', (r) => {
+    if (r.url().endsWith('/rahim.png')) logoAnswers.push(`${r.url()} ${r.status()}`);
+  });
   await openApp();
   await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
   await page.getByRole('button', { name: 'Menu' }).click();
@@ -54,9 +58,13 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   const receive = screen.getByText('Receive');
   await expect(receive.first()).toBeVisible();
   const before = await receive.count();
+  logoAnswers.length = 0;
   await shot('receipt-pending');
   await receive.last().click();
   await expect(voucher.getByTestId('receipt-sheet')).toBeVisible();
+  // The dealer's logo: the sign-in record's address, asked for as it is and found.
+  await expect.poll(() => logoAnswers.filter((a) => a.endsWith(' 200')).length).toBeGreaterThan(0);
+  expect(logoAnswers.filter((a) => !a.endsWith(' 200'))).toEqual([]);
   await expect(voucher.getByRole('button', { name: 'Download' })).toBeVisible();
   await shot('receipt-voucher');
   await voucher.getByRole('button', { name: 'Confirm' }).click();

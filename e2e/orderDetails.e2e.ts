@@ -28,6 +28,20 @@ test('order details: cancel a pending order; recheck a shipped one with a reason
   await openOrder(page, 'Pending Orders', 'PO-2024-0035');
   await expect(details(page).getByText('Remarks: Deliver before Friday')).toBeVisible();
   await expect(details(page).getByText('Serial Number', { exact: true })).toBeVisible();
+  // Serials wrap at the table's own size, however many a line has, and nothing of them is cut.
+  const serialCells = details(page).getByTestId('sheet-item').filter({ hasText: 'SN:' });
+  await expect(serialCells.first()).toBeVisible();
+  for (const cell of await serialCells.all()) {
+    const fit = await cell.evaluate((el) => {
+      const text = el.firstElementChild as HTMLElement;
+      return {
+        size: parseFloat(getComputedStyle(text).fontSize),
+        cut: el.scrollHeight > el.clientHeight + 1,
+      };
+    });
+    expect(fit).toEqual({ size: expect.any(Number), cut: false });
+    expect(fit.size).toBeGreaterThanOrEqual(11);
+  }
   await expect(details(page).getByRole('button', { name: 'Edit Order' })).toBeVisible();
   await shot('order-details-pending');
   await details(page).getByRole('button', { name: 'Cancel Order' }).click();

@@ -48,8 +48,16 @@ test('orders two products with an invoice campaign and finds the order in "Pendi
   await page.keyboard.press('Escape');
   await page.getByTestId('dialog-backdrop').click({ position: { x: 5, y: 5 } });
   await bar.getByRole('button', { name: 'Remarks' }).click();
-  await page.getByRole('textbox', { name: 'Remarks' }).fill('Deliver by Thursday');
+  // The field has the focus: what is typed at once lands in it.
+  await expect(page.getByRole('textbox', { name: 'Remarks' })).toBeFocused();
+  await page.keyboard.type('Deliver by');
   await shot('purchase-remarks');
+  await page.getByRole('button', { name: 'Done' }).click();
+  await expect(bar).toContainText('Deliver by');
+  // Opened again, it carries on after the text.
+  await bar.getByRole('button', { name: 'Remarks' }).click();
+  await expect(page.getByRole('textbox', { name: 'Remarks' })).toBeFocused();
+  await page.keyboard.type(' Thursday');
   await page.getByRole('button', { name: 'Done' }).click();
   await expect(bar).toContainText('Deliver by Thursday');
   await shot('purchase-place-order');

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { lookupSeeds } from '../server/seed/lookups';
+import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
 import { createPoolSeed } from '../server/seed/stockPool';
 import { expect, seedStore, signIn, test } from './fixtures';
 
@@ -62,6 +63,16 @@ test('return two serials to the distributor: preview, send, find it pending', as
   const dp = product.product.dp_price ?? 0;
   await expect(screen.getByTestId('flexible-value').nth(1)).toHaveText(`${dp * 2}.0`);
   await shot('return-hc-cart');
+
+  // More units than chosen serials are not refused here: the preview opens; "Edit" goes back to the cart.
+  const qty = screen.getByRole('textbox', { name: 'QTY' });
+  await qty.fill('3');
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Return Order')).toBeVisible();
+  await expect(page.getByText('Quantity not matched with Serial No.')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(page.getByText('Return Order')).toHaveCount(0);
+  await qty.fill('2');
 
   const posts: string[] = [];
   page.on('request', (r) => {
@@ -178,11 +189,17 @@ test('return from a retailer: checks, preview with the typed address, send, edit
   const noQty = page.getByText('Please insert a valid quantity!');
   await expect(noQty).toBeVisible();
   await expect(noQty).toBeHidden({ timeout: 5000 });
-  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
+  // Unlike the return to the distributor, a retailer's line must name one serial per unit.
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('2');
   await screen.getByRole('button', { name: 'Add serial numbers' }).click();
   const dialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
   await dialog.getByRole('button', { name: serial.serial_no }).click();
   await dialog.getByRole('button', { name: 'Done' }).click();
+  await screen.getByRole('button', { name: 'Submit' }).click();
+  const mismatch = page.getByText('Quantity not matched with Serial No.');
+  await expect(mismatch).toBeVisible();
+  await expect(mismatch).toBeHidden({ timeout: 5000 });
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
   await shot('return-retailer-cart');
 
   const posts: string[] = [];
@@ -252,15 +269,18 @@ test('return from a retailer: checks, preview with the typed address, send, edit
   await expect(details).toHaveCount(0);
   // The screen shows the statement, where the confirmed return now stands; its unit is the dealer's again.
   await expect(screen.getByTestId('sheet-item').filter({ hasText: returnNo })).toBeVisible();
-  const pool = await page.evaluate(async () => {
-    // The store keeps the record's JSON text as a JSON string.
-    const stored = JSON.parse(localStorage.getItem('dealer.userDetails')!) as string;
-    const user = JSON.parse(stored) as { data: { token: string } };
+  const pool = await page.evaluate(async (password) => {
+    const login = await fetch('/edition-a/api/dealer/login', {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json' },
+      body: JSON.stringify({ email: 'rahim@haldencrest.test', password }),
+    });
+    const { data } = (await login.json()) as { data: { token: string } };
     const r = await fetch('/edition-a/api/dealer/all-purchase-products', {
-      headers: { Authorization: `Bearer ${user.data.token}` },
+      headers: { Authorization: `Bearer ${data.token}` },
     });
     return JSON.stringify(await r.json());
-  });
+  }, DEMO_PASSWORD);
   expect(pool).toContain(`"serial_no":"${serial.serial_no}"`);
   await shot('return-retailer-statement');
 });

@@ -51,6 +51,36 @@ test('place a sale order with serials: it ships at once, its details and PDF', a
   await page.getByRole('option', { name: 'Mirpur Telecom 1', exact: true }).click();
   await expect(screen.getByRole('textbox', { name: 'Address' })).not.toHaveValue('');
   await shot('sale-order-step-one');
+  // The form's three drop-downs share one look: height, font, text size and arrow.
+  const looks = await Promise.all(
+    [
+      screen.getByRole('combobox', { name: 'Select Retailer' }),
+      // The chosen method's own text, not the field around it.
+      screen.getByRole('combobox', { name: 'Select Method' }).locator('span').first(),
+      screen.getByText('Regular', { exact: true }),
+    ].map((el, i) =>
+      el.evaluate((node, which) => {
+        const box =
+          which === 0
+            ? node.closest('.MuiOutlinedInput-root')!
+            : which === 1
+              ? node.closest('[role="combobox"]')!.closest('.MuiBox-root')!
+              : node.parentElement!;
+        const text = getComputedStyle(node);
+        const arrow = box.querySelector('svg')!.getBoundingClientRect();
+        return {
+          height: Math.round(box.getBoundingClientRect().height),
+          font: text.fontFamily.split(',')[0]!.replace(/"/g, ''),
+          size: text.fontSize,
+          arrowGap: Math.round(box.getBoundingClientRect().right - arrow.right),
+          arrowSize: Math.round(arrow.width),
+        };
+      }, i),
+    ),
+  );
+  expect(looks[0]!.font).toBe('Poppins');
+  expect(looks[1]).toEqual(looks[0]);
+  expect(looks[2]).toEqual(looks[0]);
   // The payment field reports its preselected method half a second after it shows: until then "Next" refuses.
   await expect(async () => {
     await screen.getByRole('button', { name: 'Next' }).click();
@@ -59,6 +89,13 @@ test('place a sale order with serials: it ships at once, its details and PDF', a
     });
   }).toPass({ timeout: 10_000 });
 
+  // The product drop-down, a button, draws in the app's font too.
+  expect(
+    await screen
+      .getByRole('button', { name: 'Product: Select Product' })
+      .getByText('Select Product')
+      .evaluate((el) => getComputedStyle(el).fontFamily.split(',')[0]),
+  ).toContain('Poppins');
   await screen.getByRole('button', { name: 'Product: Select Product' }).click();
   const picker = page.getByRole('dialog', { name: 'Available Product' });
   await picker.getByRole('textbox').fill(product.name);

@@ -78,7 +78,9 @@ test('sell two serials to a new customer, find the sale in the history and its i
   expect(second).not.toBe(first);
   await rows(page).nth(1).getByRole('textbox', { name: 'QTY' }).fill('1');
   const serialB = await pickSerials(page, rows(page).nth(1), 1, true);
-  await expect(rows(page).nth(0).getByRole('list', { name: 'Chosen serial numbers' })).toContainText(serialA[0]!);
+  await expect(rows(page).nth(0).getByRole('list', { name: 'Chosen serial numbers' })).toContainText(
+    serialA[0]!,
+  );
   await shot('sale-out-cart');
 
   await screen.getByRole('button', { name: 'Order Summary' }).click();
@@ -117,4 +119,48 @@ test('sell two serials to a new customer, find the sale in the history and its i
   await expect(page.getByText('Product Returned Successfully!')).toBeVisible();
   await expect(screen.getByText('Test Buyer').first()).toBeVisible();
   await shot('sale-out-return-history');
+});
+
+test('the open-price product: its line, the totals, the summary and the order agree until a price is typed', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Zorvik', 'nabil@tavrenor.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByRole('dialog', { name: 'Side menu' }).getByRole('button', { name: 'Sale Out' }).click();
+  const screen = screenOf(page);
+  await expect(screen.getByRole('button', { name: 'Order Summary' })).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Customer Mobile No.' }).fill('01999888711');
+  await screen.getByRole('textbox', { name: 'Customer Name' }).fill('Open Buyer');
+  await screen.getByRole('textbox', { name: 'Customer Address' }).fill('Road 9, Savar');
+  await rows(page)
+    .nth(0)
+    .getByRole('button', { name: /^Product: / })
+    .click();
+  const dialog = page.getByRole('dialog', { name: 'Available Product' });
+  await dialog.getByRole('textbox').fill('Open Price');
+  await dialog
+    .getByRole('button', { name: /Open Price Accessory/ })
+    .first()
+    .click();
+  await rows(page).nth(0).getByRole('textbox', { name: 'QTY' }).fill('2');
+  // 2 x its price of 550, on the line and in the totals alike.
+  await expect(rows(page).nth(0).getByLabel('Line total')).toHaveText('1100');
+  await expect(screen.getByText('৳1,100').first()).toBeVisible();
+  await expect(screen.getByText('৳1,000')).toHaveCount(0);
+  await shot('sale-out-open-price');
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/sale-out$/.test(r.url()))
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await screen.getByRole('button', { name: 'Order Summary' }).click();
+  await expect(page.getByText('Confirm Order')).toBeVisible();
+  await expect(page.getByText('৳1,000')).toHaveCount(0);
+  await shot('sale-out-open-price-summary');
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect.poll(() => bodies.length).toBe(1);
+  expect(bodies[0]).toMatchObject({ paid: 1100, product: [{ id: 582, quantity: 2, selling_price: 550 }] });
 });

@@ -89,3 +89,25 @@ test('"Remember Me" fills the name and password again after a sign-out and after
   await toSignIn(page, 'Zorvik');
   await expect(page.getByPlaceholder('Enter password')).toHaveValue(DEMO_PASSWORD);
 });
+
+test('keeps the bearer token out of the plain store, and signed in across a restart', async ({ page, openApp }) => {
+  const bearers: string[] = [];
+  page.on('request', (r) => {
+    const auth = r.headers()['authorization'];
+    if (auth?.startsWith('Bearer ')) bearers.push(auth.slice('Bearer '.length));
+  });
+  await openApp();
+  await toSignIn(page, 'Halden Crest');
+  await fill(page, 'rahim@haldencrest.test', DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Sign In' }).click();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible();
+  await expect.poll(() => bearers.length).toBeGreaterThan(0);
+  const token = bearers[0]!;
+  expect(await page.evaluate(() => JSON.stringify(localStorage))).not.toContain(token);
+
+  bearers.length = 0;
+  await page.reload();
+  await expect(page.locator('[data-route="/home"]')).toBeVisible({ timeout: 8000 });
+  await expect.poll(() => bearers.length).toBeGreaterThan(0);
+  expect(new Set(bearers)).toEqual(new Set([token]));
+});

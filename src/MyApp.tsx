@@ -21,6 +21,10 @@ function buildTheme(primary: string) {
     palette: { mode: 'light', primary: { main: primary } },
     typography: { fontFamily: FONT },
     components: {
+      // Buttons, fields and drop-downs draw their text in the app's font, not the browser's control font.
+      MuiCssBaseline: {
+        styleOverrides: { 'button, input, select, textarea, optgroup': { fontFamily: 'inherit' } },
+      },
       MuiMenu: { styleOverrides: { paper: { backgroundColor: ConstantColors.kDFFFCF } } },
       MuiPopover: { styleOverrides: { paper: { backgroundColor: ConstantColors.kDFFFCF } } },
       MuiCircularProgress: { defaultProps: { color: 'primary' } },

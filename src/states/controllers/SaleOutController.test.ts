@@ -216,6 +216,9 @@ describe('create', () => {
       false,
       'Only 1 unit(s) in stock.',
     ],
+    ['refused without a message', ok({ success: false }), false, 'Something Went Wrong'],
+    ['refused with a null message', ok({ success: false, message: null }), false, 'Something Went Wrong'],
+    ['refused with an empty message', ok({ success: false, message: '' }), false, 'Something Went Wrong'],
   ])('%s: gives the result once the busy flag is off', async (_, reply, success, message) => {
     fakeServer({ 'sale-out': reply });
     const c = new SaleOutController();

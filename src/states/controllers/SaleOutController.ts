@@ -311,7 +311,8 @@ export class SaleOutController extends LoadingController {
 
   /**
    * Sends a new sale-out once, under the loading overlay; a second call while one runs sends nothing. True when
-   * the server took it; a refusal shows its message.
+   * the server took it; a refusal shows its message, or "Something Went Wrong" when it gives none, as the sale
+   * orders do.
    */
   async saleOutCreate(body: Record<string, unknown>): Promise<boolean> {
     const result = await this.load('create', {
@@ -323,7 +324,7 @@ export class SaleOutController extends LoadingController {
       fetch: async (t) => readAnswer(await SaleOutService.saleOutCreate(body, t), readVerdict),
       apply: (answer) => {
         logger.info('Sale out answer', answer);
-        if (!answer.success) appSnackbar.show(answer.message ?? '');
+        if (!answer.success) appSnackbar.show(answer.message || 'Something Went Wrong');
       },
     });
     return result.ok && result.data.success;

@@ -5,6 +5,7 @@ import { resetSecureStoreForTests } from '../../platform/secureStore';
 import { loginModelFromJson, loginModelToJson, type LoginModel } from '../models/login/loginModel';
 import { RecordError } from '../models/reader';
 import { Preference } from './preference';
+import { Session } from './session';
 
 const answer = (data: Record<string, unknown>) =>
   JSON.stringify({
@@ -62,6 +63,33 @@ describe('Preference', () => {
     expect(Preference.getRememberMeFlag()).toBe(true);
     expect(Preference.getLoginEmail()).toBe(' rahim@x ');
     await expect(Preference.getLoginPass()).resolves.toBe(' secret ');
+  });
+
+  it('keeps the token in the secure store: not in the device store, back after a restart, gone after sign-out', async () => {
+    await Preference.setUserDetails(loginModelFromJson(answer({ token: 'bearer-xyz' })));
+    expect(Session.token()).toBe('bearer-xyz');
+    await deviceStore.flush();
+    const stored = () => Object.values({ ...localStorage }).join('|');
+    expect(stored()).not.toContain('bearer-xyz');
+    expect(Preference.getUserDetails().data.shopName).toBe('Rahim Telecom');
+    await Preference.init();
+    expect(Session.token()).toBe('bearer-xyz');
+    Preference.logout();
+    expect(Session.token()).toBeNull();
+    await Preference.setUserDetails(loginModelFromJson(answer({ token: 'next-user' })));
+    await Preference.init();
+    expect(Session.token()).toBe('next-user');
+  });
+
+  it('moves the token of a record stored by an earlier version into the secure store', async () => {
+    await deviceStore.set('userDetails', answer({ token: 'old-token' }));
+    await deviceStore.flush();
+    await Preference.init();
+    expect(Session.token()).toBe('old-token');
+    await deviceStore.flush();
+    expect(Object.values({ ...localStorage }).join('|')).not.toContain('old-token');
+    await Preference.init();
+    expect(Preference.getUserDetails().data).toMatchObject({ token: 'old-token', name: 'Rahim' });
   });
 
   it('keeps the remembered password out of the key-value store', async () => {

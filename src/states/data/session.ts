@@ -2,8 +2,9 @@ import type { LoginModel } from '../models/login/loginModel';
 import { Preference } from './preference';
 
 /**
- * The signed-in user and the bearer token, read from the device store each time (a sign-out, or another user
- * signing in, is seen at once). The one place screens and controllers get them from.
+ * The signed-in user, read from the device store each time, and the bearer token, held in memory from the secure
+ * store (a sign-out, or another user signing in, is seen at once). The one place screens and controllers get
+ * them from.
  */
 export const Session = {
   /** The stored user, or null when nobody is signed in (or the stored record no longer reads). */

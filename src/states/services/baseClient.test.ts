@@ -142,6 +142,27 @@ describe('BaseClient logging', () => {
     expect(all).not.toMatch(/SECRET|9999|123456/);
   });
 
+  it('writes nothing of a request in a production build: no address, status, query or body', async () => {
+    vi.stubEnv('PROD', true);
+    vi.stubEnv('MODE', 'production');
+    vi.resetModules();
+    try {
+      await (await import('../../platform/deviceStore')).deviceStore.open();
+      await (await import('../../constants/editions')).ConstantStrings.initialize();
+      const { BaseClient: ProductionClient } = await import('./baseClient');
+      fetchMock.mockResolvedValue(json({ data: [] }));
+      await ProductionClient.getData('customer-search', { token: 't', parameter: { phone: '01712345678' } });
+      await ProductionClient.postData('sale-out', { phone: '01712345678' }, { token: 't' });
+      fetchMock.mockResolvedValue(new Response('oops', { status: 500 }));
+      await ProductionClient.getData('customer-search', { token: 't', parameter: { phone: '01712345678' } });
+      expect(fetchMock).toHaveBeenCalledTimes(3);
+      expect(lines.join('\n')).not.toMatch(/customer-search|sale-out|01712345678|Method|500/);
+    } finally {
+      vi.unstubAllEnvs();
+      vi.resetModules();
+    }
+  });
+
   it('masks the secret keys at any depth and nothing else', () => {
     expect(
       maskSecrets({ token: 't', a: { password: 'p', confirm_password: 'c', list: [{ otp: 1 }] }, name: 'n' }),

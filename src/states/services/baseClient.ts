@@ -113,7 +113,7 @@ function problemText(problem: Problem): string {
 
 /** Every transport failure is told once, here; callers only decide what to keep. */
 function fail(problem: Problem): Result<never> {
-  console.log(problemText(problem));
+  developerLog.log(problemText(problem));
   appSnackbar.show('Something Went Wrong');
   return failed(problem);
 }
@@ -129,8 +129,9 @@ export class BaseClient {
   static async get(path: string, options: GetOptions = {}): Promise<Result<unknown>> {
     // A flag counts when it is given at all.
     const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
-    console.log(`Sending request to: ${url}`);
-    if (options.parameter) console.log(`Parameter: ${maskedText(options.parameter)}`);
+    // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.
+    developerLog.log(`Sending request to: ${url}`);
+    if (options.parameter) developerLog.log(`Parameter: ${maskedText(options.parameter)}`);
     let response: Response;
     try {
       response = await fetch(withQuery(url, options.parameter), {
@@ -140,8 +141,8 @@ export class BaseClient {
     } catch (error) {
       return fail({ kind: 'offline', message: errorText(error) });
     }
-    console.log(`GET Method: ${response.status}`);
-    console.log(url);
+    developerLog.log(`GET Method: ${response.status}`);
+    developerLog.log(url);
     const answer = await readBody(response);
     if (!answer.ok) return fail(answer.problem);
     developerLog.log(`GET Response:  ${maskedText(answer.data)}`);
@@ -150,7 +151,7 @@ export class BaseClient {
 
   static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown>> {
     const url = address(path, options.noDealer !== undefined);
-    console.log(`Sending request to: ${url}`);
+    developerLog.log(`Sending request to: ${url}`);
     developerLog.log(`Post Body: ${maskedText(body)}`);
     let response: Response;
     try {
@@ -165,8 +166,8 @@ export class BaseClient {
     } catch (error) {
       return fail({ kind: 'offline', message: errorText(error) });
     }
-    console.log(`POST Method: ${response.status}`);
-    console.log(url);
+    developerLog.log(`POST Method: ${response.status}`);
+    developerLog.log(url);
     const answer = await readBody(response);
     if (!answer.ok) return fail(answer.problem);
     developerLog.log('POST Response:  ');

@@ -1,7 +1,7 @@
 import { Box, MenuItem, Select, selectClasses, type SelectChangeEvent } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { S } from '../../platform/scaler';
+import { fieldLook } from './fieldLook';
 
 export interface DDItem<T> {
   value: T;
@@ -18,9 +18,6 @@ export interface CustomDDProps<T> {
   width?: number;
 }
 
-const GREY_400 = '#BDBDBD';
-const HINT_CLR = 'rgba(0, 0, 0, 0.6)';
-
 function CustomDDView<T>({ value, hint, items, onChanged, width }: CustomDDProps<T>) {
   // Items are addressed by position, so any kind of value (records included) can be chosen.
   const index = value === undefined || value === null ? -1 : items.findIndex((item) => item.value === value);
@@ -32,9 +29,10 @@ function CustomDDView<T>({ value, hint, items, onChanged, width }: CustomDDProps
     <Box
       sx={{
         width: width === undefined || width === Infinity ? '100%' : width,
-        height: S.h(50),
-        border: `1px solid ${GREY_400}`,
-        borderRadius: '6px',
+        height: fieldLook.height(),
+        boxSizing: 'border-box',
+        border: `1px solid ${fieldLook.border}`,
+        borderRadius: `${fieldLook.radius()}px`,
         display: 'flex',
         alignItems: 'center',
       }}
@@ -49,7 +47,7 @@ function CustomDDView<T>({ value, hint, items, onChanged, width }: CustomDDProps
         SelectDisplayProps={{ 'aria-label': hint }}
         renderValue={(selected) =>
           selected === '' ? (
-            <Box component="span" sx={{ fontSize: S.sp(16), pl: `${S.w(15)}px`, color: HINT_CLR }}>
+            <Box component="span" sx={{ color: fieldLook.hintClr }}>
               {hint}
             </Box>
           ) : (
@@ -58,8 +56,16 @@ function CustomDDView<T>({ value, hint, items, onChanged, width }: CustomDDProps
         }
         sx={{
           height: '100%',
-          [`& .${selectClasses.select}`]: { display: 'flex', alignItems: 'center', height: '100%', py: 0 },
-          [`& .${selectClasses.icon}`]: { right: 8 },
+          fontSize: fieldLook.textSize(),
+          color: fieldLook.textClr,
+          [`& .${selectClasses.select}`]: {
+            display: 'flex',
+            alignItems: 'center',
+            height: '100%',
+            py: 0,
+            pl: `${fieldLook.inset()}px`,
+          },
+          [`& .${selectClasses.icon}`]: { right: fieldLook.arrowInset, color: fieldLook.arrowClr },
         }}
       >
         {items.map((item, i) => (

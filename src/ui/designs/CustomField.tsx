@@ -40,6 +40,8 @@ export interface CustomFieldProps {
   ariaLabel?: string;
   /** Overrides the autofill hint derived from the keyboard kind. */
   autoComplete?: string;
+  /** Takes the focus when shown, the caret after the text, so what is typed at once lands in it. */
+  autoFocus?: boolean;
 }
 
 const GREY_400 = '#BDBDBD';
@@ -103,6 +105,7 @@ export const CustomField = observer(function CustomField({
   name,
   ariaLabel,
   autoComplete,
+  autoFocus,
 }: CustomFieldProps) {
   // Set once: a parent rebuilt with another isPassField does not reset what the eye toggle chose.
   const [hidden, setHidden] = useState(isPassField ?? false);
@@ -166,6 +169,15 @@ export const CustomField = observer(function CustomField({
       rows={multiline ? lines : undefined}
       type={hidden && !multiline ? 'password' : keyboard.type}
       name={name}
+      autoFocus={autoFocus}
+      onFocus={
+        autoFocus
+          ? (e) => {
+              const field = e.target as HTMLInputElement | HTMLTextAreaElement;
+              field.setSelectionRange(field.value.length, field.value.length);
+            }
+          : undefined
+      }
       autoComplete={autoComplete ?? (isPassField === true ? 'current-password' : keyboard.autoComplete)}
       startAdornment={
         prefixIcon !== undefined ? (

@@ -11,8 +11,8 @@ function textForm(value: unknown): string {
 
 const entrySchema = z.object({
   id: intOr(0),
-  debit: z.unknown().transform(textForm),
-  credit: z.unknown().transform(textForm),
+  debit: z.unknown().optional().transform(textForm),
+  credit: z.unknown().optional().transform(textForm),
   voucher_no: z.string(),
   description: z.string(),
   cost_type: z.string(),

@@ -23,6 +23,7 @@ import { RowItem } from '../../widgets/sheets/RowItem';
 import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
+import { cashCell } from './cashCell';
 
 /** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
 const noTap = () => {};
@@ -86,8 +87,8 @@ const CashStatement = observer(function CashStatement({
                       first={String(i + 1)}
                       second={r.date.split('-').reverse().join('/')}
                       third={r.voucherNo}
-                      fourth={r.debit}
-                      fifth={r.credit}
+                      fourth={cashCell(r.debit)}
+                      fifth={cashCell(r.credit)}
                       sixth={String(r.totalOpeningBalance)}
                     />
                   )}

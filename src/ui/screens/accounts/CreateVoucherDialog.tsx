@@ -74,7 +74,8 @@ const CreateVoucherItemDesign = observer(function CreateVoucherItemDesign({
           {() => (
             <CustomDropDownWidget<CostType>
               hint="Select Cost Type"
-              width={S.w(400)}
+              // The form's width, so every field ends at one right edge.
+              width={Infinity}
               value={costType}
               items={utility.costTypeList.map((c) => dropdownMenuItem2(c, c.name))}
               onChanged={(c) => {
@@ -171,7 +172,7 @@ export const CreateVoucherDialog = observer(function CreateVoucherDialog({
         }}
       >
         <FieldTitle title="Pay To" />
-        <CustomField hint="Type name here..." controller={payTo} />
+        <CustomField hint="Type name here..." controller={payTo} width={Infinity} />
         <FieldTitle title="Voucher Type" />
         <VoucherTypesDD onChanged={setVoucherType} />
         {lines.map((line) => (
@@ -216,7 +217,11 @@ export const CreateVoucherDialog = observer(function CreateVoucherDialog({
             {Methods.getFormatedPrice(voucherTotal(records))}
           </Typography>
         </Box>
-        <CustomBtn text="Submit" onTap={() => void submit()} />
+        <CustomBtn
+          text="Submit"
+          onTap={() => void submit()}
+          fixedSize={{ width: Infinity, height: S.h(58) }}
+        />
       </Box>
     </Box>
   );

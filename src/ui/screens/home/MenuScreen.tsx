@@ -12,6 +12,7 @@ import { CustomImg } from '../../designs/CustomImg';
 import { FitText } from '../../utility/FitText';
 import { useDragGesture } from '../../utility/useDragGesture';
 import { Session } from '../../../states/data/session';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 /** One entry of the side menu; an entry without a route closes the menu. */
 export interface MenuEntry {
@@ -159,7 +160,7 @@ export const MenuScreen = observer(function MenuScreen({ onClose }: { onClose: (
             cursor: 'pointer',
           }}
         >
-          <CustomImg url={userInfo?.data.logo ?? ''} height={S.w(45)} width={S.w(45)} fit="cover" />
+          <CustomImg url={dealerLogoUrl(userInfo?.data.logo)} height={S.w(45)} width={S.w(45)} fit="cover" />
         </Box>
         <Box
           role="button"

@@ -1,6 +1,6 @@
 import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
@@ -25,6 +25,8 @@ import { SixItemRow } from '../../widgets/sheets/SixItemRow';
 import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { TotalCon } from '../../widgets/sheets/TotalCon';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
+
+type LedgerViewFilter = NonNullable<Parameters<LedgerController['getLedgerView']>[3]>;
 
 /** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
 const noTap = () => {};
@@ -187,6 +189,8 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
   const [model] = useState(() => (isLedgerModel(argument) ? argument : null));
   const [tab, setTab] = useState<number>(TAB.statement);
   const [resetFlag, setResetFlag] = useState(true);
+  // The search the current tab was last loaded with, so a reload shows the same rows.
+  const filter = useRef<LedgerViewFilter | undefined>(undefined);
 
   useEffect(() => {
     if (model) void controller.getLedgerView(Session.token(), 'statement', model.url);
@@ -207,17 +211,18 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
     if (i === tab) return;
     setResetFlag(true);
     setTab(i);
+    filter.current = undefined;
     void controller.getLedgerView(Session.token(), TYPES[i]!, model.url);
   };
 
   const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
     setResetFlag(false);
-    void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, {
-      startDate: start ?? null,
-      endDate: end ?? null,
-      keyWord,
-    });
+    filter.current = { startDate: start ?? null, endDate: end ?? null, keyWord };
+    void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, filter.current);
   };
+
+  // An opening balance enters the statement and its totals: show them as the server now has them.
+  const reload = () => void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, filter.current);
 
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
@@ -232,6 +237,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
           creditLimit: Math.trunc(model.creditLimit),
           target: Math.trunc(model.target),
           openingBalanceFlag: model.openningBalance === 1,
+          onBalanceSet: reload,
         }}
       />
       <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />

@@ -1,7 +1,7 @@
 import { Box, Button, CircularProgress, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
-import { ConstantColors, ConstantStrings } from '../../../constants/editions';
+import { ConstantColors } from '../../../constants/editions';
 import { Dialogs } from '../../../platform/dialogs';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
@@ -32,6 +32,7 @@ import {
   statementDetailsArgs,
   warrantyShort,
 } from './statementDetails';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Unit Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];
@@ -84,7 +85,7 @@ const Details = observer(function Details({
         dealerLogo={entry.retailerImage}
         date={date}
         invoiceNo={orderNo}
-        companyLogo={`${ConstantStrings.kDealerLogoPrefix}${user?.data.logo ?? ''}`}
+        companyLogo={dealerLogoUrl(user?.data.logo)}
         phone={entry.retailer.phone}
         paymentMethod=""
         partyName={entry.retailer.shopName || entry.retailer.name}

@@ -13,6 +13,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ReceiptSheet } from '../../widgets/ledger/ReceiptSheet';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { DownloadFab } from '../../widgets/ledger/DownloadFab';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 /** One money receipt of a retailer, as printed, with its PDF. */
 const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsScreen() {
@@ -47,7 +48,7 @@ const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsS
       <Box sx={{ px: '20px', py: '10px', pb: '90px' }}>
         <ReceiptSheet
           leftImage={`${ConstantStrings.kRetailerLogoPrefix}${record.retailer.logo}`}
-          rightLogo={`${ConstantStrings.kDealerLogoPrefix}${record.dealer.logo}`}
+          rightLogo={dealerLogoUrl(record.dealer.logo)}
           date={receiptDay(record.date)}
           receiptNo={record.moneyReceiptNo}
           partyName={record.retailer.shopName}

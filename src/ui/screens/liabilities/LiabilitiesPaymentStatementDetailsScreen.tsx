@@ -15,6 +15,7 @@ import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stat
 import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const HEADINGS = ['SL', 'Invoice Number', 'Description', 'Amount'];
 const price = (n: number) => Methods.getFormatedPrice(n);
@@ -65,7 +66,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
         >
           <InvoiceCard
             cardTitle="MONEY RECEIPT"
-            dealerLogo={ConstantStrings.kDealerLogoPrefix + d.dealer.logo}
+            dealerLogo={dealerLogoUrl(d.dealer.logo)}
             companyLogo={ConstantStrings.companyLogo}
             invoiceNo={d.moneyReceiptNo}
             date={day}

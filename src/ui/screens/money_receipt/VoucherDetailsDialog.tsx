@@ -13,6 +13,7 @@ import { pdfName } from '../../../states/utils/pdfNames';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ReceiptSheet } from '../../widgets/ledger/ReceiptSheet';
 import { DownloadFab } from '../../widgets/ledger/DownloadFab';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 /** What a payment being recorded will send: shown for confirmation in place of a stored receipt. */
 export interface PendingPayment {
@@ -104,7 +105,7 @@ export const VoucherDetailsDialog = observer(function VoucherDetailsDialog(props
     details = (
       <Box sx={{ mt: '10px' }}>
         <ReceiptSheet
-          leftImage={`${ConstantStrings.kDealerLogoPrefix}${Session.user()?.data.logo ?? ''}`}
+          leftImage={dealerLogoUrl(Session.user()?.data.logo)}
           rightLogo={ConstantStrings.companyLogo}
           date={dayText(record.date)}
           receiptNo={record.moneyReceiptNo}

@@ -38,6 +38,7 @@ import {
   totalBeforeDiscount,
   warrantyWords,
 } from './orderDetailsView';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];
@@ -116,10 +117,11 @@ const SerialTable = ({ record }: { record: OrderDetails }) => (
             return (
               <Box key={i} role="button" tabIndex={0} onClick={open} sx={{ cursor: 'pointer' }}>
                 <SheetRow>
-                  <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
-                  <SheetItem text={text} flx={5} maxLine={5} bgClr={bgClr} />
-                  <SheetItem text={String(p.quantity)} flx={1} bgClr={bgClr} />
-                  <SheetItem text={warrantyWords(p.warranty)} flx={2} bgClr={bgClr} />
+                  {/* Serials wrap at the table's size: however many a line has, each stays readable. */}
+                  <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} wrap />
+                  <SheetItem text={text} flx={5} bgClr={bgClr} wrap />
+                  <SheetItem text={String(p.quantity)} flx={1} bgClr={bgClr} wrap />
+                  <SheetItem text={warrantyWords(p.warranty)} flx={2} bgClr={bgClr} wrap />
                 </SheetRow>
               </Box>
             );
@@ -149,7 +151,7 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
     <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(90)}px` }}>
       <InvoiceCard
         address={record.address}
-        dealerLogo={user?.data.logo ?? ''}
+        dealerLogo={dealerLogoUrl(user?.data.logo)}
         date={record.date}
         invoiceNo={record.orderNo}
         companyLogo={ConstantStrings.companyLogo}

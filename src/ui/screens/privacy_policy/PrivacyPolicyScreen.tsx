@@ -34,8 +34,9 @@ const PrivacyPolicyScreen = observer(function PrivacyPolicyScreen() {
         <Box
           component="iframe"
           title="Privacy Policy"
-          // No allow-scripts: whatever the sanitiser might miss still cannot run.
-          sandbox=""
+          // No allow-scripts: whatever the sanitiser might miss still cannot run. Same origin only so that the
+          // frame may load the app's own font files (an opaque origin is refused them).
+          sandbox="allow-same-origin"
           srcDoc={c.policyData ? policyPage(c.policyData.data.contents) : ''}
           sx={{ border: 0, width: '100%', height: '68vh' }}
         />

@@ -25,4 +25,14 @@ describe('the privacy policy page', () => {
     expect(page).toContain('<div style="margin-left: 15px; margin-right: 15px;">\n      <p>Text</p>  </div>');
     expect(page).not.toContain('bad()');
   });
+
+  it("gives the frame the app's Bengali and Latin faces, by address", () => {
+    const page = policyPage('<p>নীতি</p>');
+    const head = page.slice(0, page.indexOf('</head>'));
+    expect(head).toMatch(
+      /@font-face\{font-family:'Noto Sans Bengali';font-weight:400;[^}]*src:url\('[^']+'\)/,
+    );
+    expect(head).toMatch(/@font-face\{font-family:'Poppins';font-weight:400;/);
+    expect(head).toContain("body{font-family:'Poppins','Noto Sans Bengali',sans-serif;}");
+  });
 });

@@ -7,6 +7,7 @@ import { S } from '../../../platform/scaler';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import { Routes } from '../../../states/data/routeNames';
 import { CustomImg } from '../../designs/CustomImg';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const LOGO = 100;
 const RING = 5;
@@ -71,7 +72,7 @@ export const ProfileHeader = observer(function ProfileHeader({
             '& img': { borderRadius: '50%' },
           }}
         >
-          <CustomImg url={data?.logo ?? ''} width={LOGO} height={LOGO} fit="cover" />
+          <CustomImg url={dealerLogoUrl(data?.logo)} width={LOGO} height={LOGO} fit="cover" />
         </Box>
         {camera !== undefined && (
           <IconButton

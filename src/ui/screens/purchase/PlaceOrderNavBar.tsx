@@ -39,6 +39,7 @@ function RemarksDialog({ remarks, onDone }: { remarks: TextEditingController; on
         width={Infinity}
         maxLine={4}
         ariaLabel="Remarks"
+        autoFocus
       />
       <CustomBtn onTap={onDone} text="Done" fixedSize={{ width: Infinity, height: S.h(46) }} />
     </Box>

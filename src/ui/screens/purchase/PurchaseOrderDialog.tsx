@@ -14,6 +14,7 @@ import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { payable, todayText } from './orderTotals';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export interface PurchaseOrderDialogProps {
   user: LoginModel | null;
@@ -40,7 +41,7 @@ export const PurchaseOrderDialog = observer(function PurchaseOrderDialog(props: 
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px` }}>
         <InvoiceCard
           address={data?.address ?? ''}
-          dealerLogo={data?.logo ?? ''}
+          dealerLogo={dealerLogoUrl(data?.logo)}
           date={todayText()}
           invoiceNo="--"
           companyLogo={ConstantStrings.companyLogo}

@@ -27,38 +27,42 @@ const order = (id: number, quantity: number, amount: number) => ({
   status: { id: 1, name: 'Pending', color: '#FFA000' },
 });
 
-/** The pending order 5105 as the edit endpoint hands it out: one line, paid by mobile banking, no campaign. */
-const editAnswer = ok({
-  success: true,
-  data: {
-    id: 5105,
-    date: '2024-03-05',
-    order_no: 'PO-5105',
-    payment_status: 'Unpaid',
-    payment_type: 'Mobile Banking',
-    payment_type_id: 2,
-    discount: 0,
-    amount: 2700,
-    remarks: 'Urgent',
-    status: 'Pending',
-    invoice: 0,
-    campaign: '',
-    products: [
-      {
-        details_id: 51050,
-        id: 1001,
-        product_name: 'Halden Phone 10',
-        quantity: 3,
-        reguler_price: 900,
-        selling_price: 900,
-        total_reguler: 2700,
-        total_price: 2700,
-        warranty: '1 Year',
-        sn_no: [],
-      },
-    ],
-  },
-});
+/**
+ * The pending order 5105 as the edit endpoint hands it out: one line, paid by mobile banking, no campaign; its
+ * amount is after the discount.
+ */
+const editAnswer = ({ amount = 2700, discount = 0 } = {}) =>
+  ok({
+    success: true,
+    data: {
+      id: 5105,
+      date: '2024-03-05',
+      order_no: 'PO-5105',
+      payment_status: 'Unpaid',
+      payment_type: 'Mobile Banking',
+      payment_type_id: 2,
+      discount,
+      amount,
+      remarks: 'Urgent',
+      status: 'Pending',
+      invoice: 0,
+      campaign: '',
+      products: [
+        {
+          details_id: 51050,
+          id: 1001,
+          product_name: 'Halden Phone 10',
+          quantity: 3,
+          reguler_price: 900,
+          selling_price: 900,
+          total_reguler: 2700,
+          total_price: 2700,
+          warranty: '1 Year',
+          sn_no: [],
+        },
+      ],
+    },
+  });
 
 const answers = (extra: Record<string, Reply | Reply[]> = {}) =>
   fakeServer({
@@ -72,7 +76,7 @@ const answers = (extra: Record<string, Reply | Reply[]> = {}) =>
     'all-products': ok({ success: true, data: [] }),
     'pending-order-view': ok({ data: [order(5105, 3, 2700)] }),
     'delivered-order-view': ok({ data: [order(1, 2, 1000), order(2, 3, 500)] }),
-    'order-edit-for-party': editAnswer,
+    'order-edit-for-party': editAnswer(),
     ...extra,
   });
 
@@ -216,6 +220,23 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
       expect(sent.product).toEqual([{ id: 1001, quantity: 3 }]);
       // The list beneath shows the pending orders again.
       expect(top().getByRole('tab', { name: 'Pending Orders', selected: true })).toBeInTheDocument();
+    });
+
+    it('totals the lines, not the order amount the server took the discount off already', async () => {
+      // 3 x 900 less a discount of 135: the server's amount is 2565.
+      answers({ 'order-edit-for-party': editAnswer({ amount: 2565, discount: 135 }) });
+      await openEdit();
+      const boxes = () =>
+        bar()
+          .getAllByTestId('total-box')
+          .map((b) => b.textContent);
+      expect(boxes()).toEqual(['Total QTY3', 'Total Amount৳2,700', 'Discount৳135', 'Payable৳2,565']);
+      await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Update Order' })));
+      // The confirmation page shows the same figures.
+      await screen.findByRole('button', { name: 'Confirm Order' });
+      const shown = screen.getAllByTestId('total-box').map((b) => b.textContent);
+      expect(shown.filter((t) => t === 'Total Amount৳2,700')).toHaveLength(2);
+      expect(shown.filter((t) => t === 'Payable৳2,565')).toHaveLength(2);
     });
 
     it('with no purchase screen beneath, shows the pending orders itself and stays open', async () => {

@@ -28,6 +28,7 @@ import type { PurchaseOrder } from '../../../states/models/purchase/purchaseOrde
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import type { OrderListFlags } from '../../../states/services/PurchaseService';
+import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { PagerListView } from '../../widgets/lists/PagerListView';
@@ -133,6 +134,9 @@ const ProductsTable = observer(function ProductsTable({ purchase }: { purchase: 
   );
 });
 
+/** How the place-order cart prices its lines. */
+const PURCHASE_CART: CartMode = { dealerPriceFlag: true, returnToCompanyFlag: false, retailerPriceFlag: false };
+
 const isCampaign = (value: unknown): value is CampaignModel =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';
 
@@ -153,7 +157,8 @@ function entryFrom(args: unknown[], edit: EditOrderController, remarks: TextEdit
     return {
       // The edit cart itself: what the cart changes is what is sent.
       lines: edit.cartLines,
-      totalAmount: edit.amount,
+      // The lines' sum, as the cart counts it: the order's own amount has its discount taken off already.
+      totalAmount: cartTotals(edit.cartLines, PURCHASE_CART).amount,
       totalQty: edit.quantity,
       discount: edit.discount,
       campaign: edit.selectedCampaign,

@@ -19,6 +19,7 @@ import { showReturnDialog } from './ReturnDialog';
 import { checkDistributorReturn, doubleText, todayText } from './returnForm';
 import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export const HC_TABS = [
   'Purchase Return',
@@ -121,7 +122,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           name: user?.data.shopName ?? '',
           address: user?.data.address ?? '',
           phone: user?.data.phone ?? '',
-          image: user?.data.logo ?? '',
+          image: dealerLogoUrl(user?.data.logo),
           logo: ConstantStrings.companyLogo,
           orderNo: editMode && record?.data.id === editId ? record.data.orderNo : '--',
         },

@@ -24,6 +24,7 @@ import { showReturnDialog } from './ReturnDialog';
 import { checkRetailerReturn, doubleText, listDate } from './returnForm';
 import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export const RETAILER_TABS = [
   'Create Return for Retailer',
@@ -166,7 +167,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
           address: address.text,
           phone: retailer.phone,
           image: '--',
-          logo: user?.data.logo ?? '',
+          logo: dealerLogoUrl(user?.data.logo),
           orderNo: editMode && record?.data.id === editId ? record.data.orderNo : '--',
         },
         lines: [...lines],

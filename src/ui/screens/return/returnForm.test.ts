@@ -28,8 +28,8 @@ describe('submit checks', () => {
     ['no lines', [], NO_PRODUCT, NO_PRODUCT],
     ['a placeholder before a zero quantity', [placeholder, line(1, 0)], PLACEHOLDER, PLACEHOLDER],
     ['a zero quantity before a placeholder', [line(1, 0), placeholder], NO_QUANTITY, NO_QUANTITY],
-    ['fewer serials than units', [line(1, 2, [11])], SERIALS_MISMATCH, SERIALS_MISMATCH],
-    ['more serials than units', [line(1, 1, [11, 12])], SERIALS_MISMATCH, SERIALS_MISMATCH],
+    ['fewer serials than units', [line(1, 2, [11])], null, SERIALS_MISMATCH],
+    ['more serials than units', [line(1, 1, [11, 12])], null, SERIALS_MISMATCH],
     ['a zero quantity with serials', [line(1, 0, [11])], NO_QUANTITY, SERIALS_MISMATCH],
     ['a later bad line after a good one', [line(1, 1, [11]), line(2, 0)], NO_QUANTITY, NO_QUANTITY],
     ['units without any serial', [line(1, 3)], null, null],
@@ -39,6 +39,11 @@ describe('submit checks', () => {
     const r = checkRetailerReturn(lines, null, 77, 'College Road');
     expect(d.ok ? null : d.message).toBe(distributor);
     expect(r.ok ? null : r.message).toBe(retailer);
+  });
+
+  it('sends a distributor line with the serials it has, fewer than its units', () => {
+    const d = checkDistributorReturn([line(301, 2, [9001])], null);
+    expect(d.ok && d.body.toJson().product).toEqual([{ id: 301, quantity: 2, remarks: '', sn_no: [9001] }]);
   });
 
   it('asks for a retailer before anything else, also in edit mode', () => {

@@ -18,27 +18,27 @@ export const SERIALS_MISMATCH = 'Quantity not matched with Serial No.';
 export const NO_RETAILER = 'In order to place an order you must select a retailer first!';
 
 /**
- * A line with chosen serials must name exactly one serial per unit: a return of 2 with one serial would leave
- * the server to guess the other unit, and one with more serials than units would send back units not counted.
+ * A retailer's line with chosen serials must name exactly one serial per unit: a return of 2 with one serial would
+ * leave the server to guess the other unit, and one with more serials than units would take back units not counted.
+ * A return to the distributor sends a line with the serials it has, fewer or none.
  */
 const serialsMismatch = (line: CartLine) =>
   line.selectedSnNo.length > 0 && line.selectedSnNo.length !== line.quantity;
 
 /**
- * The first refusal of the cart's lines in cart order, or the body lines. A line of quantity 0 with serials is
- * refused for its serials first on a retailer's return and for its quantity first on one to the distributor.
+ * The first refusal of the cart's lines in cart order, or the body lines. Only a retailer's return compares the
+ * serials with the quantity, and before the quantity: a line of quantity 0 with serials is refused for its serials.
  */
 function checkLines(
   lines: readonly CartLine[],
-  serialsFirst: boolean,
+  compareSerials: boolean,
 ): SubmitCheck<ReturnOrderCreate['product']> {
   if (lines.length === 0) return { ok: false, message: NO_PRODUCT };
   const product = [];
   for (const line of lines) {
     if (line.name.startsWith('Select Product')) return { ok: false, message: PLACEHOLDER };
-    if (serialsFirst && serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
+    if (compareSerials && serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
     if (line.quantity === 0) return { ok: false, message: NO_QUANTITY };
-    if (serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
     product.push({ id: line.id, quantity: line.quantity, snNo: line.selectedSnNo.map((s) => s.id) });
   }
   return { ok: true, body: product };

@@ -26,6 +26,7 @@ import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const HEADINGS = ['SL', 'Product Name', 'Price', 'QTY', 'Total'];
 
@@ -114,7 +115,7 @@ const Body = observer(function Body({
     <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px`, pb: `${S.h(80)}px` }}>
       <InvoiceCard2
         address={order.retailer.address}
-        leftLogo={user?.data.logo ?? ''}
+        leftLogo={dealerLogoUrl(user?.data.logo)}
         date={order.date}
         orderNo={order.orderNo}
         rightLogo={ConstantStrings.companyLogo}

@@ -16,6 +16,7 @@ import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const HEADINGS = ['SL', 'Products Name', 'Price', 'QTY', 'Total'];
 
@@ -52,7 +53,7 @@ export function SaleOrderDialog(props: SaleOrderDialogProps) {
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px` }}>
         <InvoiceCard2
           address={retailer?.address ?? ''}
-          leftLogo={user?.data.logo ?? ''}
+          leftLogo={dealerLogoUrl(user?.data.logo)}
           date={today()}
           orderNo="--"
           rightLogo={ConstantStrings.companyLogo}

@@ -10,6 +10,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { cartLineRows } from './CartLineRows';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export const RETURN_HEADINGS = ['SL', 'Products Name', 'Unit Price', 'QTY', 'Total'];
 
@@ -42,7 +43,7 @@ export function ReturnOrderDialog(props: ReturnOrderDialogProps) {
           namePrefix="Customer Name: "
           orderNo="--"
           date=""
-          leftLogo={props.user?.data.logo ?? ''}
+          leftLogo={dealerLogoUrl(props.user?.data.logo)}
           rightLogo={ConstantStrings.companyLogo}
           name={props.name}
           phone={props.phone}

@@ -17,6 +17,7 @@ import { productCell } from '../../widgets/sales/productCell';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
+import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const HEADINGS = ['SL', 'Product Name', 'Unit Price', 'QTY', 'Total'];
 
@@ -28,7 +29,7 @@ function Invoice({ record, user }: { record: SaleoutDetails; user: LoginModel | 
       <Box sx={{ px: `${S.w(10)}px` }}>
         <InvoiceCard2
           address={record.customer.address}
-          leftLogo={user?.data.logo ?? ''}
+          leftLogo={dealerLogoUrl(user?.data.logo)}
           date={record.date}
           orderNo={record.orderNo}
           rightLogo={ConstantStrings.companyLogo}

@@ -1,19 +1,19 @@
 import { MenuItem, TextField } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { S } from '../../../platform/scaler';
+import { fieldLook } from '../../designs/fieldLook';
 import { dropDownDecoration } from './dropDownDecoration';
 import type { DropDownMenuItem } from './dropdownMenuItem2';
 
 export interface CustomDropDownWidgetProps<T> {
   onChanged: (value: T) => void;
+  /** `Infinity` fills the row (the menu then takes the field's width). */
   width: number;
   hint: string;
   /** The host's choice; the field keeps none of its own. */
   value?: T | null;
   items: DropDownMenuItem<T>[];
 }
-
-const HINT_CLR = 'rgba(0, 0, 0, 0.6)';
 
 function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: CustomDropDownWidgetProps<T>) {
   // Entries are addressed by position, so records of any kind can be values.
@@ -23,7 +23,7 @@ function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: C
     <TextField
       select
       size={decoration.size}
-      sx={{ ...decoration.sx, width }}
+      sx={{ ...decoration.sx, width: width === Infinity ? '100%' : width }}
       value={index >= 0 ? String(index) : ''}
       onChange={(e) => {
         const item = items[Number(e.target.value)];
@@ -31,19 +31,34 @@ function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: C
       }}
       slotProps={{
         htmlInput: { 'aria-label': hint },
-        input: { sx: { height: 48, '& .MuiSelect-select': { pl: 0 } } },
+        input: {
+          sx: {
+            height: fieldLook.height(),
+            borderRadius: `${fieldLook.radius()}px`,
+            pl: `${fieldLook.inset()}px`,
+            fontSize: fieldLook.textSize(),
+            color: fieldLook.textClr,
+            '& .MuiSelect-select': { pl: 0 },
+            '& .MuiOutlinedInput-notchedOutline': { borderColor: fieldLook.border },
+            '& .MuiSelect-icon': { right: fieldLook.arrowInset, color: fieldLook.arrowClr },
+          },
+        },
         select: {
           displayEmpty: true,
           renderValue: (selected) =>
             selected === '' ? (
-              <span style={{ fontSize: S.sp(16), paddingLeft: 8, color: HINT_CLR }}>{hint}</span>
+              <span style={{ color: fieldLook.hintClr }}>{hint}</span>
             ) : (
-              items[Number(selected)]?.child
+              items[Number(selected)]?.label
             ),
           MenuProps: {
             anchorOrigin: { vertical: 'bottom', horizontal: 'left' },
             transformOrigin: { vertical: 'top', horizontal: 'left' },
-            slotProps: { paper: { sx: { maxHeight: S.h(250), width, ml: '-10px' } } },
+            slotProps: {
+              paper: {
+                sx: { maxHeight: S.h(250), width: width === Infinity ? undefined : width, ml: '-10px' },
+              },
+            },
           },
         },
       }}

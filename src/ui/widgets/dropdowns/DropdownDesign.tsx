@@ -3,10 +3,8 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useRef, useState } from 'react';
 import { S } from '../../../platform/scaler';
+import { fieldLook } from '../../designs/fieldLook';
 
-const BORDER_CLR = 'rgb(180, 180, 180)';
-const GREY_800 = '#424242';
-const MAX_FONT = 14;
 const MIN_FONT = 8;
 
 /** Steps the text down one point at a time until it fits its two lines, never below `MIN_FONT`. */
@@ -16,7 +14,8 @@ function useShrinkToFit(text: string, maxSize: number) {
   useLayoutEffect(() => setSize(maxSize), [text, maxSize]);
   useLayoutEffect(() => {
     const el = ref.current;
-    if (el && el.scrollHeight > el.clientHeight && size > MIN_FONT) setSize(Math.max(MIN_FONT, size - 1));
+    // A pixel of rounding (a fractional line height) is not an overflow.
+    if (el && el.scrollHeight > el.clientHeight + 1 && size > MIN_FONT) setSize(Math.max(MIN_FONT, size - 1));
   }, [size, text]);
   return { ref, size };
 }
@@ -29,21 +28,22 @@ export const DropdownDesign = observer(function DropdownDesign({
   text: string;
   width?: number;
 }) {
-  const { ref, size } = useShrinkToFit(text, S.sp(MAX_FONT));
+  const { ref, size } = useShrinkToFit(text, fieldLook.textSize());
   return (
     <Box
       sx={{
         width: width ?? '100%',
-        minHeight: S.h(48),
+        minHeight: fieldLook.height(),
         boxSizing: 'border-box',
         background: '#FFFFFF',
-        border: `1px solid ${BORDER_CLR}`,
-        borderRadius: `${S.r(6)}px`,
+        border: `1px solid ${fieldLook.border}`,
+        borderRadius: `${fieldLook.radius()}px`,
         display: 'flex',
         alignItems: 'center',
         justifyContent: 'space-between',
-        pl: '10px',
-        pr: '4px',
+        pl: `${fieldLook.inset()}px`,
+        pr: `${fieldLook.arrowInset}px`,
+        textAlign: 'start',
       }}
     >
       <Box
@@ -51,7 +51,7 @@ export const DropdownDesign = observer(function DropdownDesign({
         sx={{
           width: width === undefined ? S.w(328) : Math.max(0, width - 38),
           maxWidth: 'calc(100% - 28px)',
-          color: GREY_800,
+          color: fieldLook.textClr,
           fontSize: size,
           lineHeight: 1.3,
           display: '-webkit-box',
@@ -64,7 +64,7 @@ export const DropdownDesign = observer(function DropdownDesign({
       >
         {text}
       </Box>
-      <ArrowDropDown sx={{ color: GREY_800 }} />
+      <ArrowDropDown sx={{ color: fieldLook.arrowClr }} />
     </Box>
   );
 });

@@ -4,6 +4,7 @@ import { observer } from 'mobx-react-lite';
 import { useState, type ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
+import { fieldLook } from '../../designs/fieldLook';
 import { dropDownDecoration } from './dropDownDecoration';
 import { WINDOWED_FROM, WindowedListbox } from './WindowedListbox';
 
@@ -117,9 +118,22 @@ function RetailerSearchFieldView<T>(props: RetailerSearchFieldProps<T>) {
           sx={[
             decoration.sx,
             {
-              [`& .${outlinedInputClasses.root}`]: { minHeight: buttonStyleData().height },
-              '& input': { fontSize: S.sp(14) },
-              '& input::placeholder': { fontSize: S.sp(14), opacity: 0.7, pl: '8px' },
+              [`& .${outlinedInputClasses.root}`]: {
+                minHeight: fieldLook.height(),
+                borderRadius: `${fieldLook.radius()}px`,
+                pl: `${fieldLook.inset()}px`,
+                pr: `${fieldLook.arrowInset}px`,
+              },
+              [`& .${outlinedInputClasses.notchedOutline}`]: { borderColor: fieldLook.border },
+              '& input': { fontSize: fieldLook.textSize(), color: fieldLook.textClr, pl: '0 !important' },
+              '& input::placeholder': {
+                fontSize: fieldLook.textSize(),
+                color: fieldLook.hintClr,
+                opacity: 1,
+              },
+              // The arrow where the other drop-downs draw theirs: their outline's width plus the inset.
+              '&&& .MuiAutocomplete-endAdornment': { right: fieldLook.arrowInset + 1 },
+              '& .MuiAutocomplete-popupIndicator': { color: fieldLook.arrowClr, p: 0, m: 0 },
             },
             open ? searchInnerWidget() : {},
           ]}

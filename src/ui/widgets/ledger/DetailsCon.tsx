@@ -24,6 +24,8 @@ export interface DetailsConProps {
     creditLimit: number;
     target: number;
     openingBalanceFlag: boolean;
+    /** After an opening balance was saved: the host reloads what shows the retailer's figures. */
+    onBalanceSet?: () => void;
   };
 }
 
@@ -76,7 +78,10 @@ export const DetailsCon = observer(function DetailsCon({
           address={address}
           retailerId={ledger.rID}
           close={() => close()}
-          done={(saved) => setOpeningBalanceFlag(saved)}
+          done={(saved) => {
+            setOpeningBalanceFlag(saved);
+            if (saved) ledger.onBalanceSet?.();
+          }}
         />
       ),
       { dismissible: false, barrier: 'rgba(0,0,0,0.88)' },

@@ -8,12 +8,15 @@ import { CustomDD, type DDItem } from '../../designs/CustomDD';
 import { DropdownDesign } from '../dropdowns/DropdownDesign';
 import { Session } from '../../../states/data/session';
 
-/** Menu entries of a lookup, in the look of the shared menu item: a 15-unit gap, size 16, 40 characters. */
-function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
+/**
+ * Entries of a lookup, at most 40 characters. In the open menu they have the look of the shared menu item (a
+ * 15-unit gap, size 16); closed, the chosen one takes the look of every drop-down.
+ */
+export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
   return records.map((r) => ({
     value: r,
     label: (
-      <Box component="span" sx={{ pl: '15px', fontSize: 16 }}>
+      <Box component="span" sx={{ '.MuiMenuItem-root > &': { pl: '15px', fontSize: 16 } }}>
         {r.name.length > 40 ? r.name.slice(0, 40) : r.name}
       </Box>
     ),

@@ -14,6 +14,11 @@ export interface SheetItemProps {
   txtClr?: string;
   heading?: boolean;
   maxLine?: number;
+  /**
+   * The text keeps its size and wraps onto as many lines as it needs; the cell grows from its height, and the
+   * row with it (give it to every cell of the row so they grow alike). For texts that must stay readable whole.
+   */
+  wrap?: boolean;
   /** The text sits in a small button box. */
   button?: boolean;
   onTapFn?: () => void;
@@ -32,6 +37,7 @@ export const SheetItem = observer(function SheetItem({
   txtClr,
   heading,
   maxLine = 1,
+  wrap,
   button,
   onTapFn,
   radiusTopL,
@@ -43,7 +49,22 @@ export const SheetItem = observer(function SheetItem({
   const height = conH ?? S.h(50);
   // The text must fit the cell's height too: a tall name shrinks instead of being cut at top and bottom.
   const inner = height - 1 - (button === true ? 2 * S.h(2) + 2 : 0);
-  const label = (
+  const label = wrap ? (
+    <div
+      style={{
+        fontSize: S.sp(12),
+        fontWeight: heading === true ? 600 : 500,
+        lineHeight: 1.3,
+        color: txtClr,
+        textAlign: 'center',
+        whiteSpace: 'pre-line',
+        overflowWrap: 'anywhere',
+        padding: `${S.h(4)}px ${S.w(2)}px`,
+      }}
+    >
+      {text}
+    </div>
+  ) : (
     <ShrinkText
       text={text}
       maxSize={S.sp(12)}
@@ -64,7 +85,7 @@ export const SheetItem = observer(function SheetItem({
       className={onTapFn ? 'sheet-item sheet-item--tap' : 'sheet-item'}
       style={{
         flex: `${flx} ${flx} 0`,
-        height,
+        ...(wrap ? { minHeight: height } : { height }),
         marginLeft: S.w(1),
         marginRight: S.w(1),
         background: bgClr,
