@@ -2,9 +2,21 @@ import js from '@eslint/js';
 import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
+import { createNodeResolver, importX } from 'eslint-plugin-import-x';
+import { layerZones, methodsZones, root, routeTableZones, testZones } from './eslint.layers.js';
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-e2e', 'node_modules', 'public', 'test-results', 'playwright-report', 'scripts/*.mjs'] },
+  {
+    ignores: [
+      'dist',
+      'dist-e2e',
+      'node_modules',
+      'public',
+      'test-results',
+      'playwright-report',
+      'scripts/*.mjs',
+    ],
+  },
   {
     files: ['**/*.{ts,tsx}'],
     extends: [js.configs.recommended, ...tseslint.configs.recommended],
@@ -17,80 +29,35 @@ export default tseslint.config(
       '@typescript-eslint/no-extraneous-class': 'off',
     },
   },
-  // Layer rules (see ARCHITECTURE.md). Dynamic `import()` is not checked: the route table's lazy screens.
+  // Layer rules (see ARCHITECTURE.md), on resolved paths, so every relative form of an import is caught.
   {
-    files: ['src/platform/**/*.{ts,tsx}'],
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: layerZones }] },
+  },
+  {
+    // The route table lazily imports the screens; anything else of the UI stays out of it.
+    files: ['src/states/data/allRoutes.ts'],
     rules: {
+      'import-x/no-restricted-paths': ['error', { basePath: root, zones: routeTableZones }],
+      // A static import would bring the screen into the route table's chunk; `import()` fetches it later.
       'no-restricted-imports': [
         'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)(states|ui|constants)(/|$)',
-              message:
-                'The platform layer imports no app code: pass what it needs in (configure, callbacks).',
-            },
-          ],
-        },
+        { patterns: [{ regex: '(^|/)ui/', message: 'The route table imports screens only lazily.' }] },
       ],
     },
   },
   {
-    files: ['src/states/**/*.{ts,tsx}', 'src/constants/**/*.{ts,tsx}'],
-    ignores: ['src/states/utils/methods.tsx', 'src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)ui/',
-              message: 'States import no UI; only the route table lazily imports screens.',
-            },
-            { regex: '^@mui/', message: 'States import no UI.' },
-            {
-              regex: '(^|/)methods$',
-              message:
-                'Methods carries UI code: use appSnackbar (platform/snackbar) and showLoadingOnce (platform/loading).',
-            },
-          ],
-        },
-      ],
-    },
+    // Methods carries UI code for the screens (dialogs, snackbars with views).
+    files: ['src/states/utils/methods.tsx'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: methodsZones }] },
   },
   {
-    files: ['src/ui/widgets/**/*.{ts,tsx}', 'src/ui/designs/**/*.{ts,tsx}', 'src/ui/utility/**/*.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              regex: '(^|/)screens/',
-              message: 'Shared views import no screen: move the shared piece here instead.',
-            },
-          ],
-        },
-      ],
-    },
-  },
-  {
-    files: ['src/ui/screens/**/*.{ts,tsx}'],
-    ignores: ['src/**/*.test.{ts,tsx}'],
-    rules: {
-      'no-restricted-imports': [
-        'error',
-        {
-          patterns: [
-            {
-              // From ui/screens/<feature>/, "../x" is another feature's folder.
-              regex: '^\\.\\./(?!\\.)',
-              message: "A screen imports no other feature's screen: move the shared piece to ui/widgets.",
-            },
-          ],
-        },
-      ],
-    },
+    files: ['src/**/*.test.{ts,tsx}'],
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: testZones }] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is no React hook.

@@ -2,30 +2,12 @@
 // What runs before the app's splash shows is kept small: the entry and the splash screen reach, through
 // static imports, no record, controller, service or binding, no route table and no zod. Those arrive while
 // the splash shows (dynamic imports), so one careless import here would put them back in the first download.
-import { existsSync, readFileSync } from 'node:fs';
-import { dirname, join, relative } from 'node:path';
+import { readFileSync } from 'node:fs';
+import { join, relative } from 'node:path';
 import { describe, expect, it } from 'vitest';
+import { resolveFile, staticImports } from './importGraph';
 
 const root = join(__dirname, '..');
-
-/** Static value imports and re-exports of a source file (type-only imports are erased from the build). */
-export function staticImports(source: string): string[] {
-  const specs: string[] = [];
-  const withoutComments = source.replace(/\/\*[\s\S]*?\*\//g, '').replace(/^\s*\/\/.*$/gm, '');
-  for (const m of withoutComments.matchAll(
-    /^\s*(import|export)\s+(type\s+)?([^;'"]*?)\s*from\s*['"]([^'"]+)['"]/gm,
-  ))
-    if (!m[2] && m[4]) specs.push(m[4]);
-  for (const m of withoutComments.matchAll(/^\s*import\s*['"]([^'"]+)['"]/gm)) if (m[1]) specs.push(m[1]);
-  return specs;
-}
-
-function resolveFile(from: string, spec: string): string | undefined {
-  const base = join(dirname(from), spec);
-  return [base, `${base}.ts`, `${base}.tsx`, join(base, 'index.ts'), join(base, 'index.tsx')].find(
-    (f) => existsSync(f) && !f.endsWith('/') && /\.(ts|tsx)$/.test(f),
-  );
-}
 
 /** Every source file and package reached from the given files through static imports. */
 function reach(starts: string[]): { files: Set<string>; packages: Set<string> } {

@@ -39,7 +39,7 @@ let started = false;
  * controllers, services and records) arrives while the splash shows, then the initial binding runs and the
  * other screens' code is fetched, so the hand-over to them shows no empty frame.
  */
-export function startNavigation(): void {
+function startNavigation(): void {
   if (started) return;
   started = true;
   Nav.configure([{ name: Routes.splash, page: () => import('./ui/screens/splash/SplashScreen') }], {
@@ -67,11 +67,6 @@ export function startNavigation(): void {
 const FIRST_SCREENS = [Routes.onboard, Routes.companySelection, Routes.home, Routes.login];
 /** Room for the first screen past the splash to paint before the other screens' code is compiled. */
 const HAND_OVER_SETTLE_MS = 500;
-
-/** Test helper. */
-export function resetNavigationForTests(): void {
-  started = false;
-}
 
 export const MyApp = observer(function MyApp() {
   useEffect(() => trackWindowSize(), []);

@@ -14,7 +14,7 @@ import { WarrantyController } from '../states/controllers/WarrantyController';
 import { Preference } from '../states/data/preference';
 import { LedgersModel, type LedgerModel } from '../states/models/ledger/ledgersModel';
 import { LedgerViewStatementModel } from '../states/models/ledger/ledgerView';
-import { productJson } from '../states/models/product/productFixtures';
+import { productJson } from '../test/productFixtures';
 import { Product } from '../states/models/product/productsModel';
 import { SaleOrderViewModel } from '../states/models/sale_order/saleOrderViewModel';
 import { SaleOutViewModel } from '../states/models/sale_out/saleoutView';

@@ -1,12 +1,7 @@
 // Long answers for the list bench, shaped as the server sends them and varied the way real rows vary (name and
 // address lengths, amounts, stages), so that rows differ in height and content as they do on a dealer's phone.
-import {
-  ledgerRow,
-  ledgersAnswer,
-  statementAnswer,
-  statementRow,
-} from '../states/models/ledger/ledgerFixtures';
-import { claimJson, claimPageJson, statusJson } from '../states/models/warranty/warrantyFixtures';
+import { ledgerRow, ledgersAnswer, statementAnswer, statementRow } from '../test/ledgerFixtures';
+import { claimJson, claimPageJson, statusJson } from '../test/warrantyFixtures';
 
 const FIRST = ['Abdul', 'Nasrin', 'Rafiq', 'Shirin', 'Kamal', 'Farzana', 'Jahid', 'Mitu', 'Sohel', 'Rupa'];
 const LAST = ['Hossain', 'Akter', 'Rahman', 'Chowdhury', 'Islam', 'Begum', 'Uddin', 'Sarkar'];

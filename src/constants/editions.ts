@@ -1,4 +1,4 @@
-import { DevicePreference as Preference } from '../states/data/devicePreference';
+import { selectedCompanyFlag } from './companyFlag';
 import { editionConfig } from './editionConfig';
 
 /** Reading a member before its set is initialised is a programming error. */
@@ -24,7 +24,7 @@ export class ConstantStrings {
   private static values: Strings | undefined;
 
   static async initialize(): Promise<void> {
-    const a = Preference.getSelectedCompanyFlag();
+    const a = selectedCompanyFlag();
     const c = editionConfig(a);
     const root = c.serverRoot;
     ConstantStrings.values = {
@@ -90,7 +90,7 @@ export class ConstantColors {
   private static variable: { scaffoldColor: string; companyLogoBg: string } | undefined;
 
   static async initialize(): Promise<void> {
-    const a = Preference.getSelectedCompanyFlag();
+    const a = selectedCompanyFlag();
     ConstantColors.primary = a ? DEEP_ORANGE : GREEN;
     ConstantColors.variable = a
       ? { scaffoldColor: '#EEEEEE', companyLogoBg: 'rgba(255,255,255,0.4)' }
@@ -99,7 +99,7 @@ export class ConstantColors {
 
   /** Set on its first read from the stored flag, and again by `initialize`. */
   static get primaryColor(): string {
-    ConstantColors.primary ??= Preference.getSelectedCompanyFlag() ? DEEP_ORANGE : GREEN;
+    ConstantColors.primary ??= selectedCompanyFlag() ? DEEP_ORANGE : GREEN;
     return ConstantColors.primary;
   }
   static get scaffoldColor(): string {
@@ -128,7 +128,7 @@ export class VariableStrings {
   private static name: string | undefined;
 
   static async initialize(): Promise<void> {
-    VariableStrings.name = Preference.getSelectedCompanyFlag() ? 'Halden Crest' : 'Zorvik';
+    VariableStrings.name = selectedCompanyFlag() ? 'Halden Crest' : 'Zorvik';
   }
 
   /** The brand shown in the sign-in header. */
@@ -145,7 +145,7 @@ export class VariableAssets {
   private static values: { companyLogoPath: string; loginBg: string } | undefined;
 
   static async initialize(): Promise<void> {
-    VariableAssets.values = Preference.getSelectedCompanyFlag()
+    VariableAssets.values = selectedCompanyFlag()
       ? { companyLogoPath: 'assets/app_logo.png', loginBg: 'assets/imgs/bg_login.png' }
       : { companyLogoPath: 'assets/zorvik_logo.png', loginBg: 'assets/imgs/login_bg_zorvik.png' };
   }

@@ -13,7 +13,7 @@ export function setRouteFallback(render: (routeName: string) => ReactNode): void
 }
 
 /** Thrown in place of a screen whose route has none yet, so the error view names the route. */
-export class MissingScreenError extends Error {
+class MissingScreenError extends Error {
   constructor(route: string) {
     super(`No screen is available for the route "${route}" yet.`);
     this.name = 'MissingScreenError';

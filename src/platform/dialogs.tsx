@@ -30,7 +30,7 @@ const icons: Record<DialogKind, ReactNode> = {
  * A ready-made dialog. Resolves with true when the green button was pressed and with undefined when it was
  * closed otherwise (red button, back, or a tap outside).
  */
-export function showReadyDialog(kind: DialogKind, options: ReadyDialogOptions): Promise<boolean | undefined> {
+function showReadyDialog(kind: DialogKind, options: ReadyDialogOptions): Promise<boolean | undefined> {
   const {
     title,
     text,

@@ -10,7 +10,7 @@ export function setErrorBuilder(next: ErrorBuilder): void {
   builder = next;
 }
 
-export function buildErrorView(error: unknown): ReactNode {
+function buildErrorView(error: unknown): ReactNode {
   return builder(error);
 }
 

@@ -1,7 +1,7 @@
 import { action, makeObservable, observable } from 'mobx';
 
-export const DESIGN_WIDTH = 428;
-export const DESIGN_HEIGHT = 926;
+const DESIGN_WIDTH = 428;
+const DESIGN_HEIGHT = 926;
 /** Split-screen heights count as this much. */
 const MIN_HEIGHT = 700;
 

@@ -1,7 +1,3 @@
-import { isNative } from '../native';
-import { browserDownloadHost } from './browserHost';
-import { nativeDownloadHost } from './nativeHost';
-
 export type NotificationPermission = 'granted' | 'denied' | 'permanentlyDenied';
 
 export interface LocalNotice {
@@ -36,13 +32,4 @@ export interface DownloadHost {
   showNotification(notice: LocalNotice): Promise<void>;
   /** Opens a saved file in the platform's viewer; rejects with `PlatformError` when the host cannot. */
   openFile(path: string): Promise<void>;
-}
-
-let override: DownloadHost | undefined;
-
-export const downloadHost = (): DownloadHost =>
-  override ?? (isNative() ? nativeDownloadHost : browserDownloadHost);
-
-export function setDownloadHostForTests(host: DownloadHost | undefined): void {
-  override = host;
 }

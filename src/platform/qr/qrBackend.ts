@@ -1,7 +1,3 @@
-import { isNative } from '../native';
-import { browserQrBackend } from './browserQr';
-import { nativeQrBackend } from './nativeQr';
-
 export interface ScanHandlers {
   /** Every code the camera reads, in order; the same code may come again. */
   onCode(text: string): void;
@@ -19,12 +15,4 @@ export interface QrBackend {
   readonly drawsInPage: boolean;
   /** Resolves once the camera runs, or undefined when it cannot (refused, no camera). */
   start(video: HTMLVideoElement | null, handlers: ScanHandlers): Promise<ScanSession | undefined>;
-}
-
-let override: QrBackend | undefined;
-
-export const qrBackend = (): QrBackend => override ?? (isNative() ? nativeQrBackend : browserQrBackend);
-
-export function setQrBackendForTests(backend: QrBackend | undefined): void {
-  override = backend;
 }

@@ -2,13 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ConstantStrings, initializeEditionSets } from '../../constants/editions';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import {
-  campaignItem,
-  campaignList,
-  comboSub,
-  invoiceSub,
-  subList,
-} from '../models/campaign/campaignAnswers';
+import { campaignItem, campaignList, comboSub, invoiceSub, subList } from '../../test/campaignAnswers';
 import { CampaignController } from './CampaignController';
 import { fakeServer, muteConsole } from '../../test/kit';
 

@@ -5,13 +5,7 @@ import { registry } from '../../platform/registry';
 import { snackbar } from '../../platform/snackbar';
 import { fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../test/kit';
 import { Preference } from '../data/preference';
-import {
-  campaignItem,
-  campaignList,
-  comboSub,
-  invoiceSub,
-  subList,
-} from '../models/campaign/campaignAnswers';
+import { campaignItem, campaignList, comboSub, invoiceSub, subList } from '../../test/campaignAnswers';
 import { CampaignController } from './CampaignController';
 import { EditOrderController } from './EditOrderController';
 import { UtilityController } from './UtilityController';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { Preference } from '../data/preference';
-import * as F from '../models/ledger/ledgerFixtures';
+import * as F from '../../test/ledgerFixtures';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { LedgerController } from './LedgerController';
 

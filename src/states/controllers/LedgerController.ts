@@ -25,7 +25,7 @@ export type LedgerViewType = 'statement' | 'purchase' | 'payment_statement' | 'r
 export type ReturnStatus = 'cancel' | 'confirm';
 
 /** The groups a view load redraws, once as it starts and once as it ends. */
-export const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
+const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
 
 // An action's answer: "success" must read; a message is shown when it is text.
 const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });

@@ -2,7 +2,7 @@ import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import * as L from '../models/ledger/ledgerFixtures';
+import * as L from '../../test/ledgerFixtures';
 import { fakeServer, muteConsole, ok, signIn, status } from '../../test/kit';
 import { LiabilitiesController } from './LiabilitiesController';
 
@@ -159,7 +159,7 @@ describe('getLiabilities', () => {
 
 describe('getPaymentStatementDetails', () => {
   it('asks by id and keeps the last good receipt after a failure', async () => {
-    const receipt = (await import('../models/liabilities/receiptFixtures')).dealerReceipt();
+    const receipt = (await import('../../test/receiptFixtures')).dealerReceipt();
     const { calls } = fakeServer({ 'dealer-money-receipt-details': [ok(receipt), status(500)] });
     const c = new LiabilitiesController();
     await c.getPaymentStatementDetails(9401, 't');

@@ -4,7 +4,7 @@ import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { BackgroundJobError, inProcessRunner, setJobRunner } from '../../platform/worker/background';
 import { Preference } from '../data/preference';
-import { productJson } from '../models/product/productFixtures';
+import { productJson } from '../../test/productFixtures';
 import { ProductController } from './ProductController';
 import { deferred, fakeServer, muteConsole } from '../../test/kit';
 

@@ -4,7 +4,7 @@ import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { deferred, fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../test/kit';
 import { Preference } from '../data/preference';
-import { purchaseEditAnswer, retailerEditAnswer } from '../models/return/returnFixtures';
+import { purchaseEditAnswer, retailerEditAnswer } from '../../test/returnFixtures';
 import { ReturnController } from './ReturnController';
 
 const status1 = { id: 1, name: 'Pending', color: '#FFA500' };

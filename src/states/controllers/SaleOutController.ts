@@ -33,7 +33,7 @@ export const AUTO_SALE_OUT_PRODUCT_RETURN = 'auto_sale_out_product_return';
  * The lane of the lists that share the totals (history, return history, campaigns): a load started later drops
  * the answer of an earlier one, so a list the dealer has left never changes what is shown.
  */
-export const LIST_LANE = 'list';
+const LIST_LANE = 'list';
 
 const verdictSchema = z.object({ success: z.boolean(), message: z.string().nullish() });
 const readVerdict = (value: unknown) => readValue(verdictSchema, value);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import { productJson } from '../models/product/productFixtures';
+import { productJson } from '../../test/productFixtures';
 import { StockController } from './StockController';
 import { deferred, fakeServer, muteConsole } from '../../test/kit';
 

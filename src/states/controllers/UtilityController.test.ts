@@ -3,7 +3,7 @@ import { ConstantStrings, initializeEditionSets } from '../../constants/editions
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import { productJson } from '../models/product/productFixtures';
+import { productJson } from '../../test/productFixtures';
 import { RecordError } from '../models/reader';
 import { UtilityController } from './UtilityController';
 import { deferred, fakeServer, muteConsole } from '../../test/kit';

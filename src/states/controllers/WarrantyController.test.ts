@@ -4,7 +4,7 @@ import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { Claim, ClaimStatus } from '../models/warranty/claimViewModel';
-import { claimJson, claimPageJson, detailsJson, searchJson } from '../models/warranty/warrantyFixtures';
+import { claimJson, claimPageJson, detailsJson, searchJson } from '../../test/warrantyFixtures';
 import { ALL_SELECTED, WarrantyController } from './WarrantyController';
 
 interface Sent {

@@ -3,6 +3,7 @@ import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
 import { RecordError } from '../models/reader';
 import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
+import { isDecimalText } from '../models/shared/numberText';
 import { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
 import { ClaimViewModel, type Claim } from '../models/warranty/claimViewModel';
 import { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
@@ -17,7 +18,7 @@ export type ListKind = 1 | 2 | 3;
 export const ALL_SELECTED = -999;
 
 /** The status of the claims that can be sent to the distributor, alone or together. */
-export const SENDABLE_STATUS = 2;
+const SENDABLE_STATUS = 2;
 
 export const CLAIM_LIST = 'claim_list';
 export const NOTHING_SELECTED = 'Please select at least one claim to send.';
@@ -41,8 +42,6 @@ function readActionAnswerShape(value: unknown): Record<string, unknown> {
   return value as Record<string, unknown>;
 }
 
-const DECIMAL = /^[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?$/;
-
 interface PriceAnswer extends ActionAnswer {
   sellPrice: number;
 }
@@ -51,7 +50,7 @@ interface PriceAnswer extends ActionAnswer {
 function readPriceAnswer(value: unknown): PriceAnswer {
   const answer = readActionAnswer(value);
   const price = String(readActionAnswerShape(value).sell_price).trim();
-  if (!DECIMAL.test(price)) throw new RecordError('sell_price: not a number');
+  if (!isDecimalText(price)) throw new RecordError('sell_price: not a number');
   return { ...answer, sellPrice: Number(price) };
 }
 

@@ -1,3 +1,4 @@
+import { COMPANY_KEY, selectedCompanyFlag } from '../../constants/companyFlag';
 import { deviceStore } from '../../platform/deviceStore';
 import { secureStore } from '../../platform/secureStore';
 
@@ -5,7 +6,7 @@ export const preferenceKeys = {
   userDetails: 'userDetails',
   loginFlag: 'loginFlag',
   onboardFlag: 'onboardFlag',
-  company: 'company',
+  company: COMPANY_KEY,
   rememberMeFlag: 'rememberMeFlag',
   loginEmail: 'loginEmail',
   loginPass: 'loginPass',
@@ -42,7 +43,7 @@ export class DevicePreference {
 
   /** True is edition A; an absent flag counts as true. */
   static getSelectedCompanyFlag(): boolean {
-    return deviceStore.getBool(K.company) ?? true;
+    return selectedCompanyFlag();
   }
 
   static setSelectedCompanyFlag(flag: boolean): void {

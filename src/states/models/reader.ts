@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { finiteFromText } from './shared/numberText';
 
 /** One error type for every answer that does not have the shape a record needs. */
 export class RecordError extends Error {
@@ -57,20 +58,6 @@ export function isCalendarDate(year: number, month: number, day: number): boolea
   const leap = (year % 4 === 0 && year % 100 !== 0) || year % 400 === 0;
   const daysInMonth = [31, leap ? 29 : 28, 31, 30, 31, 30, 31, 31, 30, 31, 30, 31][month - 1]!;
   return day <= daysInMonth;
-}
-
-// A decimal as a server writes it in text: "1500", "-2.5", ".5", "1.2e3".
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
-
-/**
- * The one rule for numbers in text: a decimal whose value is finite, or null. "1e999" is decimal text but no
- * amount ("Infinity", "NaN", "0x10", "" and "12 taka" are not even that).
- */
-export function finiteFromText(text: string): number | null {
-  const trimmed = text.trim();
-  if (!DECIMAL_TEXT.test(trimmed)) return null;
-  const value = Number(trimmed);
-  return Number.isFinite(value) ? value : null;
 }
 
 /** A decimal given as a JSON number or as numeric text; absent, null or not finite fails. */

@@ -1,20 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
-import * as campaignAnswers from './campaign/campaignAnswers';
-import * as ledgerFixtures from './ledger/ledgerFixtures';
-import { dealerReceipt } from './liabilities/receiptFixtures';
-import { productJson } from './product/productFixtures';
+import * as campaignAnswers from '../../test/campaignAnswers';
+import * as ledgerFixtures from '../../test/ledgerFixtures';
+import { dealerReceipt } from '../../test/receiptFixtures';
+import { productJson } from '../../test/productFixtures';
 import { RecordError } from './reader';
 
 type Reader = (input: unknown) => unknown;
 
 // Every record module of the app, so that a reader added later is covered without a line here.
-const modules = import.meta.glob<Record<string, unknown>>(
-  ['./**/*.ts', '!./**/*.test.ts', '!./**/*Fixtures.ts', '!./**/*Answers.ts'],
-  {
-    eager: true,
-  },
-);
+const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts'], { eager: true });
 
 /** Each exported reader: a function named "...FromJson", or the "fromJson" of an exported record object. */
 function allReaders(): [string, Reader][] {

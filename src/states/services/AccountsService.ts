@@ -17,7 +17,7 @@ export interface VoucherBody {
 }
 
 /** The one privacy policy of both editions, on edition A's server. */
-export const privacyPolicyAddress = (): string => `${editionConfig(true).serverRoot}api/page/privacy-policy`;
+const privacyPolicyAddress = (): string => `${editionConfig(true).serverRoot}api/page/privacy-policy`;
 
 /** The dealer's cash book: day book, cost vouchers and their details, a new voucher, the privacy policy. */
 export class AccountsService {

@@ -2,7 +2,7 @@ import { BaseClient } from './baseClient';
 import type { Result } from './result';
 
 /** The "type" sent for each report, by report number; any other number asks for the statement. */
-export const LIABILITY_TYPES = [
+const LIABILITY_TYPES = [
   'statement',
   'purchase_statement',
   'payment_statement',

@@ -23,7 +23,7 @@ export function cataloguePath(query: CatalogueQuery, companyFlag: boolean): stri
 }
 
 /** The catalogue query; an argument not given goes out as its bare key. */
-export function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
+function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
   return {
     page: query.page ?? null,
     per_page: query.perPage ?? null,

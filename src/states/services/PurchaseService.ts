@@ -17,7 +17,7 @@ export interface OrderListQuery extends OrderListFlags {
 }
 
 /** The list's path: a later matching flag wins over an earlier one. */
-export function orderListPath(flags: OrderListFlags): string {
+function orderListPath(flags: OrderListFlags): string {
   let path = 'pending-order-view';
   if (flags.shippedFlag === true) path = 'shipped-order-view';
   if (flags.deliveredFlag === true) path = 'delivered-order-view';
@@ -28,7 +28,7 @@ export function orderListPath(flags: OrderListFlags): string {
 }
 
 /** The list's query; a value not given goes out as its bare key. */
-export function orderListParameter(query: OrderListQuery): Record<string, QueryValue> {
+function orderListParameter(query: OrderListQuery): Record<string, QueryValue> {
   return {
     type: query.cancelFlag === true ? 'cancel' : '',
     search: query.search ?? null,

@@ -119,7 +119,7 @@ function fail(problem: Problem): Result<never> {
 }
 
 /** The data of a result, or null: the outward contract of `getData` / `postData`. */
-export const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.data : null);
+const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.data : null);
 
 /**
  * The single road to the company's server. `get` / `post` give a typed `Result`; `getData` / `postData` give

@@ -25,13 +25,6 @@ export type Result<T> =
 export const ok = <T>(data: T): Result<T> => ({ ok: true, data });
 export const failed = <T = never>(problem: Problem): Result<T> => ({ ok: false, problem });
 
-/** The problems the request wrapper has already told the user about ("Something Went Wrong"). */
-export const isReported = (problem: Problem): boolean =>
-  problem.kind === 'offline' ||
-  problem.kind === 'status' ||
-  problem.kind === 'notJson' ||
-  problem.kind === 'noAnswer';
-
 /**
  * Reads a decoded answer with a record reader (`X.fromJson`, or `(v) => readValue(schema, v)`), with no round
  * trip through JSON text. A reader that throws gives the `unreadable` problem; a failed request passes through.

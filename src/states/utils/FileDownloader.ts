@@ -1,7 +1,8 @@
 import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { downloadHost, PlatformError, type DownloadHost } from '../../platform/downloads/downloadHost';
+import { PlatformError, type DownloadHost } from '../../platform/downloads/downloadHost';
+import { downloadHost } from '../../platform/downloads/pickHost';
 
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 

@@ -17,7 +17,7 @@ function bezier(p1: number, p2: number, m: number): number {
 }
 
 /** The cubic timing curve (x1, y1, x2, y2) at time t in [0, 1]. */
-export function cubicCurve(x1: number, y1: number, x2: number, y2: number, t: number): number {
+function cubicCurve(x1: number, y1: number, x2: number, y2: number, t: number): number {
   if (t <= 0) return 0;
   if (t >= 1) return 1;
   let start = 0;
@@ -35,7 +35,7 @@ export function cubicCurve(x1: number, y1: number, x2: number, y2: number, t: nu
 }
 
 /** The standard ease-in-out curve. */
-export const easeInOut = (t: number): number => cubicCurve(0.42, 0, 0.58, 1, t);
+const easeInOut = (t: number): number => cubicCurve(0.42, 0, 0.58, 1, t);
 
 interface Tween {
   from: number;

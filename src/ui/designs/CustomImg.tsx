@@ -30,7 +30,7 @@ const START_DELAY_MS = 120;
  * True for an address that names no picture: empty, a folder (an image prefix with an empty file name), or the
  * "--" the server and the stored user put where there is none. Such an address is never requested.
  */
-export function isMissingPicture(url: string): boolean {
+function isMissingPicture(url: string): boolean {
   const path = url.trim().split(/[?#]/)[0] ?? '';
   if (path === '') return true;
   const last = path.slice(path.lastIndexOf('/') + 1);

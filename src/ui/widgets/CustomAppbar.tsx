@@ -11,7 +11,7 @@ import { FitText } from '../utility/FitText';
  * The back rule of the bar: a second retailer-order screen over the first leads home, otherwise one step back.
  * A bar inside a dialog never pushes a route beneath the dialog: there it closes the dialog.
  */
-export function appbarBack(): void {
+function appbarBack(): void {
   if (Nav.previousRoute === Routes.saleOrder && Nav.currentRoute === Routes.saleOrder) {
     const dialog = Nav.overlays[Nav.overlays.length - 1];
     if (dialog) Nav.closeOverlay(dialog.id, undefined);

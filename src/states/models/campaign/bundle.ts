@@ -1,22 +1,7 @@
 import { z } from 'zod';
 import { int, numericText, readJson, readValue, real, textOr } from '../reader';
+import { campaignProductSchema, campaignWarrantySchema } from '../shared/campaignProduct';
 import { dateOnlyText, subCampaignPeriodFields } from './campaignFields';
-
-const warrantySchema = z.object({
-  id: int(),
-  title: z.string(),
-  type: int(),
-  count: int(),
-});
-
-const productSchema = z.object({
-  id: int(),
-  name: z.string(),
-  dp_price: int(),
-  product_no: z.string(),
-  warranty_id: int(),
-  warranty: warrantySchema,
-});
 
 const bundlecampaignSchema = z.object({
   id: int(),
@@ -28,7 +13,7 @@ const bundlecampaignSchema = z.object({
   sub_campaign_id: int(),
   product_id: int(),
   campaign_id: int(),
-  product: productSchema,
+  product: campaignProductSchema,
 });
 
 const bundleCamSchema = z.object({
@@ -116,9 +101,9 @@ export interface BundleCampaignsModel {
   data: BundleCam[];
 }
 
-const warranty = (raw: z.infer<typeof warrantySchema>): Warranty => ({ ...raw });
+const warranty = (raw: z.infer<typeof campaignWarrantySchema>): Warranty => ({ ...raw });
 
-const product = (raw: z.infer<typeof productSchema>): Product => ({
+const product = (raw: z.infer<typeof campaignProductSchema>): Product => ({
   id: raw.id,
   name: raw.name,
   dpPrice: raw.dp_price,
@@ -171,7 +156,7 @@ const bundleModel = (raw: z.infer<typeof envelopeSchema>): BundleCampaignsModel 
 });
 
 export const Warranty = {
-  fromJson: (json: unknown): Warranty => warranty(readValue(warrantySchema, json)),
+  fromJson: (json: unknown): Warranty => warranty(readValue(campaignWarrantySchema, json)),
   toJson: (m: Warranty): Record<string, unknown> => ({
     id: m.id,
     title: m.title,
@@ -181,7 +166,7 @@ export const Warranty = {
 };
 
 export const Product = {
-  fromJson: (json: unknown): Product => product(readValue(productSchema, json)),
+  fromJson: (json: unknown): Product => product(readValue(campaignProductSchema, json)),
   toJson: (m: Product): Record<string, unknown> => ({
     id: m.id,
     name: m.name,

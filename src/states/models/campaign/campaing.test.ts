@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
-import { campaignItem, campaignList } from './campaignAnswers';
+import { campaignItem, campaignList } from '../../../test/campaignAnswers';
 import { dealerCampaignsModelFromJson } from './campaing';
 
 const read = (answer: unknown) => dealerCampaignsModelFromJson(JSON.stringify(answer));

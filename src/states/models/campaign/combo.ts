@@ -1,22 +1,7 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real } from '../reader';
+import { campaignProductSchema, campaignWarrantySchema } from '../shared/campaignProduct';
 import { subCampaignPeriodFields } from './campaignFields';
-
-const warrantySchema = z.object({
-  id: int(),
-  title: z.string(),
-  type: int(),
-  count: int(),
-});
-
-const productSchema = z.object({
-  id: int(),
-  name: z.string(),
-  dp_price: int(),
-  product_no: z.string(),
-  warranty_id: int(),
-  warranty: warrantySchema,
-});
 
 const comboCampaignSchema = z.object({
   id: int(),
@@ -27,7 +12,7 @@ const comboCampaignSchema = z.object({
   campaign_range_id: int(),
   product_id: int(),
   sub_campaign_id: int(),
-  product: productSchema,
+  product: campaignProductSchema,
 });
 
 const comboCamSchema = z.object({
@@ -90,13 +75,13 @@ export interface ComboCamModel {
   data: ComboCam[];
 }
 
-const warranty = (raw: z.infer<typeof warrantySchema>): Warranty => ({
+const warranty = (raw: z.infer<typeof campaignWarrantySchema>): Warranty => ({
   title: raw.title,
   type: raw.type,
   count: raw.count,
 });
 
-const product = (raw: z.infer<typeof productSchema>): Product => ({
+const product = (raw: z.infer<typeof campaignProductSchema>): Product => ({
   id: raw.id,
   name: raw.name,
   dpPrice: raw.dp_price,
@@ -120,8 +105,12 @@ const comboCam = (raw: z.infer<typeof comboCamSchema>): ComboCam => ({
   combocampaign: raw.combocampaign.map(comboCampaign),
 });
 
-export const Warranty = { fromJson: (json: unknown): Warranty => warranty(readValue(warrantySchema, json)) };
-export const Product = { fromJson: (json: unknown): Product => product(readValue(productSchema, json)) };
+export const Warranty = {
+  fromJson: (json: unknown): Warranty => warranty(readValue(campaignWarrantySchema, json)),
+};
+export const Product = {
+  fromJson: (json: unknown): Product => product(readValue(campaignProductSchema, json)),
+};
 export const ComboCampaign = {
   fromJson: (json: unknown): ComboCampaign => comboCampaign(readValue(comboCampaignSchema, json)),
 };

@@ -11,7 +11,7 @@ import {
   saleoutSub,
   subList,
   tier,
-} from './campaignAnswers';
+} from '../../../test/campaignAnswers';
 import { comboCamModelFromJson } from './combo';
 import { invoiceCamModelFromJson } from './invoice';
 import { dealerSaleoutCamModelFromJson } from './saleout';

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
-import * as F from './ledgerFixtures';
+import * as F from '../../../test/ledgerFixtures';
 import { LedgerPaymentDetailsModel, receiptDay } from './ledgerPaymentDetailsModel';
 import { ledgerStatementDetailsModelFromJson, Ler, MarketingMan } from './ledgerStatementDetailsModel';
 import { achievedPercent, achievedPercentText, ledgersModelFromJson } from './ledgersModel';

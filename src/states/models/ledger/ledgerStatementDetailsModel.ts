@@ -1,24 +1,20 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
-
-const listOrEmpty = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v): z.output<T>[] => v ?? []);
-
-const snNoSchema = z.object({ serial_no: z.string() });
+import {
+  listOrEmpty,
+  orderLineFrom,
+  orderLineKeys,
+  serialSchema,
+  type OrderLine,
+  type SnNo as LineSnNo,
+} from '../shared/orderLine';
 
 const productSchema = z.object({
-  id: int(),
-  product_id: int(),
-  product_name: z.string(),
-  quantity: int(),
+  ...orderLineKeys,
   reguler_price: int(),
   selling_price: real(),
   total_price: real(),
-  warranty: z.string(),
-  sn_no: listOrEmpty(snNoSchema),
+  sn_no: listOrEmpty(serialSchema),
 });
 
 const lerSchema = z.object({
@@ -64,22 +60,10 @@ const detailsSchema = z.object({
 
 const modelSchema = z.object({ data: listOrEmpty(detailsSchema) });
 
-export interface SnNo {
-  readonly serialNo: string;
-}
+export type SnNo = LineSnNo;
 
 /** One product line of a retailer order or return. */
-export interface Product {
-  readonly id: number;
-  readonly productId: number;
-  readonly productName: string;
-  readonly quantity: number;
-  readonly regulerPrice: number;
-  readonly sellingPrice: number;
-  readonly totalPrice: number;
-  readonly warranty: string;
-  readonly snNo: SnNo[];
-}
+export type Product = OrderLine;
 
 /** A party of the record: the retailer or the dealer. */
 export interface Ler {
@@ -138,18 +122,6 @@ const lerFrom = (r: z.output<typeof lerSchema>): Ler => ({
   shopName: r.shop_name,
 });
 
-const productFrom = (p: z.output<typeof productSchema>): Product => ({
-  id: p.id,
-  productId: p.product_id,
-  productName: p.product_name,
-  quantity: p.quantity,
-  regulerPrice: p.reguler_price,
-  sellingPrice: p.selling_price,
-  totalPrice: p.total_price,
-  warranty: p.warranty,
-  snNo: p.sn_no.map((s) => ({ serialNo: s.serial_no })),
-});
-
 const detailsFrom = (d: z.output<typeof detailsSchema>): LStatementDetails => ({
   id: d.id,
   date: d.date,
@@ -177,7 +149,7 @@ const detailsFrom = (d: z.output<typeof detailsSchema>): LStatementDetails => ({
       }
     : null,
   retailerImage: d.retailer_image,
-  products: d.products.map(productFrom),
+  products: d.products.map(orderLineFrom),
 });
 
 export const Ler = {

@@ -1,7 +1,6 @@
 import { z } from 'zod';
+import { DECIMAL_TEXT } from '../shared/numberText';
 
-// A decimal as the server may send it: a JSON number or its text ("1500", "100.50", "-2.5e3").
-const DECIMAL_TEXT = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const INTEGER_TEXT = /^[+-]?\d+$/;
 
 /** A number sent as a JSON number or as numeric text; anything else (null, "", "12 taka") fails. */

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
 import { campaignProductsModelFromJson, CamProduct } from './campaignProductsModel';
-import { productJson } from './productFixtures';
+import { productJson } from '../../../test/productFixtures';
 import { productsModelFromJson, type Product } from './productsModel';
 
 const page = (data: unknown, meta?: unknown) =>

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { BundleCam } from '../campaign/bundle';
-import { bundleRow, bundleSub, comboRow, comboSub, invoiceSub, tier } from '../campaign/campaignAnswers';
+import { bundleRow, bundleSub, comboRow, comboSub, invoiceSub, tier } from '../../../test/campaignAnswers';
 import type { CampaignModel } from '../campaign/campaing';
 import { ComboCam } from '../campaign/combo';
 import { InvoiceCam, Modality } from '../campaign/invoice';

@@ -1,27 +1,22 @@
 import { z } from 'zod';
 import { parseIsoDate } from '../campaign/campaignFields';
 import { int, intOr, numericText, readJson, readValue, real, textOr } from '../reader';
-
-const listOr = <T extends z.ZodType>(item: T) =>
-  z
-    .array(item)
-    .nullish()
-    .transform((v) => v ?? []);
-
-const snNoSchema = z.object({ serial_no: z.string() });
+import {
+  listOrEmpty,
+  orderLineKeys,
+  serialSchema,
+  snNoFrom,
+  type SnNo as LineSnNo,
+} from '../shared/orderLine';
 
 const productSchema = z.object({
-  id: int(),
-  product_id: int(),
-  product_name: z.string(),
-  quantity: int(),
+  ...orderLineKeys,
   // The server spells these keys so.
   reguler_price: numericText(),
   selling_price: numericText(),
   total_reguler: numericText(),
   total_price: numericText(),
-  warranty: z.string(),
-  sn_no: listOr(snNoSchema),
+  sn_no: listOrEmpty(serialSchema),
 });
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -58,7 +53,7 @@ const orderDetailsSchema = z
     remarks: textOr(''),
     status: z.string(),
     invoice: int(),
-    products: listOr(productSchema),
+    products: listOrEmpty(productSchema),
     is_sn: int(),
   })
   .superRefine((raw, ctx) => {
@@ -68,11 +63,9 @@ const orderDetailsSchema = z
     }
   });
 
-const modelSchema = z.object({ data: listOr(orderDetailsSchema) });
+const modelSchema = z.object({ data: listOrEmpty(orderDetailsSchema) });
 
-export interface SnNo {
-  readonly serialNo: string;
-}
+export type SnNo = LineSnNo;
 
 /** One product line of an order. */
 export interface Product {
@@ -114,7 +107,7 @@ const product = (raw: z.infer<typeof productSchema>): Product => ({
   quantity: raw.quantity,
   sellingPrice: raw.selling_price,
   warranty: raw.warranty,
-  snNo: raw.sn_no.map((s) => ({ serialNo: s.serial_no })),
+  snNo: raw.sn_no.map(snNoFrom),
 });
 
 const orderDetails = (raw: z.infer<typeof orderDetailsSchema>): OrderDetails => ({
@@ -135,7 +128,7 @@ const orderDetails = (raw: z.infer<typeof orderDetailsSchema>): OrderDetails => 
 });
 
 export const SnNo = {
-  fromJson: (json: unknown): SnNo => ({ serialNo: readValue(snNoSchema, json).serial_no }),
+  fromJson: (json: unknown): SnNo => snNoFrom(readValue(serialSchema, json)),
 };
 
 export const Product = {

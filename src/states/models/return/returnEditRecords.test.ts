@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
 import { PurchaseReturnEditModel, RetailerReturnOrderEditModel } from './returnEditRecords';
-import { purchaseEditAnswer, retailerEditAnswer } from './returnFixtures';
+import { purchaseEditAnswer, retailerEditAnswer } from '../../../test/returnFixtures';
 
 describe('return edit records', () => {
   it('reads a return to the distributor with its dealer and serials', () => {

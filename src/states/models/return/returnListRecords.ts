@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, RecordError } from '../reader';
+import { isDecimalText } from '../shared/numberText';
 import { PageMeta, pageMetaSchema } from '../shared/envelope';
 
 /** A status record of the return lists; read everywhere, kept only by the cancel history. */
@@ -11,12 +12,10 @@ export interface Status {
   readonly color: string;
 }
 
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
-
 /** The text form of a JSON number or of a text read as a decimal number; anything else is no number. */
 export function decimalOf(value: number | string): number {
   const text = String(value);
-  if (!DECIMAL.test(text)) throw new RecordError(`"${text}" is not a number`);
+  if (!isDecimalText(text.trim())) throw new RecordError(`"${text}" is not a number`);
   return Number(text);
 }
 

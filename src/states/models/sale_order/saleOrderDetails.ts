@@ -1,5 +1,12 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
+import {
+  orderLineFrom,
+  orderLineKeys,
+  serialSchema,
+  type OrderLine,
+  type SnNo as LineSnNo,
+} from '../shared/orderLine';
 
 const lerSchema = z.object({
   id: int(),
@@ -11,19 +18,13 @@ const lerSchema = z.object({
   retailer_no: textOr(''),
 });
 
-const snNoSchema = z.object({ serial_no: z.string() });
-
 const productSchema = z.object({
-  id: int(),
-  product_id: int(),
-  product_name: z.string(),
-  quantity: int(),
+  ...orderLineKeys,
   reguler_price: int(),
   selling_price: int(),
   total_price: int(),
-  warranty: z.string(),
   remarks: textOr(''),
-  sn_no: z.array(snNoSchema),
+  sn_no: z.array(serialSchema),
 });
 
 const orderSchema = z.object({
@@ -63,22 +64,11 @@ export interface Ler {
   readonly retailerNo: string;
 }
 
-export interface SnNo {
-  readonly serialNo: string;
-}
+export type SnNo = LineSnNo;
 
 /** One line of a sale order; prices are whole taka. */
-export interface Product {
-  readonly id: number;
-  readonly productId: number;
-  readonly productName: string;
-  readonly quantity: number;
-  readonly regulerPrice: number;
-  readonly sellingPrice: number;
-  readonly totalPrice: number;
-  readonly warranty: string;
+export interface Product extends OrderLine {
   readonly remarks: string;
-  readonly snNo: SnNo[];
 }
 
 /** One retailer sale order in full. */
@@ -122,16 +112,8 @@ const lerFrom = (r: z.output<typeof lerSchema>): Ler => ({
 });
 
 const productFrom = (p: z.output<typeof productSchema>): Product => ({
-  id: p.id,
-  productId: p.product_id,
-  productName: p.product_name,
-  quantity: p.quantity,
-  regulerPrice: p.reguler_price,
-  sellingPrice: p.selling_price,
-  totalPrice: p.total_price,
-  warranty: p.warranty,
+  ...orderLineFrom(p),
   remarks: p.remarks,
-  snNo: p.sn_no.map((s) => ({ serialNo: s.serial_no })),
 });
 
 const orderFrom = (o: z.output<typeof orderSchema>): OrderDetails => ({

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, RecordError } from '../reader';
-
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
+import { finiteFromText } from '../shared/numberText';
 
 /**
  * A price the server sends as a number or as numeric text; null or absent reads as 0. Anything else (a word,
@@ -13,9 +12,8 @@ const priceOr0 = () =>
     .nullish()
     .transform((value, ctx) => {
       if (value === null || value === undefined) return 0;
-      const text = String(value).trim();
-      const parsed = DECIMAL.test(text) ? Number(text) : Number.NaN;
-      if (!Number.isFinite(parsed)) {
+      const parsed = finiteFromText(String(value));
+      if (parsed === null) {
         ctx.addIssue({ code: 'custom', message: `not a decimal number: ${JSON.stringify(value)}` });
         return z.NEVER;
       }

@@ -1,17 +1,14 @@
 import { z } from 'zod';
 import { int, readValue } from '../reader';
+import { saleCustomerKeys, saleOrderKeys } from '../shared/serialSale';
 
 const customerInfoSchema = z.object({
-  id: int(),
-  name: z.string(),
-  phone: z.string(),
-  address: z.string(),
-  status: int(),
+  ...saleCustomerKeys,
   created_at: z.string(),
   updated_at: z.string(),
 });
 
-const orderInfoSchema = z.object({ id: int(), order_no: z.string(), date: z.string() });
+const orderInfoSchema = z.object({ ...saleOrderKeys, date: z.string() });
 
 const productSchema = z.object({
   product_id: int(),

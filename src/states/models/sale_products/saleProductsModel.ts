@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { int, readJson, readValue } from '../reader';
-
-const DECIMAL = /^\s*[+-]?(\d+\.?\d*|\.\d+)([eE][+-]?\d+)?\s*$/;
+import { finiteFromText } from '../shared/numberText';
 
 /** A number, or text holding one; null or absent is 0. Anything else fails the answer. */
 const numericOrZero = z
@@ -10,12 +9,8 @@ const numericOrZero = z
   .transform((value, ctx) => {
     if (value === null || value === undefined) return 0;
     const parsed =
-      typeof value === 'number'
-        ? value
-        : typeof value === 'string' && DECIMAL.test(value)
-          ? Number(value)
-          : NaN;
-    if (!Number.isFinite(parsed)) {
+      typeof value === 'number' ? value : typeof value === 'string' ? finiteFromText(value) : null;
+    if (parsed === null || !Number.isFinite(parsed)) {
       ctx.addIssue({ code: 'custom', message: 'not a number' });
       return z.NEVER;
     }

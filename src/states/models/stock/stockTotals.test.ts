@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { Methods } from '../../utils/methods';
-import { productJson } from '../product/productFixtures';
+import { productJson } from '../../../test/productFixtures';
 import { Product } from '../product/productsModel';
 import { eolDateText, stockSearch, stockTotals } from './stockTotals';
 

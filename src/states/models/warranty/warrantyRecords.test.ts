@@ -4,7 +4,13 @@ import { claimDetailsModelFromJson } from './claimDetailsModel';
 import { ClaimCreateModel, claimFormData } from './claimCreateModel';
 import { claimViewModelFromJson } from './claimViewModel';
 import { warrantySearchModelFromJson } from './warrantySearchModel';
-import { claimJson, claimPageJson, detailsJson, searchJson, statusJson } from './warrantyFixtures';
+import {
+  claimJson,
+  claimPageJson,
+  detailsJson,
+  searchJson,
+  statusJson,
+} from '../../../test/warrantyFixtures';
 
 const text = (value: unknown) => JSON.stringify(value);
 const without = (record: Record<string, unknown>, key: string) => {

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { dateOnlyText, isoDate } from '../campaign/campaignFields';
 import { int, readJson, readValue } from '../reader';
+import { saleCustomerKeys, saleOrderKeys } from '../shared/serialSale';
 
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
@@ -10,11 +11,7 @@ export const localIsoText = (date: Date): string =>
   pad(date.getMilliseconds(), 3);
 
 const customerInfoSchema = z.object({
-  id: int(),
-  name: z.string(),
-  phone: z.string(),
-  address: z.string(),
-  status: int(),
+  ...saleCustomerKeys,
   created_at: isoDate(),
   updated_at: isoDate(),
 });
@@ -22,7 +19,7 @@ const customerInfoSchema = z.object({
 // Only "id" decides whether a customer is there; the rest is read once it is.
 const customerSlotSchema = z.looseObject({ id: int().nullish() });
 
-const orderInfoSchema = z.object({ id: int(), order_no: z.string(), date: isoDate() });
+const orderInfoSchema = z.object({ ...saleOrderKeys, date: isoDate() });
 const productSchema = z.object({ id: int(), name: z.string() });
 const warrantySchema = z.object({
   id: int(),

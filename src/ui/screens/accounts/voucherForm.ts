@@ -1,6 +1,6 @@
 import type { CreateVoucherModel } from '../../../states/models/accounts/createVoucherModel';
 import { sumAmounts } from '../../../states/models/ledger/textNumbers';
-import { finiteFromText } from '../../../states/models/reader';
+import { finiteFromText } from '../../../states/models/shared/numberText';
 import type { VoucherBody } from '../../../states/services/AccountsService';
 
 /** An amount field's text as the line's amount: 0 when empty, NaN when it is no number (refused on submit). */

@@ -14,7 +14,7 @@ import {
   saleoutSub,
   subList,
   tier,
-} from '../../../states/models/campaign/campaignAnswers';
+} from '../../../test/campaignAnswers';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
 import { CampaignService } from '../../../states/services/CampaignService';
 import { ok } from '../../../states/services/result';

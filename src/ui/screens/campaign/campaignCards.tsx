@@ -33,7 +33,7 @@ export function useBodyAnimation(): number {
 }
 
 /** The payment terms, bobbing up and down with the body's animation. */
-export const PaymentLine = observer(function PaymentLine({ paymentDuration }: { paymentDuration: number }) {
+const PaymentLine = observer(function PaymentLine({ paymentDuration }: { paymentDuration: number }) {
   const start = useContext(BodyAnimationStart);
   // Joins the running animation where it stands rather than starting its own.
   const [offset] = useState(() => performance.now() - start);
@@ -161,7 +161,7 @@ export const InvoiceCard = observer(function InvoiceCard({
   );
 });
 
-export const TOTAL_QTY_GROUP = 'total_qty_builder';
+const TOTAL_QTY_GROUP = 'total_qty_builder';
 
 export const ComboCard = observer(function ComboCard({
   controller,

@@ -6,7 +6,7 @@ import { FitText } from '../../utility/FitText';
 const DIVIDER = '1px solid rgba(0, 0, 0, 0.12)';
 
 /** One centred cell of a tier row. */
-export const ConItem = observer(function ConItem({ text }: { text: string }) {
+const ConItem = observer(function ConItem({ text }: { text: string }) {
   return (
     <Box
       sx={{
@@ -63,7 +63,7 @@ export const DetailsConItem = observer(function DetailsConItem({
 });
 
 /** Text of a product table cell. */
-export const CustomConItem = observer(function CustomConItem({
+const CustomConItem = observer(function CustomConItem({
   bold,
   text,
   centred,

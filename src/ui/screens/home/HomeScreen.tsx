@@ -12,7 +12,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { useDragGesture } from '../../utility/useDragGesture';
-import { MenuDrawer } from '../../widgets/menu/MenuScreen';
+import { MenuDrawer } from './MenuScreen';
 import { EditionLogo } from '../../widgets/EditionLogo';
 import { Session } from '../../../states/data/session';
 

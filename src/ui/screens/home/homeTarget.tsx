@@ -34,7 +34,7 @@ const TargetTextItem = observer(function TargetTextItem({
 });
 
 /** One figure of the target card; its arrow is fixed per row, whatever the figures say. */
-export const targetTextItem = (value: string, label: string, up: boolean): ReactNode => (
+const targetTextItem = (value: string, label: string, up: boolean): ReactNode => (
   <TargetTextItem value={value} label={label} up={up} />
 );
 

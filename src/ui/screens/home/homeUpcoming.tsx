@@ -10,7 +10,7 @@ export function UpcomingProductsTitleWidget() {
   return <Box sx={{ fontSize: 16, fontWeight: 700, mb: '10px' }}>Upcoming Products</Box>;
 }
 
-export const UpcomingProductImageWidget = observer(function UpcomingProductImageWidget({
+const UpcomingProductImageWidget = observer(function UpcomingProductImageWidget({
   image,
 }: {
   image: string;
@@ -45,7 +45,7 @@ export const UpcomingProductImageWidget = observer(function UpcomingProductImage
   );
 });
 
-export function UpcomingProductPriceWidget({ dpPrice }: { dpPrice: number }) {
+function UpcomingProductPriceWidget({ dpPrice }: { dpPrice: number }) {
   return (
     <Box sx={{ flex: 1, display: 'flex', alignItems: 'flex-end', justifyContent: 'flex-start' }}>
       <Box sx={{ fontSize: 16, fontWeight: 700, color: BLUE }}>{Methods.getFormatedPrice(dpPrice)}</Box>

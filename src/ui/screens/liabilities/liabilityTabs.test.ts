@@ -1,7 +1,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { ConstantStrings, initializeEditionSets } from '../../../constants/editions';
 import { LiabilitiesPaymentDetailsModel } from '../../../states/models/liabilities/liabilitiesMoneyReceiptDetailsModel';
-import { dealerReceipt } from '../../../states/models/liabilities/receiptFixtures';
+import { dealerReceipt } from '../../../test/receiptFixtures';
 import { RecordError } from '../../../states/models/reader';
 import { restAmount } from './LiabilitiesPaymentStatementDetailsScreen';
 import { purchaseDate, reversedDate, statementDate } from './liabilityDates';

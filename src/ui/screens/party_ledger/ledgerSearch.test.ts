@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import * as F from '../../../states/models/ledger/ledgerFixtures';
+import * as F from '../../../test/ledgerFixtures';
 import { LedgersModel } from '../../../states/models/ledger/ledgersModel';
 import { salesHistorySearch, shortAddress } from './ledgerSearch';
 

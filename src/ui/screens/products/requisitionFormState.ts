@@ -15,7 +15,7 @@ export const PHOTO_TOO_LARGE = 'The photo must not be larger than 5 MB';
 export const PHOTO_NOT_AN_IMAGE = 'The chosen file is not a picture';
 
 /** True when the browser can decode the file as a picture. */
-export async function decodesAsImage(file: Blob): Promise<boolean> {
+async function decodesAsImage(file: Blob): Promise<boolean> {
   if (typeof createImageBitmap === 'function') {
     try {
       (await createImageBitmap(file)).close();
@@ -51,7 +51,7 @@ export async function photoProblem(
 const WHOLE_NUMBER = /^(?:\d+|\d{1,3}(?:,\d{2,3})*,\d{3})$/;
 
 /** A count or an amount typed by the dealer, or null when it is not a whole number the server can take. */
-export function readWholeNumber(text: string): number | null {
+function readWholeNumber(text: string): number | null {
   const trimmed = text.trim();
   if (!WHOLE_NUMBER.test(trimmed)) return null;
   const value = Number(trimmed.replaceAll(',', ''));

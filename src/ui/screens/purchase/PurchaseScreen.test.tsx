@@ -11,7 +11,7 @@ import { EditOrderController } from '../../../states/controllers/EditOrderContro
 import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
-import { campaignItem, campaignList } from '../../../states/models/campaign/campaignAnswers';
+import { campaignItem, campaignList } from '../../../test/campaignAnswers';
 import { fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
 
 const order = (id: number, quantity: number, amount: number) => ({

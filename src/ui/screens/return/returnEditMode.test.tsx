@@ -13,7 +13,7 @@ import { LedgerBinding } from '../../../states/bindings/LedgerBinding';
 import { UtilityBinding } from '../../../states/bindings/UtilityBinding';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Preference } from '../../../states/data/preference';
-import { purchaseEditAnswer, retailerEditAnswer } from '../../../states/models/return/returnFixtures';
+import { purchaseEditAnswer, retailerEditAnswer } from '../../../test/returnFixtures';
 import { fakeServer, muteConsole, ok, signIn } from '../../../test/kit';
 import ReturnHCScreen from './ReturnHCScreen';
 import ReturnRetailerScreen from './ReturnRetailerScreen';

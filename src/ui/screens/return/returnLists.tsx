@@ -30,7 +30,7 @@ export function closePages(count: number): void {
   }
 }
 
-export const LIST_HEADINGS = ['SL', 'Date', 'Return ID', 'Amount', 'Action'];
+const LIST_HEADINGS = ['SL', 'Date', 'Return ID', 'Amount', 'Action'];
 export const PRODUCT_HEADINGS = ['SL', 'Products Name', 'QTY', 'Value'];
 
 /** One row of a return list: date, number and amount, and a "View" that opens its details. */

@@ -17,7 +17,7 @@ const STATUS_CLR: Record<string, string> = {
   Delivered: '#4CAF50',
 };
 
-export const statusColor = (status: string): string => STATUS_CLR[status] ?? '#000000';
+const statusColor = (status: string): string => STATUS_CLR[status] ?? '#000000';
 
 interface Props {
   model: SaleOrderModel;

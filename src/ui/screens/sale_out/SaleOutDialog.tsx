@@ -12,12 +12,7 @@ import { cartLineRows } from './CartLineRows';
 const HEADINGS = ['SL', 'Products Name', 'Price', 'QTY', 'Total'];
 
 /** The customer box of the sale-out preview. */
-export function SaleoutCustomerInfo(props: {
-  name: string;
-  phone: string;
-  address: string;
-  paymentMethod: string;
-}) {
+function SaleoutCustomerInfo(props: { name: string; phone: string; address: string; paymentMethod: string }) {
   return (
     <Box
       sx={{

@@ -29,7 +29,7 @@ import { ConInfoRow } from '../../widgets/sales/ConInfoRow';
 import { addFoundUnit, manualLinesOf, syncAutoLines, type AutoLine } from './saleOutReturn';
 
 /** The word "Or" between two short grey lines. */
-export function OrDivider() {
+function OrDivider() {
   const line = <Box sx={{ width: S.w(60), height: '1px', background: '#BDBDBD' }} />;
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'center', gap: 1, my: `${S.h(6)}px` }}>

@@ -9,7 +9,7 @@ import { Methods } from '../../../states/utils/methods';
 import type { SaleProductsModel } from '../../../states/models/sale_products/saleProductsModel';
 
 /** A small chip: the text in its colour, on a faint tint of it, with a thin border. */
-export function ClrCon({ text, color }: { text: string; color: string }) {
+function ClrCon({ text, color }: { text: string; color: string }) {
   return (
     <Box
       component="span"
@@ -51,7 +51,7 @@ function Figure({
 }
 
 /** What a campaign card shows: order and date, product, customer, then quantity, incentive and amount. */
-export function SoldCampaignWidget({ campaign }: { campaign: SoldCampaign }) {
+function SoldCampaignWidget({ campaign }: { campaign: SoldCampaign }) {
   const label = '#616161';
   return (
     <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>

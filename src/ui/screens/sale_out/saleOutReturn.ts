@@ -14,7 +14,7 @@ export interface AutoLine {
 export type AddOutcome = 'already' | 'newProduct' | 'newOrderLine' | 'unit';
 
 /** The line the cart shows for a unit found by its serial: priced at the sale, holding that one serial. */
-export function addAsNew(found: SaleOutProductSearchResponse): PurchasedProduct {
+function addAsNew(found: SaleOutProductSearchResponse): PurchasedProduct {
   const p = found.product;
   return new PurchasedProduct({
     id: p.productId,

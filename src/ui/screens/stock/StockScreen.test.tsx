@@ -8,7 +8,7 @@ import { snackbar } from '../../../platform/snackbar';
 import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
-import { productJson } from '../../../states/models/product/productFixtures';
+import { productJson } from '../../../test/productFixtures';
 import { fakeServer, muteConsole, signIn } from '../../../test/kit';
 
 type Reply = { status: number; body: unknown };

@@ -3,8 +3,8 @@ import { useState } from 'react';
 import { DayPicker } from 'react-day-picker';
 import 'react-day-picker/style.css';
 
-export const FIRST_PURCHASE_DAY = new Date(2018, 0, 1);
-export const LAST_PURCHASE_DAY = new Date(2100, 0, 1);
+const FIRST_PURCHASE_DAY = new Date(2018, 0, 1);
+const LAST_PURCHASE_DAY = new Date(2100, 0, 1);
 
 /** One day between 1 January 2018 and 1 January 2100, starting at `initial`; nothing when left. */
 export function ClaimDatePicker({ initial, onDone }: { initial: Date; onDone: (date?: Date) => void }) {

@@ -9,7 +9,7 @@ import { snackbar } from '../../../platform/snackbar';
 import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
-import { claimJson, claimPageJson, detailsJson } from '../../../states/models/warranty/warrantyFixtures';
+import { claimJson, claimPageJson, detailsJson } from '../../../test/warrantyFixtures';
 import { fakeServer, muteConsole, ok, signIn, status, type Call } from '../../../test/kit';
 import { HINTS } from './WarrantyScreen';
 

@@ -21,7 +21,7 @@ export function cardActions(claim: Claim, selectionFlag: boolean): ClaimAction[]
 }
 
 /** The history colours of the status bar's twelve stops, in order. */
-export const STATUS_STOP_COLORS = [
+const STATUS_STOP_COLORS = [
   '#FBC60F',
   '#F39A22',
   '#FF5722',
@@ -43,7 +43,7 @@ export const statusStops = (statusId: number): string[] =>
   STATUS_STOP_COLORS.map((colour, i) => (i < statusId ? colour : GREY_STOP));
 
 /** The colours of the history arrows by position: the palette's base shades, then the same hues darker. */
-export const HISTORY_COLORS = [
+const HISTORY_COLORS = [
   '#9C27B0',
   '#2196F3',
   '#4CAF50',

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { warrantySearchModelFromJson } from '../../../states/models/warranty/warrantySearchModel';
-import { searchJson } from '../../../states/models/warranty/warrantyFixtures';
+import { searchJson } from '../../../test/warrantyFixtures';
 import { ServiceCenter } from '../../../states/models/utility/serviceCenters';
 import { Issue } from '../../../states/models/utility/warrantyIssueModel';
 import { ClaimFormState, dayMonthYear, warrantyExpiry, type PickedProduct } from './claimForm';

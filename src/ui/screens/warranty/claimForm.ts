@@ -10,7 +10,7 @@ import {
   type WarrantySearchModel,
 } from '../../../states/models/warranty/warrantySearchModel';
 
-export const MAX_CLAIM_PHOTOS = 6;
+const MAX_CLAIM_PHOTOS = 6;
 const DAY_MS = 24 * 60 * 60 * 1000;
 
 /** The product picker's line, as far as a claim needs it. */

@@ -10,6 +10,7 @@ import {
   type PurchasedProduct,
   type SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
+import { finiteFromText } from '../../../states/models/shared/numberText';
 import { lineAmount, rowUnitPrice, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomField, type TextInputFormatter } from '../../designs/CustomField';
@@ -35,7 +36,6 @@ export interface PlaceOrderItemDesignProps extends CartMode {
   disableEditMode?: boolean;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?$/;
 const digitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '');
 const PANE_SHARE = 0.2;
 
@@ -132,9 +132,8 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
       onChange();
       return;
     }
-    if (!DECIMAL.test(text.trim())) return;
-    const value = Number(text.trim());
-    if (!Number.isFinite(value)) return;
+    const value = finiteFromText(text);
+    if (value === null) return;
     setError(value > line.rpPrice && line.id !== TYPED_PRICE_PRODUCT_ID ? PRICE_ABOVE_RP : null);
     if (line.id === TYPED_PRICE_PRODUCT_ID) {
       line.customPrice = value;

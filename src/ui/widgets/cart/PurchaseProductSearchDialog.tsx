@@ -6,7 +6,7 @@ import { PurchasedProduct } from '../../../states/models/sale_out/purchasedProdu
 import { ProductSearchCard } from './ProductSearchCard';
 
 /** A new cart line for a catalogue product: nothing chosen yet, no serials. */
-export const lineOfCatalogueProduct = (p: Product): PurchasedProduct =>
+const lineOfCatalogueProduct = (p: Product): PurchasedProduct =>
   new PurchasedProduct({
     id: p.id,
     productNo: p.productNo,

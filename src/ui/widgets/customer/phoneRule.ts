@@ -2,7 +2,7 @@
 const PHONE_FORM = /^\+*\(?[0-9]{1,4}\)?[0-9 \-./]*$/;
 
 /** The local mobile number length; only a complete number is worth asking the server about. */
-export const SEARCH_LENGTH = 11;
+const SEARCH_LENGTH = 11;
 
 /** True for a complete number in the form of a phone number: the text the customer search asks about. */
 export function isSearchablePhone(text: string): boolean {

@@ -6,7 +6,7 @@ import { DropDownItemWidget } from './DropDownItemWidget';
 import { RetailerSearchField } from './RetailerSearchField';
 
 /** A menu entry of a retailer: its shop name ("--" when the server sent none). */
-export function dropdownMenuItem(item: RetailerModel): ReactNode {
+function dropdownMenuItem(item: RetailerModel): ReactNode {
   return <DropDownItemWidget label={item.retailer.shopName} />;
 }
 

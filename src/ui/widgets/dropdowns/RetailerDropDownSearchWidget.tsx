@@ -6,7 +6,7 @@ import type { RetailerInfo } from '../../../states/models/utility/retailerListFo
 import { DropDownItemWidget } from './DropDownItemWidget';
 import { RetailerSearchField } from './RetailerSearchField';
 
-export function dropdownMenuItem4(item: RetailerInfo): ReactNode {
+function dropdownMenuItem4(item: RetailerInfo): ReactNode {
   return <DropDownItemWidget label={item.retailer.shopName} />;
 }
 

@@ -10,24 +10,24 @@ import { WINDOWED_FROM, WindowedListbox } from './WindowedListbox';
 const ROW_HEIGHT = 40;
 
 /** Closed-field style of the retailer search drop-downs. */
-export const buttonStyleData = () => ({ height: 45, width: '100%' as const });
+const buttonStyleData = () => ({ height: 45, width: '100%' as const });
 
 /** Menu style: at most 300 scaled high, the screen's width less 20 scaled, pulled 20 scaled to the left. */
-export const dropdownStyleData = () => ({
+const dropdownStyleData = () => ({
   maxHeight: S.h(300),
   width: S.width - S.w(20),
   offsetX: -S.w(20),
 });
 
 /** True when the shop name holds the search text, ignoring case; an empty search keeps every shop. */
-export const shopMatches = (shopName: string, search: string): boolean =>
+const shopMatches = (shopName: string, search: string): boolean =>
   shopName.toLowerCase().includes(search.toLowerCase());
 
 /**
  * The look of the search box. The field itself turns into it while the menu is open, so typing goes straight
  * into the host's search text: dense, outlined with corner radius 8, its hint at size 12.
  */
-export const searchInnerWidget = (): SystemStyleObject<Theme> => ({
+const searchInnerWidget = (): SystemStyleObject<Theme> => ({
   [`& .${outlinedInputClasses.root}`]: { borderRadius: '8px' },
   '& input::placeholder': { fontSize: 12, opacity: 0.7 },
 });

@@ -3,7 +3,7 @@
 const WHOLE = /^\d+$/;
 const SIGNED_WHOLE = /^-?\d+$/;
 
-export const FILL_ALL = 'Please fill all fields';
+const FILL_ALL = 'Please fill all fields';
 
 /** The target and credit limit as whole amounts, or the message that tells what is wrong. */
 export function checkTargetCredit(

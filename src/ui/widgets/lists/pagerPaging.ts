@@ -1,5 +1,5 @@
 /** Rows per page of every paged list. */
-export const PAGE_SIZE = 10;
+const PAGE_SIZE = 10;
 
 export interface PagingState {
   isLoading: boolean;

@@ -9,7 +9,7 @@ import { DropdownDesign } from '../dropdowns/DropdownDesign';
 import { Session } from '../../../states/data/session';
 
 /** Menu entries of a lookup, in the look of the shared menu item: a 15-unit gap, size 16, 40 characters. */
-export function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
+function lookupItems<T extends { name: string }>(records: readonly T[]): DDItem<T>[] {
   return records.map((r) => ({
     value: r,
     label: (

@@ -2,7 +2,7 @@ import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { TextEditingController } from '../../../platform/textController';
-import { productJson } from '../../../states/models/product/productFixtures';
+import { productJson } from '../../../test/productFixtures';
 import { Product } from '../../../states/models/product/productsModel';
 import { CustomDropDownSearchProductsWidget } from './CustomDropDownSearchProductsWidget';
 

@@ -7,7 +7,7 @@ import { DropDownItemWidget } from '../dropdowns/DropDownItemWidget';
 import { RetailerSearchField } from '../dropdowns/RetailerSearchField';
 
 /** A menu entry of a product: its name. */
-export function dropdownMenuProductItem(product: Product): ReactNode {
+function dropdownMenuProductItem(product: Product): ReactNode {
   return <DropDownItemWidget label={product.name} />;
 }
 

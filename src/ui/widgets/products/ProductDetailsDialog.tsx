@@ -7,7 +7,7 @@ import { S } from '../../../platform/scaler';
 import type { Product } from '../../../states/models/product/productsModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
-import { DP_CLR, MRP_CLR, RP_CLR, WARRANTY_CLR } from './ProductItem';
+import { DP_CLR, MRP_CLR, RP_CLR, WARRANTY_CLR } from './productColors';
 import { openProductImageView } from './ProductImageView';
 import { ProductPrice } from './ProductPrice';
 import { fullImageUrl } from './productText';

@@ -4,7 +4,7 @@ import { Nav } from '../../../platform/navigator';
 import { OverlayHost } from '../../../platform/OverlayHost';
 import { Preference } from '../../../states/data/preference';
 import { Product } from '../../../states/models/product/productsModel';
-import { productJson } from '../../../states/models/product/productFixtures';
+import { productJson } from '../../../test/productFixtures';
 import { openImageViewOf } from './ProductDetailsDialog';
 
 const product = (image: string) => Product.fromJson(productJson({ image }));

@@ -8,15 +8,11 @@ import type { Product } from '../../../states/models/product/productsModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
 import { ShrinkText } from '../sheets/ShrinkText';
+import { DP_CLR, MRP_CLR, RP_CLR } from './productColors';
 import { openProductDetails } from './ProductDetailsDialog';
 import { ProductPriceChip } from './ProductPrice';
 import './productRow.css';
 import { warrantyShort } from './productText';
-
-export const DP_CLR = '#EA8C09';
-export const RP_CLR = '#3496F5';
-export const MRP_CLR = '#4DC016';
-export const WARRANTY_CLR = '#8853C2';
 
 export interface ProductItemProps {
   product: Product;

@@ -5,6 +5,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
+import { isTypedDecimal } from '../../../states/models/shared/numberText';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -22,10 +23,8 @@ export interface BtmNavbarProps {
   setDiscount?: unknown;
 }
 
-const DECIMAL = /^[+-]?(\d+(\.\d*)?|\.\d+)$/;
-
 /** A label over a read-only value. */
-export function BtmTxtField({ label, value }: { label: string; value: string }) {
+function BtmTxtField({ label, value }: { label: string; value: string }) {
   return (
     <Box sx={{ flex: 1, minWidth: 0 }}>
       <Typography noWrap sx={{ fontSize: S.sp(11), color: '#616161' }}>
@@ -102,7 +101,7 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
         text={text}
         onDone={() => {
           const typed = text.text.trim() === '' ? '0' : text.text.trim();
-          if (!DECIMAL.test(typed)) {
+          if (!isTypedDecimal(typed)) {
             Methods.showSnackbar('Please enter a valid discount.');
             return;
           }

@@ -16,7 +16,7 @@ interface ShrinkTextProps {
 }
 
 /** Lines that fit at a size: `maxLines`, fewer when the height cannot hold them. */
-export function linesAt(size: number, maxLines: number, maxHeight?: number): number {
+function linesAt(size: number, maxLines: number, maxHeight?: number): number {
   if (maxHeight === undefined) return maxLines;
   return Math.max(1, Math.min(maxLines, Math.floor(maxHeight / (LINE_HEIGHT * size))));
 }

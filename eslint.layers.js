@@ -1,0 +1,70 @@
+// What may import what (ARCHITECTURE.md, "Layers"), as zones of `import-x/no-restricted-paths`: a file in
+// `target` imports nothing in `from` (but `except`). Paths are resolved, so "../x" and "../../screens/x" are
+// the same import. `scripts/layers.test.ts` lints probes against these zones.
+import { readdirSync } from 'node:fs';
+import { join } from 'node:path';
+
+export const root = import.meta.dirname;
+
+const entry = ['src/MyApp.tsx', 'src/main.tsx', 'src/fonts.ts', 'src/bench'];
+const notUi = 'States import no UI: only the route table lazily imports screens.';
+
+const screenFeatures = readdirSync(join(root, 'src/ui/screens'), { withFileTypes: true })
+  .filter((e) => e.isDirectory())
+  .map((e) => e.name);
+
+const platformZone = {
+  target: 'src/platform',
+  from: ['src/constants', 'src/states', 'src/ui', ...entry],
+  message: 'The platform layer imports no app code: pass what it needs in (configure, callbacks).',
+};
+const constantsZone = {
+  target: 'src/constants',
+  from: ['src/states', 'src/ui', 'src/test', ...entry],
+  message: 'Constants import only the platform layer.',
+};
+const recordsZone = {
+  target: 'src/states/models',
+  from: [
+    'src/states/services',
+    'src/states/controllers',
+    'src/states/bindings',
+    'src/states/data',
+    'src/states/utils',
+    'src/platform',
+    'src/constants',
+    'src/ui',
+    ...entry,
+  ],
+  message: 'Records import only zod and other records (reader.ts, shared/).',
+};
+const statesNoUi = { target: 'src/states', from: ['src/ui', 'node_modules/@mui'], message: notUi };
+const statesNoMethods = {
+  target: 'src/states',
+  from: ['src/states/utils/methods.tsx'],
+  message:
+    'Methods carries UI code: use appSnackbar (platform/snackbar) and showLoadingOnce (platform/loading).',
+};
+const sharedViewsZone = {
+  target: ['src/ui/widgets', 'src/ui/designs', 'src/ui/utility'],
+  from: ['src/ui/screens'],
+  message: 'Shared views import no screen: move the shared piece to ui/widgets instead.',
+};
+const screenZones = screenFeatures.map((feature) => ({
+  target: `src/ui/screens/${feature}`,
+  from: ['src/ui/screens'],
+  except: [`./${feature}`],
+  message: "A screen imports no other feature's screen: move the shared piece to ui/widgets.",
+}));
+
+const common = [platformZone, constantsZone, recordsZone, sharedViewsZone, ...screenZones];
+
+export const layerZones = [...common, statesNoUi, statesNoMethods];
+export const routeTableZones = [
+  ...common,
+  statesNoMethods,
+  { target: 'src/states', from: ['src/ui', 'node_modules/@mui'], except: ['./screens'], message: notUi },
+];
+export const methodsZones = common;
+// A test may reach across to drive what it checks (a screen's test opens the screen it leads to).
+export const testZones = [platformZone, constantsZone, sharedViewsZone];
