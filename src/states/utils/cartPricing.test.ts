@@ -1,7 +1,7 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PurchasedProduct } from '../models/sale_out/purchasedProduct';
-import { cartTotals, lineAmount, listUnitPrice, rowUnitPrice, type CartMode } from './cartPricing';
+import { cartTotals, lineAmount, unitPrice, type CartMode } from './cartPricing';
 
 const line = (patch: Partial<PurchasedProduct> = {}): PurchasedProduct =>
   Object.assign(
@@ -43,25 +43,27 @@ const modes = {
 } satisfies Record<string, CartMode>;
 
 describe('unit prices by mode', () => {
+  // The line's own total and the cart's totals count one price: the one the order sends.
   it.each([
-    // mode, line, price the cart counts, price the row's own total uses
-    ['dealer', modes.dealer, {}, 1000, 1000],
-    ['return to company', modes.returnToCompany, {}, 1000, 1000],
-    ['retailer, nothing typed', modes.retailer, {}, 1200, 1200],
-    ['retailer, typed above RP', modes.retailer, { customPrice: 1500 }, 1500, 1500],
-    ['retailer, typed below RP', modes.retailer, { customPrice: 1100.5 }, 1100.5, 1100.5],
-    ['retailer return, typed price ignored', modes.retailerReturn, { customPrice: 5 }, 900, 900],
-    ['MRP', modes.mrp, {}, 1500, 1500],
-    ['sale-out return', modes.saleOutReturn, {}, 1500, 1500],
-    ['582 in MRP mode, nothing typed', modes.mrp, { id: 582 }, 1200, 1500],
-    ['582 in MRP mode, typed', modes.mrp, { id: 582, customPrice: 750 }, 750, 1500],
-    ['582 in dealer mode', modes.dealer, { id: 582, customPrice: 750 }, 750, 1000],
-    ['582 in retailer return mode', modes.retailerReturn, { id: 582, customPrice: 750 }, 900, 900],
-  ])('%s', (_, mode, patch, listPrice, rowPrice) => {
+    // mode, line, unit price
+    ['dealer', modes.dealer, {}, 1000],
+    ['return to company', modes.returnToCompany, {}, 1000],
+    ['retailer, nothing typed', modes.retailer, {}, 1200],
+    ['retailer, typed above RP', modes.retailer, { customPrice: 1500 }, 1500],
+    ['retailer, typed below RP', modes.retailer, { customPrice: 1100.5 }, 1100.5],
+    ['retailer return, typed price ignored', modes.retailerReturn, { customPrice: 5 }, 900],
+    ['MRP', modes.mrp, {}, 1500],
+    ['sale-out return', modes.saleOutReturn, {}, 1500],
+    ['582 in MRP mode, nothing typed', modes.mrp, { id: 582 }, 1500],
+    // A price another cart left on the shared record does not change what this cart sends.
+    ['582 in MRP mode, price left by a sale order', modes.mrp, { id: 582, customPrice: 1200 }, 1500],
+    ['582 in dealer mode, nothing typed', modes.dealer, { id: 582 }, 1000],
+    ['582 typed (all its prices set)', modes.dealer, { id: 582, customPrice: 750, dpPrice: 750 }, 750],
+    ['582 in retailer return mode', modes.retailerReturn, { id: 582, customPrice: 750 }, 900],
+  ])('%s', (_, mode, patch, price) => {
     const l = line(patch);
-    expect(listUnitPrice(l, mode)).toBe(listPrice);
-    expect(rowUnitPrice(l, mode)).toBe(rowPrice);
-    expect(cartTotals([l], mode)).toEqual({ quantity: 2, amount: 2 * listPrice });
+    expect(unitPrice(l, mode)).toBe(price);
+    expect(cartTotals([l], mode)).toEqual({ quantity: 2, amount: 2 * price });
   });
 });
 
@@ -90,7 +92,7 @@ describe('cart totals', () => {
     fc.assert(
       fc.property(fc.array(arbLine, { maxLength: 30 }), arbMode, (lines, mode) => {
         const { quantity, amount } = cartTotals(lines, mode);
-        const rowPaisa = lines.map((l) => Math.round(lineAmount(l.quantity, listUnitPrice(l, mode)) * 100));
+        const rowPaisa = lines.map((l) => Math.round(lineAmount(l.quantity, unitPrice(l, mode)) * 100));
         expect(Math.round(amount * 100)).toBe(rowPaisa.reduce((a, b) => a + b, 0));
         // The amount is exactly the double nearest a whole number of paisa: no float residue to show or send.
         expect(Math.round(amount * 100) / 100).toBe(amount);

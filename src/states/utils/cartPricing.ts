@@ -1,4 +1,4 @@
-import { TYPED_PRICE_PRODUCT_ID, type PurchasedProduct } from '../models/sale_out/purchasedProduct';
+import type { PurchasedProduct } from '../models/sale_out/purchasedProduct';
 
 /** How a cart prices its lines and which pickers its rows use; named flags count when given as true. */
 export interface CartMode {
@@ -14,16 +14,12 @@ export interface CartMode {
   saleOutReturnFlag?: boolean;
 }
 
-/** The unit price a cart's totals count a line at. */
-export function listUnitPrice(line: PurchasedProduct, mode: CartMode): number {
-  if (mode.returnRetailerFlag) return line.liftingPrice;
-  if (mode.retailerPriceFlag || line.id === TYPED_PRICE_PRODUCT_ID) return line.customPrice ?? line.rpPrice;
-  if (mode.returnToCompanyFlag || mode.dealerPriceFlag) return line.dpPrice;
-  return line.mrpPrice;
-}
-
-/** The unit price of a row's own line total; unlike the cart totals it has no rule for the typed-price product. */
-export function rowUnitPrice(line: PurchasedProduct, mode: CartMode): number {
+/**
+ * The unit price of a line, for its own total and for the cart's totals alike. The typed-price product gets no
+ * rule of its own: typing its price sets all its prices, and until then it counts at the price its row shows and
+ * its order sends, so the line and the totals never disagree.
+ */
+export function unitPrice(line: PurchasedProduct, mode: CartMode): number {
   if (mode.returnRetailerFlag) return line.liftingPrice;
   if (mode.retailerPriceFlag) return line.customPrice ?? line.rpPrice;
   if (mode.returnToCompanyFlag || mode.dealerPriceFlag) return line.dpPrice;
@@ -48,7 +44,7 @@ export function cartTotals(lines: readonly PurchasedProduct[], mode: CartMode): 
   let paisa = 0;
   for (const line of lines) {
     quantity += line.quantity;
-    paisa += line.quantity * toPaisa(listUnitPrice(line, mode));
+    paisa += line.quantity * toPaisa(unitPrice(line, mode));
   }
   return { quantity, amount: paisa / 100 };
 }

@@ -3,7 +3,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { lineAmount, listUnitPrice, type CartMode } from '../../../states/utils/cartPricing';
+import { lineAmount, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -68,7 +68,7 @@ export function ReturnDialog({
           headings={HEADINGS}
           noSpace
           body={lines.map((line, i) => {
-            const price = listUnitPrice(line, mode);
+            const price = unitPrice(line, mode);
             return (
               <FiveItemRow
                 key={i}

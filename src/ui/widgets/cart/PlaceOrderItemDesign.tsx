@@ -11,7 +11,7 @@ import {
   type SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
 import { finiteFromText } from '../../../states/models/shared/numberText';
-import { lineAmount, rowUnitPrice, type CartMode } from '../../../states/utils/cartPricing';
+import { lineAmount, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomField, type TextInputFormatter } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -113,7 +113,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   if ((disableEditMode || saleOutReturnFlag) && quantityText.text !== String(line.quantity)) {
     quantityText.setText(String(line.quantity));
   }
-  const lineTotal = lineAmount(line.quantity, rowUnitPrice(line, mode));
+  const lineTotal = lineAmount(line.quantity, unitPrice(line, mode));
 
   const onQuantity = (text: string) => {
     if (text === '') line.quantity = 0;

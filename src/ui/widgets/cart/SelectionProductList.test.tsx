@@ -112,7 +112,8 @@ describe('prices by mode', () => {
       false,
     ],
     ['MRP', MRP, {}, null, '3000', 3000, false],
-    ['582 in MRP mode, nothing typed', MRP, { id: 582 }, null, '3000', 2400, false],
+    ['582 in MRP mode, nothing typed', MRP, { id: 582 }, null, '3000', 3000, false],
+    ['582 in dealer mode, nothing typed', { ...MRP, dealerPriceFlag: true }, { id: 582 }, null, '2000', 2000, false],
     ['582 in MRP mode, typed', MRP, { id: 582 }, '750', '1500', 1500, false],
     [
       '582 in dealer mode, typed above RP',
