@@ -1,7 +1,15 @@
 import fc from 'fast-check';
 import { describe, expect, it } from 'vitest';
 import { PurchasedProduct } from '../models/sale_out/purchasedProduct';
-import { cartTotals, lineAmount, unitPrice, type CartMode } from './cartPricing';
+import {
+  cartChoices,
+  cartTotals,
+  lineAmount,
+  priceText,
+  unitPrice,
+  type CartChoices,
+  type CartMode,
+} from './cartPricing';
 
 const line = (patch: Partial<PurchasedProduct> = {}): PurchasedProduct =>
   Object.assign(
@@ -24,27 +32,18 @@ const line = (patch: Partial<PurchasedProduct> = {}): PurchasedProduct =>
   );
 
 const modes = {
-  dealer: { dealerPriceFlag: true, returnToCompanyFlag: false, retailerPriceFlag: false },
-  returnToCompany: { dealerPriceFlag: false, returnToCompanyFlag: true, retailerPriceFlag: false },
-  retailer: { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: true },
-  retailerReturn: {
-    dealerPriceFlag: false,
-    returnToCompanyFlag: false,
-    retailerPriceFlag: true,
-    returnRetailerFlag: true,
-  },
-  mrp: { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: false },
-  saleOutReturn: {
-    dealerPriceFlag: false,
-    returnToCompanyFlag: false,
-    retailerPriceFlag: false,
-    saleOutReturnFlag: true,
-  },
+  dealer: 'purchase',
+  returnToCompany: 'returnToCompany',
+  retailer: 'saleOrder',
+  retailerReturn: 'returnFromRetailer',
+  mrp: 'saleOut',
+  saleOutReturn: 'saleOutReturn',
+  manualSaleOutReturn: 'manualSaleOutReturn',
 } satisfies Record<string, CartMode>;
 
 describe('unit prices by mode', () => {
   // The line's own total and the cart's totals count one price: the one the order sends.
-  it.each([
+  it.each<[string, CartMode, Partial<PurchasedProduct>, number]>([
     // mode, line, unit price
     ['dealer', modes.dealer, {}, 1000],
     ['return to company', modes.returnToCompany, {}, 1000],
@@ -54,6 +53,7 @@ describe('unit prices by mode', () => {
     ['retailer return, typed price ignored', modes.retailerReturn, { customPrice: 5 }, 900],
     ['MRP', modes.mrp, {}, 1500],
     ['sale-out return', modes.saleOutReturn, {}, 1500],
+    ['manual sale-out return, typed price ignored', modes.manualSaleOutReturn, { customPrice: 5 }, 1000],
     ['582 in MRP mode, nothing typed', modes.mrp, { id: 582 }, 1500],
     // A price another cart left on the shared record does not change what this cart sends.
     ['582 in MRP mode, price left by a sale order', modes.mrp, { id: 582, customPrice: 1200 }, 1500],
@@ -64,6 +64,25 @@ describe('unit prices by mode', () => {
     const l = line(patch);
     expect(unitPrice(l, mode)).toBe(price);
     expect(cartTotals([l], mode)).toEqual({ quantity: 2, amount: 2 * price });
+  });
+});
+
+describe('what each cart offers', () => {
+  // The price field's first text comes from the price the mode counts at; a typed price starts from RP.
+  it.each<[CartMode, Partial<PurchasedProduct>, string, CartChoices['picker'], boolean, boolean]>([
+    // mode, line, price text, picker, serials, typed price
+    ['purchase', { dpPrice: 1000.75 }, '1000', 'catalogue', false, false],
+    ['manualSaleOutReturn', { dpPrice: 1000.75 }, '1000', 'catalogue', false, false],
+    ['returnToCompany', { dpPrice: 1000.75 }, '1000', 'stock', true, false],
+    ['saleOrder', { rpPrice: 1200.5, customPrice: 999 }, '1200', 'stock', true, true],
+    ['returnFromRetailer', { liftingPrice: 1250 }, '1250.0', 'stock', true, true],
+    ['returnFromRetailer', { liftingPrice: 1250.5 }, '1250.5', 'stock', true, true],
+    ['saleOut', { mrpPrice: 1500.9 }, '1500', 'stock', true, false],
+    // The screen puts the found units in: no picker, no add button.
+    ['saleOutReturn', { mrpPrice: 1500.9 }, '1500', 'none', true, false],
+  ])('%s: price text %#', (mode, patch, text, picker, serials, typedPrice) => {
+    expect(priceText(line(patch), mode)).toBe(text);
+    expect(cartChoices(mode)).toMatchObject({ picker, serials, typedPrice });
   });
 });
 

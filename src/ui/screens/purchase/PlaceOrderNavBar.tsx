@@ -6,11 +6,9 @@ import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
 import { EditOrderController } from '../../../states/controllers/EditOrderController';
-import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
-import { TotalConNew } from '../../widgets/sheets/TotalConNew';
-import { payable } from './orderTotals';
+import { CartTotalsBar } from '../../widgets/cart/CartTotalsBar';
 
 export interface PlaceOrderNavBarProps {
   visible: boolean;
@@ -85,20 +83,12 @@ export const PlaceOrderNavBar = observer(function PlaceOrderNavBar(props: PlaceO
       <Box
         sx={{ p: `${S.h(8)}px ${S.w(10)}px`, display: 'flex', flexDirection: 'column', gap: `${S.h(8)}px` }}
       >
-        <Box sx={{ display: 'flex', gap: `${S.w(6)}px` }}>
-          <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
-          <TotalConNew
-            label="Total Amount"
-            value={Methods.getFormatedPrice(props.totalAmount)}
-            brdrClr="#4CAF50"
-          />
-          <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
-          <TotalConNew
-            label="Payable"
-            value={Methods.getFormatedPrice(payable(props.totalAmount, props.discount))}
-            brdrClr="#2196F3"
-          />
-        </Box>
+        <CartTotalsBar
+          box="shared"
+          totalQty={props.totalQty}
+          totalAmount={props.totalAmount}
+          discount={props.discount}
+        />
         <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, alignItems: 'stretch' }}>
           <ButtonBase
             aria-label="Remarks"

@@ -316,9 +316,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
           {fixed.lines.map((line, i) => (
             <PlaceOrderItemDesign
               key={`${line.id}-${i}`}
-              dealerPriceFlag
-              returnToCompanyFlag={false}
-              retailerPriceFlag={false}
+              mode="purchase"
               disableEditMode
               index={0}
               line={line}
@@ -332,9 +330,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     }
     return (
       <SelectionProductList
-        dealerPriceFlag
-        returnToCompanyFlag={false}
-        retailerPriceFlag={false}
+        mode="purchase"
         initialList={initialList}
         onQuantity={onQuantity}
         onTotal={onTotal}

@@ -8,12 +8,12 @@ import type { PaymentMethod } from '../../../states/models/utility/paymentMethod
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { CartTotalsBar } from '../../widgets/cart/CartTotalsBar';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
-import { payable, todayText } from './orderTotals';
+import { todayText } from './orderTotals';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 export interface PurchaseOrderDialogProps {
@@ -80,20 +80,12 @@ export const PurchaseOrderDialog = observer(function PurchaseOrderDialog(props: 
         }}
       >
         {props.remarks !== '' && <ConRichTxt label="Remarks: " value={props.remarks} />}
-        <Box sx={{ display: 'flex', gap: `${S.w(6)}px` }}>
-          <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
-          <TotalConNew
-            label="Total Amount"
-            value={Methods.getFormatedPrice(props.totalAmount)}
-            brdrClr="#4CAF50"
-          />
-          <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
-          <TotalConNew
-            label="Payable"
-            value={Methods.getFormatedPrice(payable(props.totalAmount, props.discount))}
-            brdrClr="#2196F3"
-          />
-        </Box>
+        <CartTotalsBar
+          box="dialog"
+          totalQty={props.totalQty}
+          totalAmount={props.totalAmount}
+          discount={props.discount}
+        />
         <Box sx={{ display: 'flex', gap: `${S.w(10)}px` }}>
           <Box sx={{ flex: 1 }}>
             <CustomBtn

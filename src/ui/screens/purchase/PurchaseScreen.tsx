@@ -135,7 +135,7 @@ const ProductsTable = observer(function ProductsTable({ purchase }: { purchase: 
 });
 
 /** How the place-order cart prices its lines. */
-const PURCHASE_CART: CartMode = { dealerPriceFlag: true, returnToCompanyFlag: false, retailerPriceFlag: false };
+const PURCHASE_CART: CartMode = 'purchase';
 
 const isCampaign = (value: unknown): value is CampaignModel =>
   typeof value === 'object' && value !== null && typeof (value as { id?: unknown }).id === 'number';

@@ -1,9 +1,3 @@
-import { toPaisa } from '../../../states/models/purchase/orderBody';
-
-/** What the dealer pays: the amount less the discount, to the paisa. */
-export const payable = (amount: number, discount: number): number =>
-  (toPaisa(amount) - toPaisa(discount)) / 100;
-
 /** Today as day/month/year, as the order confirmation dates a new order. */
 export function todayText(now = new Date()): string {
   const pad = (n: number) => String(n).padStart(2, '0');

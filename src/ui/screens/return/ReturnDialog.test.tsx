@@ -6,17 +6,8 @@ import { PurchasedProduct, SlNo } from '../../../states/models/sale_out/purchase
 import type { CartMode } from '../../../states/utils/cartPricing';
 import { ReturnDialog, type ReturnUserModel } from './ReturnDialog';
 
-const TO_DISTRIBUTOR: CartMode = {
-  dealerPriceFlag: false,
-  returnToCompanyFlag: true,
-  retailerPriceFlag: false,
-};
-const FROM_RETAILER: CartMode = {
-  dealerPriceFlag: false,
-  returnToCompanyFlag: false,
-  retailerPriceFlag: true,
-  returnRetailerFlag: true,
-};
+const TO_DISTRIBUTOR: CartMode = 'returnToCompany';
+const FROM_RETAILER: CartMode = 'returnFromRetailer';
 
 const user: ReturnUserModel = {
   name: 'Hai Telecom',

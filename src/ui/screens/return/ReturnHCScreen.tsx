@@ -30,7 +30,7 @@ export const HC_TABS = [
 ];
 
 /** The distributor price, the stock picker and its serials. */
-const MODE: CartMode = { dealerPriceFlag: false, returnToCompanyFlag: true, retailerPriceFlag: false };
+const MODE: CartMode = 'returnToCompany';
 
 /** The tabs by name, in the strip's order. */
 const TAB = { pending: 1, statement: 2, products: 3, cancelled: 4 } as const;

@@ -35,12 +35,7 @@ export const RETAILER_TABS = [
 ];
 
 /** The lifting price and the retailer's own units. */
-const MODE: CartMode = {
-  dealerPriceFlag: false,
-  returnToCompanyFlag: false,
-  retailerPriceFlag: true,
-  returnRetailerFlag: true,
-};
+const MODE: CartMode = 'returnFromRetailer';
 
 /** The tabs by name, in the strip's order. */
 const TAB = { requests: 1, statement: 2, products: 3, cancelled: 4 } as const;

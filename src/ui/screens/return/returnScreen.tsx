@@ -182,7 +182,7 @@ export function ReturnCartTab(props: {
         {props.header}
         <SelectionProductList
           key={tabs.cartKey}
-          {...props.mode}
+          mode={props.mode}
           initialList={tabs.lines}
           onQuantity={tabs.setTotalQuantity}
           onTotal={(amount) => tabs.setAmountText(doubleText(amount))}

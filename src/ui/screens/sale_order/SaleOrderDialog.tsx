@@ -12,10 +12,10 @@ import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { CartTotalsBar } from '../../widgets/cart/CartTotalsBar';
 import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
-import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
 
 const HEADINGS = ['SL', 'Products Name', 'Price', 'QTY', 'Total'];
@@ -43,7 +43,6 @@ export interface SaleOrderDialogProps {
 export function SaleOrderDialog(props: SaleOrderDialogProps) {
   const [user] = useState(Session.user);
   const { retailer } = props;
-  const payable = (Math.round(props.totalAmount * 100) - Math.round(props.discount * 100)) / 100;
   return (
     <Box
       data-testid="sale-order-summary"
@@ -88,16 +87,13 @@ export function SaleOrderDialog(props: SaleOrderDialogProps) {
             </Box>
           }
         />
-        <Box sx={{ display: 'flex', gap: `${S.w(6)}px`, my: `${S.h(10)}px` }}>
-          <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
-          <TotalConNew
-            label="Total Amount"
-            value={Methods.getFormatedPrice(props.totalAmount)}
-            brdrClr="#4CAF50"
-          />
-          <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
-          <TotalConNew label="Payable" value={Methods.getFormatedPrice(payable)} brdrClr="#2196F3" />
-        </Box>
+        <CartTotalsBar
+          box="shared"
+          totalQty={props.totalQty}
+          totalAmount={props.totalAmount}
+          discount={props.discount}
+          sx={{ my: `${S.h(10)}px` }}
+        />
         <Box sx={{ textAlign: 'right', fontSize: S.sp(12), mb: `${S.h(10)}px` }}>
           Prepared By: {user?.data.name ?? ''}
         </Box>

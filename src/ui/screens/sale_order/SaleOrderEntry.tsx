@@ -100,9 +100,7 @@ const Cart = observer(function Cart({
   return (
     <SelectionProductList
       key={form.cartRound}
-      dealerPriceFlag={false}
-      returnToCompanyFlag={false}
-      retailerPriceFlag
+      mode="saleOrder"
       initialList={initialList}
       onList={(lines) => form.setLines(lines)}
       onTotal={(amount) => form.setTotals(form.totalQty, amount)}

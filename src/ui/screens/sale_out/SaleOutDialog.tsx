@@ -1,11 +1,10 @@
 import { Box } from '@mui/material';
 import { S } from '../../../platform/scaler';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
+import { CartTotalsBar } from '../../widgets/cart/CartTotalsBar';
 import { ConInfoRow } from '../../widgets/sales/ConInfoRow';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { cartLineRows } from './CartLineRows';
 
@@ -61,20 +60,13 @@ export function SaleOutDialog(props: SaleOutDialogProps) {
       <Box sx={{ flex: 1, minHeight: 0, overflowY: 'auto', mt: `${S.h(10)}px` }}>
         <StatementSheet headings={HEADINGS} body={cartLineRows(props.lines)} />
       </Box>
-      <Box sx={{ display: 'flex', gap: `${S.w(6)}px`, px: `${S.w(10)}px`, py: `${S.h(8)}px` }}>
-        <TotalConNew label="Total QTY" value={String(props.totalQty)} brdrClr="#FFC107" />
-        <TotalConNew
-          label="Total Amount"
-          value={Methods.getFormatedPrice(props.totalAmount)}
-          brdrClr="#4CAF50"
-        />
-        <TotalConNew label="Discount" value={Methods.getFormatedPrice(props.discount)} brdrClr="#F44336" />
-        <TotalConNew
-          label="Payable"
-          value={Methods.getFormatedPrice(props.totalAmount - props.discount)}
-          brdrClr="#2196F3"
-        />
-      </Box>
+      <CartTotalsBar
+        box="dialog"
+        totalQty={props.totalQty}
+        totalAmount={props.totalAmount}
+        discount={props.discount}
+        sx={{ px: `${S.w(10)}px`, py: `${S.h(8)}px` }}
+      />
       <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, pb: `${S.h(12)}px` }}>
         <Box sx={{ flex: 1, minWidth: 0 }}>
           <CustomBtn

@@ -87,9 +87,7 @@ export function SaleOutEntry(props: SaleOutEntryProps) {
       />
       <Box sx={{ mt: `${S.h(6)}px` }}>
         <SelectionProductList
-          dealerPriceFlag={false}
-          returnToCompanyFlag={false}
-          retailerPriceFlag={false}
+          mode="saleOut"
           onList={props.onList}
           onTotal={props.onTotal}
           onQuantity={props.onQuantity}

@@ -250,9 +250,7 @@ export function SaleOutProductReturn() {
               {customerFields('Customer Address')}
               <SelectionProductList
                 key={`manual-${cartKey}`}
-                dealerPriceFlag
-                returnToCompanyFlag={false}
-                retailerPriceFlag={false}
+                mode="manualSaleOutReturn"
                 onList={onManualCartList}
                 onTotal={() => {}}
                 onQuantity={() => {}}
@@ -296,10 +294,7 @@ export function SaleOutProductReturn() {
               {customerFields('Address')}
               <SelectionProductList
                 key={`search-${cartKey}`}
-                dealerPriceFlag={false}
-                returnToCompanyFlag={false}
-                retailerPriceFlag={false}
-                saleOutReturnFlag
+                mode="saleOutReturn"
                 initialList={shown.current}
                 onList={onSearchCartList}
                 onTotal={() => {}}

@@ -11,7 +11,13 @@ import {
   type SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
 import { finiteFromText } from '../../../states/models/shared/numberText';
-import { lineAmount, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
+import {
+  cartChoices,
+  lineAmount,
+  priceText,
+  unitPrice,
+  type CartMode,
+} from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomField, type TextInputFormatter } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -24,7 +30,9 @@ import { SoProductSearchDialog } from './SoProductSearchDialog';
 export const PRICE_ABOVE_RP = "Product price can't be more than RP price";
 export const SERIAL_TWICE = 'Please select another serial number of this product.';
 
-export interface PlaceOrderItemDesignProps extends CartMode {
+export interface PlaceOrderItemDesignProps {
+  /** How the cart prices its lines and which pickers its rows use. */
+  mode: CartMode;
   onDelete: () => void;
   /** The line's position in its list; part of the card's identity. */
   index: number;
@@ -38,17 +46,6 @@ export interface PlaceOrderItemDesignProps extends CartMode {
 
 const digitsOnly: TextInputFormatter = (next) => next.replace(/\D/g, '');
 const PANE_SHARE = 0.2;
-
-/** The price field's first text: the lifting price with a decimal for retailer returns, else a whole price. */
-function priceText(line: PurchasedProduct, mode: CartMode): string {
-  if (mode.returnRetailerFlag) {
-    const text = String(line.liftingPrice);
-    return Number.isInteger(line.liftingPrice) ? `${text}.0` : text;
-  }
-  if (mode.retailerPriceFlag) return String(Math.trunc(line.rpPrice));
-  if (mode.returnToCompanyFlag || mode.dealerPriceFlag) return String(Math.trunc(line.dpPrice));
-  return String(Math.trunc(line.mrpPrice));
-}
 
 /** The unit-price field; its text is set once, when the card is made, and afterwards only by typing. */
 const ExpandedCon = observer(function ExpandedCon({
@@ -98,8 +95,9 @@ function TotalBox({ children }: { children: ReactNode }) {
 
 /** One row of a cart: edits its line record in place and reports deletes, picks and changes to its owner. */
 export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
-  const { line, index, disableEditMode, saleOutReturnFlag, onChange } = props;
-  const mode: CartMode = props;
+  const { line, index, disableEditMode, mode, onChange } = props;
+  const choices = cartChoices(mode);
+  const screenFilled = choices.picker === 'none';
   const [quantityText] = useState(() => new TextEditingController(String(line.quantity)));
   const [error, setError] = useState<string | null>(null);
   const [, redraw] = useState(0);
@@ -107,10 +105,10 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   if (!created.current) {
     created.current = true;
     // A price typed earlier into the same record starts again from the retailer price.
-    if (props.retailerPriceFlag) line.customPrice = line.rpPrice;
+    if (choices.typedPrice) line.customPrice = line.rpPrice;
   }
   // Their quantities are changed by the screen, not typed.
-  if ((disableEditMode || saleOutReturnFlag) && quantityText.text !== String(line.quantity)) {
+  if ((disableEditMode || screenFilled) && quantityText.text !== String(line.quantity)) {
     quantityText.setText(String(line.quantity));
   }
   const lineTotal = lineAmount(line.quantity, unitPrice(line, mode));
@@ -149,7 +147,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   };
 
   const openPicker = () => {
-    if (disableEditMode || saleOutReturnFlag) return;
+    if (disableEditMode || screenFilled) return;
     const choose = (picked: PurchasedProduct) => {
       const accepted = props.onProductChosen(picked);
       quantityText.setText(String((accepted ? picked : line).quantity));
@@ -157,7 +155,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
     };
     void Nav.openDialog(
       (close) =>
-        props.dealerPriceFlag ? (
+        choices.picker === 'catalogue' ? (
           <PurchaseProductSearchDialog onSelect={choose} onClose={() => close()} />
         ) : (
           <SoProductSearchDialog onSelect={choose} onClose={() => close()} />
@@ -206,7 +204,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
     >
       <ButtonBase
         onClick={openPicker}
-        disabled={disableEditMode || saleOutReturnFlag}
+        disabled={disableEditMode || screenFilled}
         aria-label={`Product: ${line.name}`}
         sx={{ display: 'block', width: '100%', textAlign: 'left', borderRadius: '6px' }}
       >
@@ -225,13 +223,13 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
         />
         <ExpandedCon
           text={priceText(line, mode)}
-          editable={!!props.retailerPriceFlag || line.id === TYPED_PRICE_PRODUCT_ID}
+          editable={choices.typedPrice || line.id === TYPED_PRICE_PRODUCT_ID}
           onChanged={onPrice}
         />
         <TotalBox>{Math.trunc(lineTotal)}</TotalBox>
       </Box>
       {error !== null && <Typography sx={{ color: '#F44336', fontSize: S.sp(12) }}>{error}</Typography>}
-      {!props.dealerPriceFlag && (
+      {choices.serials && (
         <Box>
           <FieldTitle title="Serial Numbers" />
           <Box

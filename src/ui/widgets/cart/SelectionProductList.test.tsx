@@ -44,7 +44,7 @@ vi.setConfig({ testTimeout: 20_000 });
 // Waits for what a loaded machine shows late.
 configure({ asyncUtilTimeout: 5000 });
 
-const MRP: CartMode = { dealerPriceFlag: false, returnToCompanyFlag: false, retailerPriceFlag: false };
+const MRP: CartMode = 'saleOut';
 
 function setPool(lines: PurchasedProduct[] | undefined) {
   const controller = find(SaleOutController);
@@ -58,7 +58,7 @@ function mount(mode: CartMode = MRP, initialList?: PurchasedProduct[]) {
   const reports = { onList: vi.fn(), onTotal: vi.fn(), onQuantity: vi.fn() };
   const tree = () => (
     <>
-      <SelectionProductList {...mode} {...reports} initialList={initialList} />
+      <SelectionProductList mode={mode} {...reports} initialList={initialList} />
       <OverlayHost />
     </>
   );
@@ -96,34 +96,18 @@ afterEach(() => {
 });
 
 describe('prices by mode', () => {
-  it.each([
+  it.each<[string, CartMode, Partial<PurchasedProduct>, string | null, string, number, boolean]>([
     // name, mode, line patch, typed price (or none), row total shown, cart total, error shown
-    ['dealer', { ...MRP, dealerPriceFlag: true }, {}, null, '2000', 2000, false],
-    ['retailer, typed above RP', { ...MRP, retailerPriceFlag: true }, {}, '1500', '3000', 3000, true],
-    ['retailer, typed below RP', { ...MRP, retailerPriceFlag: true }, {}, '1100.5', '2201', 2201, false],
-    ['return to company', { ...MRP, returnToCompanyFlag: true }, {}, null, '2000', 2000, false],
-    [
-      'retailer return',
-      { ...MRP, retailerPriceFlag: true, returnRetailerFlag: true },
-      {},
-      '5',
-      '1800',
-      1800,
-      false,
-    ],
+    ['dealer', 'purchase', {}, null, '2000', 2000, false],
+    ['retailer, typed above RP', 'saleOrder', {}, '1500', '3000', 3000, true],
+    ['retailer, typed below RP', 'saleOrder', {}, '1100.5', '2201', 2201, false],
+    ['return to company', 'returnToCompany', {}, null, '2000', 2000, false],
+    ['retailer return', 'returnFromRetailer', {}, '5', '1800', 1800, false],
     ['MRP', MRP, {}, null, '3000', 3000, false],
     ['582 in MRP mode, nothing typed', MRP, { id: 582 }, null, '3000', 3000, false],
-    ['582 in dealer mode, nothing typed', { ...MRP, dealerPriceFlag: true }, { id: 582 }, null, '2000', 2000, false],
+    ['582 in dealer mode, nothing typed', 'purchase', { id: 582 }, null, '2000', 2000, false],
     ['582 in MRP mode, typed', MRP, { id: 582 }, '750', '1500', 1500, false],
-    [
-      '582 in dealer mode, typed above RP',
-      { ...MRP, dealerPriceFlag: true },
-      { id: 582 },
-      '5000',
-      '10000',
-      10000,
-      false,
-    ],
+    ['582 in dealer mode, typed above RP', 'purchase', { id: 582 }, '5000', '10000', 10000, false],
   ])('%s', async (_, mode, patch, typed, rowTotal, cartTotal, error) => {
     const l = line(1, 'Phone', [], patch);
     const { last, u } = mount(mode, [l]);
@@ -139,16 +123,14 @@ describe('prices by mode', () => {
   });
 
   it('shows the price field by mode and makes it editable only where a price is typed', () => {
-    mount({ ...MRP, retailerPriceFlag: true, returnRetailerFlag: true }, [
-      line(1, 'A', [], { liftingPrice: 1250 }),
-    ]);
+    mount('returnFromRetailer', [line(1, 'A', [], { liftingPrice: 1250 })]);
     expect(row(0).getByRole('textbox', { name: 'Unit price' })).toHaveValue('1250.0');
   });
 
-  it.each([
+  it.each<[string, CartMode, string, boolean]>([
     ['MRP', MRP, '1500', false],
-    ['dealer', { ...MRP, dealerPriceFlag: true }, '1000', false],
-    ['retailer', { ...MRP, retailerPriceFlag: true }, '1200', true],
+    ['dealer', 'purchase', '1000', false],
+    ['retailer', 'saleOrder', '1200', true],
   ])('a %s row shows %s and is editable: %s', (_, mode, text, editable) => {
     mount(mode, [line(1, 'A')]);
     const field = row(0).getByRole('textbox', { name: 'Unit price' });
@@ -158,13 +140,13 @@ describe('prices by mode', () => {
 
   it('starts a retailer row from the retailer price, over a price typed into the record before', () => {
     const l = line(1, 'A', [], { customPrice: 900, rpPrice: 1000 });
-    mount({ ...MRP, retailerPriceFlag: true }, [l]);
+    mount('saleOrder', [l]);
     expect(l.customPrice).toBe(1000);
   });
 
   it('clearing the price clears the error and leaves the prices; text that is no number changes nothing', async () => {
     const l = line(1, 'A');
-    const { u, reports } = mount({ ...MRP, retailerPriceFlag: true }, [l]);
+    const { u, reports } = mount('saleOrder', [l]);
     const price = row(0).getByRole('textbox', { name: 'Unit price' });
     await u.clear(price);
     await u.type(price, '1500');
@@ -234,7 +216,7 @@ describe('picking products', () => {
 
   it('shows the catalogue when it arrives, over a search typed while it loaded, and makes new lines of it', async () => {
     const products = find(ProductController);
-    const { u, last } = mount({ ...MRP, dealerPriceFlag: true });
+    const { u, last } = mount('purchase');
     await u.click(row(0).getByRole('button', { name: /^Product: / }));
     const dialog = await screen.findByRole('dialog', { name: 'All Products' });
     expect(within(dialog).getByRole('progressbar')).toBeInTheDocument();
@@ -390,7 +372,7 @@ describe('a whole cart', () => {
     const l = line(1, 'Alpha', ['A']);
     l.quantity = 1;
     const initial = [l];
-    const { reports, rebuild } = mount({ ...MRP, saleOutReturnFlag: true }, initial);
+    const { reports, rebuild } = mount('saleOutReturn', initial);
     expect(screen.queryByRole('button', { name: /Add (More|Product)/ })).toBeNull();
     expect(row(0).getByRole('button', { name: /^Product: / })).toBeDisabled();
     expect(reports.onList).not.toHaveBeenCalled();
@@ -412,8 +394,7 @@ describe('a read-only row', () => {
     const l = line(1, 'Combo Phone', [], { quantity: 3 });
     render(
       <PlaceOrderItemDesign
-        {...MRP}
-        dealerPriceFlag
+        mode="purchase"
         disableEditMode
         index={0}
         line={l}

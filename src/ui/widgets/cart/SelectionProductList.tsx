@@ -2,13 +2,15 @@ import { Box, Button } from '@mui/material';
 import { useRef, useState } from 'react';
 import { S } from '../../../platform/scaler';
 import { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
+import { cartChoices, cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { PlaceOrderItemDesign } from './PlaceOrderItemDesign';
 
 export const ALREADY_ADDED = 'Item already added. Just update the quantity.';
 
-export interface SelectionProductListProps extends CartMode {
+export interface SelectionProductListProps {
+  /** How the cart prices its lines and which pickers its rows use. */
+  mode: CartMode;
   /** Receives the list of lines (the list object itself) after every recomputation. */
   onList: (lines: PurchasedProduct[]) => void;
   onTotal: (amount: number) => void;
@@ -41,7 +43,7 @@ export function SelectionProductList(props: SelectionProductListProps) {
   };
 
   const updateAllValues = () => {
-    const { quantity, amount } = cartTotals(lines, latest.current);
+    const { quantity, amount } = cartTotals(lines, latest.current.mode);
     latest.current.onQuantity(quantity);
     latest.current.onTotal(amount);
     latest.current.onList(lines);
@@ -72,14 +74,6 @@ export function SelectionProductList(props: SelectionProductListProps) {
     updateAllValues();
   };
 
-  const mode: CartMode = {
-    dealerPriceFlag: props.dealerPriceFlag,
-    returnToCompanyFlag: props.returnToCompanyFlag,
-    retailerPriceFlag: props.retailerPriceFlag,
-    returnRetailerFlag: props.returnRetailerFlag,
-    saleOutReturnFlag: props.saleOutReturnFlag,
-  };
-
   return (
     <Box
       sx={{ display: 'flex', flexDirection: 'column', gap: `${S.h(10)}px` }}
@@ -88,7 +82,7 @@ export function SelectionProductList(props: SelectionProductListProps) {
       {lines.map((line, index) => (
         <PlaceOrderItemDesign
           key={keyOf(line)}
-          {...mode}
+          mode={props.mode}
           onDelete={() => remove(line)}
           index={index}
           line={line}
@@ -96,7 +90,7 @@ export function SelectionProductList(props: SelectionProductListProps) {
           onChange={updateAllValues}
         />
       ))}
-      {!props.saleOutReturnFlag && (
+      {cartChoices(props.mode).picker !== 'none' && (
         <Box sx={{ display: 'flex', justifyContent: 'center' }}>
           <Button
             variant="outlined"

@@ -1,0 +1,37 @@
+import { Box, type SxProps, type Theme } from '@mui/material';
+import { S } from '../../../platform/scaler';
+import { toPaisa } from '../../../states/utils/cartPricing';
+import { Methods } from '../../../states/utils/methods';
+import { TotalConNew as DialogTotalBox } from '../sheets/dialog/TotalConNew';
+import { TotalConNew as SharedTotalBox } from '../sheets/TotalConNew';
+
+export interface CartTotalsBarProps {
+  totalQty: number;
+  totalAmount: number;
+  discount: number;
+  /** 'shared': the shared total box (its label on at most two lines); 'dialog': the order dialogs' own box. */
+  box: 'shared' | 'dialog';
+  /** The row's outer spacing, where its screen gives it some. */
+  sx?: SxProps<Theme>;
+}
+
+/** What the dealer pays: the amount less the discount, to the paisa. */
+const payable = (amount: number, discount: number): number =>
+  (toPaisa(amount) - toPaisa(discount)) / 100;
+
+/** The four totals of an order being put together: quantity, amount, discount and what is payable. */
+export function CartTotalsBar({ totalQty, totalAmount, discount, box, sx }: CartTotalsBarProps) {
+  const TotalBox = box === 'shared' ? SharedTotalBox : DialogTotalBox;
+  return (
+    <Box sx={[{ display: 'flex', gap: `${S.w(6)}px` }, ...(Array.isArray(sx) ? sx : [sx])]}>
+      <TotalBox label="Total QTY" value={String(totalQty)} brdrClr="#FFC107" />
+      <TotalBox label="Total Amount" value={Methods.getFormatedPrice(totalAmount)} brdrClr="#4CAF50" />
+      <TotalBox label="Discount" value={Methods.getFormatedPrice(discount)} brdrClr="#F44336" />
+      <TotalBox
+        label="Payable"
+        value={Methods.getFormatedPrice(payable(totalAmount, discount))}
+        brdrClr="#2196F3"
+      />
+    </Box>
+  );
+}
