@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { pageWanted } from './pagerPaging';
 
@@ -46,12 +46,20 @@ export function PagerListView<T>({
     shownKey.current = scrollKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [scrollKey]);
+  // A new `getItemKey` or `estimateSize` makes the virtualiser rebuild the place of every row, so both change only
+  // with the rows or the estimate, never on a scroll step. Owners pass a new `getKey` on each of their renders: the
+  // newest is read through a ref.
+  const keyOf = useRef(getKey);
+  keyOf.current = getKey;
+  const getItemKey = useCallback((i: number) => (keyOf.current ? keyOf.current(list[i] as T, i) : i), [list]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const scrollElement = useCallback(() => scroller.current, []);
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    getScrollElement: scrollElement,
+    estimateSize: estimate,
     overscan: 6,
-    getItemKey: getKey ? (i) => getKey(list[i] as T, i) : undefined,
+    getItemKey,
   });
 
   const onScroll = () => {
