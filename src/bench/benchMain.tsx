@@ -191,7 +191,7 @@ declare global {
       floor(): Promise<void>;
       /** Tells the page where a scroll step left the view, for `takeFetches`. */
       sawView(top: number, height: number): void;
-      /** Picture requests since the last call: how many, and how many for a row no longer on screen. */
+      /** Picture requests since the last call: how many, and how many for a row that had left the screen. */
       takeFetches(): { fetched: number; offScreen: number };
     };
   }
@@ -202,7 +202,7 @@ const root = createRoot(rootElement);
 let shownKind = 'products';
 
 // Pictures arrive as from a server: a 150 px PNG after a short wait, its size known, so each row shows its ring
-// and then its picture. A request is counted as off screen when its row is no longer in the scroller's view, as
+// and then its picture. A request is counted as off screen when its row has already left the scroller's view, as
 // the scroll runs left it (read from the row's place, so the count forces no layout).
 const fetches = { fetched: 0, offScreen: 0 };
 const realFetch = window.fetch.bind(window);
@@ -225,8 +225,9 @@ window.fetch = async (input, init) => {
   fetches.fetched += 1;
   const row = document.querySelector<HTMLElement>(`[data-scroll="pager"] [data-index="${rowOf(url)}"]`);
   const start = Number(/translateY\(([\d.]+)px\)/.exec(row?.style.transform ?? '')?.[1] ?? NaN);
-  // Rows of the lists with pictures are under ROW_BOUND px high.
-  if (!(start + ROW_BOUND > view.top && start < view.top + view.height)) fetches.offScreen += 1;
+  // A row gone from the page, or above the view (the runs scroll down; rows of the lists with pictures are under
+  // ROW_BOUND px high), has left the screen. A row below the view has not come yet: built ahead, not counted.
+  if (!row || start + ROW_BOUND <= view.top) fetches.offScreen += 1;
   const bytes = await picture;
   await new Promise((r) => setTimeout(r, 150));
   return new Response(bytes.slice(), {
