@@ -157,7 +157,7 @@ try {
   const line = (what, app, floor) =>
     `  ${what}: ${figures(app)} (${app.seconds.toFixed(1)} s, ${app.rows} rows in the page at the end` +
     (app.fetched > 0 || app.offScreen > 0
-      ? `, ${app.fetched} pictures fetched, ${app.offScreen} of them for rows off screen)`
+      ? `, ${app.fetched} pictures fetched, ${app.offScreen} of them for rows that had left the screen)`
       : ')') +
     `\n      floor: ${figures(floor)}; app / floor CPU per frame ${(app.cpuPerFrame / floor.cpuPerFrame).toFixed(2)}`;
 
