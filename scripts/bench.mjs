@@ -1,9 +1,11 @@
 // Start-up figures (see startBench.mjs), then catalogue figures: the background parse time per 1,000 products, then
-// for each long list (the catalogue, the sale histories, the ledgers, the claims) the longest main-thread task while
-// scrolling it at 4x CPU throttling: 900 px per frame to the end, and a 60 px per frame fling.
+// for each long list (the catalogue, the sale histories, the ledgers, the claims) scrolled at 4x CPU throttling, 900 px
+// per frame for 200 frames and a 60 px per frame fling for 600: the longest main-thread task, the frames over 50 ms, the median
+// frame and the CPU time per frame, each beside the list's floor (its own row markup windowed by plain script, in
+// the same minute) with the app / floor ratio of CPU per frame.
 // Usage: npm run bench (CHROMIUM_PATH overrides the browser). BENCH_LISTS=products,claims runs only the named
 // lists, without the start-up and parse figures (the names are those of `window.bench.lists`).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import { createServer } from 'node:http';
 import { extname, join, normalize } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -43,6 +45,7 @@ const browser = await chromium.launch({
   executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
   args: ['--headless', '--disable-gpu', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
 });
+const loadAverage = () => readFileSync('/proc/loadavg', 'utf8').split(' ').slice(0, 3).join(' ');
 const onlyLists = process.env.BENCH_LISTS?.split(',').filter((name) => name !== '');
 try {
   if (!onlyLists) await startupBench(browser, root);
@@ -66,69 +69,129 @@ try {
   }
 
   const cdp = await page.context().newCDPSession(page);
-  // Scrolls the list shown by `step` px per frame from the top, to the end or for `maxFrames` frames.
-  const scrollRun = (step, maxFrames, rowSelector) =>
-    page.evaluate(
-      ({ step, maxFrames, rowSelector }) =>
+  await cdp.send('Performance.enable');
+  // At 900 px per frame every frame is alike: 200 frames (180,000 px) stand for the whole list and keep a run of
+  // every list and its floor within minutes.
+  const JUMP_FRAMES = 200;
+  const taskSeconds = async () =>
+    (await cdp.send('Performance.getMetrics')).metrics.find((m) => m.name === 'TaskDuration').value;
+  // Scrolls the list shown by `step` px per frame from the top, to the end or for `maxFrames` frames. CPU per frame
+  // is the main thread's task time over the frames (DevTools' TaskDuration), so a frame that waits costs nothing.
+  const scrollRun = async (step, maxFrames, rowSelector) => {
+    await page.evaluate(() => window.bench.takeFetches());
+    const cpuBefore = await taskSeconds();
+    const run = await page.evaluate(
+      ({ step, maxFrames }) =>
         new Promise((resolve) => {
           const tasks = [];
           const observer = new PerformanceObserver((list) => {
             for (const entry of list.getEntries()) tasks.push(entry.duration);
           });
           observer.observe({ type: 'longtask' });
+          window.benchRun = { tasks, observer };
           const scroller = window.bench.scroller();
+          const frameTimes = [];
           let frames = 0;
-          const started = performance.now();
-          const step1 = () => {
+          let last = performance.now();
+          const started = last;
+          const step1 = (now) => {
+            if (frames > 0) frameTimes.push(now - last);
+            last = now;
             frames += 1;
             scroller.scrollTop += step;
             const atEnd = scroller.scrollTop + scroller.clientHeight >= scroller.scrollHeight - 1;
+            window.bench.sawView(scroller.scrollTop, scroller.clientHeight);
             if (!atEnd && frames < maxFrames) {
               requestAnimationFrame(step1);
               return;
             }
-            setTimeout(() => {
-              observer.disconnect();
-              resolve({
-                frames,
-                seconds: (performance.now() - started) / 1000,
-                longest: tasks.length === 0 ? 0 : Math.max(...tasks),
-                longTasks: tasks.length,
-                rows: scroller.querySelectorAll(rowSelector).length,
-                end: scroller.scrollTop,
-              });
-            }, 500);
+            resolve({
+              frames,
+              frameTimes,
+              seconds: (performance.now() - started) / 1000,
+              end: scroller.scrollTop,
+            });
           };
           requestAnimationFrame(step1);
         }),
-      { step, maxFrames, rowSelector },
+      { step, maxFrames },
     );
+    const cpu = (await taskSeconds()) - cpuBefore;
+    // Long tasks are reported a little after they end.
+    const tail = await page.evaluate(
+      (rowSelector) =>
+        new Promise((resolve) =>
+          setTimeout(() => {
+            const { tasks, observer } = window.benchRun;
+            observer.disconnect();
+            resolve({
+              longest: tasks.length === 0 ? 0 : Math.max(...tasks),
+              longTasks: tasks.length,
+              rows: window.bench.scroller().querySelectorAll(rowSelector).length,
+              ...window.bench.takeFetches(),
+            });
+          }, 500),
+        ),
+      rowSelector,
+    );
+    return {
+      ...run,
+      ...tail,
+      cpuPerFrame: (cpu * 1000) / run.frames,
+      medianFrame: median(run.frameTimes),
+      slowFrames: run.frameTimes.filter((t) => t > 50).length,
+    };
+  };
   // Back to the top outside the timed run, and let the page settle there.
   const settle = () =>
     page.evaluate(() => {
       window.bench.scroller().scrollTop = 0;
       return new Promise((r) => setTimeout(r, 1000));
     });
-  const line = (what, r) =>
+  const fixed = (n) => n.toFixed(n < 10 ? 1 : 0);
+  const figures = (r) =>
     // The long-task observer sees only tasks over 50 ms, so without one there is no longest figure to give.
-    `  ${what}: longest main-thread task ${r.longTasks === 0 ? 'under 50' : r.longest.toFixed(0)} ms ` +
-    `(${r.longTasks} tasks over 50 ms in ${r.frames} frames, ${r.seconds.toFixed(1)} s; ` +
-    `${r.rows} rows in the page at the end, scrolled to ${Math.round(r.end)} px)`;
+    `longest task ${r.longTasks === 0 ? 'under 50' : r.longest.toFixed(0)} ms, ` +
+    `${r.slowFrames} of ${r.frames} frames over 50 ms, median frame ${fixed(r.medianFrame)} ms, ` +
+    `CPU ${fixed(r.cpuPerFrame)} ms per frame`;
+  const line = (what, app, floor) =>
+    `  ${what}: ${figures(app)} (${app.seconds.toFixed(1)} s, ${app.rows} rows in the page at the end` +
+    (app.fetched > 0 || app.offScreen > 0
+      ? `, ${app.fetched} pictures fetched, ${app.offScreen} of them for rows that had left the screen)`
+      : ')') +
+    `\n      floor: ${figures(floor)}; app / floor CPU per frame ${(app.cpuPerFrame / floor.cpuPerFrame).toFixed(2)}`;
 
-  console.log('Long lists (Chromium, 428 x 926, 4x CPU throttling)');
+  console.log(`Long lists (Chromium, 428 x 926, 4x CPU throttling; load average ${loadAverage()})`);
   const lists = onlyLists ?? (await page.evaluate(() => window.bench.lists));
+  const throttled = async (fn) => {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+    try {
+      return await fn();
+    } finally {
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    }
+  };
   for (const kind of lists) {
     // Built and painted unthrottled: the runs time scrolling, not the first build.
     const { label, rowSelector } = await page.evaluate((kind) => window.bench.show(kind), kind);
     await page.waitForTimeout(1000);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
-    const jump = await scrollRun(900, Infinity, rowSelector);
-    await settle();
-    const fling = await scrollRun(60, 600, rowSelector);
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
-    console.log(line(`scrolling ${label}, 900 px per frame`, jump));
-    console.log(line(`flinging ${label}, 60 px per frame`, fling));
+    const [jump, fling] = await throttled(async () => {
+      const jump = await scrollRun(900, JUMP_FRAMES, rowSelector);
+      await settle();
+      return [jump, await scrollRun(60, 600, rowSelector)];
+    });
+    // The floor right after, in the same minute: the rows the app built last, copied.
+    await page.evaluate(() => window.bench.floor());
+    await page.waitForTimeout(500);
+    const [floorJump, floorFling] = await throttled(async () => {
+      const jump = await scrollRun(900, JUMP_FRAMES, '[data-index]');
+      await settle();
+      return [jump, await scrollRun(60, 600, '[data-index]')];
+    });
+    console.log(line(`scrolling ${label}, 900 px per frame`, jump, floorJump));
+    console.log(line(`flinging ${label}, 60 px per frame`, fling, floorFling));
   }
+  console.log(`  machine load average at the end: ${loadAverage()}`);
 } finally {
   await browser.close();
   server.close();

@@ -86,6 +86,11 @@ async function run(browser, origin, waitForText) {
         if (window.__shownAt === undefined && document.body?.textContent.includes(text) && visible())
           window.__shownAt = performance.now();
       };
+      // Long tasks from the start, to tell when the page answers input after the onboarding shows.
+      window.__longTasks = [];
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__longTasks.push([e.startTime, e.duration]);
+      }).observe({ type: 'longtask', buffered: true });
       new MutationObserver(seen).observe(document, {
         childList: true,
         subtree: true,
@@ -107,6 +112,21 @@ async function run(browser, origin, waitForText) {
     out.shown = await shown.jsonValue();
     // When the page painted its splash: the splash's 2 seconds count from then.
     out.splashAt = await page.evaluate(() => window.__bootSplashAt);
+    // The page answers input once no task over 50 ms runs or starts within 50 ms of the last one (as Lighthouse
+    // finds a page interactive): from the onboarding on, the end of that chain of long tasks. Beside it, the
+    // longest task in the 2 seconds after the onboarding shows, which a tap then would wait for.
+    await page.waitForTimeout(2000);
+    const tasks = [...(await page.evaluate(() => window.__longTasks))].sort((a, b) => a[0] - b[0]);
+    let ready = out.shown;
+    for (const [start, duration] of tasks) {
+      if (start + duration <= out.shown || start >= ready + 50) continue;
+      ready = Math.max(ready, start + duration);
+    }
+    out.answersAfter = ready - out.shown;
+    out.longestAfter = Math.max(
+      0,
+      ...tasks.filter(([start, duration]) => start + duration > out.shown).map(([, duration]) => duration),
+    );
   }
   await context.close();
   return out;
@@ -143,6 +163,8 @@ export async function startupBench(browser, root, runs = 9) {
     const onboarding = [];
     const handOver = [];
     const splashAt = [];
+    const answers = [];
+    const longestAfter = [];
     for (let i = 0; i < runs; i++) {
       const b = await run(browser, blank.origin);
       const a = await run(browser, app.origin, 'Explore, Discover and Shop Now!');
@@ -152,6 +174,8 @@ export async function startupBench(browser, root, runs = 9) {
       onboarding.push(a.shown);
       splashAt.push(a.splashAt);
       handOver.push(a.shown - a.splashAt - 2000);
+      answers.push(a.answersAfter);
+      longestAfter.push(a.longestAfter);
     }
     const median = (xs) => [...xs].sort((x, y) => x - y)[Math.floor(xs.length / 2)];
     const entry = entryKb(appDir);
@@ -170,6 +194,16 @@ export async function startupBench(browser, root, runs = 9) {
     console.log(
       `    of which: the page's splash painted at ${median(splashAt).toFixed(0)} ms (median), its 2 seconds, ` +
         `then ${median(handOver).toFixed(0)} ms from the end of the 2 seconds to the onboarding on screen (median)`,
+    );
+    const fromPaint = onboarding.map((shown, i) => shown - splashAt[i]);
+    console.log(
+      `    from the page's first paint to the onboarding: median ${median(fromPaint).toFixed(0)} ms ` +
+        `(goal at most 2,100 ms; runs ${list(fromPaint)})`,
+    );
+    console.log(
+      `  the page answers input ${median(answers).toFixed(0)} ms after the onboarding shows (median; goal at ` +
+        `most 100 ms; runs ${list(answers)}), the longest task in the 2 s after it ${median(longestAfter).toFixed(0)} ms ` +
+        `(median; runs ${list(longestAfter)})`,
     );
     console.log(
       `  entry chunk and its preloaded chunks: ${entry.kb.toFixed(1)} KB gzipped (${entry.files} files)` +

@@ -56,7 +56,11 @@ interface BenchList {
   /** The elements that are one row each, to count the rows built at the end of a run. */
   rowSelector: string;
   build: () => ReactNode;
+  /** The row whose picture an image address names (the fixtures number them), for lists with pictures. */
+  imageRow?: (url: string) => number;
 }
+
+const lastNumber = (url: string) => Number(/(\d+)\.\w+$/.exec(url)?.[1] ?? NaN);
 
 function productList(): ReactNode {
   const list = answerOf(5000).data.map((p) => Product.fromJson(p));
@@ -143,7 +147,12 @@ function pendingClaims(): ReactNode {
 }
 
 const LISTS: Record<string, BenchList> = {
-  products: { label: '5,000 products', rowSelector: '[data-testid="product-item"]', build: productList },
+  products: {
+    label: '5,000 products',
+    rowSelector: '[data-testid="product-item"]',
+    build: productList,
+    imageRow: lastNumber,
+  },
   saleOut: { label: '3,000 sale-outs (sales history)', rowSelector: '[data-index]', build: saleOutHistory },
   saleOrder: {
     label: '3,000 retailer orders (sale history)',
@@ -154,6 +163,7 @@ const LISTS: Record<string, BenchList> = {
     label: '3,000 retailers (retailer ledger)',
     rowSelector: '[data-testid="ledger-item"]',
     build: partyLedger,
+    imageRow: (url) => lastNumber(url) - 1000,
   },
   statement: {
     label: '3,000 statement entries (ledger details)',
@@ -172,13 +182,119 @@ declare global {
       lists: string[];
       /** Shows only the named list; resolves once it has painted. */
       show(kind: string): Promise<{ label: string; rowSelector: string }>;
-      /** The element that scrolls the list shown. */
+      /** The element that scrolls the list shown (or its floor). */
       scroller(): HTMLElement;
+      /**
+       * Replaces the list shown by its floor: a copy of its page whose rows are the same markup, swapped in and out
+       * by plain script on each scroll step, as many rows as the list has and built as far beyond the view.
+       */
+      floor(): Promise<void>;
+      /** Tells the page where a scroll step left the view, for `takeFetches`. */
+      sawView(top: number, height: number): void;
+      /** Picture requests since the last call: how many, and how many for a row that had left the screen. */
+      takeFetches(): { fetched: number; offScreen: number };
     };
   }
 }
 
-const root = createRoot(document.getElementById('root')!);
+const rootElement = document.getElementById('root')!;
+const root = createRoot(rootElement);
+let shownKind = 'products';
+
+// Pictures arrive as from a server: a 150 px PNG after a short wait, its size known, so each row shows its ring
+// and then its picture. A request is counted as off screen when its row has already left the scroller's view, as
+// the scroll runs left it (read from the row's place, so the count forces no layout).
+const fetches = { fetched: 0, offScreen: 0 };
+const realFetch = window.fetch.bind(window);
+const picture = (async () => {
+  const canvas = new OffscreenCanvas(150, 150);
+  const ctx = canvas.getContext('2d')!;
+  for (let y = 0; y < 150; y += 10) {
+    ctx.fillStyle = `hsl(${y * 2}, 50%, 60%)`;
+    ctx.fillRect(0, y, 150, 10);
+  }
+  return new Uint8Array(await (await canvas.convertToBlob({ type: 'image/png' })).arrayBuffer());
+})();
+/** Where the scroll runs left the view: its top and height. */
+const view = { top: 0, height: 0 };
+const ROW_BOUND = 120;
+window.fetch = async (input, init) => {
+  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+  const rowOf = LISTS[shownKind]?.imageRow;
+  if (!rowOf || !/\.(svg|png|jpe?g)$/.test(url)) return realFetch(input, init);
+  fetches.fetched += 1;
+  const row = document.querySelector<HTMLElement>(`[data-scroll="pager"] [data-index="${rowOf(url)}"]`);
+  const start = Number(/translateY\(([\d.]+)px\)/.exec(row?.style.transform ?? '')?.[1] ?? NaN);
+  // A row gone from the page, or above the view (the runs scroll down; rows of the lists with pictures are under
+  // ROW_BOUND px high), has left the screen. A row below the view has not come yet: built ahead, not counted.
+  if (!row || start + ROW_BOUND <= view.top) fetches.offScreen += 1;
+  const bytes = await picture;
+  await new Promise((r) => setTimeout(r, 150));
+  return new Response(bytes.slice(), {
+    headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.byteLength) },
+  });
+};
+
+let floorScroller: HTMLElement | null = null;
+
+/** Plain-script windowing over copies of the rows the list built, for `window.bench.floor`. */
+function buildFloor(): HTMLElement {
+  const pager = rootElement.querySelector<HTMLElement>('[data-scroll="pager"]');
+  const sizer = pager?.firstElementChild as HTMLElement | null;
+  if (!pager || !sizer) throw new Error('no windowed list');
+  const rows = [...sizer.children].filter((el): el is HTMLElement => el instanceof HTMLElement);
+  const templates = rows.map((el) => ({ node: el.cloneNode(true) as HTMLElement, height: el.offsetHeight }));
+  const total = sizer.offsetHeight;
+  const copy = rootElement.cloneNode(true) as HTMLElement;
+  copy.id = 'floor';
+  rootElement.style.display = 'none';
+  rootElement.after(copy);
+  const scroller = copy.querySelector<HTMLElement>('[data-scroll="pager"]')!;
+  const body = scroller.firstElementChild as HTMLElement;
+  body.replaceChildren();
+  body.style.height = `${total}px`;
+  // Row i is template i mod n, so the copy holds the same rows in turn, to the list's own height.
+  const starts: number[] = [];
+  for (let y = 0, i = 0; y < total; i += 1) {
+    starts.push(y);
+    y += templates[i % templates.length]!.height;
+  }
+  const OVERSCAN = 6;
+  const built = new Map<number, HTMLElement>();
+  const viewHeight = scroller.clientHeight;
+  const indexAt = (y: number) => {
+    let lo = 0;
+    let hi = starts.length - 1;
+    while (lo < hi) {
+      const mid = (lo + hi + 1) >> 1;
+      if (starts[mid]! <= y) lo = mid;
+      else hi = mid - 1;
+    }
+    return lo;
+  };
+  const update = () => {
+    const top = scroller.scrollTop;
+    const first = Math.max(0, indexAt(top) - OVERSCAN);
+    const last = Math.min(starts.length - 1, indexAt(top + viewHeight) + OVERSCAN);
+    for (const [i, el] of built) {
+      if (i < first || i > last) {
+        el.remove();
+        built.delete(i);
+      }
+    }
+    for (let i = first; i <= last; i += 1) {
+      if (built.has(i)) continue;
+      const el = templates[i % templates.length]!.node.cloneNode(true) as HTMLElement;
+      el.dataset.index = String(i);
+      el.style.transform = `translateY(${starts[i]}px)`;
+      body.append(el);
+      built.set(i, el);
+    }
+  };
+  scroller.addEventListener('scroll', update, { passive: true });
+  update();
+  return scroller;
+}
 const frame = () => new Promise((r) => requestAnimationFrame(r));
 
 window.bench = {
@@ -198,6 +314,10 @@ window.bench = {
   async show(kind) {
     const list = LISTS[kind];
     if (!list) throw new Error(`no list "${kind}"`);
+    shownKind = kind;
+    document.getElementById('floor')?.remove();
+    floorScroller = null;
+    rootElement.style.display = '';
     root.render(
       <ThemeProvider theme={theme}>
         <CssBaseline />
@@ -211,7 +331,23 @@ window.bench = {
     await frame();
     return { label: list.label, rowSelector: list.rowSelector };
   },
+  async floor() {
+    floorScroller = buildFloor();
+    await frame();
+    await frame();
+  },
+  sawView(top, height) {
+    view.top = top;
+    view.height = height;
+  },
+  takeFetches() {
+    const taken = { ...fetches };
+    fetches.fetched = 0;
+    fetches.offScreen = 0;
+    return taken;
+  },
   scroller() {
+    if (floorScroller) return floorScroller;
     const pager = document.querySelector<HTMLElement>('[data-scroll="pager"]');
     if (pager) return pager;
     // A list that is not windowed scrolls in its own box: the one with the most content below the fold.

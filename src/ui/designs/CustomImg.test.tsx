@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
+import { Profiler } from 'react';
 import { CustomImg } from './CustomImg';
 
 const URL_OF_IMAGE = 'http://img.test/p/1.png';
@@ -131,5 +132,116 @@ describe('CustomImg', () => {
     const fetchMock = stubFetch(() => new Promise<Response>(() => {}));
     render(<CustomImg url="http://img.test/p/a--b.png" />);
     await waitFor(() => expect(fetchMock).toHaveBeenCalledTimes(1));
+  });
+
+  it('renders once until the image has arrived, however many chunks come', async () => {
+    const body = controlledBody();
+    stubFetch(
+      async () =>
+        new Response(body.stream, { headers: { 'Content-Length': '300', 'Content-Type': 'image/png' } }),
+    );
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="img" onRender={() => (commits += 1)}>
+        <CustomImg url={URL_OF_IMAGE} height={100} width={100} />
+      </Profiler>,
+    );
+    for (const share of ['33', '67']) {
+      await act(async () => body.push(100));
+      await waitFor(() => expect(screen.getByRole('progressbar')).toHaveAttribute('aria-valuenow', share));
+    }
+    expect(commits).toBe(1);
+    await act(async () => {
+      body.push(100);
+      body.end();
+    });
+    await waitFor(() => expect(imageOf(container)).toHaveAttribute('src', expect.stringMatching(/^blob:/)));
+    expect(commits).toBe(2);
+  });
+});
+
+describe('CustomImg in a scrolling list', () => {
+  // The image keeps one observer for all its instances, made on first use: every test drives the same targets.
+  const targets = new Map<Element, IntersectionObserverCallback>();
+  class FakeObserver {
+    constructor(private readonly callback: IntersectionObserverCallback) {}
+    observe(el: Element) {
+      targets.set(el, this.callback);
+    }
+    unobserve(el: Element) {
+      targets.delete(el);
+    }
+    disconnect() {}
+  }
+  /** Returns `show(el, on)`, which reports the box coming into view or leaving it. */
+  function stubIntersections() {
+    vi.stubGlobal('IntersectionObserver', FakeObserver);
+    return (el: Element, on: boolean) =>
+      targets.get(el)?.([{ target: el, isIntersecting: on } as IntersectionObserverEntry], {} as never);
+  }
+
+  /** Frames the test runs by hand, each `ms` after the one before. */
+  function stubFrames() {
+    let now = 0;
+    let queued = new Map<number, FrameRequestCallback>();
+    let id = 0;
+    vi.spyOn(performance, 'now').mockImplementation(() => now);
+    vi.stubGlobal('requestAnimationFrame', (cb: FrameRequestCallback) => {
+      queued.set(++id, cb);
+      return id;
+    });
+    vi.stubGlobal('cancelAnimationFrame', (handle: number) => queued.delete(handle));
+    return (count: number, ms: number) => {
+      for (let i = 0; i < count; i += 1) {
+        now += ms;
+        const due = queued;
+        queued = new Map();
+        for (const cb of due.values()) cb(now);
+      }
+    };
+  }
+
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    { what: 'leaves the view before its frames have passed', frames: 2, ms: 500, fetched: 0 },
+    {
+      what: 'leaves the view before its time has passed, however many frames',
+      frames: 20,
+      ms: 5,
+      fetched: 0,
+    },
+    { what: 'stays for the time and the frames', frames: 3, ms: 40, fetched: 1 },
+  ])('asks for an image that $what: $fetched requests', ({ frames, ms, fetched }) => {
+    const show = stubIntersections();
+    const runFrames = stubFrames();
+    const fetchMock = stubFetch(() => new Promise<Response>(() => {}));
+    const { container } = render(<CustomImg url={URL_OF_IMAGE} width={60} height={60} />);
+    const box = container.firstElementChild!;
+    act(() => show(box, true));
+    runFrames(frames, ms);
+    act(() => show(box, false));
+    runFrames(10, 500);
+    expect(fetchMock).toHaveBeenCalledTimes(fetched);
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(fetched);
+  });
+
+  it('starts over when an image comes back into view, and asks only once', () => {
+    const show = stubIntersections();
+    const runFrames = stubFrames();
+    const fetchMock = stubFetch(() => new Promise<Response>(() => {}));
+    const { container } = render(<CustomImg url={URL_OF_IMAGE} width={60} height={60} />);
+    const box = container.firstElementChild!;
+    act(() => show(box, true));
+    runFrames(2, 100);
+    act(() => show(box, false));
+    act(() => show(box, true));
+    runFrames(2, 100);
+    expect(fetchMock).not.toHaveBeenCalled();
+    runFrames(1, 100);
+    act(() => show(box, false));
+    act(() => show(box, true));
+    runFrames(10, 100);
+    expect(fetchMock).toHaveBeenCalledTimes(1);
   });
 });

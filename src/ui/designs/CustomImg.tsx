@@ -1,7 +1,8 @@
-import { CircularProgress } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState, type RefObject } from 'react';
+import { ConstantColors } from '../../constants/editions';
 import { S } from '../../platform/scaler';
+import './customImg.css';
 
 export interface CustomImgProps {
   url: string;
@@ -14,17 +15,17 @@ export interface CustomImgProps {
 }
 
 type Load =
-  /** Not asked for yet: an empty box, so rows flung past never build a ring. */
-  | { kind: 'waiting' }
-  | { kind: 'loading'; received: number; total: number | undefined }
+  /** Not arrived yet: asked for once it has stayed on screen, its ring driven without renders. */
+  | { kind: 'arriving' }
   /** Read with progress; `src` is an object address of the received bytes. */
   | { kind: 'ready'; src: string }
   /** The bytes could not be read by script (another origin without sharing): the image element loads it. */
   | { kind: 'direct'; loaded: boolean }
   | { kind: 'error' };
 
-/** How long an image must stay on screen before its bytes are asked for. */
+/** How long, and for how many frames, an image must stay on screen before its bytes are asked for. */
 const START_DELAY_MS = 120;
+const START_FRAMES = 3;
 
 /**
  * True for an address that names no picture: empty, a folder (an image prefix with an empty file name), or the
@@ -37,20 +38,80 @@ function isMissingPicture(url: string): boolean {
   return last === '' || last === '--';
 }
 
-function useImageLoad(url: string): [Load, (next: Load) => void] {
+// One observer for every image: whether its box is in view, clipped by the scrolling lists around it.
+const onScreenHandlers = new WeakMap<Element, (onScreen: boolean) => void>();
+let onScreenObserver: IntersectionObserver | undefined;
+
+/** Calls `onChange` as `el` comes into view and leaves it; without the observer (tests) it counts as in view. */
+function watchOnScreen(el: Element, onChange: (onScreen: boolean) => void): () => void {
+  if (typeof IntersectionObserver === 'undefined') {
+    onChange(true);
+    return () => {};
+  }
+  onScreenObserver ??= new IntersectionObserver((entries) => {
+    for (const entry of entries) onScreenHandlers.get(entry.target)?.(entry.isIntersecting);
+  });
+  onScreenHandlers.set(el, onChange);
+  onScreenObserver.observe(el);
+  return () => {
+    onScreenObserver?.unobserve(el);
+    onScreenHandlers.delete(el);
+  };
+}
+
+/** Shows the ring: spinning, or the received share when the size is known. Written to the element, not rendered. */
+function showRing(ring: HTMLElement | null, share: number | undefined) {
+  if (!ring) return;
+  ring.setAttribute('role', 'progressbar');
+  if (share === undefined) {
+    ring.dataset.ring = 'spin';
+    return;
+  }
+  const value = Math.round(Math.min(100, share * 100));
+  ring.dataset.ring = 'share';
+  ring.style.setProperty('--share', String(value));
+  ring.setAttribute('aria-valuenow', String(value));
+}
+
+function useImageLoad(
+  url: string,
+  box: RefObject<HTMLDivElement | null>,
+  ring: RefObject<HTMLDivElement | null>,
+): [Load, (next: Load) => void] {
   const [load, setLoad] = useState<Load>(() =>
-    isMissingPicture(url) ? { kind: 'error' } : { kind: 'waiting' },
+    isMissingPicture(url) ? { kind: 'error' } : { kind: 'arriving' },
   );
 
   useEffect(() => {
-    if (isMissingPicture(url)) return;
+    const el = box.current;
+    if (isMissingPicture(url) || !el) return;
     const abort = new AbortController();
     let objectUrl: string | undefined;
     let frame = 0;
-    // A list flung past mounts and drops rows within a frame or two: only images that stay start loading.
-    const timer = setTimeout(() => void run(), START_DELAY_MS);
+    let started = false;
+    // A list flung past mounts and drops rows within a frame or two, and when frames are slow a timer alone would
+    // outlast them: only an image that stays in view for both the time and the frames starts loading.
+    const onScreen = (shown: boolean) => {
+      cancelAnimationFrame(frame);
+      frame = 0;
+      if (!shown || started) return;
+      const since = performance.now();
+      let frames = 0;
+      const tick = () => {
+        frames += 1;
+        if (frames >= START_FRAMES && performance.now() - since >= START_DELAY_MS) {
+          frame = 0;
+          started = true;
+          stopWatching();
+          void run();
+          return;
+        }
+        frame = requestAnimationFrame(tick);
+      };
+      frame = requestAnimationFrame(tick);
+    };
     const run = async () => {
-      setLoad({ kind: 'loading', received: 0, total: undefined });
+      showRing(ring.current, undefined);
       try {
         const response = await fetch(url, { signal: abort.signal });
         if (!response.ok) {
@@ -68,16 +129,8 @@ function useImageLoad(url: string): [Load, (next: Load) => void] {
             if (done) break;
             chunks.push(value);
             received += value.byteLength;
-            // One progress update per frame, however many chunks arrive in it.
-            if (frame === 0) {
-              frame = requestAnimationFrame(() => {
-                frame = 0;
-                setLoad({ kind: 'loading', received, total });
-              });
-            }
+            if (total !== undefined) showRing(ring.current, received / total);
           }
-          cancelAnimationFrame(frame);
-          frame = 0;
         } else {
           chunks.push(await response.blob());
         }
@@ -89,13 +142,14 @@ function useImageLoad(url: string): [Load, (next: Load) => void] {
         setLoad({ kind: 'direct', loaded: false });
       }
     };
+    const stopWatching = watchOnScreen(el, onScreen);
     return () => {
-      clearTimeout(timer);
+      stopWatching();
       cancelAnimationFrame(frame);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
-  }, [url]);
+  }, [url, box, ring]);
 
   return [load, setLoad];
 }
@@ -107,13 +161,16 @@ const CustomImgLoader = observer(function CustomImgLoader({
   fit = 'fill',
   productFlag,
 }: CustomImgProps) {
-  const [load, setLoad] = useImageLoad(url);
+  const box = useRef<HTMLDivElement>(null);
+  const ring = useRef<HTMLDivElement>(null);
+  const [load, setLoad] = useImageLoad(url, box, ring);
   const boxWidth = width ?? S.h(348);
   const showImage = load.kind === 'ready' || (load.kind === 'direct' && load.loaded);
   const failed = () => setLoad({ kind: 'error' });
 
   return (
     <div
+      ref={box}
       style={{
         width: boxWidth,
         height,
@@ -133,16 +190,15 @@ const CustomImgLoader = observer(function CustomImgLoader({
         />
       ) : (
         <>
-          {!showImage &&
-            load.kind !== 'waiting' &&
-            (load.kind === 'loading' && load.total !== undefined ? (
-              <CircularProgress
-                variant="determinate"
-                value={Math.min(100, (load.received / load.total) * 100)}
-              />
-            ) : (
-              <CircularProgress />
-            ))}
+          {!showImage && (
+            <div
+              ref={ring}
+              className="custom-img__ring"
+              // A direct load has asked already: it spins from its first frame.
+              {...(load.kind === 'direct' ? { role: 'progressbar', 'data-ring': 'spin' } : {})}
+              style={{ color: ConstantColors.primaryColor }}
+            />
+          )}
           {(load.kind === 'ready' || load.kind === 'direct') && (
             <img
               src={load.kind === 'ready' ? load.src : url}
@@ -165,8 +221,8 @@ const CustomImgLoader = observer(function CustomImgLoader({
 });
 
 /**
- * A network image with a progress ring while it arrives and a placeholder when it cannot be read. Plain inline
- * styles: list rows mount one each.
+ * A network image with a progress ring while it arrives and a placeholder when it cannot be read. It renders once
+ * until the image has arrived (the ring is driven on its element) and plain inline styles: list rows mount one each.
  */
 export function CustomImg(props: CustomImgProps) {
   // A new address starts over with a fresh load.

@@ -1,7 +1,8 @@
 import { Box, CircularProgress } from '@mui/material';
 import { useVirtualizer } from '@tanstack/react-virtual';
-import { useLayoutEffect, useRef, type CSSProperties, type ReactNode } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
+import './pagerList.css';
 import { pageWanted } from './pagerPaging';
 
 export interface PagerListViewProps<T> {
@@ -19,9 +20,6 @@ export interface PagerListViewProps<T> {
   /** Room below the last row, scrolled with the rows (for a floating button over the list's end). */
   endSpace?: number;
 }
-
-/** Every entry re-renders on each scroll step, so its style stays a plain object. */
-const ENTRY: CSSProperties = { position: 'absolute', top: 0, left: 0, width: '100%' };
 
 /**
  * The rows loaded so far, windowed so that only those on screen or near it are built, and a request for the next
@@ -46,48 +44,60 @@ export function PagerListView<T>({
     shownKey.current = scrollKey;
     if (scroller.current) scroller.current.scrollTop = 0;
   }, [scrollKey]);
+  // A new `getItemKey` or `estimateSize` makes the virtualiser rebuild the place of every row, so both change only
+  // with the rows or the estimate, never on a scroll step. Owners pass a new `getKey` on each of their renders: the
+  // newest is read through a ref.
+  const keyOf = useRef(getKey);
+  keyOf.current = getKey;
+  const getItemKey = useCallback((i: number) => (keyOf.current ? keyOf.current(list[i] as T, i) : i), [list]);
+  const estimate = useCallback(() => estimateSize, [estimateSize]);
+  const scrollElement = useCallback(() => scroller.current, []);
   const virtualizer = useVirtualizer({
     count: list.length,
-    getScrollElement: () => scroller.current,
-    estimateSize: () => estimateSize,
+    getScrollElement: scrollElement,
+    estimateSize: estimate,
     overscan: 6,
-    getItemKey: getKey ? (i) => getKey(list[i] as T, i) : undefined,
+    getItemKey,
   });
 
-  const onScroll = () => {
+  // A plain passive listener, only while a page could be asked at all: React's own scroll event costs a
+  // dispatch on every scroll step of every list. It reads the newest props through the ref.
+  const askMore = useRef<() => void>(() => {});
+  askMore.current = () => {
     const el = scroller.current;
     if (!el) return;
-    // The scroll metrics below force a layout: read them only when a page could be asked at all.
     const page = pageWanted({ isLoading, lastPage, total, loaded: list.length });
     if (page === null) return;
+    // These scroll metrics force a layout, so they are read only once a page is wanted.
     const atEnd = el.scrollTop + el.clientHeight >= el.scrollHeight - 1;
     if (atEnd && el.scrollTop > 0) loadMore(list, page);
   };
+  const mayAsk = pageWanted({ isLoading, lastPage, total, loaded: list.length }) !== null;
+  useEffect(() => {
+    const el = scroller.current;
+    if (!el || !mayAsk) return;
+    const onScroll = () => askMore.current();
+    el.addEventListener('scroll', onScroll, { passive: true });
+    return () => el.removeEventListener('scroll', onScroll);
+  }, [mayAsk]);
 
   return (
-    <Box
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'stretch', minHeight: 0, flex: '1 1 auto' }}
-    >
-      <Box
-        ref={scroller}
-        data-scroll="pager"
-        data-testid="pager-list"
-        onScroll={onScroll}
-        sx={{ flex: '0 1 auto', minHeight: 0, overflowY: 'auto', overscrollBehavior: 'contain' }}
-      >
-        <div style={{ position: 'relative', width: '100%', height: virtualizer.getTotalSize() + endSpace }}>
+    <div className="pager-list">
+      <div ref={scroller} data-scroll="pager" data-testid="pager-list" className="pager-list__scroller">
+        <div className="pager-list__rows" style={{ height: virtualizer.getTotalSize() + endSpace }}>
           {virtualizer.getVirtualItems().map((item) => (
             <div
               key={item.key}
               data-index={item.index}
               ref={virtualizer.measureElement}
-              style={{ ...ENTRY, transform: `translateY(${item.start}px)` }}
+              className="pager-list__entry"
+              style={{ transform: `translateY(${item.start}px)` }}
             >
               {itemBuilder(list[item.index] as T, item.index)}
             </div>
           ))}
         </div>
-      </Box>
+      </div>
       {isLoading && (
         <Box
           data-testid="pager-loading"
@@ -96,6 +106,6 @@ export function PagerListView<T>({
           <CircularProgress size={28} sx={{ color: ConstantColors.primaryColor }} />
         </Box>
       )}
-    </Box>
+    </div>
   );
 }

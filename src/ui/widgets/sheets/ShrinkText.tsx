@@ -1,4 +1,5 @@
 import { useLayoutEffect, useRef, useState } from 'react';
+import { flushSync } from 'react-dom';
 import { canvasFittingSize } from '../../utility/textFit';
 
 const LINE_HEIGHT = 1.3;
@@ -21,10 +22,75 @@ function linesAt(size: number, maxLines: number, maxHeight?: number): number {
   return Math.max(1, Math.min(maxLines, Math.floor(maxHeight / (LINE_HEIGHT * size))));
 }
 
+// One observer for every text: its callback comes after the frame's layout, before its paint, so sizes are read
+// without forcing a layout of their own, and the texts that change size in a frame share one commit.
+const fits = new WeakMap<Element, (width: number) => void>();
+let widths: ResizeObserver | undefined;
+
+function fitOnLayout(el: Element, fit: (width: number) => void): () => void {
+  widths ??= new ResizeObserver((entries) =>
+    flushSync(() => {
+      for (const entry of entries) fits.get(entry.target)?.(entry.contentRect.width);
+    }),
+  );
+  fits.set(el, fit);
+  widths.observe(el);
+  return () => {
+    widths?.unobserve(el);
+    fits.delete(el);
+  };
+}
+
+/** The size the text fits at in `width`: measured with a canvas, else on the element itself. */
+function fittingSizeOn(
+  el: HTMLElement,
+  width: number,
+  text: string,
+  maxSize: number,
+  minSize: number,
+  maxLines: number,
+  maxHeight: number | undefined,
+): number {
+  const style = getComputedStyle(el);
+  const font = { family: style.fontFamily, weight: style.fontWeight };
+  if (maxHeight === undefined) {
+    const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, maxLines, font);
+    if (fromCanvas !== null) return fromCanvas;
+  } else {
+    // The lines allowed change with the size, so each size is probed on its own: a probe down to s - 1
+    // answers s only when the text fits at s.
+    let s = maxSize;
+    let probed = true;
+    while (s - 1 >= minSize) {
+      const fit = canvasFittingSize(text, width, s, s - 1, linesAt(s, maxLines, maxHeight), font);
+      if (fit === null) {
+        probed = false;
+        break;
+      }
+      if (fit === s) break;
+      s -= 1;
+    }
+    if (probed) return s;
+  }
+  // Without a canvas: measured unclamped on the element, synchronously, so no oversized frame is painted.
+  const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
+  const apply = (s: number) => {
+    el.style.fontSize = `${s}px`;
+    el.style.maxHeight = `${linesAt(s, maxLines, maxHeight) * LINE_HEIGHT}em`;
+  };
+  let s = maxSize;
+  apply(s);
+  while (s - 1 >= minSize && overflows()) {
+    s -= 1;
+    apply(s);
+  }
+  return s;
+}
+
 /**
  * Text on at most `maxLines` lines (and within `maxHeight`) that shrinks in steps of 1 down to `minSize` while it
  * overflows; past the smallest size it is cut with an ellipsis. Plain inline styles: tables and lists mount it
- * once per row.
+ * once per row. A text that fits at `maxSize` renders once.
  */
 export function ShrinkText({
   text,
@@ -38,51 +104,21 @@ export function ShrinkText({
 }: ShrinkTextProps) {
   const ref = useRef<HTMLDivElement>(null);
   const [size, setSize] = useState(maxSize);
+  const shown = useRef(size);
   useLayoutEffect(() => {
     const el = ref.current;
     if (!el) return;
-    // Read only, then size through state: rows mounted together share one layout instead of one per step.
-    const style = getComputedStyle(el);
-    const width = el.getBoundingClientRect().width;
-    const font = { family: style.fontFamily, weight: style.fontWeight };
-    if (maxHeight === undefined) {
-      const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, maxLines, font);
-      if (fromCanvas !== null) {
-        setSize(fromCanvas);
-        return;
-      }
-    } else {
-      // The lines allowed change with the size, so each size is probed on its own: a probe down to s - 1
-      // answers s only when the text fits at s.
-      let s = maxSize;
-      let probed = true;
-      while (s - 1 >= minSize) {
-        const fit = canvasFittingSize(text, width, s, s - 1, linesAt(s, maxLines, maxHeight), font);
-        if (fit === null) {
-          probed = false;
-          break;
-        }
-        if (fit === s) break;
-        s -= 1;
-      }
-      if (probed) {
-        setSize(s);
-        return;
-      }
-    }
-    // Without a canvas: measured unclamped on the element, synchronously, so no oversized frame is painted.
-    const overflows = () => el.scrollHeight > el.clientHeight + 1 || el.scrollWidth > el.clientWidth + 1;
-    const apply = (s: number) => {
-      el.style.fontSize = `${s}px`;
-      el.style.maxHeight = `${linesAt(s, maxLines, maxHeight) * LINE_HEIGHT}em`;
+    const fit = (width: number) => {
+      const s = fittingSizeOn(el, width, text, maxSize, minSize, maxLines, maxHeight);
+      if (s === shown.current) return;
+      shown.current = s;
+      setSize(s);
     };
-    let s = maxSize;
-    apply(s);
-    while (s - 1 >= minSize && overflows()) {
-      s -= 1;
-      apply(s);
+    if (typeof ResizeObserver === 'undefined') {
+      fit(el.getBoundingClientRect().width);
+      return;
     }
-    setSize(s);
+    return fitOnLayout(el, fit);
   }, [text, maxSize, minSize, maxLines, maxHeight]);
   const lines = linesAt(size, maxLines, maxHeight);
   // Only a text still too long at the smallest size is clamped: a line-clamp box costs about a third more layout
