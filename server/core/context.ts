@@ -1,5 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DealerAccount, EditionState } from '../seed';
+import type { DealerAccount, EditionState } from './types';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
 import { expectBody } from './validate';
