@@ -695,7 +695,8 @@ export const purchasesFeature: Feature = {
       for (const l of o.lines) {
         const p = products().get(l.productId);
         if (!p) continue;
-        stockPool.receiveIntoDealer(ctx, dealer.slug, p.keys, l.quantity, {
+        const note = { order_no: o.orderNo, remarks: 'Purchase received' };
+        stockPool.receiveIntoDealer(ctx, dealer.slug, p.keys, l.quantity, note, {
           serialised: p.serialised,
           serialNos: l.serials.map((x) => x.serial_no),
         });

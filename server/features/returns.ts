@@ -197,14 +197,19 @@ const takeLinesOf = (lines: readonly ReturnLine[]): TakeLine[] =>
 
 /** A pool seen from one return: take its units out, or give them back. */
 interface Side {
-  take(lines: readonly TakeLine[]): ReturnType<typeof stockPool.takeFromDealer>;
-  giveBack(lines: readonly UnitsLine[]): void;
+  take(lines: readonly TakeLine[], orderNo: string): ReturnType<typeof stockPool.takeFromDealer>;
+  giveBack(lines: readonly UnitsLine[], orderNo: string): void;
   price(product: PoolProductKeys): number;
 }
 
 const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => ({
-  take: (lines) => stockPool.takeFromDealer(ctx, dealer.slug, lines),
-  giveBack: (lines) => stockPool.putBackToDealer(ctx, dealer.slug, lines),
+  take: (lines, orderNo) =>
+    stockPool.takeFromDealer(ctx, dealer.slug, lines, {
+      order_no: orderNo,
+      remarks: 'Returned to distributor',
+    }),
+  giveBack: (lines, orderNo) =>
+    stockPool.putBackToDealer(ctx, dealer.slug, lines, { order_no: orderNo, remarks: 'Return edited' }),
   price: dpPrice,
 });
 
@@ -223,14 +228,15 @@ function applyLines(
   record: Record<string, unknown>,
   side: Side,
   own: ReturnLine[],
+  orderNo: string,
 ): ReturnLine[] {
   const seed = returnsOf(ctx.state, ctx.edition.id);
   const wanted = readBodyLines(record.product);
   if (wanted.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
-  side.giveBack(own);
-  const taken = side.take(wanted);
+  side.giveBack(own, orderNo);
+  const taken = side.take(wanted, orderNo);
   if (!taken.ok) {
-    side.take(takeLinesOf(own));
+    side.take(takeLinesOf(own), orderNo);
     throw new Refusal(taken.message);
   }
   return taken.lines.map((l) => ({
@@ -314,7 +320,11 @@ export function settleRetailerReturn(
   if (!r) return { success: false, message: 'No such return.' };
   if (r.status !== 'Pending') return { success: false, message: 'Only a pending return can be changed.' };
   r.status = outcome;
-  if (outcome === 'Confirmed') stockPool.putBackToDealer(ctx, dealer.slug, r.lines);
+  if (outcome === 'Confirmed')
+    stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
+      order_no: r.orderNo,
+      remarks: 'Returned by retailer',
+    });
   else stockPool.giveToRetailer(ctx, dealer.slug, r.retailerId, r.lines);
   return {
     success: true,
@@ -437,8 +447,8 @@ export const returnsFeature: Feature = {
       change(ctx, request, reply, (dealer) => {
         const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
         orderIdOf(record, false);
-        const lines = applyLines(ctx, record, dealerSide(ctx, dealer), []);
         const seed = returnsOf(ctx.state, ctx.edition.id);
+        const lines = applyLines(ctx, record, dealerSide(ctx, dealer), [], `RTN-${seed.nextId}`);
         const id = seed.nextId++;
         book(ctx, dealer).toDistributor.unshift({
           id,
@@ -456,7 +466,7 @@ export const returnsFeature: Feature = {
       change(ctx, request, reply, (dealer) => {
         const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
         const r = pendingOf(book(ctx, dealer).toDistributor, orderIdOf(record, true)!);
-        r.lines = applyLines(ctx, record, dealerSide(ctx, dealer), r.lines);
+        r.lines = applyLines(ctx, record, dealerSide(ctx, dealer), r.lines, r.orderNo);
         return 'Return request updated successfully';
       }),
     );
@@ -467,7 +477,10 @@ export const returnsFeature: Feature = {
         if (!/^[1-9]\d{0,8}$/.test(order_id)) throw badRequest('The order_id field must be an id.');
         const r = pendingOf(book(ctx, dealer).toDistributor, Number(order_id));
         r.status = 'Cancelled';
-        stockPool.putBackToDealer(ctx, dealer.slug, r.lines);
+        stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
+          order_no: r.orderNo,
+          remarks: 'Return cancelled',
+        });
         return 'Return cancelled successfully';
       }),
     );
@@ -580,8 +593,14 @@ export const returnsFeature: Feature = {
         const record = keysExactly(request.body, RETAILER_KEYS);
         orderIdOf(record, false);
         const { retailerId, address } = retailerFields(record);
-        const lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), []);
         const seed = returnsOf(ctx.state, ctx.edition.id);
+        const lines = applyLines(
+          ctx,
+          record,
+          retailerSide(ctx, dealer, retailerId),
+          [],
+          `RRN-${seed.nextId}`,
+        );
         const id = seed.nextId++;
         book(ctx, dealer).fromRetailers.unshift({
           id,
@@ -604,7 +623,7 @@ export const returnsFeature: Feature = {
         const { retailerId, address } = retailerFields(record);
         const r = pendingOf(book(ctx, dealer).fromRetailers, orderIdOf(record, true)!);
         if (r.retailerId !== retailerId) throw new Refusal('This return belongs to another retailer.');
-        r.lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), r.lines);
+        r.lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), r.lines, r.orderNo);
         r.address = address;
         return 'Return request updated successfully';
       }),

@@ -16,7 +16,7 @@ import {
   type SaleOrderStatus,
 } from '../seed/saleOrders';
 import { poolKeysOf } from '../seed/stockPool';
-import { stockPool, type PoolLine, type UnitsLine } from './stockPool';
+import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -123,31 +123,43 @@ const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' 
     serialIds: l.serials.map((s) => s.id),
   }));
 
+const saleNote = (order: SaleOrderRecord): MovementNote => ({
+  order_no: order.order_no,
+  remarks: 'Sold to retailer',
+  date: order.date,
+});
+
 /** Takes the lines' units from the dealer; the pool gives the serial records. Refuses when it cannot. */
 function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
   ctx: FeatureContext,
   slug: string,
   lines: readonly L[],
+  note: MovementNote,
 ): L[] {
-  const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines));
+  const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines), note);
   if (!taken.ok) throw new Refusal(taken.message);
   return lines.map((l, i) => ({ ...l, serials: taken.lines[i]!.serials }));
 }
 
 /** Brings an order's units back to the dealer; false (nothing moved) when the retailer no longer holds them. */
-function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord): boolean {
+function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord, remarks: string): boolean {
   if (!holdsUnits(order.status)) return true;
   if (SHIPPED.includes(order.status)) {
     if (!stockPool.takeFromRetailer(ctx, slug, order.retailer_id, takeLinesOf(order.lines)).ok) return false;
   }
-  stockPool.putBackToDealer(ctx, slug, unitsOf(order.lines));
+  stockPool.putBackToDealer(ctx, slug, unitsOf(order.lines), { order_no: order.order_no, remarks });
   return true;
 }
 
 /** Puts an order's units where its status says they are (after `release`, or for a seeded order). */
-function hold(ctx: FeatureContext, slug: string, order: SaleOrderRecord): void {
+function hold(
+  ctx: FeatureContext,
+  slug: string,
+  order: SaleOrderRecord,
+  note: MovementNote = saleNote(order),
+): void {
   if (!holdsUnits(order.status)) return;
-  order.lines = reserve(ctx, slug, order.lines);
+  order.lines = reserve(ctx, slug, order.lines, note);
   if (SHIPPED.includes(order.status))
     stockPool.giveToRetailer(ctx, slug, order.retailer_id, unitsOf(order.lines));
 }
@@ -167,7 +179,14 @@ function seedOf(ctx: FeatureContext): SaleOrderSeed {
         for (const line of order.lines) {
           const serialised =
             (stockPool.dealerPool(ctx, slug).find((p) => p.id === line.product.id)?.sn_no.length ?? 1) > 0;
-          stockPool.receiveIntoDealer(ctx, slug, line.product, line.quantity, { serialised });
+          stockPool.receiveIntoDealer(
+            ctx,
+            slug,
+            line.product,
+            line.quantity,
+            { order_no: order.order_no, remarks: 'Purchase received', date: order.date },
+            { serialised },
+          );
         }
         const fresh = stockPool.dealerPool(ctx, slug);
         for (const line of order.lines) {
@@ -424,9 +443,10 @@ export const saleOrdersFeature: Feature = {
         const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
         const seed = seedOf(ctx);
         const id = seed.nextOrderId;
+        const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
         const order: SaleOrderRecord = {
           id,
-          order_no: `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`,
+          order_no: orderNo,
           date: today(),
           retailer_id: body.retailer,
           address: body.address,
@@ -435,7 +455,11 @@ export const saleOrdersFeature: Feature = {
           remarks: body.remarks,
           // The dealer's own orders leave at once: the app confirms them as shipped.
           status: 'Shipped',
-          lines: withDetailsIds(seed, reserve(ctx, dealer.slug, planned), []),
+          lines: withDetailsIds(
+            seed,
+            reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
+            [],
+          ),
         };
         stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
         seed.nextOrderId += 1;
@@ -457,7 +481,7 @@ export const saleOrdersFeature: Feature = {
         // The retailer of an order stays the one it was taken for.
         if (body.retailer !== order.retailer_id) throw new Refusal('The retailer of an order cannot change.');
         const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
-        if (!release(ctx, dealer.slug, order))
+        if (!release(ctx, dealer.slug, order, 'Order edited'))
           throw new Refusal('The retailer no longer holds every unit of this order.');
         const status: SaleOrderStatus =
           order.status === 'Pending' && planned.some((l) => l.serials.length > 0)
@@ -466,9 +490,12 @@ export const saleOrdersFeature: Feature = {
         let lines: PlannedLine[] = planned;
         if (holdsUnits(status)) {
           try {
-            lines = reserve(ctx, dealer.slug, planned);
+            lines = reserve(ctx, dealer.slug, planned, {
+              order_no: order.order_no,
+              remarks: 'Sold to retailer',
+            });
           } catch (error) {
-            hold(ctx, dealer.slug, order);
+            hold(ctx, dealer.slug, order, { order_no: order.order_no, remarks: 'Sold to retailer' });
             throw error;
           }
           if (SHIPPED.includes(status))
@@ -499,7 +526,7 @@ export const saleOrdersFeature: Feature = {
       }
       if (!EDITABLE.includes(order.status))
         return { success: false, message: `A ${order.status.toLowerCase()} order cannot be cancelled.` };
-      if (!release(ctx, dealer.slug, order))
+      if (!release(ctx, dealer.slug, order, 'Order cancelled'))
         return { success: false, message: 'The retailer no longer holds every unit of this order.' };
       for (const line of order.lines) line.serials = [];
       order.status = 'Canceled';

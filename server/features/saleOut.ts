@@ -174,7 +174,11 @@ function recordSale(
   input: SaleInput,
   date: string,
 ): { ok: true; sale: SaleOutRecord } | { ok: false; message: string } {
-  const taken = stockPool.takeFromDealer(scope, slug, input.lines);
+  const taken = stockPool.takeFromDealer(scope, slug, input.lines, {
+    order_no: `SO-${pad(s.nextId, 6)}`,
+    remarks: 'Sold to customer',
+    date,
+  });
   if (!taken.ok) return taken;
   const units = taken.lines.map((u, i) => ({ ...u, sellingPrice: input.lines[i]!.sellingPrice }));
   return { ok: true, sale: addSale(s, slug, input, units, date) };
@@ -213,6 +217,7 @@ function recordReturn(
       scope,
       slug,
       lines.map((l) => ({ product: l.product, quantity: l.quantity, serials: l.serials })),
+      { order_no: record.order_no, remarks: 'Returned by customer', date },
     );
   return record;
 }

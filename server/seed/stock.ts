@@ -40,6 +40,34 @@ function dateOf(dayIndex: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
+/** The product whose unit price is typed in every cart; every dealer holds some of it, counted, not serialised. */
+export const TYPED_PRICE_PRODUCT_ID = 582;
+
+const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
+  id: TYPED_PRICE_PRODUCT_ID,
+  product_no: edition === 'a' ? 'HC-00582' : 'TV-00582',
+  name: 'Open Price Accessory',
+  url: null,
+  image: null,
+  original_image: null,
+  category_id: '6',
+  brand_id: '1',
+  unit_id: null,
+  warranty_id: 'No Warranty',
+  warranty_type: null,
+  warranty_count: null,
+  dp_price: 450,
+  lifting_price: 400,
+  stock: null,
+  rp_price: 500,
+  mrp_price: 550,
+  remarks: null,
+  available_status: 'Available',
+  trending: false,
+  newArrival: false,
+  upcoming: false,
+});
+
 /** Movements whose balance ends at the quantity held: a purchase, sales, a return and a last delivery. */
 function logOf(product: CatalogueProduct, held: number, seed: number): StockLogRecord[] {
   const price = product.lifting_price ?? product.dp_price;
@@ -85,6 +113,12 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
   const pick = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => catalogue[(from + i) % catalogue.length]!);
   const stock = pick(holding.offset, holding.stock).map((p, i) => row(p, i));
+  if (holding.stock > 0) {
+    const typed = typedPriceProduct(edition);
+    const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = typed;
+    stock.push({ ...keys, lifting_price: typed.lifting_price, stock: 40 });
+    logs.set(typed.id, logOf(typed, 40, typed.id));
+  }
   const eol = pick(holding.offset + holding.stock, holding.eol).map((p, i) =>
     // The last one has no date yet.
     row(p, i, i === holding.eol - 1 ? null : dateOf(400 + i * 17)),
@@ -94,6 +128,10 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
 
 const cache = new Map<string, DealerStock>();
 
+/**
+ * The dealer's stock as the seed's history leaves it: the rows with their quantities and each product's movements.
+ * The running server starts its pools from this and moves on from there (`features/stockPool.ts`).
+ */
 export function dealerStock(edition: EditionId, slug: string): DealerStock {
   const key = `${edition}/${slug}`;
   let stock = cache.get(key);
