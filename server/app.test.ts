@@ -112,12 +112,15 @@ describe('sign-in', () => {
       expect(data.status).toBe(1);
       if (!withoutType) expect(data.dealer_type).toBe(account.dealerType);
 
-      for (const key of ['image', 'logo']) {
-        if (account === nabil && key === 'logo') {
-          expect(data.logo).toBeNull();
-          continue;
-        }
-        const picture = await call(app, { method: 'GET', url: localPath(data[key]) });
+      // The picture is a whole address; the logo a file name that the app puts behind the dealer-logo prefix.
+      const pictures = [localPath(data.image)];
+      if (account === nabil) expect(data.logo).toBeNull();
+      else {
+        expect(data.logo).toMatch(/^[\w-]+\.png$/);
+        pictures.push(`/edition-${account.edition}/storage/images/dealers/profile/${data.logo}`);
+      }
+      for (const url of pictures) {
+        const picture = await call(app, { method: 'GET', url });
         expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
       }
 
@@ -507,7 +510,7 @@ describe('logo upload', () => {
     ]);
 
     const again = (await signIn(app, account.edition, account.email, DEMO_PASSWORD)).json();
-    expect(again.data.logo).toBe(`http://${HOST}/edition-${account.edition}/${after.logo}`);
+    expect(`storage/images/dealers/profile/${again.data.logo}`).toBe(after.logo);
     expect((await details(app, neighbour, await tokenOf(app, neighbour))).logo).toBe(neighbourBefore.logo);
   });
 

@@ -2,6 +2,7 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DealerAccount, EditionState } from './types';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
+import { UploadStore } from './upload';
 import { expectBody } from './validate';
 
 declare module 'fastify' {
@@ -25,6 +26,8 @@ export interface FeatureContext {
   serverRoot(request?: FastifyRequest): string;
   /** Failed sign-ins allowed per name and per client address within the window. */
   readonly signInLimits: SignInLimits;
+  /** The run's uploaded files, on disk (shared by the editions; a re-seed drops them). */
+  readonly uploads: UploadStore;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
@@ -74,11 +77,13 @@ export function createFeatureContext(
   currentState: () => EditionState,
   publicOrigin: () => string = () => 'http://127.0.0.1:8787',
   signInLimits: SignInLimits = SIGN_IN_LIMITS,
+  uploads: UploadStore = new UploadStore(),
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
     signInLimits,
+    uploads,
     get state() {
       return currentState();
     },

@@ -16,7 +16,8 @@ const kindText = (o: MoneyOptions) => (o.decimals ? 'an amount with at most two 
 const rangeText = (o: MoneyOptions) =>
   o.zero === false ? `above 0 and at most ${MONEY_CEILING}` : `between 0 and ${MONEY_CEILING}`;
 
-function isMoney(value: number, o: MoneyOptions): boolean {
+/** An amount within 0 .. MONEY_CEILING, whole unless `decimals`, more than 0 when `zero` is false. */
+export function isMoney(value: number, o: MoneyOptions): boolean {
   if (!Number.isFinite(value) || value < 0 || value > MONEY_CEILING) return false;
   if (o.zero === false && value === 0) return false;
   // Within the ceiling a number prints without an exponent, so its text shows its decimal places.

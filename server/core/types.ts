@@ -86,10 +86,8 @@ export interface DealerAccount {
   profile: ProfileRecord;
 }
 
-export interface StoredFile {
-  data: Buffer;
-  contentType: string;
-}
+/** A file served below the server root: seeded bytes, or an upload kept on disk (`core/upload.ts`). */
+export type StoredFile = { data: Buffer; contentType: string } | { path: string; contentType: string };
 
 /** The look of a generated product picture; only the image script reads it. */
 export type ProductShape = 'phone' | 'tablet' | 'watch' | 'buds' | 'power';
