@@ -47,7 +47,8 @@ describe('payment follow-up', () => {
 
   it('puts a campaign order placed today under "Live" with its days left', async () => {
     const placed = await request('POST', 'order-create', {
-      discount: 0,
+      // 1.5 % of 28009.5, the offer's tier for this amount
+      discount: 420.14,
       remarks: '',
       is_from_app: 1,
       payment_type: 2,
@@ -63,7 +64,7 @@ describe('payment follow-up', () => {
     expect(live.data).toHaveLength(1);
     expect(live.data[0]).toMatchObject({
       id: placed.body.data.id,
-      campaign_value: null,
+      campaign_value: 420.14,
       duration: '30 days left',
     });
     expect((await followUp('list_type=expired&start_date&end_date&search')).data).toEqual([]);
