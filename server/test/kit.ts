@@ -166,7 +166,7 @@ export async function standIn(opts: BuildServerOptions = {}): Promise<StandIn> {
  * One stand-in for the test file: built before the first test, re-seeded before each, closed after the last.
  * The returned handle is ready inside tests and hooks.
  */
-export function useStandIn(opts: BuildServerOptions = {}): StandIn {
+export function fileStandIn(opts: BuildServerOptions = {}): StandIn {
   let server: StandIn | undefined;
   beforeAll(async () => {
     server = await standIn(opts);
