@@ -1,32 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileStandIn, type Dealer } from '../test/kit';
 
-let app: FastifyInstance;
-let token = '';
+const server = fileStandIn({ resetEach: false });
+let rahim: Dealer;
 
 beforeAll(async () => {
-  app = await buildServer();
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/edition-a/api/dealer/login',
-    payload: { email: 'rahim@haldencrest.test', password: DEMO_PASSWORD },
-  });
-  token = answer.json().data.token as string;
+  rahim = await server.signIn('rahim');
 });
 
-afterAll(() => app.close());
-
 async function request(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
-  const response = await app.inject({
-    method,
-    url: `/edition-a/api/dealer/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
-  return { status: response.statusCode, body: response.json() };
+  const answer = await rahim.call(method, `api/dealer/${path}`, payload);
+  return { status: answer.status, body: answer.json };
 }
 
 const followUp = async (query: string) => (await request('GET', `campaign-order-list?${query}`)).body;
@@ -98,11 +83,7 @@ describe('return details through the order details request', () => {
       order_no: pending[0]!.order_no,
       status: 'Pending',
     });
-    const pdf = await app.inject({
-      method: 'GET',
-      url: `/edition-a/api/dealer/purchase-order-download?id=${pending[0]!.id}`,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    expect(pdf.statusCode).toBe(200);
+    const pdf = await rahim.get('api/dealer/purchase-order-download', { id: pending[0]!.id });
+    expect(pdf.status).toBe(200);
   });
 });

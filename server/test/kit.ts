@@ -9,13 +9,15 @@ export { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount };
 
 const HOST = '127.0.0.1:8787';
 
-/** An answer: the status, the decoded JSON body (undefined when it is none), the raw text and the headers. */
+/** An answer: the status, the decoded JSON body (undefined when it is none), the text, bytes and headers. */
 export interface Answer {
   status: number;
   // Answers are read as the app reads them, key by key; a test states what it expects.
   // eslint-disable-next-line @typescript-eslint/no-explicit-any
   json: any;
   text: string;
+  /** The bytes as sent (pictures, PDFs). */
+  raw: Buffer;
   headers: Record<string, string | string[] | number | undefined>;
 }
 
@@ -122,6 +124,7 @@ export async function standIn(opts: BuildServerOptions = {}): Promise<StandIn> {
       status: response.statusCode,
       json: type.includes('json') ? response.json() : undefined,
       text: response.body,
+      raw: response.rawPayload,
       headers: response.headers,
     };
   };
@@ -163,17 +166,20 @@ export async function standIn(opts: BuildServerOptions = {}): Promise<StandIn> {
 }
 
 /**
- * One stand-in for the test file: built before the first test, re-seeded before each, closed after the last.
- * The returned handle is ready inside tests and hooks.
+ * One stand-in for the test file: built before the first test, re-seeded before each (unless `resetEach` is
+ * false, for files that only read and sign in once), closed after the last. The handle is ready inside tests
+ * and hooks.
  */
-export function fileStandIn(opts: BuildServerOptions = {}): StandIn {
+export function fileStandIn(opts: BuildServerOptions & { resetEach?: boolean } = {}): StandIn {
+  const { resetEach = true, ...build } = opts;
   let server: StandIn | undefined;
   beforeAll(async () => {
-    server = await standIn(opts);
+    server = await standIn(build);
   });
-  beforeEach(async () => {
-    await server!.reset();
-  });
+  if (resetEach)
+    beforeEach(async () => {
+      await server!.reset();
+    });
   afterAll(async () => {
     await server?.close();
   });
