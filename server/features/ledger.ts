@@ -184,21 +184,26 @@ function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
   };
 }
 
-function soldProducts(sales: readonly Trade[]) {
+/** What the retailer kept of its purchases in the period, per product: units sold less units it returned. */
+function soldProducts(sales: readonly Trade[], returns: readonly Trade[]) {
   const byProduct = new Map<string, { line: TradeLine; quantity: number; paisa: number }>();
-  for (const line of sales.flatMap((s) => s.lines)) {
+  const add = (line: TradeLine, sign: 1 | -1) => {
     const held = byProduct.get(line.name) ?? { line, quantity: 0, paisa: 0 };
-    held.quantity += line.quantity;
-    held.paisa += Math.round(line.sellingPrice * 100) * line.quantity;
+    held.quantity += sign * line.quantity;
+    held.paisa += sign * Math.round(line.sellingPrice * 100) * line.quantity;
     byProduct.set(line.name, held);
-  }
-  return [...byProduct.values()].map(({ line, quantity, paisa }) => ({
-    product: line.name,
-    brand: line.brand,
-    category: line.category,
-    total_quantity: String(quantity),
-    total: money(paisa / 100),
-  }));
+  };
+  for (const line of sales.flatMap((s) => s.lines)) add(line, 1);
+  for (const line of returns.flatMap((r) => r.lines)) if (byProduct.has(line.name)) add(line, -1);
+  return [...byProduct.values()]
+    .filter(({ quantity }) => quantity > 0)
+    .map(({ line, quantity, paisa }) => ({
+      product: line.name,
+      brand: line.brand,
+      category: line.category,
+      total_quantity: String(quantity),
+      total: money(Math.max(0, paisa) / 100),
+    }));
 }
 
 function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilter, dealer: DealerAccount) {
@@ -255,7 +260,10 @@ function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilte
           remarks: r.remarks,
         }));
     default:
-      return soldProducts(sales).filter((p) => matches(p.product, f));
+      return soldProducts(
+        sales,
+        ledger.returns.filter((r) => r.retailerId === id && r.status === 'Confirmed' && inRange(r.date, f)),
+      ).filter((p) => matches(p.product, f));
   }
 }
 
@@ -309,10 +317,11 @@ function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
 /** The full money receipt, with the balance before and after it. */
 export function receiptAnswer(ledger: Ledger, receipt: ReceiptRecord, dealer: DealerAccount) {
   const party = partyOf(ledger.book, receipt.retailerId)!;
-  const entries = accountOf(ledger, party);
+  // A receipt still waiting is placed where it will stand once received, so its due reads the same both times.
+  const entries = accountOf(ledger, party, receipt.id);
   const balances = runningBalances(entries);
   const at = entries.findIndex((e) => e.receiptId === receipt.id);
-  const before = at === -1 ? balanceOf(ledger, party) : at === 0 ? 0 : balances[at - 1]!;
+  const before = at <= 0 ? 0 : balances[at - 1]!;
   return {
     id: receipt.id,
     money_receipt_no: receipt.number,

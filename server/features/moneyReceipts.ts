@@ -3,6 +3,7 @@ import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import { lookupSeeds } from '../seed/lookups';
+import { nextStamp } from './bookClock';
 import { ledgerOf, partyOf } from './retailerBook';
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -101,6 +102,7 @@ export const moneyReceiptsFeature: Feature = {
       const prefix = ctx.edition.id === 'a' ? '' : 'Z';
       book.receipts.push({
         id,
+        stamp: nextStamp(ctx.state),
         number: `${prefix}MR-R-${id + 700}`,
         date: today(),
         retailerId: body.retailer_id,

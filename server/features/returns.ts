@@ -11,6 +11,7 @@ import {
   type RetailerReturnRecord,
   type ReturnsSeed,
 } from '../seed/returns';
+import { nextStamp } from './bookClock';
 import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from './stockPool';
 import {
   amountOf,
@@ -452,6 +453,7 @@ export const returnsFeature: Feature = {
         const id = seed.nextId++;
         book(ctx, dealer).toDistributor.unshift({
           id,
+          stamp: nextStamp(ctx.state),
           date: today(),
           orderNo: `RTN-${id}`,
           remarks: '',
@@ -604,6 +606,7 @@ export const returnsFeature: Feature = {
         const id = seed.nextId++;
         book(ctx, dealer).fromRetailers.unshift({
           id,
+          stamp: nextStamp(ctx.state),
           date: today(),
           orderNo: `RRN-${id}`,
           remarks: '',

@@ -18,6 +18,8 @@ export interface ReturnRecord {
   remarks: string;
   status: ReturnState;
   lines: ReturnLine[];
+  /** When this run recorded it (`bookClock`); absent for seeded returns. */
+  stamp?: number;
 }
 
 /** The amount of a return in whole paisa, so that no sum drifts. */

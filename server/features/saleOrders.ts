@@ -16,6 +16,7 @@ import {
   type SaleOrderStatus,
 } from '../seed/saleOrders';
 import { poolKeysOf } from '../seed/stockPool';
+import { nextStamp } from './bookClock';
 import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
@@ -446,6 +447,7 @@ export const saleOrdersFeature: Feature = {
         const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
         const order: SaleOrderRecord = {
           id,
+          stamp: nextStamp(ctx.state),
           order_no: orderNo,
           date: today(),
           retailer_id: body.retailer,

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import type { StockLogRecord } from '../seed/stock';
-import { useStandIn, type Dealer } from '../test/kit';
+import { fileStandIn, type Dealer } from '../test/kit';
 import type { PoolLine } from './stockPool';
 
 let app: FastifyInstance;
@@ -93,7 +93,7 @@ describe('stock', () => {
 });
 
 describe('stock follows trade', () => {
-  const server = useStandIn();
+  const server = fileStandIn();
   const held = async (who: Dealer, id: number) =>
     (
       await who.get('api/dealer/get-dealer-stock', { search: '', per_page: 100, category: '', brand: '' })
