@@ -60,7 +60,7 @@ export function form(fields: Record<string, string>, files: readonly FilePart[] 
   return { payload: Buffer.concat(chunks), contentType: `multipart/form-data; boundary=${boundary}` };
 }
 
-export type Method = 'GET' | 'POST';
+export type Method = 'GET' | 'POST' | 'OPTIONS';
 
 /** A signed-in demo dealer; paths are below the edition root ("api/dealer/details"). */
 export interface Dealer {
