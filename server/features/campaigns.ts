@@ -1,6 +1,9 @@
 import type { Feature } from '../core/context';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
 
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+
 /** The campaign list and the sub-campaigns of one campaign. */
 export const campaignsFeature: Feature = {
   name: 'campaigns',
@@ -26,6 +29,9 @@ export const campaignsFeature: Feature = {
       if (!dealer) return reply;
       const { campaign_id } = ctx.expectBody(request.body, { campaign_id: 'integer' });
       const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
+      // An offer whose last day has passed can no longer be ordered, so it is not offered.
+      const day = localDay(new Date());
+      const running = subs?.data.filter((s) => s.end_date >= day) ?? [];
       return {
         target: dealer.target.target,
         status: 'success',
@@ -33,7 +39,7 @@ export const campaignsFeature: Feature = {
         dealer_address: dealer.profile.address,
         name: subs?.name ?? '',
         campaign_type: subs?.campaign_type ?? '',
-        data: subs?.data ?? [],
+        data: running,
       };
     });
   },
