@@ -39,7 +39,7 @@ export interface BuildServerOptions {
    * Defaults to the loopback address and port the server listens on.
    */
   publicAddress?: string;
-  /** Failed sign-ins allowed per name and per client address (default: 10 and 30 in 15 minutes). */
+  /** Wrong passwords allowed per account and per client address (default: 10 and 30 in 15 minutes). */
   signInLimits?: Partial<SignInLimits>;
 }
 

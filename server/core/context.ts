@@ -24,7 +24,7 @@ export interface FeatureContext {
    * "http://127.0.0.1:8787/edition-a/"): from the configured public address, never from the request's Host header.
    */
   serverRoot(request?: FastifyRequest): string;
-  /** Failed sign-ins allowed per name and per client address within the window. */
+  /** Wrong passwords allowed per account and per client address within the window. */
   readonly signInLimits: SignInLimits;
   /** The run's uploaded files, on disk (shared by the editions; a re-seed drops them). */
   readonly uploads: UploadStore;
@@ -33,12 +33,12 @@ export interface FeatureContext {
 }
 
 export interface SignInLimits {
-  perName: number;
+  perAccount: number;
   perAddress: number;
   windowMs: number;
 }
 
-export const SIGN_IN_LIMITS: SignInLimits = { perName: 10, perAddress: 30, windowMs: 15 * 60 * 1000 };
+export const SIGN_IN_LIMITS: SignInLimits = { perAccount: 10, perAddress: 30, windowMs: 15 * 60 * 1000 };
 
 /** What a feature's test-only routes get: every edition's current state and the re-seed. */
 export interface TestContext {

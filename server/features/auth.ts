@@ -33,7 +33,7 @@ export const authFeature: Feature = {
   routes(app, ctx) {
     // Wrong passwords per account (its e-mail and its phone are one key) and per client address; a re-seed forgets.
     const gatesOf = stateSlot(() => ({
-      account: new FailureGate({ max: ctx.signInLimits.perName, windowMs: ctx.signInLimits.windowMs }),
+      account: new FailureGate({ max: ctx.signInLimits.perAccount, windowMs: ctx.signInLimits.windowMs }),
       address: new FailureGate({ max: ctx.signInLimits.perAddress, windowMs: ctx.signInLimits.windowMs }),
     }));
 

@@ -38,14 +38,14 @@ const signIn = (app: FastifyInstance, edition: string, email: string, password: 
 const WAIT = expect.stringMatching(/^Too many .+ Please try again in \d+ minutes?\.$/);
 
 // Smaller than the defaults, so that the tests do few of the deliberately slow password checks.
-const SIGN_IN_LIMITS = { perName: 4, perAddress: 6 };
+const SIGN_IN_LIMITS = { perAccount: 4, perAddress: 6 };
 
 // Each sign-in checks a password hash on purpose (about 40 ms); a loaded machine needs more than the default time.
 describe('sign-in limits', { timeout: 30_000 }, () => {
   it('refuses an account after its wrong passwords, even the right one, but not other accounts', async () => {
     const s = await kit({ signInLimits: SIGN_IN_LIMITS });
     // From many addresses, half by e-mail and half by phone: the account's own limit is what stops it.
-    for (let i = 0; i < SIGN_IN_LIMITS.perName; i++) {
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i++) {
       const name = i % 2 === 0 ? rahim.email : rahim.phone;
       const answer = await s.login('a', name, 'wrong', { ip: `10.0.0.${i + 1}` });
       expect(answer.json.message).toBe(SIGN_IN_REFUSED);
@@ -99,7 +99,7 @@ describe('sign-in limits', { timeout: 30_000 }, () => {
       ),
     );
     const messages = answers.map((a) => a.json.message);
-    expect(messages.filter((m) => m === SIGN_IN_REFUSED)).toHaveLength(SIGN_IN_LIMITS.perName);
+    expect(messages.filter((m) => m === SIGN_IN_REFUSED)).toHaveLength(SIGN_IN_LIMITS.perAccount);
     expect(messages.filter((m) => m !== SIGN_IN_REFUSED).every((m) => WAIT.asymmetricMatch(m))).toBe(true);
   });
 
