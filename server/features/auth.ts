@@ -1,6 +1,7 @@
 import { randomBytes } from 'node:crypto';
 import { z } from 'zod';
 import type { Feature } from '../core/context';
+import { refuse } from '../core/httpError';
 import { openRoutes } from '../core/kit';
 import { checkThrough, FailureGate, minutesText } from '../core/limits';
 import { hashPassword, verifyPassword } from '../core/password';
@@ -52,10 +53,10 @@ export const authFeature: Feature = {
       );
       if ('wait' in outcome) {
         request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'sign-in refused by the attempt limit');
-        return { success: false, message: signInWaitMessage(outcome.wait) };
+        refuse(signInWaitMessage(outcome.wait));
       }
       // The app reads a refusal's "message" only; it parses the user record when "success" is true.
-      if (!outcome.passed || !dealer) return { success: false, message: SIGN_IN_REFUSED };
+      if (!outcome.passed || !dealer) refuse(SIGN_IN_REFUSED);
 
       const token = randomBytes(32).toString('hex');
       ctx.state.tokens.set(token, dealer);

@@ -1,6 +1,7 @@
 import { randomInt } from 'node:crypto';
 import { z } from 'zod';
 import { bearerToken, type Feature } from '../core/context';
+import { refuse } from '../core/httpError';
 import { dealerRoutes, openRoutes } from '../core/kit';
 import { hashPassword, verifyPassword } from '../core/password';
 import { minutesText, SlidingLimit } from '../core/limits';
@@ -114,13 +115,13 @@ export const passwordFeature: Feature = {
     open.post('/api/send-otp-phone', sendCodeBody, ({ request, body: { phone } }) => {
       const number = phone.trim();
       if (number === '' || !dealerByPhone(ctx.state, number)) {
-        return { success: false, message: 'No dealer is registered with this phone number.' };
+        refuse('No dealer is registered with this phone number.');
       }
       const sent = sentLimitOf(ctx.state);
       const wait = sent.waitFor(number);
       if (wait > 0) {
         request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'one-time code refused by the limit');
-        return { success: false, message: tooManyCodesMessage(wait) };
+        refuse(tooManyCodesMessage(wait));
       }
       sent.record(number);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -137,17 +138,17 @@ export const passwordFeature: Feature = {
       const wait = guesses.waitFor(number);
       if (wait > 0) {
         request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'code check refused by the limit');
-        return { success: false, message: tooManyGuessesMessage(wait) };
+        refuse(tooManyGuessesMessage(wait));
       }
       const entry = codes.get(number);
       if (!entry || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-        return { success: false, message: 'OTP has expired. Please request a new one.' };
+        refuse('OTP has expired. Please request a new one.');
       }
       if (entry.code !== otp) {
         entry.attempts += 1;
         guesses.record(number);
         if (entry.attempts >= MAX_ATTEMPTS) codes.delete(number);
-        return { success: false, message: 'Invalid OTP' };
+        refuse('Invalid OTP');
       }
       entry.verified = true;
       return { success: true, message: 'OTP verified successfully.' };
@@ -161,10 +162,10 @@ export const passwordFeature: Feature = {
         const dealer = dealerByPhone(ctx.state, number);
         const entry = codesOf(ctx.state).get(number);
         if (!dealer || !entry?.verified || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-          return { success: false, message: 'Please verify your phone number first.' };
+          refuse('Please verify your phone number first.');
         }
         const problem = passwordProblem(password, confirm_password);
-        if (problem) return { success: false, message: problem };
+        if (problem) refuse(problem);
         dealer.password = await hashPassword(password);
         codesOf(ctx.state).delete(number);
         // A reset password ends every session of the dealer.
@@ -175,21 +176,21 @@ export const passwordFeature: Feature = {
 
     route.post('/api/dealer/change-password-verify', passwordBody, async ({ dealer, body }) => {
       if (!(await verifyPassword(body.old_password, dealer.password))) {
-        return { success: false, message: 'Your current password is incorrect.' };
+        refuse('Your current password is incorrect.');
       }
       const problem = passwordProblem(body.password, body.c_password);
-      if (problem) return { success: false, message: problem };
+      if (problem) refuse(problem);
       return { success: true, message: 'Passwords verified.' };
     });
 
     route.post('/api/dealer/change-password', passwordBody, async ({ dealer, request, body }) => {
       const phone = verifiedPhoneOf(ctx.state, dealer);
-      if (phone === undefined) return { success: false, message: 'Please verify your phone number first.' };
+      if (phone === undefined) refuse('Please verify your phone number first.');
       if (!(await verifyPassword(body.old_password, dealer.password))) {
-        return { success: false, message: 'Your current password is incorrect.' };
+        refuse('Your current password is incorrect.');
       }
       const problem = passwordProblem(body.password, body.c_password);
-      if (problem) return { success: false, message: problem };
+      if (problem) refuse(problem);
       dealer.password = await hashPassword(body.password);
       codesOf(ctx.state).delete(phone);
       // The dealer stays signed in here; every other session (another phone, a lost one) ends.
