@@ -21,15 +21,17 @@
  *   done before the body is parsed and a request without a valid token gets 401 {"message": "Unauthenticated."}.
  *   The handler gets `{ dealer, request, reply, query, body }`; what it returns is the answer (or `reply` after
  *   sending something else, a PDF).
- * - `openRoutes(app, ctx)`: the same without a token (sign-in, one-time codes, the policy page); no `dealer`.
+ * - `openRoutes(app)`: the same without a token (sign-in, one-time codes, the policy page); no `dealer`.
  * - `post(path, schema, handler)`: the body is read by `parseBody` (core/body.ts): a `z.strictObject`, any other
  *   body is a 400 {"message"} naming the first wrong key. Own messages in a schema are whole fixed sentences
  *   ("The amount field must be ..."), never quoting the body. Money: `money(key, { zero, decimals })`.
  * - `upload(path, notMultipart, handler)`: a multipart body, read by the handler (`eachPart`, core/upload.ts); any
- *   other body is a 400 with the given message.
+ *   other body is a 400 with the given message. Files go to disk with `ctx.uploads.save(part)` (size, cut or not,
+ *   picture type); `ctx.uploads.remove(...)` what is not kept, also when the request fails.
  * - Refusals: `refuse(message)` (anywhere, also deep in a book) answers 200 {"success": false, "message"}, the way
  *   the app shows a server's reason; `badRequest(message)` 400 and `notFound(message)` 404 answer {"message"}.
  * - Query values: `single(query, key)`, `positive(query, key)` (core/query.ts); lists: `ctx.paged(...)`.
+ * - Tests: the test kit (`server/test/kit.ts`); a refused request gets a row in `server/rules.test.ts`.
  */
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { z } from 'zod';
