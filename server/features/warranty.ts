@@ -238,16 +238,20 @@ export const warrantyFeature: Feature = {
         throw badRequest('The validity must be VALID or INVALID.');
       if (!/^\d{4}-\d{2}-\d{2}$/.test(text('purchase_date')))
         throw badRequest('The purchase date must be a date like 2024-03-15.');
-      const snNo = text('sn_no').trim();
-      const serial = type === 'auto' ? findSerial(dealer, snNo) : undefined;
-      if (type === 'auto' && !serial)
-        return { success: false, message: 'No warranty found for this serial number.' };
+      // Either way the unit is one this dealer sold or holds: a manual claim only brings its own validity.
+      const serial = findSerial(dealer, text('sn_no'));
+      if (!serial)
+        return {
+          success: false,
+          message:
+            type === 'auto'
+              ? 'No warranty found for this serial number.'
+              : 'This serial number was not sold by you and is not in your stock.',
+        };
+      const snNo = serial.snNo;
       const productId = int('product');
-      // A found serial brings its own product; a manual claim names one of the catalogue.
-      const product = serial
-        ? (serial.product ?? products().get(serial.productId))
-        : products().get(productId);
-      if (serial && product?.id !== productId)
+      const product = serial.product ?? products().get(serial.productId);
+      if (product?.id !== productId)
         return { success: false, message: 'The product does not match the serial number.' };
       const issue = lookups.warrantyIssues.find((i) => i.id === int('warranty_issue_id'));
       const center = lookups.serviceCenters.find((c) => c.id === int('service_center_address'));
@@ -259,12 +263,11 @@ export const warrantyFeature: Feature = {
       if (phone !== '' && !/^01\d{9}$/.test(phone))
         return { success: false, message: 'The phone must be an 11 digit number.' };
       const claims = claimsOf(ctx.state);
-      if (
-        snNo !== '' &&
-        claims.some((c) => c.snNo === snNo && c.dealerSlug === dealer.slug && !FINISHED.has(c.statusId))
-      )
+      // One unit, one open claim, whoever opened it.
+      if (claims.some((c) => c.snNo.toLowerCase() === snNo.toLowerCase() && !FINISHED.has(c.statusId)))
         return { success: false, message: 'This serial number already has an open claim.' };
-      const stockFaulty = serial ? serial.customer === null : phone === '' && text('customer_name') === '';
+      const stockFaulty =
+        type === 'auto' ? serial.customer === null : phone === '' && text('customer_name') === '';
       const id = claims.length + 1;
       const date = now();
       claims.push({
@@ -289,7 +292,7 @@ export const warrantyFeature: Feature = {
           type === 'manual'
             ? text('validity')
             : warrantyRuns(
-                  localDate(serial!.order.date),
+                  localDate(serial.order.date),
                   product.warranty_type ?? 2,
                   product.warranty_count ?? 0,
                 )
