@@ -137,6 +137,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         return known === undefined ? undefined : states.get(known.id);
       },
       reset: reseed,
+      uploads,
     };
     await app.register(
       async (scope) => {

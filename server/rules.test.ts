@@ -20,8 +20,8 @@ interface Row {
   status: number;
   /** The answer's "message"; a status of 200 answers {"success": false, "message"}. */
   message: string | RegExp;
-  /** A GET (below the same root) that reads the same before and after: nothing was kept. */
-  keeps?: string;
+  /** GETs (below the same root) that read the same before and after: nothing was kept. */
+  keeps?: string | string[];
 }
 
 const voucher = (amount: unknown, extra: object = {}) => ({
@@ -45,7 +45,7 @@ const requisition = (change: Record<string, string>) => ({
     ...change,
   },
 });
-const REQUISITIONS = '__test/requisitions';
+const REQUISITIONS = ['__test/requisitions', '__test/uploads'];
 
 const KIT_ROWS: Row[] = [
   // Sign-in and sessions
@@ -247,7 +247,7 @@ const KIT_ROWS: Row[] = [
     },
     status: 400,
     message: 'The logo must be a PNG, JPEG or WebP picture.',
-    keeps: 'api/dealer/details',
+    keeps: ['api/dealer/details', '__test/uploads'],
   },
 
   // Lookups, reports and documents
@@ -289,7 +289,9 @@ describe('refused requests', () => {
       path.startsWith('__test/')
         ? server.test('GET', `${path.slice('__test/'.length)}?edition=${edition}`)
         : server.call('GET', `/edition-${edition}/${path}`, undefined, { token: dealer?.token });
-    const before = row.keeps === undefined ? null : await read(row.keeps);
+    const kept = typeof row.keeps === 'string' ? [row.keeps] : (row.keeps ?? []);
+    const readAll = async () => Promise.all(kept.map(async (path) => (await read(path)).json));
+    const before = await readAll();
 
     const url = `/edition-${edition}/${row.path}`;
     const token = dealer?.token ?? null;
@@ -308,6 +310,6 @@ describe('refused requests', () => {
       row.status,
       row.status === 200 ? { success: false, message } : { message },
     ]);
-    if (row.keeps !== undefined) expect((await read(row.keeps)).json).toEqual(before!.json);
+    expect(await readAll()).toEqual(before);
   });
 });

@@ -45,6 +45,8 @@ export interface TestContext {
   /** The current state of the edition named by a query value ("a" or "b"), or undefined for anything else. */
   stateOf(edition: unknown): EditionState | undefined;
   reset(): void;
+  /** The run's uploads (shared by the editions). */
+  readonly uploads: UploadStore;
 }
 
 /**

@@ -1,5 +1,14 @@
 import { randomBytes } from 'node:crypto';
-import { closeSync, createWriteStream, mkdtempSync, openSync, readSync, rmSync, statSync } from 'node:fs';
+import {
+  closeSync,
+  createWriteStream,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
@@ -116,6 +125,11 @@ export class UploadStore {
     for (const { path } of saved) {
       if (this.folder !== null && dirname(path) === this.folder) rmSync(path, { force: true });
     }
+  }
+
+  /** How many uploads lie on disk now. */
+  held(): number {
+    return this.folder === null ? 0 : readdirSync(this.folder).length;
   }
 
   /** Drops every upload (a re-seed, the end of the run). */

@@ -282,5 +282,7 @@ describe('malformed bodies and uploads', () => {
     expect(second).toMatch(/\.png$/);
     expect((await app.inject({ method: 'GET', url: `/edition-a/${first}` })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: `/edition-a/${second}` })).statusCode).toBe(200);
+    // The replaced logo's file is gone from disk too.
+    expect((await app.inject({ method: 'GET', url: '/__test/uploads' })).json()).toEqual({ files: 1 });
   });
 });

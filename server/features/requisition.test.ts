@@ -58,6 +58,10 @@ describe('POST requisition', () => {
         ],
       }),
     ]);
+    // The photos lie on disk, not in memory; a re-seed drops them.
+    expect((await server.test('GET', 'uploads')).json).toEqual({ files: 2 });
+    await server.reset();
+    expect((await server.test('GET', 'uploads')).json).toEqual({ files: 0 });
   });
 
   it('answers 401 without a token and keeps nothing', async () => {
@@ -88,6 +92,7 @@ describe('POST requisition', () => {
     expect(answer.status).toBe(400);
     expect(typeof answer.json.message).toBe('string');
     expect(await stored()).toEqual([]);
+    expect((await server.test('GET', 'uploads')).json).toEqual({ files: 0 });
   });
 
   it('answers an empty product name as a refusal the app can show', async () => {
