@@ -4,6 +4,8 @@
 import { describe, expect, it } from 'vitest';
 import { MONEY_CEILING } from './core/money';
 import { SIGN_IN_REFUSED } from './features/auth';
+import { createPoolSeed } from './seed/stockPool';
+import { knownSerialsOf } from './seed/warranty';
 import { DEMO_PASSWORD, form, PNG, fileStandIn, type Answer, type FilePart } from './test/kit';
 
 interface Row {
@@ -274,8 +276,236 @@ const KIT_ROWS: Row[] = [
   },
 ];
 
-// The trade book's rows (purchases, sale-outs, returns, warranty, sale orders, ledger, receipts) go here.
-const BOOK_ROWS: Row[] = [];
+// The trade book's rows: purchases, sale-outs and their returns, warranty claims, the ledger and its receipts.
+const karimPool = createPoolSeed('a', ['rahim', 'karim']).dealers.get('karim')!;
+const karimPhone = karimPool.find((h) => h.serials.length > 0)!;
+const order = (extra: object) => ({
+  discount: 0,
+  remarks: '',
+  is_from_app: 1,
+  payment_type: 2,
+  product: [{ id: 1012, quantity: 1 }],
+  creator_type: '3',
+  order_category: 'regular',
+  address: '',
+  ...extra,
+});
+const sale = (line: object, extra: object = {}) => ({
+  customer_name: 'Walk In',
+  customer_address: 'Road 1',
+  customer_phone: '01555000111',
+  product: [{ id: karimPhone.product.id, quantity: 1, selling_price: 1000, sn_no: [], ...line }],
+  discount: 0,
+  payment_method: 1,
+  remarks: '',
+  is_form_app: 1,
+  paid: 0,
+  ...extra,
+});
+const payment = (amount: unknown) => ({ retailer_id: 1001, payment_method_id: 1, amount, remark: '' });
+const theirSerial = knownSerialsOf('a', 'karim')[0]!;
+const PAYMENT_REFUSED = `The amount field must be a whole amount between 0 and ${MONEY_CEILING}.`;
+const PENDING_ORDERS = 'api/dealer/pending-order-view?type=&search&start_date&end_date';
+const SALES = 'api/dealer/sale-out-view?page=1';
+const RECEIPTS = 'api/dealer/dealer-party-invoice-money-receipt?type=all_transaction';
+
+const BOOK_ROWS: Row[] = [
+  {
+    what: 'a regular purchase order with a discount',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ discount: 100 }),
+    status: 200,
+    message: 'An order without a campaign has no discount.',
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'an invoice offer order discounted by its whole amount',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ campaign_id: '1', sub_campaign_id: 12, order_category: 'campaign', discount: 28009.5 }),
+    status: 200,
+    message: 'The discount does not match the selected campaign. Please review the order.',
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'a purchase order of an ended offer',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ campaign_id: '1', sub_campaign_id: 13, order_category: 'campaign' }),
+    status: 200,
+    message: 'The selected campaign has ended.',
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'a sale-out line at -500',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({ selling_price: -500 }),
+    status: 200,
+    message: `The price of ${karimPhone.product.name} must be above 0 and at most its MRP.`,
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out price of 0.001',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({ selling_price: 0.001 }),
+    status: 200,
+    message: `The price of ${karimPhone.product.name} must be above 0 and at most its MRP.`,
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out price of 1e15',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({ selling_price: 1e15 }),
+    status: 200,
+    message: `The price of ${karimPhone.product.name} must be above 0 and at most its MRP.`,
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out paid -5',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({}, { paid: -5 }),
+    status: 400,
+    message: `The paid field must be a whole amount between 0 and ${MONEY_CEILING}.`,
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out paid above its total',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale(
+      { selling_price: karimPhone.product.mrp_price, sn_no: [karimPhone.serials[0]!.id] },
+      { paid: 10_000_000 },
+    ),
+    status: 200,
+    message: 'The paid amount must lie between 0 and the total.',
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out discount above its total',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale(
+      { selling_price: karimPhone.product.mrp_price, sn_no: [karimPhone.serials[0]!.id] },
+      { discount: 10_000_000 },
+    ),
+    status: 200,
+    message: 'The discount must lie between 0 and the total amount.',
+    keeps: SALES,
+  },
+  {
+    what: 'a manual sale-out return of 1,000 units never sold, at -50',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out-return-manual',
+    body: {
+      product: [{ id: 582, quantity: 1000, selling_price: -50 }],
+      customer_address: 'Road 1',
+      customer_phone: '01555000111',
+      customer_name: 'Walk In',
+      is_form_app: 1,
+    },
+    status: 200,
+    message: 'Product 582 was not sold to a customer by you.',
+    keeps: 'api/dealer/get-stock-log/582',
+  },
+  {
+    what: 'a manual sale-out return of a product with serial numbers',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out-return-manual',
+    body: {
+      product: [{ id: karimPhone.product.id, quantity: 1, selling_price: 10 }],
+      customer_address: 'Road 1',
+      customer_phone: '01555000111',
+      customer_name: 'Walk In',
+      is_form_app: 1,
+    },
+    status: 200,
+    message: /was not sold to a customer by you|please find the unit by its serial number/,
+    keeps: 'api/dealer/sale-out-return-view?page=1',
+  },
+  {
+    what: 'a retailer payment of 1e300',
+    method: 'POST',
+    path: 'api/dealer/dealer-party-invoice-payment',
+    body: payment(1e300),
+    status: 400,
+    message: PAYMENT_REFUSED,
+    keeps: RECEIPTS,
+  },
+  {
+    what: 'a retailer payment of 9007199254740993',
+    method: 'POST',
+    path: 'api/dealer/dealer-party-invoice-payment',
+    json: '{"retailer_id":1001,"payment_method_id":1,"amount":9007199254740993,"remark":""}',
+    status: 400,
+    message: PAYMENT_REFUSED,
+    keeps: RECEIPTS,
+  },
+  {
+    what: 'a retailer payment of -500',
+    method: 'POST',
+    path: 'api/dealer/dealer-party-invoice-payment',
+    body: payment(-500),
+    status: 400,
+    message: PAYMENT_REFUSED,
+    keeps: RECEIPTS,
+  },
+  {
+    what: 'an opening balance above the money ceiling',
+    method: 'POST',
+    path: 'api/dealer/ledger-set-opening',
+    body: { retailer_id: 1001, opening_balance: '99999999999' },
+    status: 200,
+    message: 'The opening balance must be a whole amount.',
+    keeps: 'api/dealer/ledger-index',
+  },
+  {
+    what: 'a credit limit of 1e300',
+    method: 'POST',
+    path: 'api/dealer/ledger-target-and-credit-update',
+    body: { retailers: [{ id: 1001, target_amount: 0, credit_limit: 1e300 }], date: 'December 2099' },
+    status: 400,
+    message: `The credit_limit field must be a whole number between 0 and ${MONEY_CEILING}.`,
+    keeps: 'api/dealer/ledger-index',
+  },
+  {
+    what: "a manual warranty claim on another dealer's serial",
+    method: 'POST',
+    path: 'api/dealer/warranty-claim',
+    upload: {
+      fields: {
+        warranty_type: 'manual',
+        phone: '01911000111',
+        customer_name: 'Nasrin Akter',
+        address: 'College Gate',
+        order_no: 'INV-1',
+        product: String(theirSerial.productId),
+        purchase_date: '2026-01-15',
+        warranty_issue_id: '1',
+        received_items: 'Set',
+        issue_details: 'No sound',
+        sn_no: theirSerial.snNo,
+        service_center_address: '2',
+        validity: 'VALID',
+      },
+    },
+    status: 200,
+    message: 'This serial number was not sold by you and is not in your stock.',
+    keeps: '__test/warranty/claims',
+  },
+];
 
 const ROWS: Row[] = [...KIT_ROWS, ...BOOK_ROWS];
 
