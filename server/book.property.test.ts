@@ -222,7 +222,12 @@ async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, str
   // The log of every product that holds units ends at the stock (checked on a few, to keep it quick).
   for (const row of stock.filter((r) => (r.stock ?? 0) > 0).slice(0, 6)) {
     const log = (await d.get(`api/dealer/get-stock-log/${row.id}`)).json.data as StockLogRecord[];
-    expect(log.reduce((b, r) => b + r.stock_in - r.stock_out, 0)).toBe(row.stock);
+    let balance = 0;
+    for (const r of log) {
+      balance += r.stock_in - r.stock_out;
+      expect(balance).toBeGreaterThanOrEqual(0);
+    }
+    expect(balance).toBe(row.stock);
   }
 
   // No unit in two places: each serial in one pool only, and none that was sold to a customer.

@@ -64,14 +64,15 @@ describe('stock', () => {
       expect(row.eol_date === null || /^\d{4}-\d{2}-\d{2}$/.test(row.eol_date)).toBe(true);
   });
 
-  it('logs movements whose balance ends at the stock held', async () => {
+  it('logs movements whose balance ends at the stock held and never falls below 0', async () => {
     const { data } = (await get(`get-dealer-stock?${LIST}`)).body;
     for (const row of data.slice(0, 20)) {
       const log = (await get(`get-stock-log/${row.id}`)).body;
-      const balance = log.data.reduce(
-        (b: number, r: { stock_in: number; stock_out: number }) => b + r.stock_in - r.stock_out,
-        0,
-      );
+      let balance = 0;
+      for (const r of log.data as StockLogRecord[]) {
+        balance += r.stock_in - r.stock_out;
+        expect(balance).toBeGreaterThanOrEqual(0);
+      }
       expect(balance).toBe(row.stock ?? 0);
       expect(log.data.every((r: { product: string }) => r.product === row.name)).toBe(true);
     }
@@ -85,6 +86,18 @@ describe('stock', () => {
     const answer = await get(path);
     expect(answer.status).toBe(status);
     expect(answer.body.message).toEqual(expect.any(String));
+  });
+
+  it('logs the received purchase orders under their numbers and days', async () => {
+    const log = (await get('get-stock-log/1003')).body.data as StockLogRecord[];
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        order_no: 'PO-2024-0012',
+        stock_in: 5,
+        date: '2024-03-05',
+        remarks: 'Purchase received',
+      }),
+    );
   });
 
   it('answers an empty log for a product the dealer never held', async () => {

@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
+import { purchaseOrderSeeds } from './purchases';
 
 /** One stock movement as the log answer sends it. */
 export interface StockLogRecord {
@@ -68,29 +69,68 @@ const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
   upcoming: false,
 });
 
-/** Movements whose balance ends at the quantity held: a purchase, sales, a return and a last delivery. */
+/**
+ * Movements whose balance ends at the quantity held and never falls below 0: a purchase, a sale to a retailer, a
+ * return from one and a last delivery (a movement of nothing is left out).
+ */
 function logOf(product: CatalogueProduct, held: number, seed: number): StockLogRecord[] {
   const price = product.lifting_price ?? product.dp_price;
   const sold = 1 + (seed % 6);
-  const returned = seed % 3;
-  const late = 2 + (seed % 4);
+  const late = Math.min(2 + (seed % 4), held);
+  const returned = Math.min(seed % 3, held - late, sold);
   const first = held + sold - returned - late;
   const base = (seed * 11) % 200;
   const rows: Array<[number, number, string, string]> = [
-    [Math.max(first, 0), Math.max(-first, 0), 'PO', 'Purchase received'],
+    [first, 0, 'PO', 'Purchase received'],
     [0, sold, 'SO', 'Sold to retailer'],
     [returned, 0, 'RR', 'Returned by retailer'],
     [late, 0, 'PO', 'Purchase received'],
   ];
-  return rows.map(([stockIn, stockOut, kind, remarks], i) => ({
-    product: product.name,
-    order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
-    stock_in: stockIn,
-    stock_out: stockOut,
-    lifting_price: price,
-    remarks,
-    date: dateOf(base + i * 9),
-  }));
+  return rows
+    .map(([stockIn, stockOut, kind, remarks], i) => ({
+      product: product.name,
+      order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
+      stock_in: stockIn,
+      stock_out: stockOut,
+      lifting_price: price,
+      remarks,
+      date: dateOf(base + i * 9),
+    }))
+    .filter((r) => r.stock_in + r.stock_out > 0);
+}
+
+/**
+ * The seeded purchase orders the dealer received join the history: each line's pieces come in under the order's
+ * number on its day, so the stock log and the purchase list tell the same story.
+ */
+function receivedOrders(
+  edition: EditionId,
+  slug: string,
+  rows: StockRow[],
+  logs: Map<number, StockLogRecord[]>,
+): void {
+  for (const order of purchaseOrderSeeds[edition]) {
+    if (order.dealer !== slug || order.status !== 'Delivered') continue;
+    const date = order.createdAt.slice(0, 10);
+    for (const [productId, quantity] of order.lines) {
+      const row = rows.find((r) => r.id === productId);
+      // Offer-only products are no catalogue rows; the stock lists show catalogue products.
+      if (!row) continue;
+      row.stock = (row.stock ?? 0) + quantity;
+      const log = logs.get(productId) ?? [];
+      const at = log.findIndex((r) => r.date > date);
+      log.splice(at === -1 ? log.length : at, 0, {
+        product: row.name,
+        order_no: order.orderNo,
+        stock_in: quantity,
+        stock_out: 0,
+        lifting_price: row.lifting_price ?? row.dp_price,
+        remarks: 'Purchase received',
+        date,
+      });
+      logs.set(productId, log);
+    }
+  }
 }
 
 function stockOf(edition: EditionId, slug: string): DealerStock {
@@ -123,6 +163,7 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
     // The last one has no date yet.
     row(p, i, i === holding.eol - 1 ? null : dateOf(400 + i * 17)),
   );
+  receivedOrders(edition, slug, [...stock, ...eol], logs);
   return { stock, eol, logs };
 }
 
