@@ -16,3 +16,11 @@ export const byDayAndStamp = (
   a: { date: string; stamp?: number },
   b: { date: string; stamp?: number },
 ): number => a.date.slice(0, 10).localeCompare(b.date.slice(0, 10)) || (a.stamp ?? 0) - (b.stamp ?? 0);
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Today as every record of the book dates it: the local "YYYY-MM-DD" of the server. */
+export function today(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
+}

@@ -5,14 +5,8 @@ import { dealerRoutes } from '../core/kit';
 import { money } from '../core/money';
 import { single } from '../core/query';
 import { lookupSeeds } from '../seed/lookups';
-import { nextStamp } from './bookClock';
+import { nextStamp, today } from './bookClock';
 import { ledgerOf, partyOf } from './retailerBook';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 /**
  * Money receipts from retailers: a payment the dealer records waits (status 1) until it is received (status 2),

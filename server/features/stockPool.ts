@@ -5,6 +5,7 @@ import type { Feature, FeatureContext } from '../core/context';
 export type PoolScope = Pick<FeatureContext, 'edition' | 'state'>;
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
+import { today } from './bookClock';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
@@ -78,12 +79,6 @@ function dealerHoldings(ctx: PoolScope, slug: string): PoolHolding[] {
     seed.dealers.set(slug, holdings);
   }
   return holdings;
-}
-
-const pad = (n: number) => String(n).padStart(2, '0');
-function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 }
 
 /** Writes one stock log row per product moved, so that the log always ends at what the pool holds. */

@@ -60,7 +60,7 @@ export function book(ctx: FeatureContext, dealer: DealerAccount): DealerReturns 
   return returns;
 }
 
-export const today = (): string => new Date().toISOString().slice(0, 10);
+export { today } from '../bookClock';
 
 interface Filter {
   start: string | null;

@@ -64,7 +64,7 @@ export const statusBody = z.strictObject({
   type: z.enum(['Processing', 'Cancel']),
 });
 
-export const today = (): string => new Date().toISOString().slice(0, 10);
+export { today } from '../bookClock';
 const paisa = (amount: number) => Math.round(amount * 100);
 const lineTotal = (line: SaleOrderLine) => line.selling_price * line.quantity;
 const orderTotal = (order: SaleOrderRecord) =>

@@ -4,6 +4,7 @@ import { stateSlot } from '../../core/state';
 import type { DealerAccount, EditionState } from '../../core/types';
 import { saleOutSeeds } from '../../seed/saleOut';
 import { serialText } from '../../seed/stockPool';
+import { today } from '../bookClock';
 import {
   stockPool,
   type PoolProductKeys,
@@ -75,10 +76,7 @@ export interface SaleOutState {
 }
 
 export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-export const today = (): string => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
+export { today };
 const stamp = (date: string) => `${date} 10:00:00`;
 
 export function dealerSales(s: SaleOutState, slug: string): DealerSales {
