@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { FeatureContext, Feature } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 import { badRequest, HttpError } from '../core/httpError';
-import { positive, single, type Query } from '../core/query';
+import { positive, single } from '../core/query';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import type { DealerAccount } from '../seed';
@@ -11,8 +11,6 @@ import { STATUS_NAMES } from '../seed/warranty';
 import { returnsOf } from './returns';
 import { amountOf, dayOf, inRange, paisaOf } from './returnsBook';
 import { warrantyStateOf } from './warranty';
-
-type Req = FastifyRequest<{ Querystring: Query }>;
 
 const TYPES = [
   'statement',
@@ -147,10 +145,8 @@ function statementRows(book: ReturnType<typeof bookOf>) {
 export const liabilitiesFeature: Feature = {
   name: 'liabilities',
   routes(app, ctx) {
-    app.get('/api/dealer/liability-report', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const query = request.query;
+    const route = dealerRoutes(app, ctx);
+    route.get('/api/dealer/liability-report', ({ dealer, request, query }) => {
       const type = single(query, 'type');
       if (!TYPES.includes(type as (typeof TYPES)[number]))
         throw badRequest('The type field must be a report type.');
@@ -309,10 +305,8 @@ export const liabilitiesFeature: Feature = {
       }
     });
 
-    app.get('/api/dealer/dealer-money-receipt-details', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const id = positive(request.query, 'money_receipt_id');
+    route.get('/api/dealer/dealer-money-receipt-details', ({ dealer, query }) => {
+      const id = positive(query, 'money_receipt_id');
       if (id === null) throw badRequest('The money_receipt_id field is required.');
       const book = bookOf(ctx, dealer);
       const payment = book.payments.find((p) => p.id === id);

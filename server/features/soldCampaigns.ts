@@ -1,5 +1,5 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 import { dateRange, inRange } from '../core/dateRange';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
@@ -51,30 +51,21 @@ const rowsOf = stateSlot(() => new Map<string, SoldCampaignRow[]>());
 export const soldCampaignsFeature: Feature = {
   name: 'sale-out reports',
   routes(app, ctx) {
-    app.get(
-      '/api/dealer/sale-out-products-view',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        return soldProducts(saleOutRecordsOf(ctx, dealer.slug), request.query);
-      },
-    );
+    const route = dealerRoutes(app, ctx);
+    route.get('/api/dealer/sale-out-products-view', ({ dealer, query }) => {
+      return soldProducts(saleOutRecordsOf(ctx, dealer.slug), query);
+    });
 
-    app.get(
-      '/api/dealer/dealer-campaign-saleout-details',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const range = dateRange(request.query);
-        const all = rowsOf(ctx.state);
-        if (!all.has(dealer.slug)) all.set(dealer.slug, soldCampaignSeeds(ctx.edition.id, dealer.slug));
-        const rows = all.get(dealer.slug)!.filter((row) => inRange(row.date, range));
-        const { data, meta, links } = ctx.paged(request, rows, {
-          perPage: 10,
-          searchIn: (row) => [row.order_no, row.product, row.customer_mobile],
-        });
-        return { data, links, meta };
-      },
-    );
+    route.get('/api/dealer/dealer-campaign-saleout-details', ({ dealer, request, query }) => {
+      const range = dateRange(query);
+      const all = rowsOf(ctx.state);
+      if (!all.has(dealer.slug)) all.set(dealer.slug, soldCampaignSeeds(ctx.edition.id, dealer.slug));
+      const rows = all.get(dealer.slug)!.filter((row) => inRange(row.date, range));
+      const { data, meta, links } = ctx.paged(request, rows, {
+        perPage: 10,
+        searchIn: (row) => [row.order_no, row.product, row.customer_mobile],
+      });
+      return { data, links, meta };
+    });
   },
 };

@@ -1,7 +1,7 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 import { badRequest } from '../core/httpError';
-import { single, type Query } from '../core/query';
+import { single } from '../core/query';
 import { catalogueSeeds } from '../seed/catalogue';
 import { dealerStock, type StockRow } from '../seed/stock';
 import { stockPool, type PoolProductKeys, type PoolScope } from './stockPool';
@@ -62,16 +62,15 @@ export function stockLists(scope: PoolScope, slug: string): { stock: StockRow[];
 export const stockFeature: Feature = {
   name: 'stock',
   routes(app, ctx) {
+    const route = dealerRoutes(app, ctx);
     const lists: Record<string, (rows: { stock: StockRow[]; eol: StockRow[] }) => StockRow[]> = {
       'get-dealer-stock': (s) => s.stock,
       'get-dealer-eol': (s) => s.eol,
     };
     for (const [path, listOf] of Object.entries(lists)) {
-      app.get(`/api/dealer/${path}`, async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const category = single(request.query, 'category') ?? '';
-        const brand = single(request.query, 'brand') ?? '';
+      route.get(`/api/dealer/${path}`, ({ dealer, request, query }) => {
+        const category = single(query, 'category') ?? '';
+        const brand = single(query, 'brand') ?? '';
         const rows = listOf(stockLists(ctx, dealer.slug)).filter(
           (p) => (category === '' || p.category_id === category) && (brand === '' || p.brand_id === brand),
         );
@@ -80,16 +79,14 @@ export const stockFeature: Feature = {
       });
     }
 
-    app.get(
-      '/api/dealer/get-stock-log/:id',
-      async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        if (!/^[1-9]\d{0,8}$/.test(request.params.id))
-          throw badRequest('The product id must be a whole number.');
-        // A product the dealer never held has no movements.
-        return { success: true, data: stockPool.stockLog(ctx, dealer.slug, Number(request.params.id)) };
-      },
-    );
+    route.get('/api/dealer/get-stock-log/:id', ({ dealer, request }) => {
+      if (!/^[1-9]\d{0,8}$/.test((request.params as { id: string }).id))
+        throw badRequest('The product id must be a whole number.');
+      // A product the dealer never held has no movements.
+      return {
+        success: true,
+        data: stockPool.stockLog(ctx, dealer.slug, Number((request.params as { id: string }).id)),
+      };
+    });
   },
 };

@@ -1,12 +1,12 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 
 /** What the pool operations need of a feature's context: the edition and its current state. */
 export type PoolScope = Pick<FeatureContext, 'edition' | 'state'>;
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
 import { today } from './bookClock';
-import { single, type Query } from '../core/query';
+import { single } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
 import type { StockLogRecord } from '../seed/stock';
@@ -316,26 +316,20 @@ export const stockPool = {
 export const stockPoolFeature: Feature = {
   name: 'stockPool',
   routes(app, ctx) {
-    app.get('/api/dealer/all-purchase-products', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
+    const route = dealerRoutes(app, ctx);
+    route.get('/api/dealer/all-purchase-products', ({ dealer }) => {
       return { success: true, message: 'Purchased products', data: stockPool.dealerPool(ctx, dealer.slug) };
     });
 
-    app.get(
-      '/api/dealer/return-product-by-retailer',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const retailer = single(request.query, 'retailer');
-        if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
-          throw badRequest('The retailer field must be a retailer id.');
-        return {
-          success: true,
-          message: 'Returnable products',
-          data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
-        };
-      },
-    );
+    route.get('/api/dealer/return-product-by-retailer', ({ dealer, query }) => {
+      const retailer = single(query, 'retailer');
+      if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
+        throw badRequest('The retailer field must be a retailer id.');
+      return {
+        success: true,
+        message: 'Returnable products',
+        data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
+      };
+    });
   },
 };
