@@ -163,18 +163,21 @@ export const returnsFeature: Feature = {
       }),
     );
 
-    route.post('/api/dealer/dealer-return-cancel', z.unknown(), ({ dealer, request }) =>
-      change(() => {
-        const { order_id } = ctx.expectBody(request.body, { order_id: 'string' });
-        if (!/^[1-9]\d{0,8}$/.test(order_id)) throw badRequest('The order_id field must be an id.');
-        const r = pendingOf(book(ctx, dealer).toDistributor, Number(order_id));
-        r.status = 'Cancelled';
-        stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
-          order_no: r.orderNo,
-          remarks: 'Return cancelled',
-        });
-        return 'Return cancelled successfully';
-      }),
+    route.post(
+      '/api/dealer/dealer-return-cancel',
+      z.strictObject({ order_id: z.string() }),
+      ({ dealer, body }) =>
+        change(() => {
+          const { order_id } = body;
+          if (!/^[1-9]\d{0,8}$/.test(order_id)) throw badRequest('The order_id field must be an id.');
+          const r = pendingOf(book(ctx, dealer).toDistributor, Number(order_id));
+          r.status = 'Cancelled';
+          stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
+            order_no: r.orderNo,
+            remarks: 'Return cancelled',
+          });
+          return 'Return cancelled successfully';
+        }),
     );
 
     // ---- Returns from retailers ----

@@ -28,6 +28,23 @@ import {
   warrantyStateOf,
 } from './book';
 
+const id = z.number().int();
+const claimIds = z.array(id, { error: 'The claim_id field must be a list of claim ids.' });
+// By courier with its service and tracking number, or by a person.
+const sendBody = z.discriminatedUnion(
+  'transit_type',
+  [
+    z.strictObject({
+      claim_id: claimIds,
+      transit_type: z.literal('courier'),
+      courier_service_id: id,
+      tracking_no: z.string(),
+    }),
+    z.strictObject({ claim_id: claimIds, transit_type: z.literal('person'), transport_person: id }),
+  ],
+  { error: 'The transit type must be courier or person.' },
+);
+
 export const warrantyFeature: Feature = {
   name: 'warranty',
   routes(app, ctx) {
@@ -89,8 +106,8 @@ export const warrantyFeature: Feature = {
       };
     };
 
-    route.post('/api/warranty-search', z.unknown(), ({ dealer, request }) => {
-      const { search } = ctx.expectBody(request.body, { search: 'string' });
+    route.post('/api/warranty-search', z.strictObject({ search: z.string() }), ({ dealer, body }) => {
+      const { search } = body;
       const serial = findSerial(dealer, search);
       const product = serial && (serial.product ?? products().get(serial.productId));
       if (!serial || !product) {
@@ -281,14 +298,15 @@ export const warrantyFeature: Feature = {
     /** A one-claim action: allowed from some stages only, moving the claim to the next. */
     const action = (
       path: string,
-      shape: Record<string, 'integer'>,
+      withStatus: boolean,
       allowed: (c: StoredClaim) => string | null,
       next: number,
       done: string,
     ) => {
-      route.post(`/api/dealer/${path}`, z.unknown(), ({ dealer, request }) => {
-        const body = ctx.expectBody(request.body, shape) as Record<string, number>;
-        if (body.status !== undefined && body.status !== 1) throw badRequest('The status must be 1.');
+      const schema = withStatus
+        ? z.strictObject({ claim_id: id, status: z.literal(1, { error: 'The status must be 1.' }) })
+        : z.strictObject({ claim_id: id });
+      route.post(`/api/dealer/${path}`, schema, ({ dealer, body }) => {
         const claim = ownClaim(dealer, body.claim_id);
         if (!claim) return notFound;
         const refusal = allowed(claim);
@@ -302,28 +320,28 @@ export const warrantyFeature: Feature = {
 
     action(
       'warranty-retailer-claim-receive-byDealer',
-      { claim_id: 'integer', status: 'integer' },
+      true,
       at(S.raisedByRetailer, 'This claim is not waiting to be received.'),
       S.receivedByDealer,
       'Claim received from the retailer.',
     );
     action(
       'warranty/reject-claim-send-to-retailer',
-      { claim_id: 'integer' },
+      false,
       at(S.raisedByRetailer, 'Only a claim not yet received can be rejected.'),
       S.rejected,
       'Claim rejected and sent back to the retailer.',
     );
     action(
       'warranty/claim-receive-from-hc',
-      { claim_id: 'integer' },
+      false,
       at(S.returnedFromService, 'This claim has not been returned by the service center.'),
       S.receivedFromService,
       'Claim received from the service center.',
     );
     action(
       'warranty/claim-send-to-retailer',
-      { claim_id: 'integer' },
+      false,
       (c) =>
         c.retailer === null
           ? 'This claim did not come from a retailer.'
@@ -333,7 +351,7 @@ export const warrantyFeature: Feature = {
     );
     action(
       'warranty/claim-deliver-to-customer',
-      { claim_id: 'integer' },
+      false,
       (c) =>
         c.retailer !== null || c.isStockFaulty === 1
           ? 'This claim has no customer to deliver to.'
@@ -344,12 +362,8 @@ export const warrantyFeature: Feature = {
       'Claim delivered to the customer.',
     );
 
-    route.post('/api/dealer/warranty/claim-adjust-to-retailer', z.unknown(), ({ dealer, request }) => {
-      const body = ctx.expectBody(request.body, {
-        id: 'integer',
-        amount: 'string',
-        payment_method: 'integer',
-      });
+    const adjustBody = z.strictObject({ id, amount: z.string(), payment_method: id });
+    route.post('/api/dealer/warranty/claim-adjust-to-retailer', adjustBody, ({ dealer, body }) => {
       const claim = ownClaim(dealer, body.id);
       if (!claim) return notFound;
       if (claim.retailer === null || claim.statusId !== S.toAdjust)
@@ -363,22 +377,8 @@ export const warrantyFeature: Feature = {
       return { success: true, message: 'Claim adjusted to the retailer.' };
     });
 
-    route.post('/api/dealer/warranty-claim-send-to-hc', z.unknown(), ({ dealer, request }) => {
-      const raw = request.body as Record<string, unknown> | null;
-      const ids = raw?.claim_id;
-      if (!Array.isArray(ids) || !ids.every((id) => Number.isInteger(id)))
-        throw badRequest('The claim_id field must be a list of claim ids.');
-      const { claim_id: _ids, ...rest } = raw as Record<string, unknown>;
-      const transit =
-        rest.transit_type === 'courier'
-          ? ctx.expectBody(rest, {
-              transit_type: 'string',
-              courier_service_id: 'integer',
-              tracking_no: 'string',
-            })
-          : ctx.expectBody(rest, { transit_type: 'string', transport_person: 'integer' });
-      if (transit.transit_type !== 'courier' && transit.transit_type !== 'person')
-        throw badRequest('The transit type must be courier or person.');
+    route.post('/api/dealer/warranty-claim-send-to-hc', sendBody, ({ dealer, body }) => {
+      const { claim_id: ids, ...transit } = body;
       if (ids.length === 0) return { success: false, message: 'Please select at least one claim.' };
       if ('courier_service_id' in transit) {
         if (!lookups.couriers.some((c) => c.id === transit.courier_service_id))
