@@ -18,7 +18,8 @@ async function placeCampaignOrder(origin: string): Promise<string> {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
     body: JSON.stringify({
-      discount: 0,
+      // the offer's tier for this amount: 1.5 % of 28009.5
+      discount: 420.14,
       remarks: '',
       is_from_app: 1,
       payment_type: 2,

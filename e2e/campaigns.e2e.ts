@@ -40,10 +40,8 @@ test('invoice and combo campaigns show their tiers, products and totals', async 
   // edition A keeps offer banners in their own folder, apart from the list banners
   await expect(winter.locator('img[src^="blob:"]')).toBeVisible();
   await shot('campaign-invoice-a');
-  const ended = details.getByRole('article', { name: 'Ended Invoice Offer' });
-  await ended.scrollIntoViewIfNeeded();
-  await expect(ended.getByRole('timer')).toHaveCount(0);
-  await expect(ended.getByRole('button', { name: 'Order Now' })).toBeVisible();
+  // an offer whose last day has passed is no longer offered by the server
+  await expect(details.getByRole('article', { name: 'Ended Invoice Offer' })).toHaveCount(0);
 
   await credit.getByRole('button', { name: 'Order Now' }).click();
   // The purchase screen opens on "Place Order" with the campaign and its offer chosen.

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
+import { createPoolSeed } from '../server/seed/stockPool';
 import { knownSerialsOf } from '../server/seed/warranty';
 import { expect, seedStore, signIn, test } from './fixtures';
 
@@ -8,6 +9,15 @@ const asset = (name: string) => readFileSync(new URL(`../public/assets/imgs/${na
 const FRONT = asset('ob1.png');
 const BACK = asset('ob2.png');
 const SOLD = knownSerialsOf('a', 'rahim');
+/** A product of rahim's stock whose warranty text names six months, with its serials. */
+const HELD = createPoolSeed('a', ['rahim', 'karim'])
+  .dealers.get('rahim')!
+  .find(
+    (h) =>
+      h.product.warranty_id === '6 Months Replacement Warranty' &&
+      h.serials.length > 0 &&
+      h.product.name.includes('Buds'),
+  )!;
 
 const screen = (page: Page) => page.locator('[data-route="/warranty"]');
 
@@ -303,9 +313,9 @@ test('a manual claim: product from the catalogue, a purchase date long past, "In
 
   // a product whose warranty counts six months
   await form.getByRole('button', { name: 'Select Product' }).click();
-  await page.getByRole('textbox', { name: 'Search products by name...' }).fill('Crestline Buds 10 (6/128GB)');
-  await page.getByText('Crestline Buds 10 (6/128GB)', { exact: true }).click();
-  await expect(form.getByRole('button', { name: 'Crestline Buds 10 (6/128GB)' })).toBeVisible();
+  await page.getByRole('textbox', { name: 'Search products by name...' }).fill(HELD.product.name);
+  await page.getByText(HELD.product.name, { exact: true }).click();
+  await expect(form.getByRole('button', { name: HELD.product.name })).toBeVisible();
   await expect(form.getByTestId('validity-box')).toHaveText('Valid');
 
   // a date ahead is refused; one a year back makes the warranty run out
@@ -322,7 +332,8 @@ test('a manual claim: product from the catalogue, a purchase date long past, "In
   await expect(form.getByTestId('validity-box')).toHaveText('Invalid');
   await expect(form.getByTestId('validity-box')).toHaveAttribute('data-valid', 'false');
 
-  await form.getByRole('textbox', { name: 'Serial Number' }).fill('HB10-MANUAL-1');
+  // a unit in rahim's own stock: a claim names a serial the dealer sold or holds
+  await form.getByRole('textbox', { name: 'Serial Number' }).fill(HELD.serials[0]!.serial_no);
   await choose(page, /Select Center/, 'Halden Crest Service Center Dhaka');
   await choose(page, /Select an Issue/, 'Camera blurry');
   await form.getByRole('textbox', { name: 'Issue Details' }).fill('Left bud silent');
@@ -340,7 +351,7 @@ test('a manual claim: product from the catalogue, a purchase date long past, "In
     warrantyType: string;
     purchaseDate: string;
   }[];
-  expect(claims.find((c) => c.snNo === 'HB10-MANUAL-1')).toMatchObject({
+  expect(claims.find((c) => c.snNo === HELD.serials[0]!.serial_no)).toMatchObject({
     validity: 'INVALID',
     warrantyType: 'manual',
     purchaseDate: `${year - 1}-${String(new Date().getMonth() + 1).padStart(2, '0')}-15`,

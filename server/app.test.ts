@@ -3,46 +3,48 @@ import { mkdtempSync, mkdirSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os';
 import { dirname, join, relative } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterAll, afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type BuildServerOptions } from './app';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from './seed/demoCredentials';
+import type { BuildServerOptions } from './app';
+import {
+  DEMO_ACCOUNTS,
+  DEMO_PASSWORD,
+  standIn,
+  type DemoAccount,
+  type Method,
+  type StandIn,
+} from './test/kit';
 
 const HOST = '127.0.0.1:8787';
-const running: FastifyInstance[] = [];
+const running: StandIn[] = [];
 
-async function server(opts?: BuildServerOptions): Promise<FastifyInstance> {
-  const app = await buildServer(opts);
-  running.push(app);
-  return app;
+async function server(opts?: BuildServerOptions): Promise<StandIn> {
+  const built = await standIn(opts);
+  running.push(built);
+  return built;
 }
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map((app) => app.close()));
+  await Promise.all(running.splice(0).map((s) => s.close()));
 });
 
 const api = (edition: string, path: string) => `/edition-${edition}/api/${path}`;
 const [rahim, karim, salma, nabil] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount, DemoAccount];
 
-async function call(app: FastifyInstance, options: InjectOptions) {
-  const response = await app.inject({ ...options, headers: { host: HOST, ...options.headers } });
-  return {
-    status: response.statusCode,
-    headers: response.headers,
-    body: response.body,
-    raw: response.rawPayload,
-    json: () => response.json(),
-  };
+interface Request {
+  method: Method;
+  url: string;
+  headers?: Record<string, string>;
+  payload?: unknown;
 }
 
-async function signIn(app: FastifyInstance, edition: string, email: string, password: string) {
-  return call(app, { method: 'POST', url: api(edition, 'dealer/login'), payload: { email, password } });
-}
+const call = (s: StandIn, { method, url, headers, payload }: Request) =>
+  s.call(method, url, payload, { headers });
 
-async function tokenOf(app: FastifyInstance, account: DemoAccount): Promise<string> {
-  const answer = (await signIn(app, account.edition, account.email, DEMO_PASSWORD)).json();
-  expect(answer.success).toBe(true);
-  return answer.data.token as string;
+const signIn = (s: StandIn, edition: string, email: string, password: string) =>
+  s.login(edition as DemoAccount['edition'], email, password);
+
+async function tokenOf(s: StandIn, account: DemoAccount): Promise<string> {
+  return (await s.signIn(account.email.split('@')[0]!)).token;
 }
 
 const bearer = (token: string) => ({ authorization: `Bearer ${token}` });
@@ -87,7 +89,7 @@ describe('sign-in', () => {
       const app = await server();
       const response = await signIn(app, account.edition, name, DEMO_PASSWORD);
       expect(response.status).toBe(200);
-      const answer = response.json();
+      const answer = response.json;
       expect(answer).toMatchObject({ success: true, message: 'Login Successful' });
       const data = answer.data;
       const withoutType = account === nabil;
@@ -112,12 +114,15 @@ describe('sign-in', () => {
       expect(data.status).toBe(1);
       if (!withoutType) expect(data.dealer_type).toBe(account.dealerType);
 
-      for (const key of ['image', 'logo']) {
-        if (account === nabil && key === 'logo') {
-          expect(data.logo).toBeNull();
-          continue;
-        }
-        const picture = await call(app, { method: 'GET', url: localPath(data[key]) });
+      // The picture is a whole address; the logo a file name that the app puts behind the dealer-logo prefix.
+      const pictures = [localPath(data.image)];
+      if (account === nabil) expect(data.logo).toBeNull();
+      else {
+        expect(data.logo).toMatch(/^[\w-]+\.png$/);
+        pictures.push(`/edition-${account.edition}/storage/images/dealers/profile/${data.logo}`);
+      }
+      for (const url of pictures) {
+        const picture = await call(app, { method: 'GET', url });
         expect([picture.status, picture.headers['content-type']]).toEqual([200, 'image/png']);
       }
 
@@ -127,7 +132,7 @@ describe('sign-in', () => {
           url: api(account.edition, 'dealer/details'),
           headers: bearer(data.token),
         })
-      ).json();
+      ).json;
       expect([details.data.phone, details.data.dealer_type, details.data.name]).toEqual([
         account.phone,
         account.dealerType,
@@ -152,7 +157,7 @@ describe('sign-in', () => {
     const app = await server();
     const response = await signIn(app, edition, email, password);
     expect(response.status).toBe(200);
-    expect(response.json()).toEqual({ success: false, message: 'Invalid email/phone or password' });
+    expect(response.json).toEqual({ success: false, message: 'Invalid email/phone or password' });
   });
 
   it.each([
@@ -184,7 +189,7 @@ describe('sign-in', () => {
       ...(payload === undefined ? {} : { payload }),
     });
     expect(response.status).toBe(400);
-    const answer = response.json();
+    const answer = response.json;
     expect(Object.keys(answer)).toEqual(['message']);
     expect(answer.message).toEqual(expect.any(String));
     expect(answer.message).not.toContain(rahim.email);
@@ -192,7 +197,7 @@ describe('sign-in', () => {
 });
 
 describe('bearer token', () => {
-  const requests: { what: string; options: InjectOptions; allowed: number }[] = [
+  const requests: { what: string; options: Request; allowed: number }[] = [
     { what: 'details', options: { method: 'GET', url: api('a', 'dealer/details') }, allowed: 200 },
     {
       what: 'target',
@@ -238,7 +243,7 @@ describe('bearer token', () => {
       ];
       for (const headers of refused) {
         const response = await call(app, { ...options, headers: { ...options.headers, ...headers } });
-        expect([response.status, response.json()]).toEqual([401, { message: 'Unauthenticated.' }]);
+        expect([response.status, response.json]).toEqual([401, { message: 'Unauthenticated.' }]);
       }
       const accepted = await call(app, { ...options, headers: { ...options.headers, ...bearer(own) } });
       expect(accepted.status).toBe(allowed);
@@ -314,7 +319,7 @@ describe('dashboard and details', () => {
       url: api(account.edition, 'dealer/get-dealer-target-and-achievement'),
       headers: bearer(await tokenOf(app, account)),
     });
-    const answer = response.json();
+    const answer = response.json;
     expect(Object.keys(answer)).toEqual([
       'success',
       'message',
@@ -340,7 +345,7 @@ describe('dashboard and details', () => {
         url: api(account.edition, 'dashboard-upcomming-product-list'),
         headers: bearer(await tokenOf(app, account)),
       });
-      const answer = response.json();
+      const answer = response.json;
       expect(answer).toMatchObject({ success: true, message: expect.any(String) });
       expect(answer.data).toHaveLength(6);
       for (const product of answer.data) {
@@ -425,7 +430,7 @@ describe('dashboard and details', () => {
         url: api(account.edition, 'dealer/details'),
         headers: bearer(await tokenOf(app, account)),
       });
-      const { success, data } = response.json();
+      const { success, data } = response.json;
       expect(success).toBe(true);
       for (const [key, kind] of Object.entries(PROFILE_KEYS)) {
         expect(Object.hasOwn(data, key), key).toBe(true);
@@ -465,10 +470,10 @@ describe('dashboard and details', () => {
 });
 
 describe('logo upload', () => {
-  async function details(app: FastifyInstance, account: DemoAccount, token: string) {
+  async function details(s: StandIn, account: DemoAccount, token: string) {
     return (
-      await call(app, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(token) })
-    ).json().data;
+      await call(s, { method: 'GET', url: api(account.edition, 'dealer/details'), headers: bearer(token) })
+    ).json.data;
   }
 
   it.each([
@@ -491,7 +496,7 @@ describe('logo upload', () => {
       payload: form.payload,
       headers: { ...form.headers, ...bearer(token) },
     });
-    expect([response.status, response.json()]).toEqual([
+    expect([response.status, response.json]).toEqual([
       200,
       { success: true, message: 'Logo updated successfully' },
     ]);
@@ -506,8 +511,8 @@ describe('logo upload', () => {
       true,
     ]);
 
-    const again = (await signIn(app, account.edition, account.email, DEMO_PASSWORD)).json();
-    expect(again.data.logo).toBe(`http://${HOST}/edition-${account.edition}/${after.logo}`);
+    const again = (await signIn(app, account.edition, account.email, DEMO_PASSWORD)).json;
+    expect(`storage/images/dealers/profile/${again.data.logo}`).toBe(after.logo);
     expect((await details(app, neighbour, await tokenOf(app, neighbour))).logo).toBe(neighbourBefore.logo);
   });
 
@@ -552,8 +557,8 @@ describe('logo upload', () => {
     });
     expect(response.status).toBe(status);
     if (status === 200)
-      expect(response.json()).toEqual({ success: false, message: 'The logo must not be greater than 5 MB.' });
-    else expect(response.json()).toEqual({ message: expect.any(String) });
+      expect(response.json).toEqual({ success: false, message: 'The logo must not be greater than 5 MB.' });
+    else expect(response.json).toEqual({ message: expect.any(String) });
     expect((await details(app, rahim, token)).logo).toBe(before);
   });
 
@@ -574,7 +579,7 @@ describe('logo upload', () => {
       payload: form.payload,
       headers: { ...form.headers, ...bearer(token) },
     });
-    expect(exact.json()).toEqual({ success: true, message: 'Logo updated successfully' });
+    expect(exact.json).toEqual({ success: true, message: 'Logo updated successfully' });
     const json = await call(app, {
       method: 'POST',
       url: api('a', 'dealer/profile-logo'),
@@ -599,7 +604,7 @@ describe('test reset', () => {
     });
     const uploaded = (
       await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(tokenB) })
-    ).json().data.logo;
+    ).json.data.logo;
     expect(uploaded).not.toBeNull();
 
     expect((await call(app, { method: 'POST', url: '/__test/reset' })).status).toBe(200);
@@ -615,8 +620,8 @@ describe('test reset', () => {
     }
     const fresh = await tokenOf(app, nabil);
     expect(
-      (await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(fresh) })).json()
-        .data.logo,
+      (await call(app, { method: 'GET', url: api('b', 'dealer/details'), headers: bearer(fresh) })).json.data
+        .logo,
     ).toBeNull();
     expect((await call(app, { method: 'GET', url: `/edition-b/${uploaded}` })).status).toBe(404);
   });
@@ -631,10 +636,10 @@ describe('test-only routes', () => {
   ] as const)('$method $url answers 404 unless the test run turns them on', async ({ method, url, open }) => {
     const closed = await call(await server({ testRoutes: false }), { method, url });
     expect(closed.status).toBe(404);
-    expect(closed.json()).toEqual({ message: 'Not Found' });
+    expect(closed.json).toEqual({ message: 'Not Found' });
     const opened = await call(await server({ testRoutes: true }), { method, url });
     expect(opened.status).toBe(open);
-    expect(opened.json()).not.toEqual({ message: 'Not Found' });
+    expect(opened.json).not.toEqual({ message: 'Not Found' });
   });
 });
 
@@ -662,8 +667,8 @@ describe('built app and CORS', () => {
     const app = await server({ distDir: dist });
     const response = await call(app, { method: 'GET', url });
     expect(response.status).toBe(status);
-    expect(response.body).toContain(body);
-    expect(response.body).not.toContain('outside the build');
+    expect(response.text).toContain(body);
+    expect(response.text).not.toContain('outside the build');
   });
 
   it('serves no app without a build folder, and none for POST', async () => {

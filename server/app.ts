@@ -1,7 +1,6 @@
 import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import rateLimit from '@fastify/rate-limit';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
 import {
   createFeatureContext,
@@ -14,6 +13,7 @@ import {
 import { EDITIONS, type EditionId } from './core/edition';
 import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
+import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
@@ -39,7 +39,7 @@ export interface BuildServerOptions {
    * Defaults to the loopback address and port the server listens on.
    */
   publicAddress?: string;
-  /** Failed sign-ins allowed per name and per client address (default: 10 and 30 in 15 minutes). */
+  /** Wrong passwords allowed per account and per client address (default: 10 and 30 in 15 minutes). */
   signInLimits?: Partial<SignInLimits>;
 }
 
@@ -102,13 +102,14 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     methods: ['GET', 'POST'],
     allowedHeaders: ['Authorization', 'Content-Type', 'Accept'],
   });
-  // Limits are set per route by the features that need them (sign-in), not on every request.
-  await app.register(rateLimit, { global: false });
   // Oversized files are cut and flagged rather than thrown, so a handler can answer in the app's own terms.
   await app.register(multipart, { throwFileSizeLimit: false, limits: { files: 10, parts: 50 } });
 
   const states = new Map<EditionId, EditionState>();
+  const uploads = new UploadStore();
+  app.addHook('onClose', async () => uploads.clear());
   const reseed = () => {
+    uploads.clear();
     for (const edition of EDITIONS) states.set(edition.id, createEditionState(edition.id));
   };
   reseed();
@@ -120,10 +121,13 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     return `http://127.0.0.1:${port}`;
   };
   for (const edition of EDITIONS) {
-    const ctx = createFeatureContext(edition, () => states.get(edition.id)!, publicOrigin, {
-      ...SIGN_IN_LIMITS,
-      ...opts.signInLimits,
-    });
+    const ctx = createFeatureContext(
+      edition,
+      () => states.get(edition.id)!,
+      publicOrigin,
+      { ...SIGN_IN_LIMITS, ...opts.signInLimits },
+      uploads,
+    );
     await registerEdition(app, ctx);
   }
   if (opts.testRoutes ?? process.env[TEST_ROUTES_SETTING] === '1') {
@@ -133,6 +137,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
         return known === undefined ? undefined : states.get(known.id);
       },
       reset: reseed,
+      uploads,
     };
     await app.register(
       async (scope) => {

@@ -1,7 +1,8 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
-import type { DealerAccount, EditionState } from '../seed';
+import type { DealerAccount, EditionState } from './types';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
+import { UploadStore } from './upload';
 import { expectBody } from './validate';
 
 declare module 'fastify' {
@@ -23,25 +24,29 @@ export interface FeatureContext {
    * "http://127.0.0.1:8787/edition-a/"): from the configured public address, never from the request's Host header.
    */
   serverRoot(request?: FastifyRequest): string;
-  /** Failed sign-ins allowed per name and per client address within the window. */
+  /** Wrong passwords allowed per account and per client address within the window. */
   readonly signInLimits: SignInLimits;
+  /** The run's uploaded files, on disk (shared by the editions; a re-seed drops them). */
+  readonly uploads: UploadStore;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
 
 export interface SignInLimits {
-  perName: number;
+  perAccount: number;
   perAddress: number;
   windowMs: number;
 }
 
-export const SIGN_IN_LIMITS: SignInLimits = { perName: 10, perAddress: 30, windowMs: 15 * 60 * 1000 };
+export const SIGN_IN_LIMITS: SignInLimits = { perAccount: 10, perAddress: 30, windowMs: 15 * 60 * 1000 };
 
 /** What a feature's test-only routes get: every edition's current state and the re-seed. */
 export interface TestContext {
   /** The current state of the edition named by a query value ("a" or "b"), or undefined for anything else. */
   stateOf(edition: unknown): EditionState | undefined;
   reset(): void;
+  /** The run's uploads (shared by the editions). */
+  readonly uploads: UploadStore;
 }
 
 /**
@@ -74,11 +79,13 @@ export function createFeatureContext(
   currentState: () => EditionState,
   publicOrigin: () => string = () => 'http://127.0.0.1:8787',
   signInLimits: SignInLimits = SIGN_IN_LIMITS,
+  uploads: UploadStore = new UploadStore(),
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
     signInLimits,
+    uploads,
     get state() {
       return currentState();
     },

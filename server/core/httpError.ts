@@ -11,7 +11,25 @@ export class HttpError extends Error {
   }
 }
 
+/** A body or query the app would never send: 400 {"message"}. */
 export const badRequest = (message: string): HttpError => new HttpError(400, message);
+
+export const notFound = (message: string): HttpError => new HttpError(404, message);
+
+/**
+ * A refusal the app shows to the dealer as the server's message: 200 {"success": false, "message"}. Thrown, so
+ * that a rule deep inside a feature's book refuses without every caller passing the answer up.
+ */
+export class Refusal extends Error {
+  constructor(message: string) {
+    super(message);
+    this.name = 'Refusal';
+  }
+}
+
+export function refuse(message: string): never {
+  throw new Refusal(message);
+}
 
 interface FrameworkError {
   code?: unknown;
@@ -27,9 +45,10 @@ const PARSER_MESSAGES: Record<string, string> = {
   FST_ERR_CTP_INVALID_CONTENT_LENGTH: 'The request body does not match its length.',
 };
 
-/** Every error leaves as {"message": ...}; malformed bodies as 400 whatever the parser said. */
+/** Every error leaves as {"message": ...} (a refusal with "success" false); malformed bodies as 400 whatever the parser said. */
 export function installErrorHandler(app: FastifyInstance): void {
   app.setErrorHandler((error: unknown, request, reply) => {
+    if (error instanceof Refusal) return reply.code(200).send({ success: false, message: error.message });
     if (error instanceof HttpError) return reply.code(error.statusCode).send({ message: error.message });
     const { code, statusCode } = (typeof error === 'object' && error !== null ? error : {}) as FrameworkError;
     const parserMessage = typeof code === 'string' ? PARSER_MESSAGES[code] : undefined;

@@ -1,4 +1,4 @@
-import type { EditionState } from '../seed';
+import type { EditionState } from './types';
 
 /**
  * A feature's own per-edition state (orders taken, codes sent), made on first use from the edition's state and

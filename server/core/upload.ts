@@ -1,4 +1,18 @@
-import type { Multipart } from '@fastify/multipart';
+import { randomBytes } from 'node:crypto';
+import {
+  closeSync,
+  createWriteStream,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readSync,
+  rmSync,
+  statSync,
+} from 'node:fs';
+import { tmpdir } from 'node:os';
+import { dirname, join } from 'node:path';
+import { pipeline } from 'node:stream/promises';
+import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
 import { badRequest, HttpError } from './httpError';
 
@@ -46,5 +60,83 @@ export async function eachPart(
     const status = (error as { statusCode?: unknown } | null)?.statusCode;
     if (typeof status === 'number' && status >= 400 && status < 500) throw error;
     throw badRequest(MALFORMED_MULTIPART);
+  }
+}
+
+/** An uploaded file as kept: on disk in the run's upload folder, never in memory. */
+export interface SavedUpload {
+  /** Where the bytes lie (inside the upload folder). */
+  path: string;
+  fileName: string;
+  mimetype: string;
+  bytes: number;
+  /** Cut at the size limit: the part was larger than allowed. */
+  truncated: boolean;
+  /** The stored extension when the declared type and the first bytes make it a picture we take, else null. */
+  image: '.png' | '.jpg' | '.webp' | null;
+}
+
+/**
+ * The run's uploaded files: a temporary folder made at the first upload and removed when the server closes or
+ * the process ends, so a long run holds its uploads on disk rather than in memory.
+ */
+export class UploadStore {
+  private folder: string | null = null;
+  private count = 0;
+  private readonly removeAll = () => this.clear();
+
+  private ensureFolder(): string {
+    if (this.folder === null) {
+      this.folder = mkdtempSync(join(tmpdir(), 'stand-in-uploads-'));
+      process.once('exit', this.removeAll);
+    }
+    return this.folder;
+  }
+
+  /** Streams a file part to disk (cut at the part's size limit). */
+  async save(part: MultipartFile): Promise<SavedUpload> {
+    const path = join(this.ensureFolder(), `${++this.count}-${randomBytes(6).toString('hex')}`);
+    try {
+      await pipeline(part.file, createWriteStream(path, { flags: 'wx' }));
+    } catch (error) {
+      rmSync(path, { force: true });
+      throw error;
+    }
+    const bytes = statSync(path).size;
+    const head = Buffer.alloc(Math.min(bytes, 12));
+    const fd = openSync(path, 'r');
+    try {
+      readSync(fd, head, 0, head.length, 0);
+    } finally {
+      closeSync(fd);
+    }
+    return {
+      path,
+      fileName: part.filename,
+      mimetype: part.mimetype,
+      bytes,
+      truncated: part.file.truncated,
+      image: acceptedImage(part.mimetype, head),
+    };
+  }
+
+  /** Removes saved files; paths outside the folder are never touched. */
+  remove(...saved: readonly { path: string }[]): void {
+    for (const { path } of saved) {
+      if (this.folder !== null && dirname(path) === this.folder) rmSync(path, { force: true });
+    }
+  }
+
+  /** How many uploads lie on disk now. */
+  held(): number {
+    return this.folder === null ? 0 : readdirSync(this.folder).length;
+  }
+
+  /** Drops every upload (a re-seed, the end of the run). */
+  clear(): void {
+    if (this.folder === null) return;
+    rmSync(this.folder, { recursive: true, force: true });
+    process.removeListener('exit', this.removeAll);
+    this.folder = null;
   }
 }

@@ -1,12 +1,12 @@
-import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { Feature } from '../core/context';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound, refuse } from '../core/httpError';
+import { dealerRoutes, openRoutes } from '../core/kit';
+import { isMoney, MONEY_CEILING, sumMoney } from '../core/money';
 import { positive, single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import { dayOf, inRange } from './returnsBook';
-
-type Req = FastifyRequest<{ Querystring: Query }>;
 
 interface CostLine {
   id: number;
@@ -80,7 +80,7 @@ const bookOf = stateSlot((state) => {
   return { vouchers, cashIn, nextLine: () => nextLine++ };
 });
 
-const amountOf = (v: StoredVoucher) => v.lines.reduce((sum, l) => sum + l.amount, 0);
+const amountOf = (v: StoredVoucher) => sumMoney(v.lines.map((l) => l.amount));
 
 function rangeOf(query: Query) {
   return {
@@ -88,6 +88,21 @@ function rangeOf(query: Query) {
     end: dayOf(single(query, 'end_date'), 'end_date'),
   };
 }
+
+const voucherBody = z.strictObject({
+  name: z.string(),
+  voucher: z.number().int(),
+  cost_type: z
+    .array(
+      z.strictObject({
+        id: z.number().int(),
+        cost_type: z.string(),
+        description: z.string(),
+        amount: z.number(),
+      }),
+    )
+    .min(1, { error: 'The cost_type field must be a non-empty list.' }),
+});
 
 const policyHtml = (root: string) => `<h2>Privacy Policy</h2>
 <p>We keep the dealer's orders, receipts and vouchers to run the trade with the distributor. Nothing is sold to
@@ -100,10 +115,10 @@ third parties. বাংলা লেখা ঠিক থাকে।</p>
 export const accountsFeature: Feature = {
   name: 'accounts',
   routes(app, ctx) {
-    app.get('/api/dealer/day-book', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const { start, end } = rangeOf(request.query);
+    const route = dealerRoutes(app, ctx);
+
+    route.get('/api/dealer/day-book', ({ dealer, query }) => {
+      const { start, end } = rangeOf(query);
       const book = bookOf(ctx.state);
       const entries = [
         ...book.cashIn
@@ -152,10 +167,8 @@ export const accountsFeature: Feature = {
       };
     });
 
-    app.get('/api/dealer/voucher-list', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const { start, end } = rangeOf(request.query);
+    route.get('/api/dealer/voucher-list', ({ dealer, query }) => {
+      const { start, end } = rangeOf(query);
       return {
         status: true,
         status_code: 200,
@@ -175,13 +188,11 @@ export const accountsFeature: Feature = {
       };
     });
 
-    app.get('/api/dealer/voucher-details', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const id = positive(request.query, 'cost_id');
+    route.get('/api/dealer/voucher-details', ({ dealer, query }) => {
+      const id = positive(query, 'cost_id');
       if (id === null) throw badRequest('The cost_id field is required.');
       const v = bookOf(ctx.state).vouchers.find((x) => x.id === id && x.dealerSlug === dealer.slug);
-      if (!v) throw new HttpError(404, 'Voucher not found.');
+      if (!v) throw notFound('Voucher not found.');
       return {
         status: true,
         status_code: 200,
@@ -209,66 +220,51 @@ export const accountsFeature: Feature = {
       };
     });
 
-    app.post('/api/dealer/day-book-store', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = request.body as Record<string, unknown> | null;
-      const { name, voucher } = ctx.expectBody(
-        body && typeof body === 'object' ? { name: body.name, voucher: body.voucher } : body,
-        { name: 'string', voucher: 'integer' },
-      );
-      const unknownKey = Object.keys(body ?? {}).find((k) => !['name', 'voucher', 'cost_type'].includes(k));
-      if (unknownKey) throw badRequest(`The ${unknownKey} field is not accepted.`);
-      const lines = body?.cost_type;
-      if (!Array.isArray(lines) || lines.length === 0)
-        throw badRequest('The cost_type field must be a non-empty list.');
-      const seed = lookupSeeds[ctx.edition.id];
-      const type = seed.voucherTypes.find((t) => t.id === voucher);
-      if (!type) return { success: false, message: 'The selected voucher type is invalid.' };
-      const costTypes = seed.costTypes[voucher] ?? [];
-      const read = lines.map((line: unknown, i) => {
-        const l = ctx.expectBody(line, {
-          id: 'integer',
-          cost_type: 'string',
-          description: 'string',
-          amount: 'number',
+    route.post(
+      '/api/dealer/day-book-store',
+      voucherBody,
+      ({ dealer, body: { name, voucher, cost_type: lines } }) => {
+        const seed = lookupSeeds[ctx.edition.id];
+        const type = seed.voucherTypes.find((t) => t.id === voucher);
+        if (!type) refuse('The selected voucher type is invalid.');
+        const costTypes = seed.costTypes[voucher] ?? [];
+        const read = lines.map((l, i) => ({ ...l, at: i + 1 }));
+        if (name.trim() === '') refuse('The pay to name is required.');
+        for (const l of read) {
+          const cost = costTypes.find((c) => c.id === l.id);
+          if (!cost || cost.name !== l.cost_type)
+            refuse(`Line ${l.at}: the cost type does not belong to ${type.name}.`);
+          if (l.description.trim() === '') refuse(`Line ${l.at}: the description is required.`);
+          // The cash book keeps whole taka; the app sends what was typed, a negative amount too.
+          if (!isMoney(l.amount, { zero: false }))
+            refuse(`Line ${l.at}: the amount must be a whole number above 0 and at most ${MONEY_CEILING}.`);
+        }
+        if (!isMoney(sumMoney(read.map((l) => l.amount)), {}))
+          refuse(`The voucher's total must be at most ${MONEY_CEILING}.`);
+        const book = bookOf(ctx.state);
+        const id = Math.max(0, ...book.vouchers.map((v) => v.id)) + 1;
+        book.vouchers.push({
+          id,
+          dealerSlug: dealer.slug,
+          name,
+          voucherNo: `CV-${2000 + id}`,
+          voucherTypeId: voucher,
+          voucher: type.name,
+          date: today(),
+          lines: read.map((l) => ({
+            id: book.nextLine(),
+            costTypeId: l.id,
+            costType: l.cost_type,
+            description: l.description,
+            amount: l.amount,
+          })),
         });
-        return { ...l, at: i + 1 };
-      });
-      if (name.trim() === '') return { success: false, message: 'The pay to name is required.' };
-      for (const l of read) {
-        const cost = costTypes.find((c) => c.id === l.id);
-        if (!cost || cost.name !== l.cost_type)
-          return { success: false, message: `Line ${l.at}: the cost type does not belong to ${type.name}.` };
-        if (l.description.trim() === '')
-          return { success: false, message: `Line ${l.at}: the description is required.` };
-        // The cash book keeps whole taka.
-        if (!Number.isInteger(l.amount) || l.amount <= 0)
-          return { success: false, message: `Line ${l.at}: the amount must be a whole number above 0.` };
-      }
-      const book = bookOf(ctx.state);
-      const id = Math.max(0, ...book.vouchers.map((v) => v.id)) + 1;
-      book.vouchers.push({
-        id,
-        dealerSlug: dealer.slug,
-        name,
-        voucherNo: `CV-${2000 + id}`,
-        voucherTypeId: voucher,
-        voucher: type.name,
-        date: today(),
-        lines: read.map((l) => ({
-          id: book.nextLine(),
-          costTypeId: l.id,
-          costType: l.cost_type,
-          description: l.description,
-          amount: l.amount,
-        })),
-      });
-      return { success: true, message: 'Voucher created successfully' };
-    });
+        return { success: true, message: 'Voucher created successfully' };
+      },
+    );
 
     // The one policy page of both editions; the app reads it from edition A without a token.
-    app.get('/api/page/privacy-policy', async () => ({
+    openRoutes(app).get('/api/page/privacy-policy', () => ({
       data: {
         title: 'Privacy Policy',
         contents: policyHtml(ctx.serverRoot()),

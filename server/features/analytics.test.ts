@@ -1,32 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileStandIn, type Dealer } from '../test/kit';
 
-let app: FastifyInstance;
-let token = '';
+const server = fileStandIn({ resetEach: false });
+let rahim: Dealer;
 
 beforeAll(async () => {
-  app = await buildServer();
-  const answer = await app.inject({
-    method: 'POST',
-    url: '/edition-a/api/dealer/login',
-    payload: { email: 'rahim@haldencrest.test', password: DEMO_PASSWORD },
-  });
-  token = answer.json().data.token as string;
+  rahim = await server.signIn('rahim');
 });
 
-afterAll(() => app.close());
-
 async function request(method: 'GET' | 'POST', path: string, payload?: Record<string, unknown>) {
-  const response = await app.inject({
-    method,
-    url: `/edition-a/api/dealer/${path}`,
-    headers: { authorization: `Bearer ${token}` },
-    ...(payload ? { payload } : {}),
-  });
-  return { status: response.statusCode, body: response.json() };
+  const answer = await rahim.call(method, `api/dealer/${path}`, payload);
+  return { status: answer.status, body: answer.json };
 }
 
 const followUp = async (query: string) => (await request('GET', `campaign-order-list?${query}`)).body;
@@ -47,7 +32,8 @@ describe('payment follow-up', () => {
 
   it('puts a campaign order placed today under "Live" with its days left', async () => {
     const placed = await request('POST', 'order-create', {
-      discount: 0,
+      // 1.5 % of 28009.5, the offer's tier for this amount
+      discount: 420.14,
       remarks: '',
       is_from_app: 1,
       payment_type: 2,
@@ -63,7 +49,7 @@ describe('payment follow-up', () => {
     expect(live.data).toHaveLength(1);
     expect(live.data[0]).toMatchObject({
       id: placed.body.data.id,
-      campaign_value: null,
+      campaign_value: 420.14,
       duration: '30 days left',
     });
     expect((await followUp('list_type=expired&start_date&end_date&search')).data).toEqual([]);
@@ -97,11 +83,7 @@ describe('return details through the order details request', () => {
       order_no: pending[0]!.order_no,
       status: 'Pending',
     });
-    const pdf = await app.inject({
-      method: 'GET',
-      url: `/edition-a/api/dealer/purchase-order-download?id=${pending[0]!.id}`,
-      headers: { authorization: `Bearer ${token}` },
-    });
-    expect(pdf.statusCode).toBe(200);
+    const pdf = await rahim.get('api/dealer/purchase-order-download', { id: pending[0]!.id });
+    expect(pdf.status).toBe(200);
   });
 });

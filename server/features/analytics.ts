@@ -1,9 +1,9 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Feature } from '../core/context';
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
-import type { DealerAccount, EditionState } from '../seed';
+import { dealerRoutes } from '../core/kit';
+import type { DealerAccount, EditionState } from '../core/types';
 import { catalogueSeeds } from '../seed/catalogue';
 import { lookupSeeds } from '../seed/lookups';
 import type { SaleOrderRecord } from '../seed/saleOrders';
@@ -189,21 +189,14 @@ function followUp(edition: EditionId, state: EditionState, dealer: DealerAccount
 export const analyticsFeature: Feature = {
   name: 'analytics',
   routes(app, ctx) {
-    app.get(
-      '/api/dealer/campaign-order-list',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        return followUp(ctx.edition.id, ctx.state, dealer, request.query);
-      },
+    const route = dealerRoutes(app, ctx);
+
+    route.get('/api/dealer/campaign-order-list', ({ dealer, query }) =>
+      followUp(ctx.edition.id, ctx.state, dealer, query),
     );
 
-    app.post('/api/dealer/product-wise-retailer-saleout', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const parsed = reportBody.safeParse(request.body);
-      if (!parsed.success) throw badRequest('The retailer_id and product_id fields are required.');
-      return report(ctx.edition.id, dealer, saleOrdersOf(ctx, dealer.slug), parsed.data);
-    });
+    route.post('/api/dealer/product-wise-retailer-saleout', reportBody, ({ dealer, body }) =>
+      report(ctx.edition.id, dealer, saleOrdersOf(ctx, dealer.slug), body),
+    );
   },
 };

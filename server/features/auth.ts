@@ -1,9 +1,12 @@
 import { randomBytes } from 'node:crypto';
-import type { FastifyRequest } from 'fastify';
+import { z } from 'zod';
 import type { Feature } from '../core/context';
-import { minutesText } from '../core/limits';
+import { refuse } from '../core/httpError';
+import { openRoutes } from '../core/kit';
+import { checkThrough, FailureGate, minutesText } from '../core/limits';
 import { hashPassword, verifyPassword } from '../core/password';
 import { stateSlot } from '../core/state';
+import { DEALER_LOGO_FOLDER } from '../seed/dealers';
 
 export const SIGN_IN_REFUSED = 'Invalid email/phone or password';
 
@@ -14,50 +17,46 @@ export const signInWaitMessage = (ms: number): string =>
 let dummyHash: ReturnType<typeof hashPassword> | null = null;
 const dummy = () => (dummyHash ??= hashPassword(randomBytes(16).toString('hex')));
 
-// Limit counters outlive a re-seed inside the rate limiter; a key per state makes a re-seed forget them.
-const generationOf = stateSlot(() => randomBytes(6).toString('hex'));
+const loginBody = z.strictObject({ email: z.string(), password: z.string() });
 
-const nameOf = (request: FastifyRequest): string =>
-  String((request.body as { email?: unknown } | null)?.email ?? '')
-    .trim()
-    .toLowerCase();
+/**
+ * The sign-in answer's "logo": the file name, which the app's statement pages put behind the dealer-logo prefix
+ * (the same folder the file is served from); an address of another folder goes out whole.
+ */
+export function signInLogo(root: string, logo: string | null): string | null {
+  if (logo === null) return null;
+  return logo.startsWith(DEALER_LOGO_FOLDER) ? logo.slice(DEALER_LOGO_FOLDER.length) : root + logo;
+}
 
 /** Sign-in by e-mail address or phone number; issues the bearer token of all later requests. */
 export const authFeature: Feature = {
   name: 'auth',
   routes(app, ctx) {
-    const limit = (max: number, key: (request: FastifyRequest) => string) =>
-      app.createRateLimit({
-        max,
-        timeWindow: ctx.signInLimits.windowMs,
-        keyGenerator: (request) => `${generationOf(ctx.state)}:${key(request)}`,
-      });
-    const byName = limit(ctx.signInLimits.perName, (request) => `name:${nameOf(request)}`);
-    const byAddress = limit(ctx.signInLimits.perAddress, (request) => `address:${request.ip}`);
+    // Wrong passwords per account (its e-mail and its phone are one key) and per client address; a re-seed forgets.
+    const gatesOf = stateSlot(() => ({
+      account: new FailureGate({ max: ctx.signInLimits.perAccount, windowMs: ctx.signInLimits.windowMs }),
+      address: new FailureGate({ max: ctx.signInLimits.perAddress, windowMs: ctx.signInLimits.windowMs }),
+    }));
 
-    app.post('/api/dealer/login', { config: { auth: false } }, async (request) => {
-      const { email, password } = ctx.expectBody(request.body, { email: 'string', password: 'string' });
-      // Every attempt takes a slot of both limits; a successful one gives them back, so only failures count.
-      const address = await byAddress(request);
-      const name = await byName(request);
-      const exceeded = [address, name].filter((l) => !l.isAllowed && l.isExceeded);
-      if (exceeded.length > 0) {
-        const wait = Math.max(...exceeded.map((l) => (l.isAllowed ? 0 : l.ttl)));
-        request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'sign-in refused by the attempt limit');
-        return { success: false, message: signInWaitMessage(wait) };
-      }
-
-      const typed = email.trim().toLowerCase();
+    openRoutes(app).post('/api/dealer/login', loginBody, async ({ request, body }) => {
+      const typed = body.email.trim().toLowerCase();
       const dealer = ctx.state.dealers.find(
         (d) => d.loginEmail.toLowerCase() === typed || d.loginPhone === typed,
       );
-      const matches = await verifyPassword(password, dealer?.password ?? (await dummy()));
-      if (!dealer || !matches) {
-        // The app reads a refusal's "message" only; it parses the user record when "success" is true.
-        return { success: false, message: SIGN_IN_REFUSED };
+      const gates = gatesOf(ctx.state);
+      const outcome = await checkThrough(
+        [
+          [gates.account, dealer ? `dealer:${dealer.slug}` : `name:${typed}`],
+          [gates.address, request.ip],
+        ],
+        async () => (await verifyPassword(body.password, dealer?.password ?? (await dummy()))) && !!dealer,
+      );
+      if ('wait' in outcome) {
+        request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'sign-in refused by the attempt limit');
+        refuse(signInWaitMessage(outcome.wait));
       }
-      await byAddress(request, { refund: true });
-      await byName(request, { refund: true });
+      // The app reads a refusal's "message" only; it parses the user record when "success" is true.
+      if (!outcome.passed || !dealer) refuse(SIGN_IN_REFUSED);
 
       const token = randomBytes(32).toString('hex');
       ctx.state.tokens.set(token, dealer);
@@ -71,7 +70,7 @@ export const authFeature: Feature = {
           name: profile.name,
           shop_name: profile.shop_name,
           image: dealer.photo === null ? null : root + dealer.photo,
-          logo: profile.logo === null ? null : root + profile.logo,
+          logo: signInLogo(root, profile.logo),
           address: profile.address,
           phone: profile.phone,
           status: 1,

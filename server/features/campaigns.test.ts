@@ -87,3 +87,15 @@ describe.each(['a', 'b'] as const)('campaigns of edition %s', (edition) => {
     expect((await inject('GET', `${root}api/dealer/campaign-list`)).statusCode).toBe(401);
   });
 });
+
+describe('offers that can be ordered', () => {
+  it('leaves out an invoice offer whose last day has passed, and keeps the running ones', async () => {
+    const token = await tokenOf('a');
+    const answer = await inject('POST', '/edition-a/api/dealer/sub-campaign-list', token, { campaign_id: 1 });
+    const subs = answer.json().data as { campaign_name: string; end_date: string }[];
+    expect(subs.map((s) => s.campaign_name)).toEqual(['Winter Invoice Offer', 'Credit Invoice Offer']);
+    const today = new Date();
+    const day = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-${String(today.getDate()).padStart(2, '0')}`;
+    expect(subs.every((s) => s.end_date >= day)).toBe(true);
+  });
+});

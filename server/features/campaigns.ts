@@ -1,10 +1,16 @@
+import { z } from 'zod';
 import type { Feature } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
+
+const pad = (n: number) => String(n).padStart(2, '0');
+const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The campaign list and the sub-campaigns of one campaign. */
 export const campaignsFeature: Feature = {
   name: 'campaigns',
   routes(app, ctx) {
+    const route = dealerRoutes(app, ctx);
     // Sub-campaign dates count from the day of the (re-)seed, so running offers keep running.
     const seededOn = new WeakMap<object, Date>();
     const today = () => {
@@ -16,25 +22,29 @@ export const campaignsFeature: Feature = {
       return date;
     };
 
-    app.get('/api/dealer/campaign-list', async (request, reply) => {
-      if (!ctx.requireDealer(request, reply)) return reply;
+    route.get('/api/dealer/campaign-list', () => {
       return { status: 'success', status_code: 200, message: campaignListSeed(ctx.edition.id) };
     });
 
-    app.post('/api/dealer/sub-campaign-list', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const { campaign_id } = ctx.expectBody(request.body, { campaign_id: 'integer' });
-      const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
-      return {
-        target: dealer.target.target,
-        status: 'success',
-        status_code: 200,
-        dealer_address: dealer.profile.address,
-        name: subs?.name ?? '',
-        campaign_type: subs?.campaign_type ?? '',
-        data: subs?.data ?? [],
-      };
-    });
+    route.post(
+      '/api/dealer/sub-campaign-list',
+      z.strictObject({ campaign_id: z.number().int() }),
+      ({ dealer, body }) => {
+        const { campaign_id } = body;
+        const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
+        // An offer whose last day has passed can no longer be ordered, so it is not offered.
+        const day = localDay(new Date());
+        const running = subs?.data.filter((s) => s.end_date >= day) ?? [];
+        return {
+          target: dealer.target.target,
+          status: 'success',
+          status_code: 200,
+          dealer_address: dealer.profile.address,
+          name: subs?.name ?? '',
+          campaign_type: subs?.campaign_type ?? '',
+          data: running,
+        };
+      },
+    );
   },
 };

@@ -1,31 +1,17 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/demoCredentials';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { DEMO_ACCOUNTS, fileStandIn } from '../test/kit';
 
-let app: FastifyInstance;
+const server = fileStandIn({ resetEach: false });
 const tokens = new Map<string, string>();
 
 beforeAll(async () => {
-  app = await buildServer();
-  for (const account of DEMO_ACCOUNTS) {
-    const answer = await app.inject({
-      method: 'POST',
-      url: `/edition-${account.edition}/api/dealer/login`,
-      payload: { email: account.email, password: DEMO_PASSWORD },
-    });
-    tokens.set(account.email, answer.json().data.token as string);
-  }
+  for (const account of DEMO_ACCOUNTS)
+    tokens.set(account.email, (await server.signIn(account.email.split('@')[0]!)).token);
 });
-afterAll(() => app.close());
 
 const get = (url: string, email?: string) =>
-  app.inject({
-    method: 'GET',
-    url,
-    headers: email ? { authorization: `Bearer ${tokens.get(email)}` } : {},
-  });
+  server.call('GET', url, undefined, { token: email ? tokens.get(email) : null });
 
 const RAHIM = 'rahim@haldencrest.test';
 
@@ -50,9 +36,9 @@ describe('PDF downloads', () => {
     ],
   ])('serves the %s as a well-formed PDF', async (_name, url, shown) => {
     const reply = await get(url, RAHIM);
-    expect(reply.statusCode).toBe(200);
+    expect(reply.status).toBe(200);
     expect(reply.headers['content-type']).toBe('application/pdf');
-    const text = reply.rawPayload.toString('latin1');
+    const text = reply.raw.toString('latin1');
     expect(text.startsWith('%PDF-1.4\n')).toBe(true);
     expect(text).toContain(shown);
     // The cross-reference table must point at each object, or viewers reject the file.
@@ -67,8 +53,8 @@ describe('PDF downloads', () => {
 
   it('asks for the bearer token', async () => {
     const reply = await get('/edition-a/api/dealer/purchase-order-download?id=5101');
-    expect(reply.statusCode).toBe(401);
-    expect(reply.json()).toEqual({ message: 'Unauthenticated.' });
+    expect(reply.status).toBe(401);
+    expect(reply.json).toEqual({ message: 'Unauthenticated.' });
   });
 
   it.each([
@@ -97,7 +83,7 @@ describe('PDF downloads', () => {
     ],
   ])('refuses %s', async (_name, url, email, status) => {
     const reply = await get(url, email);
-    expect(reply.statusCode).toBe(status);
-    expect(typeof reply.json().message).toBe('string');
+    expect(reply.status).toBe(status);
+    expect(typeof reply.json.message).toBe('string');
   });
 });

@@ -1,8 +1,9 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import type { FastifyReply } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
-import type { DealerAccount } from '../seed';
+import { dealerRoutes } from '../core/kit';
+import type { DealerAccount } from '../core/types';
 import { distributorReturnDetails } from './returns';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
@@ -45,11 +46,10 @@ function returnDocument(ctx: FeatureContext, dealer: DealerAccount, id: number) 
 export const downloadsFeature: Feature = {
   name: 'downloads',
   routes(app, ctx) {
+    const route = dealerRoutes(app, ctx);
     const documentRoute = (path: string, kind: DocumentKind, key: string) => {
-      app.get(path, async (request: FastifyRequest, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const id = idParameter(request.query as Query, key);
+      route.get(path, ({ dealer, reply, query }) => {
+        const id = idParameter(query, key);
         // Orders are live state: one placed a minute ago has its invoice too. Retailer returns and receipts
         // are live too, read through the ledger.
         const found =
@@ -61,7 +61,7 @@ export const downloadsFeature: Feature = {
               documentSeeds[ctx.edition.id].find(
                 (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
               ));
-        if (!found) throw new HttpError(404, 'Document not found.');
+        if (!found) throw notFound('Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,
           `Date: ${found.date}`,
@@ -80,10 +80,7 @@ export const downloadsFeature: Feature = {
     );
     documentRoute('/api/dealer/dealer-money-receipt-download', 'dealer-money-receipt', 'money_receipt_id');
 
-    app.get('/api/dealer/ledger-statement-download', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const query = request.query as Query;
+    route.get('/api/dealer/ledger-statement-download', ({ dealer, reply, query }) => {
       const { search, start_date: start, end_date: end } = query;
       if (typeof search !== 'string') throw badRequest('The search field is required.');
       if ((start === undefined) !== (end === undefined))

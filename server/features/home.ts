@@ -1,9 +1,11 @@
 import { randomBytes } from 'node:crypto';
 import type { Feature } from '../core/context';
-import { badRequest } from '../core/httpError';
+import { badRequest, refuse } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
 import { contentTypeOf } from '../core/mime';
-import { acceptedImage, eachPart } from '../core/upload';
-import { DEALER_LOGO_FOLDER, type TargetSeed } from '../seed/dealers';
+import type { TargetSeed } from '../core/types';
+import { eachPart, type SavedUpload } from '../core/upload';
+import { DEALER_LOGO_FOLDER } from '../seed/dealers';
 import { UPCOMING_PRODUCT_FOLDER } from '../seed/products';
 
 export const MAX_LOGO_BYTES = 5 * 1024 * 1024;
@@ -31,14 +33,11 @@ export function targetSheet({ target, achievement, daysGone, daysInPeriod }: Tar
 export const homeFeature: Feature = {
   name: 'home',
   routes(app, ctx) {
-    app.get('/api/dealer/get-dealer-target-and-achievement', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      return targetSheet(dealer.target);
-    });
+    const route = dealerRoutes(app, ctx);
 
-    app.get('/api/dashboard-upcomming-product-list', { config: { auth: true } }, async (request, reply) => {
-      if (!ctx.requireDealer(request, reply)) return reply;
+    route.get('/api/dealer/get-dealer-target-and-achievement', ({ dealer }) => targetSheet(dealer.target));
+
+    route.get('/api/dashboard-upcomming-product-list', ({ request }) => {
       const root = ctx.serverRoot(request);
       return {
         success: true,
@@ -56,41 +55,41 @@ export const homeFeature: Feature = {
       };
     });
 
-    app.get('/api/dealer/details', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      return { success: true, message: 'Dealer details', data: dealer.profile };
-    });
+    route.get('/api/dealer/details', ({ dealer }) => ({
+      success: true,
+      message: 'Dealer details',
+      data: dealer.profile,
+    }));
 
-    app.post('/api/dealer/profile-logo', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      if (!request.isMultipart()) throw badRequest('The logo field is required.');
-
-      let logo: { data: Buffer; mimetype: string; truncated: boolean } | null = null;
-      await eachPart(request, { fileSize: MAX_LOGO_BYTES }, async (part) => {
-        if (part.type !== 'file') return;
-        if (part.fieldname === 'logo' && logo === null) {
-          const data = await part.toBuffer();
-          logo = { data, mimetype: part.mimetype, truncated: part.file.truncated };
-        } else {
-          part.file.resume(); // drain parts we do not keep, or the iteration stalls
-        }
-      });
-      const upload = logo as { data: Buffer; mimetype: string; truncated: boolean } | null;
-      if (upload === null) throw badRequest('The logo field is required.');
+    route.upload('/api/dealer/profile-logo', 'The logo field is required.', async ({ dealer, request }) => {
+      const saved: SavedUpload[] = [];
+      try {
+        await eachPart(request, { fileSize: MAX_LOGO_BYTES }, async (part) => {
+          if (part.type !== 'file') return;
+          if (part.fieldname === 'logo' && saved.length === 0) saved.push(await ctx.uploads.save(part));
+          else part.file.resume(); // drain parts we do not keep, or the iteration stalls
+        });
+      } catch (error) {
+        ctx.uploads.remove(...saved);
+        throw error;
+      }
+      const upload = saved[0];
+      if (upload === undefined) throw badRequest('The logo field is required.');
+      if (upload.truncated || upload.image === null) ctx.uploads.remove(upload);
       // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
-      if (upload.truncated) return { success: false, message: 'The logo must not be greater than 5 MB.' };
-      const extension = acceptedImage(upload.mimetype, upload.data);
-      if (extension === null) throw badRequest('The logo must be a PNG, JPEG or WebP picture.');
+      if (upload.truncated) refuse('The logo must not be greater than 5 MB.');
+      if (upload.image === null) throw badRequest('The logo must be a PNG, JPEG or WebP picture.');
 
-      const path = `${DEALER_LOGO_FOLDER}${dealer.slug}-${randomBytes(6).toString('hex')}${extension}`;
+      const path = `${DEALER_LOGO_FOLDER}${dealer.slug}-${randomBytes(6).toString('hex')}${upload.image}`;
       const previous = dealer.profile.logo;
-      ctx.state.files.set(path, { data: upload.data, contentType: contentTypeOf(path) });
+      ctx.state.files.set(path, { path: upload.path, contentType: contentTypeOf(path) });
       dealer.profile.logo = path;
-      // The old logo is dropped unless another dealer still shows it, so uploads do not pile up in memory.
-      if (previous !== null && !ctx.state.dealers.some((d) => d.profile.logo === previous))
+      // The old logo is dropped unless another dealer still shows it, so uploads do not pile up.
+      if (previous !== null && !ctx.state.dealers.some((d) => d.profile.logo === previous)) {
+        const old = ctx.state.files.get(previous);
+        if (old && 'path' in old) ctx.uploads.remove(old);
         ctx.state.files.delete(previous);
+      }
       return { success: true, message: 'Logo updated successfully' };
     });
   },

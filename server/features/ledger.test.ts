@@ -13,6 +13,8 @@ import {
 } from '../../src/states/models/ledger/ledgerView';
 import { buildServer } from '../app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/demoCredentials';
+import { fileStandIn } from '../test/kit';
+import type { PoolLine } from './stockPool';
 
 let app: FastifyInstance;
 const tokens = new Map<string, string>();
@@ -188,5 +190,87 @@ describe('retailer ledger stand-in', () => {
     expect((await get('return-request/1;2/details')).statusCode).toBe(400);
     const anonymous = await app.inject({ method: 'GET', url: `${A}ledger-index` });
     expect(anonymous.statusCode).toBe(401);
+  });
+});
+
+describe('one book for the ledger, its receipts and its returns', () => {
+  const server = fileStandIn();
+  const LIST = { start_date: '', end_date: '', search: '' };
+
+  it('sells, takes a return and a receipt the same day: the order, the due and the sold products agree', async () => {
+    const rahim = await server.signIn('rahim');
+    const party = (await rahim.get('api/dealer/ledger-index')).json.data[0] as { id: number; url: string };
+    const line = (await rahim.get('api/dealer/all-purchase-products')).json.data.find(
+      (p: PoolLine) => p.sn_no.length >= 2 && p.rp_price !== null,
+    ) as PoolLine;
+    const sold = await rahim.post('api/dealer/create-sale-order', {
+      product: [
+        {
+          id: line.id,
+          quantity: 2,
+          selling_price: line.rp_price,
+          sn_no: line.sn_no.slice(0, 2).map((s) => s.id),
+        },
+      ],
+      retailer: party.id,
+      address: 'Shop road',
+      discount: 0,
+      payment_type: 1,
+      remarks: '',
+      is_form_app: 1,
+    });
+    expect(sold.json.success).toBe(true);
+    const back = await rahim.post('api/dealer/retailer-return-create', {
+      product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+      discount: 0,
+      is_form_app: 1,
+      order_id: null,
+      address: 'Shop road',
+      retailer_id: party.id,
+      is_from_app: 1,
+    });
+    expect(back.json.success).toBe(true);
+    const pendingReturn = (await rahim.get('api/dealer/return-request-view', { type: 'pending', ...LIST }))
+      .json.data[0] as { id: number; order_no: string };
+    expect(
+      (
+        await rahim.post('api/dealer/return-request-status', {
+          id: String(pendingReturn.id),
+          status: 'confirm',
+        })
+      ).json.success,
+    ).toBe(true);
+
+    await rahim.post('api/dealer/dealer-party-invoice-payment', {
+      retailer_id: party.id,
+      payment_method_id: 1,
+      amount: 7000,
+      remark: '',
+    });
+    const receipt = (await rahim.get('api/dealer/dealer-party-invoice-money-receipt', { type: 'pending' }))
+      .json.data[0] as { id: number; money_receipt_no: string };
+    const dueBefore = (
+      await rahim.post('api/dealer/dealer-party-single-money-receipt', { money_receipt_id: receipt.id })
+    ).json.data;
+    await rahim.post('api/dealer/retailer-money-receipt-retailer-confirm', { money_receipt_id: receipt.id });
+    const dueAfter = (
+      await rahim.post('api/dealer/dealer-party-single-money-receipt', { money_receipt_id: receipt.id })
+    ).json.data;
+    expect([dueAfter.previous_due, dueAfter.total_balance]).toEqual([
+      dueBefore.previous_due,
+      dueBefore.total_balance,
+    ]);
+
+    const view = (type: string) =>
+      rahim.get('api/dealer/ledger/retailer/view', { url: party.url, type, ...LIST }).then((a) => a.json);
+    const rows = (await view('statement')).statements.map((r: { particular_id: string }) => r.particular_id);
+    expect(rows.slice(-2)).toEqual([pendingReturn.order_no, receipt.money_receipt_no]);
+    const statement = await view('statement');
+    const at = rows.indexOf(receipt.money_receipt_no);
+    expect(Number(statement.statements[at - 1].balance)).toBe(dueAfter.previous_due);
+    // Two units sold, one came back.
+    expect((await view('sold_products')).data).toContainEqual(
+      expect.objectContaining({ product: line.name, total_quantity: '1' }),
+    );
   });
 });

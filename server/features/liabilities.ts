@@ -1,16 +1,16 @@
-import type { FastifyRequest } from 'fastify';
 import type { FeatureContext, Feature } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 import { badRequest, HttpError } from '../core/httpError';
-import { positive, single, type Query } from '../core/query';
+import { positive, single } from '../core/query';
 import { stateSlot } from '../core/state';
+import { lookupSeeds } from '../seed/lookups';
 import type { DealerAccount } from '../seed';
-import { liabilitiesSeed, purchasePaisa, type DealerLiabilities } from '../seed/liabilities';
+import { dealerPaymentSeeds, type DealerPayment } from '../seed/liabilities';
+import { listDate, receivedPurchases } from './purchases';
 import { STATUS_NAMES } from '../seed/warranty';
 import { returnsOf } from './returns';
 import { amountOf, dayOf, inRange, paisaOf } from './returnsBook';
 import { warrantyStateOf } from './warranty';
-
-type Req = FastifyRequest<{ Querystring: Query }>;
 
 const TYPES = [
   'statement',
@@ -21,21 +21,31 @@ const TYPES = [
   'warranty_history',
 ] as const;
 
-const liabilitiesOf = stateSlot((state) => {
-  const byDealer = new Map<string, DealerLiabilities>();
-  return (edition: 'a' | 'b', slug: string): DealerLiabilities => {
-    let book = byDealer.get(slug);
-    if (!book) {
-      book = liabilitiesSeed(
-        edition,
-        slug,
-        state.dealers.findIndex((d) => d.slug === slug),
-      );
-      byDealer.set(slug, book);
-    }
-    return book;
-  };
-});
+// The payments are the dealer's own seeded history; made once per edition state, so a re-seed starts afresh.
+const paymentsOf = stateSlot(() => new Map<string, DealerPayment[]>());
+
+function paymentsOfDealer(ctx: FeatureContext, slug: string): DealerPayment[] {
+  const byDealer = paymentsOf(ctx.state);
+  let payments = byDealer.get(slug);
+  if (!payments) {
+    payments = dealerPaymentSeeds(ctx.edition.id, slug);
+    byDealer.set(slug, payments);
+  }
+  return payments;
+}
+
+/** A purchase as the liability reports show it: a received order, at what the dealer owes for it. */
+interface Purchase {
+  id: number;
+  orderNo: string;
+  /** As the purchase lists show it: "YYYY-MM-DD HH:MM AM". */
+  date: string;
+  /** "YYYY-MM-DD HH:MM:SS", for the statement's order within a day. */
+  at: string;
+  paymentType: string;
+  paisa: number;
+  lines: ReturnType<typeof receivedPurchases>[number]['lines'];
+}
 
 const DELIVERED = { id: 4, name: 'Delivered', color: '#4CAF50' };
 const RETURN_STATUS: Record<string, { id: number; name: string; color: string }> = {
@@ -50,24 +60,62 @@ const dayMonthYear = (date: string) => date.slice(0, 10).split('-').reverse().jo
 
 /** Everything the dealer owes or paid the distributor, each row with its day, for the filters. */
 function bookOf(ctx: FeatureContext, dealer: DealerAccount) {
-  const own = liabilitiesOf(ctx.state)(ctx.edition.id, dealer.slug);
+  const methods = lookupSeeds[ctx.edition.id].paymentMethods;
+  const purchases: Purchase[] = receivedPurchases(ctx, dealer.slug).map(({ order, amountPaisa, lines }) => ({
+    id: order.id,
+    orderNo: order.orderNo,
+    date: listDate(order.createdAt),
+    at: order.createdAt,
+    paymentType: methods.find((m) => m.id === order.paymentTypeId)?.name ?? '',
+    paisa: amountPaisa,
+    lines,
+  }));
+  const own = { purchases, payments: paymentsOfDealer(ctx, dealer.slug) };
   const returns = (returnsOf(ctx.state, ctx.edition.id).dealers.get(dealer.slug)?.toDistributor ?? []).filter(
     (r) => r.status !== 'Cancelled',
   );
   return { ...own, returns };
 }
 
+/**
+ * The purchases a payment settled: the oldest ones still open when it was made (each earlier payment settled
+ * its own first), part of the last one at most. Worked out from the purchases, so it follows the orders received.
+ */
+function coversOf(book: ReturnType<typeof bookOf>, payment: DealerPayment) {
+  const open = book.purchases.map((p) => ({
+    id: p.id,
+    day: p.date.slice(0, 10),
+    rest: Math.floor(p.paisa / 100),
+  }));
+  let covers: { purchaseId: number; amount: number }[] = [];
+  for (const p of [...book.payments].sort((x, y) => x.date.localeCompare(y.date))) {
+    let left = p.amount;
+    covers = [];
+    for (const o of open) {
+      if (left === 0 || o.day > p.date.slice(0, 10)) break;
+      const part = Math.min(o.rest, left);
+      if (part > 0) covers.push({ purchaseId: o.id, amount: part });
+      o.rest -= part;
+      left -= part;
+    }
+    if (p === payment) break;
+  }
+  return covers;
+}
+
 function statementRows(book: ReturnType<typeof bookOf>) {
   const entries = [
     ...book.purchases.map((p) => ({
       day: p.date.slice(0, 10),
+      at: p.at,
       no: p.orderNo,
-      debit: purchasePaisa(p),
+      debit: p.paisa,
       credit: 0,
       how: p.paymentType,
     })),
     ...book.payments.map((p) => ({
       day: p.date.slice(0, 10),
+      at: p.date,
       no: p.moneyReceiptNo,
       debit: 0,
       credit: p.amount * 100,
@@ -76,8 +124,16 @@ function statementRows(book: ReturnType<typeof bookOf>) {
     // A return counts once the distributor has it.
     ...book.returns
       .filter((r) => r.status !== 'Pending')
-      .map((r) => ({ day: r.date, no: r.orderNo, debit: 0, credit: paisaOf(r), how: '' })),
-  ].sort((x, y) => x.day.localeCompare(y.day) || x.no.localeCompare(y.no));
+      // A return carries its day only: it counts at the end of that day.
+      .map((r) => ({
+        day: r.date,
+        at: `${r.date} 23:59:59`,
+        no: r.orderNo,
+        debit: 0,
+        credit: paisaOf(r),
+        how: '',
+      })),
+  ].sort((x, y) => x.at.localeCompare(y.at) || x.no.localeCompare(y.no));
   let balance = 0;
   return entries.map((e, i) => {
     balance += e.debit - e.credit;
@@ -89,10 +145,8 @@ function statementRows(book: ReturnType<typeof bookOf>) {
 export const liabilitiesFeature: Feature = {
   name: 'liabilities',
   routes(app, ctx) {
-    app.get('/api/dealer/liability-report', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const query = request.query;
+    const route = dealerRoutes(app, ctx);
+    route.get('/api/dealer/liability-report', ({ dealer, request, query }) => {
       const type = single(query, 'type');
       if (!TYPES.includes(type as (typeof TYPES)[number]))
         throw badRequest('The type field must be a report type.');
@@ -145,7 +199,7 @@ export const liabilitiesFeature: Feature = {
                 campaign: null,
                 payment_type: p.paymentType,
                 marketing_man: null,
-                amount: taka(purchasePaisa(p)).toFixed(2),
+                amount: taka(p.paisa).toFixed(2),
                 order_by: 'Dealer',
                 order_status: 4,
                 status: DELIVERED,
@@ -197,16 +251,16 @@ export const liabilitiesFeature: Feature = {
             { brand: string; category: string; quantity: number; paisa: number }
           >();
           for (const p of book.purchases.filter((x) => inDays(x.date))) {
-            for (const l of p.lines.filter((x) => hit(x.product))) {
-              const t = totals.get(l.product) ?? {
+            for (const l of p.lines.filter((x) => hit(x.name))) {
+              const t = totals.get(l.name) ?? {
                 brand: l.brand,
                 category: l.category,
                 quantity: 0,
                 paisa: 0,
               };
               t.quantity += l.quantity;
-              t.paisa += l.quantity * l.pricePaisa;
-              totals.set(l.product, t);
+              t.paisa += l.paisa;
+              totals.set(l.name, t);
             }
           }
           return {
@@ -251,21 +305,17 @@ export const liabilitiesFeature: Feature = {
       }
     });
 
-    app.get('/api/dealer/dealer-money-receipt-details', async (request: Req, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const id = positive(request.query, 'money_receipt_id');
+    route.get('/api/dealer/dealer-money-receipt-details', ({ dealer, query }) => {
+      const id = positive(query, 'money_receipt_id');
       if (id === null) throw badRequest('The money_receipt_id field is required.');
-      const book = liabilitiesOf(ctx.state)(ctx.edition.id, dealer.slug);
+      const book = bookOf(ctx, dealer);
       const payment = book.payments.find((p) => p.id === id);
       if (!payment) throw new HttpError(404, 'Money receipt not found.');
-      // The due before this receipt: every purchase until its day less every earlier payment.
-      const day = payment.date.slice(0, 10);
-      const bought = book.purchases
-        .filter((p) => p.date.slice(0, 10) <= day)
-        .reduce((s, p) => s + purchasePaisa(p), 0);
-      const paid = book.payments.filter((p) => p.date < payment.date).reduce((s, p) => s + p.amount * 100, 0);
-      const previousDue = Math.round((bought - paid) / 100);
+      // The due before this receipt is the statement's balance just before its row.
+      const rows = statementRows(book);
+      const at = rows.findIndex((r) => r.no === payment.moneyReceiptNo);
+      const previousDue = Math.round((at > 0 ? rows[at - 1]!.balancePaisa : 0) / 100);
+      const covers = coversOf(book, payment);
       const profile = dealer.profile;
       const place = (id: number, name: string) => ({ id, name });
       return {
@@ -283,7 +333,7 @@ export const liabilitiesFeature: Feature = {
           status: 'Approved',
           is_campaign: 0,
           previous_due: previousDue,
-          receipt_details: payment.covers.map((c, i) => {
+          receipt_details: covers.map((c, i) => {
             const purchase = book.purchases.find((p) => p.id === c.purchaseId);
             return {
               id: payment.id * 10 + i,

@@ -1,22 +1,23 @@
 // @vitest-environment node
 import type { FastifyInstance, InjectOptions } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer, type BuildServerOptions } from '../app';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../seed/demoCredentials';
+import type { BuildServerOptions } from '../app';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, standIn, type DemoAccount, type StandIn } from '../test/kit';
 import { SIGN_IN_REFUSED } from './auth';
 import { CODE_LIMITS } from './password';
 
 const [rahim, karim, salma] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount];
-const running: FastifyInstance[] = [];
+const running: StandIn[] = [];
 
-async function server(opts: BuildServerOptions = {}) {
-  const app = await buildServer({ testRoutes: true, ...opts });
-  running.push(app);
-  return app;
+async function kit(opts: BuildServerOptions = {}) {
+  const built = await standIn(opts);
+  running.push(built);
+  return built;
 }
+const server = async (opts: BuildServerOptions = {}) => (await kit(opts)).app;
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map((app) => app.close()));
+  await Promise.all(running.splice(0).map((s) => s.close()));
 });
 
 const api = (edition: string, path: string) => `/edition-${edition}/api/${path}`;
@@ -37,51 +38,76 @@ const signIn = (app: FastifyInstance, edition: string, email: string, password: 
 const WAIT = expect.stringMatching(/^Too many .+ Please try again in \d+ minutes?\.$/);
 
 // Smaller than the defaults, so that the tests do few of the deliberately slow password checks.
-const SIGN_IN_LIMITS = { perName: 4, perAddress: 6 };
+const SIGN_IN_LIMITS = { perAccount: 4, perAddress: 6 };
 
 // Each sign-in checks a password hash on purpose (about 40 ms); a loaded machine needs more than the default time.
-describe('sign-in limits', { timeout: 20_000 }, () => {
-  it('refuses a name after its failed attempts, even with the right password, but not other names', async () => {
-    const app = await server({ signInLimits: SIGN_IN_LIMITS });
-    for (let i = 0; i < SIGN_IN_LIMITS.perName; i++) {
-      const ip = `10.0.0.${i + 1}`; // from many addresses: the name's own limit is what stops it
-      expect((await signIn(app, 'a', rahim.email, 'wrong', ip)).body.message).toBe(SIGN_IN_REFUSED);
+describe('sign-in limits', { timeout: 30_000 }, () => {
+  it('refuses an account after its wrong passwords, even the right one, but not other accounts', async () => {
+    const s = await kit({ signInLimits: SIGN_IN_LIMITS });
+    // From many addresses, half by e-mail and half by phone: the account's own limit is what stops it.
+    for (let i = 0; i < SIGN_IN_LIMITS.perAccount; i++) {
+      const name = i % 2 === 0 ? rahim.email : rahim.phone;
+      const answer = await s.login('a', name, 'wrong', { ip: `10.0.0.${i + 1}` });
+      expect(answer.json.message).toBe(SIGN_IN_REFUSED);
     }
-    // The same name typed differently is the same name.
-    const refused = await signIn(app, 'a', ` ${rahim.email.toUpperCase()} `, DEMO_PASSWORD, '10.0.1.1');
-    expect(refused).toEqual({ status: 200, body: { success: false, message: WAIT } });
-    expect((await signIn(app, 'a', karim.email, DEMO_PASSWORD, '10.0.1.1')).body.success).toBe(true);
-    // The other edition keeps its own names.
-    expect((await signIn(app, 'b', salma.email, DEMO_PASSWORD, '10.0.1.1')).body.success).toBe(true);
+    for (const name of [` ${rahim.email.toUpperCase()} `, rahim.phone]) {
+      const refused = await s.login('a', name, DEMO_PASSWORD, { ip: '10.0.1.1' });
+      expect([refused.status, refused.json]).toEqual([200, { success: false, message: WAIT }]);
+    }
+    expect((await s.login('a', karim.email, DEMO_PASSWORD, { ip: '10.0.1.1' })).json.success).toBe(true);
+    // The other edition keeps its own accounts.
+    expect((await s.login('b', salma.email, DEMO_PASSWORD, { ip: '10.0.1.1' })).json.success).toBe(true);
     // A re-seed forgets the counts.
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    expect((await signIn(app, 'a', rahim.email, DEMO_PASSWORD)).body.success).toBe(true);
+    await s.reset();
+    expect((await s.login('a', rahim.email, DEMO_PASSWORD)).json.success).toBe(true);
   });
 
   it('refuses an address after its failed attempts over any names; successful sign-ins do not count', async () => {
-    const app = await server({ signInLimits: SIGN_IN_LIMITS });
-    for (let i = 0; i < 3; i++)
-      expect((await signIn(app, 'a', rahim.email, DEMO_PASSWORD)).body.success).toBe(true);
+    const s = await kit({ signInLimits: SIGN_IN_LIMITS });
+    for (let i = 0; i < 10; i++)
+      expect((await s.login('a', rahim.email, DEMO_PASSWORD)).json.success).toBe(true);
     for (let i = 0; i < SIGN_IN_LIMITS.perAddress; i++)
-      expect((await signIn(app, 'a', `nobody${i}@x.test`, 'wrong')).body.message).toBe(SIGN_IN_REFUSED);
-    expect((await signIn(app, 'a', karim.email, DEMO_PASSWORD)).body).toEqual({
-      success: false,
-      message: WAIT,
-    });
-    expect((await signIn(app, 'a', karim.email, DEMO_PASSWORD, '10.9.9.9')).body.success).toBe(true);
+      expect((await s.login('a', `nobody${i}@x.test`, 'wrong')).json.message).toBe(SIGN_IN_REFUSED);
+    expect((await s.login('a', karim.email, DEMO_PASSWORD)).json).toEqual({ success: false, message: WAIT });
+    expect((await s.login('a', karim.email, DEMO_PASSWORD, { ip: '10.9.9.9' })).json.success).toBe(true);
   });
 
   it('counts to the configured limits by default', async () => {
-    const app = await server();
-    for (let i = 0; i < 10; i++) await signIn(app, 'a', rahim.email, 'wrong', `10.1.0.${i}`);
-    expect((await signIn(app, 'a', rahim.email, DEMO_PASSWORD, '10.1.1.1')).body.message).toEqual(WAIT);
+    const s = await kit();
+    for (let i = 0; i < 10; i++) await s.login('a', rahim.email, 'wrong', { ip: `10.1.0.${i}` });
+    expect((await s.login('a', rahim.email, DEMO_PASSWORD, { ip: '10.1.1.1' })).json.message).toEqual(WAIT);
+  });
+
+  it('lets 200 concurrent right sign-ins of four dealers from one address all in', async () => {
+    const s = await kit();
+    const answers = await Promise.all(
+      Array.from({ length: 200 }, (_, i) => {
+        const account = DEMO_ACCOUNTS[i % 4]!;
+        return s.login(account.edition, i % 8 < 4 ? account.email : account.phone, DEMO_PASSWORD);
+      }),
+    );
+    expect(answers.filter((a) => a.json.success === true)).toHaveLength(200);
+    // Nobody was locked out by them.
+    expect((await s.login('a', rahim.email, DEMO_PASSWORD)).json.success).toBe(true);
+  });
+
+  it('lets no more parallel wrong guesses through than the limit', async () => {
+    const s = await kit({ signInLimits: SIGN_IN_LIMITS });
+    const answers = await Promise.all(
+      Array.from({ length: 12 }, (_, i) =>
+        s.login('a', i % 2 ? rahim.email : rahim.phone, `guess${i}`, { ip: `10.2.0.${i}` }),
+      ),
+    );
+    const messages = answers.map((a) => a.json.message);
+    expect(messages.filter((m) => m === SIGN_IN_REFUSED)).toHaveLength(SIGN_IN_LIMITS.perAccount);
+    expect(messages.filter((m) => m !== SIGN_IN_REFUSED).every((m) => WAIT.asymmetricMatch(m))).toBe(true);
   });
 
   it('takes as long for an unknown name as for a known one', async () => {
-    const app = await server();
+    const s = await kit();
     const time = async (email: string) => {
       const started = performance.now();
-      await signIn(app, 'a', email, 'wrong-password');
+      await s.login('a', email, 'wrong-password');
       return performance.now() - started;
     };
     const median = (xs: number[]) => xs.sort((a, b) => a - b)[Math.floor(xs.length / 2)]!;
@@ -256,5 +282,7 @@ describe('malformed bodies and uploads', () => {
     expect(second).toMatch(/\.png$/);
     expect((await app.inject({ method: 'GET', url: `/edition-a/${first}` })).statusCode).toBe(404);
     expect((await app.inject({ method: 'GET', url: `/edition-a/${second}` })).statusCode).toBe(200);
+    // The replaced logo's file is gone from disk too.
+    expect((await app.inject({ method: 'GET', url: '/__test/uploads' })).json()).toEqual({ files: 1 });
   });
 });

@@ -1,34 +1,18 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/demoCredentials';
+import { beforeAll, describe, expect, it } from 'vitest';
+import { fileStandIn, type Dealer } from '../test/kit';
 
-let app: FastifyInstance;
-const tokens: Record<string, string> = {};
+const server = fileStandIn({ resetEach: false });
+const dealers: Record<string, Dealer> = {};
 
 beforeAll(async () => {
-  app = await buildServer();
-  for (const edition of ['a', 'b']) {
-    const account = DEMO_ACCOUNTS.find((a) => a.edition === edition)!;
-    const answer = await app.inject({
-      method: 'POST',
-      url: `/edition-${edition}/api/dealer/login`,
-      payload: { email: account.email, password: DEMO_PASSWORD },
-    });
-    tokens[edition] = answer.json().data.token;
-  }
+  dealers.a = await server.signIn('a');
+  dealers.b = await server.signIn('b');
 });
 
-afterAll(() => app.close());
-
-async function get(edition: string, path: string, token: string | null = tokens[edition]!) {
-  const response = await app.inject({
-    method: 'GET',
-    url: `/edition-${edition}/api/${path}`,
-    headers: token === null ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: response.statusCode, body: response.json() };
+async function get(edition: string, path: string, token: string | null = dealers[edition]!.token) {
+  const answer = await server.call('GET', `/edition-${edition}/api/${path}`, undefined, { token });
+  return { status: answer.status, body: answer.json };
 }
 
 const PATHS = [
@@ -71,7 +55,7 @@ describe('lookups', () => {
     const a = (await get('a', 'dealer/api-get-retailer-by-dealer')).body.data[0].retailer.id;
     const b = (await get('b', 'dealer/api-get-retailer-by-dealer')).body.data[0].retailer.id;
     expect(a).not.toBe(b);
-    expect((await get('a', 'payment-method', tokens.b!)).status).toBe(401);
+    expect((await get('a', 'payment-method', dealers.b!.token)).status).toBe(401);
   });
 
   it('answers the transit persons as a bare list and the other lists in an envelope', async () => {

@@ -1,51 +1,48 @@
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
 import { lookupSeeds } from '../seed/lookups';
 import { rememberedCustomers } from './saleOut';
-
-type Query = Record<string, unknown>;
-
-const queryOf = (request: { query: unknown }): Query => (request.query ?? {}) as Query;
 
 /** The lists that forms pick from; all but the retailers lie outside "api/dealer/" and still need a token. */
 export const lookupsFeature: Feature = {
   name: 'lookups',
   routes(app, ctx) {
     const seed = lookupSeeds[ctx.edition.id];
-    const withToken = { config: { auth: true } };
+    const route = dealerRoutes(app, ctx);
 
-    app.get('/api/dealer/api-get-retailer-by-dealer', async () => ({
+    route.get('/api/dealer/api-get-retailer-by-dealer', () => ({
       success: true,
       message: 'Retailer list',
       data: seed.retailers,
     }));
 
-    app.get('/api/payment-method', withToken, async () => ({
+    route.get('/api/payment-method', () => ({
       success: true,
       message: 'Payment methods',
       data: seed.paymentMethods,
     }));
 
-    app.get('/api/get-courier-service', withToken, async () => ({ success: true, data: seed.couriers }));
+    route.get('/api/get-courier-service', () => ({ success: true, data: seed.couriers }));
 
-    app.get('/api/service-center', withToken, async () => ({ success: true, data: seed.serviceCenters }));
+    route.get('/api/service-center', () => ({ success: true, data: seed.serviceCenters }));
 
     // A bare list, without the envelope.
-    app.get('/api/warranty-get-marketing-men', withToken, async () => seed.marketingMen);
+    route.get('/api/warranty-get-marketing-men', () => seed.marketingMen);
 
-    app.get('/api/voucher-type', withToken, async () => ({ success: true, data: seed.voucherTypes }));
+    route.get('/api/voucher-type', () => ({ success: true, data: seed.voucherTypes }));
 
-    app.get('/api/cost-type', withToken, async (request) => {
-      const voucher = queryOf(request).voucher;
+    route.get('/api/cost-type', ({ query }) => {
+      const voucher = query.voucher;
       if (typeof voucher !== 'string' || !/^\d+$/.test(voucher))
         throw badRequest('The voucher field is required.');
       return { success: true, data: seed.costTypes[Number(voucher)] ?? [] };
     });
 
-    app.get('/api/warranty-issue', withToken, async () => ({ success: true, data: seed.warrantyIssues }));
+    route.get('/api/warranty-issue', () => ({ success: true, data: seed.warrantyIssues }));
 
-    app.get('/api/customer/search-by-phone', withToken, async (request) => {
-      const phone = queryOf(request).phone;
+    route.get('/api/customer/search-by-phone', ({ query }) => {
+      const phone = query.phone;
       if (typeof phone !== 'string') throw badRequest('The phone field is required.');
       const typed = phone.trim();
       // Customers that sale-outs remembered come first; a phone is listed once.

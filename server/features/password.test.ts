@@ -1,110 +1,93 @@
 // @vitest-environment node
-import type { FastifyInstance } from 'fastify';
 import { afterEach, describe, expect, it } from 'vitest';
-import { buildServer } from '../app';
+import type { BuildServerOptions } from '../app';
+import { DEMO_ACCOUNTS, DEMO_PASSWORD, standIn, type DemoAccount, type StandIn } from '../test/kit';
 import { showCodesWith } from './password';
-import { DEMO_ACCOUNTS, DEMO_PASSWORD, type DemoAccount } from '../seed/demoCredentials';
 
 const [rahim, , salma] = DEMO_ACCOUNTS as [DemoAccount, DemoAccount, DemoAccount];
-const running: FastifyInstance[] = [];
+const running: StandIn[] = [];
 
-async function server(opts?: Parameters<typeof buildServer>[0]) {
-  const app = await buildServer(opts);
-  running.push(app);
-  return app;
+async function server(opts?: BuildServerOptions) {
+  const built = await standIn(opts);
+  running.push(built);
+  return built;
 }
 
 afterEach(async () => {
-  await Promise.all(running.splice(0).map((app) => app.close()));
+  await Promise.all(running.splice(0).map((s) => s.close()));
 });
 
-const api = (edition: string, path: string) => `/edition-${edition}/api/${path}`;
-
-async function post(app: FastifyInstance, url: string, payload: object, token?: string) {
-  const response = await app.inject({
-    method: 'POST',
-    url,
-    payload,
-    headers: token === undefined ? {} : { authorization: `Bearer ${token}` },
-  });
-  return { status: response.statusCode, body: response.json() as Record<string, unknown> };
+async function post(s: StandIn, a: DemoAccount, path: string, payload: object, token?: string) {
+  const answer = await s.call('POST', `/edition-${a.edition}/api/${path}`, payload, { token });
+  return { status: answer.status, body: answer.json as Record<string, unknown> };
 }
 
-async function signIn(app: FastifyInstance, account: DemoAccount, password: string) {
-  return (await post(app, api(account.edition, 'dealer/login'), { email: account.email, password })).body;
+const signIn = async (s: StandIn, a: DemoAccount, password: string) =>
+  (await s.login(a.edition, a.email, password)).json as Record<string, unknown>;
+
+async function lastCode(s: StandIn, a: DemoAccount): Promise<string> {
+  const answer = await s.test('GET', `otp?edition=${a.edition}&phone=${a.phone}`);
+  expect(answer.status).toBe(200);
+  return answer.json.otp as string;
 }
 
-async function lastCode(app: FastifyInstance, account: DemoAccount): Promise<string> {
-  const response = await app.inject({
-    method: 'GET',
-    url: `/__test/otp?edition=${account.edition}&phone=${account.phone}`,
-  });
-  expect(response.statusCode).toBe(200);
-  return (response.json() as { otp: string }).otp;
-}
-
-const sendCode = (app: FastifyInstance, a: DemoAccount, phone = a.phone) =>
-  post(app, api(a.edition, 'send-otp-phone'), { phone, type: 1, check_place: 1 });
-const verify = (app: FastifyInstance, a: DemoAccount, otp: string) =>
-  post(app, api(a.edition, 'verify-otp'), { medium: a.phone, otp, type: 1, check_place: 1 });
-const reset = (app: FastifyInstance, a: DemoAccount, password: string, confirm = password) =>
-  post(app, api(a.edition, 'reset-password-phone'), {
-    phone: a.phone,
-    password,
-    confirm_password: confirm,
-    type: 1,
-  });
+const sendCode = (s: StandIn, a: DemoAccount, phone = a.phone) =>
+  post(s, a, 'send-otp-phone', { phone, type: 1, check_place: 1 });
+const verify = (s: StandIn, a: DemoAccount, otp: string) =>
+  post(s, a, 'verify-otp', { medium: a.phone, otp, type: 1, check_place: 1 });
+const reset = (s: StandIn, a: DemoAccount, password: string, confirm = password) =>
+  post(s, a, 'reset-password-phone', { phone: a.phone, password, confirm_password: confirm, type: 1 });
 
 describe('password reset by phone', () => {
   it('sends a six-digit code, verifies it and resets the password, which then signs in', async () => {
-    const app = await server();
-    expect((await sendCode(app, salma)).body).toMatchObject({ success: true });
-    const code = await lastCode(app, salma);
+    const s = await server();
+    expect((await sendCode(s, salma)).body).toMatchObject({ success: true });
+    const code = await lastCode(s, salma);
     expect(code).toMatch(/^\d{6}$/);
-    expect((await verify(app, salma, code)).body).toMatchObject({ success: true });
-    expect((await reset(app, salma, 'NewPass#1')).body).toMatchObject({ success: true });
+    expect((await verify(s, salma, code)).body).toMatchObject({ success: true });
+    expect((await reset(s, salma, 'NewPass#1')).body).toMatchObject({ success: true });
 
-    expect(await signIn(app, salma, DEMO_PASSWORD)).toMatchObject({ success: false });
-    expect(await signIn(app, salma, 'NewPass#1')).toMatchObject({ success: true });
+    expect(await signIn(s, salma, DEMO_PASSWORD)).toMatchObject({ success: false });
+    expect(await signIn(s, salma, 'NewPass#1')).toMatchObject({ success: true });
     // The code is used up: a second reset needs a new one.
-    expect((await reset(app, salma, 'Other#123')).body).toMatchObject({ success: false });
+    expect((await reset(s, salma, 'Other#123')).body).toMatchObject({ success: false });
   });
 
   it('refuses a reset without a verified code, and a wrong code counts against the code', async () => {
-    const app = await server();
-    expect((await reset(app, salma, 'NewPass#1')).body.success).toBe(false);
-    await sendCode(app, salma);
-    expect((await reset(app, salma, 'NewPass#1')).body.success).toBe(false);
-    const code = await lastCode(app, salma);
+    const s = await server();
+    expect((await reset(s, salma, 'NewPass#1')).body.success).toBe(false);
+    await sendCode(s, salma);
+    expect((await reset(s, salma, 'NewPass#1')).body.success).toBe(false);
+    const code = await lastCode(s, salma);
     const wrong = code === '000000' ? '111111' : '000000';
-    for (let i = 0; i < 5; i++) expect((await verify(app, salma, wrong)).body.success).toBe(false);
+    for (let i = 0; i < 5; i++) expect((await verify(s, salma, wrong)).body.success).toBe(false);
     // Five wrong guesses void the code; even the right one is refused now.
-    expect((await verify(app, salma, code)).body.success).toBe(false);
-    expect(await signIn(app, salma, DEMO_PASSWORD)).toMatchObject({ success: true });
+    expect((await verify(s, salma, code)).body.success).toBe(false);
+    expect(await signIn(s, salma, DEMO_PASSWORD)).toMatchObject({ success: true });
   });
 
   it.each([
     ['an empty number', ''],
     ['an unknown number', '01999999999'],
   ])('refuses to send a code to %s', async (_name, phone) => {
-    const app = await server();
-    expect((await sendCode(app, salma, phone)).body).toMatchObject({ success: false });
+    const s = await server();
+    expect((await sendCode(s, salma, phone)).body).toMatchObject({ success: false });
   });
 
   it.each([
     ['too short', 'abc', 'abc'],
     ['not confirmed', 'NewPass#1', 'NewPass#2'],
   ])('refuses a new password that is %s and keeps the old one', async (_name, password, confirm) => {
-    const app = await server();
-    await sendCode(app, salma);
-    await verify(app, salma, await lastCode(app, salma));
-    expect((await reset(app, salma, password, confirm)).body.success).toBe(false);
-    expect(await signIn(app, salma, DEMO_PASSWORD)).toMatchObject({ success: true });
+    const s = await server();
+    await sendCode(s, salma);
+    await verify(s, salma, await lastCode(s, salma));
+    expect((await reset(s, salma, password, confirm)).body.success).toBe(false);
+    expect(await signIn(s, salma, DEMO_PASSWORD)).toMatchObject({ success: true });
   });
 
   it('answers 400 for a body the app never sends', async () => {
-    const app = await server();
-    const response = await post(app, api('b', 'send-otp-phone'), { phone: salma.phone });
+    const s = await server();
+    const response = await post(s, salma, 'send-otp-phone', { phone: salma.phone });
     expect(response.status).toBe(400);
     expect(typeof response.body.message).toBe('string');
   });
@@ -118,34 +101,54 @@ describe('password change', () => {
   });
 
   it('checks the current password, then changes only after a verified code', async () => {
-    const app = await server();
-    const token = (await signIn(app, rahim, DEMO_PASSWORD)).data as { token: string };
-    const url = (path: string) => api('a', `dealer/${path}`);
+    const s = await server();
+    const { token } = await s.signIn('rahim');
+    const change = async (path: string, payload: object) =>
+      (await post(s, rahim, `dealer/${path}`, payload, token)).body;
 
-    expect(
-      (await post(app, url('change-password-verify'), body('wrong', 'Fresh#123'), token.token)).body,
-    ).toMatchObject({ success: false, message: 'Your current password is incorrect.' });
-    expect(
-      (await post(app, url('change-password-verify'), body(DEMO_PASSWORD, 'Fresh#123'), token.token)).body,
-    ).toMatchObject({ success: true });
+    expect(await change('change-password-verify', body('wrong', 'Fresh#123'))).toMatchObject({
+      success: false,
+      message: 'Your current password is incorrect.',
+    });
+    expect(await change('change-password-verify', body(DEMO_PASSWORD, 'Fresh#123'))).toMatchObject({
+      success: true,
+    });
     // Verified passwords alone do not change anything.
-    expect(
-      (await post(app, url('change-password'), body(DEMO_PASSWORD, 'Fresh#123'), token.token)).body,
-    ).toMatchObject({ success: false });
+    expect(await change('change-password', body(DEMO_PASSWORD, 'Fresh#123'))).toMatchObject({
+      success: false,
+    });
 
-    await sendCode(app, rahim);
-    await verify(app, rahim, await lastCode(app, rahim));
-    expect(
-      (await post(app, url('change-password'), body(DEMO_PASSWORD, 'Fresh#123'), token.token)).body,
-    ).toMatchObject({ success: true });
-    expect(await signIn(app, rahim, 'Fresh#123')).toMatchObject({ success: true });
-    expect(await signIn(app, rahim, DEMO_PASSWORD)).toMatchObject({ success: false });
+    await sendCode(s, rahim);
+    await verify(s, rahim, await lastCode(s, rahim));
+    expect(await change('change-password', body(DEMO_PASSWORD, 'Fresh#123'))).toMatchObject({
+      success: true,
+    });
+    expect(await signIn(s, rahim, 'Fresh#123')).toMatchObject({ success: true });
+    expect(await signIn(s, rahim, DEMO_PASSWORD)).toMatchObject({ success: false });
+  });
+
+  it("ends the dealer's other sessions and keeps the one that changed it and other dealers'", async () => {
+    const s = await server();
+    const [here, phone, tablet, karim] = await Promise.all([
+      s.signIn('rahim'),
+      s.signIn('rahim'),
+      s.signIn('rahim'),
+      s.signIn('karim'),
+    ]);
+    await sendCode(s, rahim);
+    await verify(s, rahim, await lastCode(s, rahim));
+    const changed = await here.post('api/dealer/change-password', body(DEMO_PASSWORD, 'Fresh#123'));
+    expect(changed.json).toMatchObject({ success: true });
+    const statuses = await Promise.all(
+      [here, phone, tablet, karim].map(async (d) => (await d.get('api/dealer/details')).status),
+    );
+    expect(statuses).toEqual([200, 401, 401, 200]);
   });
 
   it('needs a token', async () => {
-    const app = await server();
+    const s = await server();
     for (const path of ['change-password-verify', 'change-password']) {
-      const response = await post(app, api('a', `dealer/${path}`), body(DEMO_PASSWORD, 'Fresh#123'));
+      const response = await post(s, rahim, `dealer/${path}`, body(DEMO_PASSWORD, 'Fresh#123'));
       expect(response.status).toBe(401);
     }
   });
@@ -154,15 +157,14 @@ describe('password change', () => {
 describe('one-time codes', () => {
   it('are never written to the log and are forgotten by a reset', async () => {
     const lines: string[] = [];
-    const app = await server({ logger: true, logStream: { write: (line) => void lines.push(line) } });
-    await sendCode(app, salma);
-    const code = await lastCode(app, salma);
-    await verify(app, salma, code);
+    const s = await server({ logger: true, logStream: { write: (line) => void lines.push(line) } });
+    await sendCode(s, salma);
+    const code = await lastCode(s, salma);
+    await verify(s, salma, code);
     expect(lines.join('')).not.toContain(code);
 
-    await app.inject({ method: 'POST', url: '/__test/reset' });
-    const after = await app.inject({ method: 'GET', url: `/__test/otp?edition=b&phone=${salma.phone}` });
-    expect(after.statusCode).toBe(404);
+    await s.reset();
+    expect((await s.test('GET', `otp?edition=b&phone=${salma.phone}`)).status).toBe(404);
   });
 });
 
@@ -172,13 +174,13 @@ describe('codes shown to whoever runs the server (opt-in)', () => {
   it('hands each sent code to the outlet only, never to the answer; a refused number gives none', async () => {
     const seen: [string, string, string][] = [];
     showCodesWith((edition, phone, code) => seen.push([edition, phone, code]));
-    const app = await server({ testRoutes: true });
+    const s = await server();
 
-    const sent = await sendCode(app, salma);
+    const sent = await sendCode(s, salma);
     expect(JSON.stringify(sent.body)).not.toMatch(/\d{6}/);
-    expect(seen).toEqual([['b', salma.phone, await lastCode(app, salma)]]);
+    expect(seen).toEqual([['b', salma.phone, await lastCode(s, salma)]]);
 
-    await sendCode(app, salma, '01999999999');
+    await sendCode(s, salma, '01999999999');
     expect(seen).toHaveLength(1);
   });
 });

@@ -1,9 +1,12 @@
 import { randomInt } from 'node:crypto';
-import type { Feature } from '../core/context';
+import { z } from 'zod';
+import { bearerToken, type Feature } from '../core/context';
+import { refuse } from '../core/httpError';
+import { dealerRoutes, openRoutes } from '../core/kit';
 import { hashPassword, verifyPassword } from '../core/password';
 import { minutesText, SlidingLimit } from '../core/limits';
 import { stateSlot } from '../core/state';
-import type { DealerAccount, EditionState } from '../seed';
+import type { DealerAccount, EditionState } from '../core/types';
 
 /** Wrong guesses after which a code is void and a new one must be requested. */
 const MAX_ATTEMPTS = 5;
@@ -73,25 +76,52 @@ export function showCodesWith(outlet: typeof codeOutlet): void {
   codeOutlet = outlet;
 }
 
+const sendCodeBody = z.strictObject({
+  phone: z.string(),
+  type: z.number().int(),
+  check_place: z.number().int(),
+});
+const verifyCodeBody = z.strictObject({
+  medium: z.string(),
+  otp: z.string(),
+  type: z.number().int(),
+  check_place: z.number().int(),
+});
+const resetBody = z.strictObject({
+  phone: z.string(),
+  password: z.string(),
+  confirm_password: z.string(),
+  type: z.number().int(),
+});
+const passwordBody = z.strictObject({
+  old_password: z.string(),
+  password: z.string(),
+  c_password: z.string(),
+});
+
+/** Ends the dealer's sessions but the one kept (none for a reset). */
+function endSessions(state: EditionState, dealer: DealerAccount, kept: string | null): void {
+  for (const [token, owner] of state.tokens)
+    if (owner === dealer && token !== kept) state.tokens.delete(token);
+}
+
 /** One-time codes by phone, password reset by phone, and the signed-in dealer's password change. */
 export const passwordFeature: Feature = {
   name: 'password',
   routes(app, ctx) {
-    app.post('/api/send-otp-phone', async (request) => {
-      const { phone } = ctx.expectBody(request.body, {
-        phone: 'string',
-        type: 'integer',
-        check_place: 'integer',
-      });
+    const open = openRoutes(app);
+    const route = dealerRoutes(app, ctx);
+
+    open.post('/api/send-otp-phone', sendCodeBody, ({ request, body: { phone } }) => {
       const number = phone.trim();
       if (number === '' || !dealerByPhone(ctx.state, number)) {
-        return { success: false, message: 'No dealer is registered with this phone number.' };
+        refuse('No dealer is registered with this phone number.');
       }
       const sent = sentLimitOf(ctx.state);
       const wait = sent.waitFor(number);
       if (wait > 0) {
         request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'one-time code refused by the limit');
-        return { success: false, message: tooManyCodesMessage(wait) };
+        refuse(tooManyCodesMessage(wait));
       }
       sent.record(number);
       const code = String(randomInt(0, 1_000_000)).padStart(6, '0');
@@ -100,13 +130,7 @@ export const passwordFeature: Feature = {
       return { success: true, message: 'OTP has been sent to your phone number.' };
     });
 
-    app.post('/api/verify-otp', async (request) => {
-      const { medium, otp } = ctx.expectBody(request.body, {
-        medium: 'string',
-        otp: 'string',
-        type: 'integer',
-        check_place: 'integer',
-      });
+    open.post('/api/verify-otp', verifyCodeBody, ({ request, body: { medium, otp } }) => {
       const codes = codesOf(ctx.state);
       const number = medium.trim();
       const guesses = guessLimitOf(ctx.state);
@@ -114,71 +138,63 @@ export const passwordFeature: Feature = {
       const wait = guesses.waitFor(number);
       if (wait > 0) {
         request.log.warn({ edition: ctx.edition.id, ip: request.ip }, 'code check refused by the limit');
-        return { success: false, message: tooManyGuessesMessage(wait) };
+        refuse(tooManyGuessesMessage(wait));
       }
       const entry = codes.get(number);
       if (!entry || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-        return { success: false, message: 'OTP has expired. Please request a new one.' };
+        refuse('OTP has expired. Please request a new one.');
       }
       if (entry.code !== otp) {
         entry.attempts += 1;
         guesses.record(number);
         if (entry.attempts >= MAX_ATTEMPTS) codes.delete(number);
-        return { success: false, message: 'Invalid OTP' };
+        refuse('Invalid OTP');
       }
       entry.verified = true;
       return { success: true, message: 'OTP verified successfully.' };
     });
 
-    app.post('/api/reset-password-phone', async (request) => {
-      const { phone, password, confirm_password } = ctx.expectBody(request.body, {
-        phone: 'string',
-        password: 'string',
-        confirm_password: 'string',
-        type: 'integer',
-      });
-      const number = phone.trim();
-      const dealer = dealerByPhone(ctx.state, number);
-      const entry = codesOf(ctx.state).get(number);
-      if (!dealer || !entry?.verified || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
-        return { success: false, message: 'Please verify your phone number first.' };
-      }
-      const problem = passwordProblem(password, confirm_password);
-      if (problem) return { success: false, message: problem };
-      dealer.password = await hashPassword(password);
-      codesOf(ctx.state).delete(number);
-      // A reset password ends every session of the dealer.
-      for (const [token, owner] of ctx.state.tokens) if (owner === dealer) ctx.state.tokens.delete(token);
-      return { success: true, message: 'Password has been reset successfully.' };
-    });
+    open.post(
+      '/api/reset-password-phone',
+      resetBody,
+      async ({ body: { phone, password, confirm_password } }) => {
+        const number = phone.trim();
+        const dealer = dealerByPhone(ctx.state, number);
+        const entry = codesOf(ctx.state).get(number);
+        if (!dealer || !entry?.verified || Date.now() - entry.issuedAt >= CODE_LIFETIME_MS) {
+          refuse('Please verify your phone number first.');
+        }
+        const problem = passwordProblem(password, confirm_password);
+        if (problem) refuse(problem);
+        dealer.password = await hashPassword(password);
+        codesOf(ctx.state).delete(number);
+        // A reset password ends every session of the dealer.
+        endSessions(ctx.state, dealer, null);
+        return { success: true, message: 'Password has been reset successfully.' };
+      },
+    );
 
-    const passwordShape = { old_password: 'string', password: 'string', c_password: 'string' } as const;
-
-    app.post('/api/dealer/change-password-verify', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = ctx.expectBody(request.body, passwordShape);
+    route.post('/api/dealer/change-password-verify', passwordBody, async ({ dealer, body }) => {
       if (!(await verifyPassword(body.old_password, dealer.password))) {
-        return { success: false, message: 'Your current password is incorrect.' };
+        refuse('Your current password is incorrect.');
       }
       const problem = passwordProblem(body.password, body.c_password);
-      if (problem) return { success: false, message: problem };
+      if (problem) refuse(problem);
       return { success: true, message: 'Passwords verified.' };
     });
 
-    app.post('/api/dealer/change-password', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = ctx.expectBody(request.body, passwordShape);
+    route.post('/api/dealer/change-password', passwordBody, async ({ dealer, request, body }) => {
       const phone = verifiedPhoneOf(ctx.state, dealer);
-      if (phone === undefined) return { success: false, message: 'Please verify your phone number first.' };
+      if (phone === undefined) refuse('Please verify your phone number first.');
       if (!(await verifyPassword(body.old_password, dealer.password))) {
-        return { success: false, message: 'Your current password is incorrect.' };
+        refuse('Your current password is incorrect.');
       }
       const problem = passwordProblem(body.password, body.c_password);
-      if (problem) return { success: false, message: problem };
+      if (problem) refuse(problem);
       dealer.password = await hashPassword(body.password);
       codesOf(ctx.state).delete(phone);
+      // The dealer stays signed in here; every other session (another phone, a lost one) ends.
+      endSessions(ctx.state, dealer, bearerToken(request.headers.authorization));
       return { success: true, message: 'Password changed successfully.' };
     });
   },

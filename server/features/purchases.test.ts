@@ -302,3 +302,70 @@ describe('purchase orders', () => {
     expect(new Set(serials.map((s: { serial_no: string }) => s.serial_no)).size).toBe(3);
   });
 });
+
+describe('purchase rules', () => {
+  it.each([
+    ['a regular order with a discount', regularBody({ discount: 100 })],
+    [
+      'an invoice offer with more than its tier',
+      regularBody({
+        campaign_id: '1',
+        sub_campaign_id: 12,
+        order_category: 'campaign',
+        product: [{ id: 1012, quantity: 1 }],
+        discount: 28009.5,
+      }),
+    ],
+    [
+      'an invoice offer below its first tier with a discount',
+      regularBody({
+        campaign_id: '1',
+        sub_campaign_id: 12,
+        order_category: 'campaign',
+        product: [{ id: 1001, quantity: 1 }],
+        discount: 10,
+      }),
+    ],
+  ])('refuses %s and places nothing', async (_name, body) => {
+    const answer = await post('order-create', body);
+    expect(answer).toMatchObject({
+      status: 200,
+      body: { success: false, message: expect.stringMatching(/discount/) },
+    });
+    expect(await ordersIn('pending-order-view')).toEqual([5105]);
+  });
+
+  it('refuses the same order sent again at once, but takes a different one', async () => {
+    const first = await post('order-create', regularBody());
+    expect(first.body.success).toBe(true);
+    const again = await post('order-create', regularBody());
+    expect(again.body).toEqual({
+      success: false,
+      message: `This order was placed already as ${first.body.data.order_no}. Please check the pending orders.`,
+    });
+    // Another dealer's identical order is that dealer's own.
+    expect((await post('order-create', regularBody(), tokens.karim)).body.success).toBe(true);
+    expect((await post('order-create', regularBody({ remarks: 'Second lot' }))).body.success).toBe(true);
+    expect(await ordersIn('pending-order-view')).toHaveLength(3);
+  });
+
+  it('a received order shows in the liabilities with the same number and amount', async () => {
+    await app.inject({ method: 'POST', url: '/__test/purchase/ship?edition=a&id=5105' });
+    // shipped orders are received from the shipped list
+    const before = (await get('liability-report?type=purchase_statement&start_date=&end_date=&search=')).body
+      .data;
+    expect(before.map((r: { order_no: string }) => r.order_no)).toEqual(['PO-2024-0012', 'PO-2024-0040']);
+    expect((await post('purchase/received', { id: '5105' })).body.success).toBe(true);
+    const [details] = (await get('order/5105/details')).body.data;
+    const after = (await get('liability-report?type=purchase_statement&start_date=&end_date=&search=')).body
+      .data;
+    expect(after.find((r: { order_no: string }) => r.order_no === 'PO-2024-0035')).toMatchObject({
+      amount: details.amount.toFixed(2),
+    });
+    const statement = (await get('liability-report?type=statement&start_date=&end_date=&search=')).body;
+    expect(statement.total_debit).toBeCloseTo(
+      after.reduce((s: number, r: { amount: string }) => s + Number(r.amount), 0),
+      6,
+    );
+  });
+});

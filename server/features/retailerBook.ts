@@ -11,6 +11,7 @@ import {
 import { lookupSeeds } from '../seed/lookups';
 import { retailerReturnsOf } from './returns';
 import { saleOrdersOf } from './saleOrders';
+import { byDayAndStamp } from './bookClock';
 import { amountOf } from './returnsBook';
 
 const books = stateSlot(() => new Map<string, RetailerBook>());
@@ -29,6 +30,7 @@ export interface Trade {
   isReturn: boolean;
   amount: number;
   lines: TradeLine[];
+  stamp?: number;
 }
 
 /** One dealer's ledger as of this request: its parties, sales, returns from retailers and money receipts. */
@@ -69,6 +71,7 @@ function returnsOf(ctx: FeatureContext, dealer: DealerAccount): Trade[] {
     discount: 0,
     remarks: r.remarks,
     status: r.status,
+    stamp: r.stamp,
     isReturn: true,
     amount: amountOf(r),
     lines: r.lines.map((l) => ({
@@ -116,6 +119,7 @@ export function ledgerOf(ctx: FeatureContext, dealer: DealerAccount): Ledger {
         discount: o.discount,
         remarks: o.remarks,
         status: o.status,
+        stamp: o.stamp,
         isReturn: false,
         amount: linesAmount(lines, o.discount),
         lines,
@@ -146,10 +150,15 @@ export interface AccountEntry {
   paymentMethod: string;
   /** The receipt of a credit, for the balance before and after it. */
   receiptId?: number;
+  /** The run's order within a day (`bookClock`). */
+  stamp?: number;
 }
 
-/** The retailer's account in date order: the opening balance, sales, received payments and confirmed returns. */
-export function accountOf(ledger: Ledger, party: LedgerParty): AccountEntry[] {
+/**
+ * The retailer's account in date order: the opening balance, sales, received payments and confirmed returns.
+ * `asIf` counts one receipt still waiting as received, for the due before it: the same figure before and after.
+ */
+export function accountOf(ledger: Ledger, party: LedgerParty, asIf?: number): AccountEntry[] {
   const id = party.retailer.id;
   const entries: AccountEntry[] = [];
   if (party.openingBalance !== null) {
@@ -168,9 +177,13 @@ export function accountOf(ledger: Ledger, party: LedgerParty): AccountEntry[] {
       debit: s.amount,
       credit: 0,
       paymentMethod: s.paymentType,
+      stamp: s.stamp,
     });
-  for (const r of ledger.book.receipts.filter((x) => x.retailerId === id && x.status === 2))
+  for (const r of ledger.book.receipts.filter(
+    (x) => x.retailerId === id && (x.status === 2 || x.id === asIf),
+  ))
     entries.push({
+      stamp: r.stamp,
       date: r.date,
       particular: r.number,
       debit: 0,
@@ -179,9 +192,16 @@ export function accountOf(ledger: Ledger, party: LedgerParty): AccountEntry[] {
       receiptId: r.id,
     });
   for (const r of ledger.returns.filter((x) => x.retailerId === id && x.status === 'Confirmed'))
-    entries.push({ date: r.date, particular: r.orderNo, debit: 0, credit: r.amount, paymentMethod: '' });
+    entries.push({
+      date: r.date,
+      particular: r.orderNo,
+      debit: 0,
+      credit: r.amount,
+      paymentMethod: '',
+      stamp: r.stamp,
+    });
   // A stable sort: the opening balance stays first among entries of its day.
-  return entries.sort((a, b) => a.date.localeCompare(b.date));
+  return entries.sort(byDayAndStamp);
 }
 
 /** Each entry's balance after it, summed in whole paisa. */

@@ -18,6 +18,8 @@ export interface ReturnRecord {
   remarks: string;
   status: ReturnState;
   lines: ReturnLine[];
+  /** When this run recorded it (`bookClock`); absent for seeded returns. */
+  stamp?: number;
 }
 
 /** The amount of a return in whole paisa, so that no sum drifts. */
@@ -55,13 +57,7 @@ export function readBodyLines(value: unknown): TakeLine[] {
   });
 }
 
-/** A refusal the app shows as it stands: 200 with "success" false. */
-export class Refusal extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'Refusal';
-  }
-}
+export { Refusal } from '../core/httpError';
 
 /** "2026-03-01 00:00:00.000" or "2026-03-01" → "2026-03-01"; absent, null or empty → null. */
 export function dayOf(value: string | undefined, key: string): string | null {

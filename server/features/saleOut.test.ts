@@ -61,6 +61,12 @@ async function sellTwo() {
   return { line, a: a!, b: b!, created };
 }
 
+/** The body with its first line's price changed. */
+const priced = (b: ReturnType<typeof saleBody>, price: (mrp: number) => number) => {
+  const [first] = b.product as { selling_price: number }[];
+  return { ...b, product: [{ ...first!, selling_price: price(first!.selling_price) }] };
+};
+
 describe('sale-out', () => {
   it('sells serials out of the pool into the history, with details and the customer remembered', async () => {
     const { line, a, created } = await sellTwo();
@@ -109,6 +115,11 @@ describe('sale-out', () => {
       'discount',
     ],
     ['a serial sold already', null, 'not in stock'],
+    ['a price above the MRP', (b: ReturnType<typeof saleBody>) => priced(b, (p) => p + 1), 'MRP'],
+    ['a price of 0.001', (b: ReturnType<typeof saleBody>) => priced(b, () => 0.001), 'MRP'],
+    ['a price below 0', (b: ReturnType<typeof saleBody>) => priced(b, () => -500), 'MRP'],
+    ['a price of 1e15', (b: ReturnType<typeof saleBody>) => priced(b, () => 1e15), 'MRP'],
+    ['paid above the total', (b: ReturnType<typeof saleBody>) => ({ ...b, paid: 10_000_000 }), 'paid'],
     [
       'an unknown payment method',
       (b: ReturnType<typeof saleBody>) => ({ ...b, payment_method: 99 }),
@@ -137,6 +148,8 @@ describe('sale-out', () => {
     ['an extra key', { extra: 1 }],
     ['is_form_app other than 1', { is_form_app: 0 }],
     ['paid as a real', { paid: 1.5 }],
+    ['paid below 0', { paid: -5 }],
+    ['paid of 1e300', { paid: 1e300 }],
     ['a product line with a missing key', { product: [{ id: 1, quantity: 1, selling_price: 1 }] }],
   ])('answers 400 for a body with %s', async (_, patch) => {
     expect((await call('POST', 'dealer/sale-out', saleBody([], patch))).status).toBe(400);
@@ -179,19 +192,66 @@ describe('sale-out returns', () => {
     expect((await call('POST', 'dealer/sale-out-return', body)).body.success).toBe(false);
   });
 
-  it('takes a manual return of catalogue products without serials', async () => {
-    const body = {
-      product: [{ id: 1041, quantity: 2, selling_price: 1990.5 }],
+  it('takes back by hand only counted units this dealer sold and that have not come back', async () => {
+    const counted = (await pool()).find((l) => l.sn_no.length === 0 && l.id !== 582)!;
+    const price = counted.mrp_price!;
+    const sold = await call(
+      'POST',
+      'dealer/sale-out',
+      saleBody([{ id: counted.id, quantity: 2, selling_price: price, sn_no: [] }], {
+        discount: 0,
+        paid: Math.trunc(2 * price),
+      }),
+    );
+    expect(sold.body.success).toBe(true);
+    const returning = (product: unknown[]) =>
+      call('POST', 'dealer/sale-out-return-manual', {
+        product,
+        customer_address: 'Road 2',
+        customer_phone: '01555000222',
+        customer_name: 'Walk In',
+        is_form_app: 1,
+      });
+    const serialised = (await pool()).find((l) => l.sn_no.length > 0)!;
+    for (const [product, words] of [
+      [[{ id: counted.id, quantity: 3, selling_price: price }], 'Only 2 unit(s)'],
+      [[{ id: counted.id, quantity: 1, selling_price: price + 1 }], 'MRP'],
+      [[{ id: counted.id, quantity: 1, selling_price: -50 }], 'MRP'],
+      [[{ id: 424242, quantity: 1, selling_price: 1 }], 'not sold'],
+      [[{ id: serialised.id, quantity: 1, selling_price: 1 }], 'serial number'],
+    ] as const) {
+      const refused = (await returning([...product])).body;
+      expect(refused).toEqual({ success: false, message: expect.stringContaining(words) });
+    }
+    const stockOf = async () =>
+      (await call('GET', 'dealer/get-dealer-stock?search=&per_page=100&category=&brand=')).body.data.find(
+        (r: { id: number }) => r.id === counted.id,
+      ).stock as number;
+    const held = await stockOf();
+    expect((await returning([{ id: counted.id, quantity: 2, selling_price: price }])).body.success).toBe(
+      true,
+    );
+    expect((await call('GET', 'dealer/sale-out-return-view?page=1')).body.data[0]).toMatchObject({
+      quantity: 2,
+    });
+    // Both came back: nothing more to take back, and the pool holds them again.
+    expect((await returning([{ id: counted.id, quantity: 1, selling_price: price }])).body.success).toBe(
+      false,
+    );
+    expect(await stockOf()).toBe(held + 2);
+    const products = (await call('GET', 'dealer/sale-out-products-view?search&start_date&end_date')).body;
+    expect(products.data.map((p: { product: string }) => p.product)).not.toContain(counted.name);
+  });
+
+  it('refuses a serialised product by hand once it was sold: it comes back by its serial', async () => {
+    const { line } = await sellTwo();
+    const refused = await call('POST', 'dealer/sale-out-return-manual', {
+      product: [{ id: line.id, quantity: 1, selling_price: line.mrp_price }],
       customer_address: 'Road 2',
       customer_phone: '01555000222',
       customer_name: 'Walk In',
       is_form_app: 1,
-    };
-    expect((await call('POST', 'dealer/sale-out-return-manual', body)).body.success).toBe(true);
-    expect((await call('GET', 'dealer/sale-out-return-view?page=1')).body.data[0]).toMatchObject({
-      quantity: 2,
     });
-    const unknown = { ...body, product: [{ id: 424242, quantity: 1, selling_price: 1 }] };
-    expect((await call('POST', 'dealer/sale-out-return-manual', unknown)).body.success).toBe(false);
+    expect(refused.body).toEqual({ success: false, message: expect.stringContaining('serial number') });
   });
 });

@@ -3,6 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import type { StockLogRecord } from '../seed/stock';
+import { fileStandIn, type Dealer } from '../test/kit';
+import type { PoolLine } from './stockPool';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
@@ -61,14 +64,15 @@ describe('stock', () => {
       expect(row.eol_date === null || /^\d{4}-\d{2}-\d{2}$/.test(row.eol_date)).toBe(true);
   });
 
-  it('logs movements whose balance ends at the stock held', async () => {
+  it('logs movements whose balance ends at the stock held and never falls below 0', async () => {
     const { data } = (await get(`get-dealer-stock?${LIST}`)).body;
     for (const row of data.slice(0, 20)) {
       const log = (await get(`get-stock-log/${row.id}`)).body;
-      const balance = log.data.reduce(
-        (b: number, r: { stock_in: number; stock_out: number }) => b + r.stock_in - r.stock_out,
-        0,
-      );
+      let balance = 0;
+      for (const r of log.data as StockLogRecord[]) {
+        balance += r.stock_in - r.stock_out;
+        expect(balance).toBeGreaterThanOrEqual(0);
+      }
       expect(balance).toBe(row.stock ?? 0);
       expect(log.data.every((r: { product: string }) => r.product === row.name)).toBe(true);
     }
@@ -84,7 +88,73 @@ describe('stock', () => {
     expect(answer.body.message).toEqual(expect.any(String));
   });
 
+  it('logs the received purchase orders under their numbers and days', async () => {
+    const log = (await get('get-stock-log/1003')).body.data as StockLogRecord[];
+    expect(log).toContainEqual(
+      expect.objectContaining({
+        order_no: 'PO-2024-0012',
+        stock_in: 5,
+        date: '2024-03-05',
+        remarks: 'Purchase received',
+      }),
+    );
+  });
+
   it('answers an empty log for a product the dealer never held', async () => {
     expect((await get('get-stock-log/999999')).body).toEqual({ success: true, data: [] });
+  });
+});
+
+describe('stock follows trade', () => {
+  const server = fileStandIn();
+  const held = async (who: Dealer, id: number) =>
+    (
+      await who.get('api/dealer/get-dealer-stock', { search: '', per_page: 100, category: '', brand: '' })
+    ).json.data.find((r: { id: number }) => r.id === id)?.stock as number;
+
+  it('a sale-out and its return move the stock, the pool and the log together', async () => {
+    const karim = await server.signIn('karim');
+    const line = (await karim.get('api/dealer/all-purchase-products')).json.data.find(
+      (l: PoolLine) => l.sn_no.length >= 2,
+    ) as PoolLine;
+    const before = await held(karim, line.id);
+    expect(before).toBe(line.sn_no.length);
+    const serial = line.sn_no[0]!;
+    const sold = await karim.post('api/dealer/sale-out', {
+      customer_name: 'Log Buyer',
+      customer_address: 'Road 2',
+      customer_phone: '01555000222',
+      product: [{ id: line.id, quantity: 1, selling_price: line.mrp_price, sn_no: [serial.id] }],
+      discount: 0,
+      payment_method: 1,
+      remarks: '',
+      is_form_app: 1,
+      paid: 0,
+    });
+    expect(sold.json).toMatchObject({ success: true });
+    expect(await held(karim, line.id)).toBe(before - 1);
+    const found = await karim.post('api/dealer/product-search-for-return', { search: serial.serial_no });
+    await karim.post('api/dealer/sale-out-return', {
+      customer_name: 'Log Buyer',
+      customer_address: 'Road 2',
+      customer_phone: '01555000222',
+      is_form_app: 1,
+      product: [
+        {
+          id: line.id,
+          quantity: 1,
+          selling_price: found.json.product.selling_price,
+          sn_no: [serial.id],
+          order_details_id: found.json.product.order_details_id,
+        },
+      ],
+    });
+    expect(await held(karim, line.id)).toBe(before);
+    const log = (await karim.get(`api/dealer/get-stock-log/${line.id}`)).json.data as StockLogRecord[];
+    expect(log.slice(-2).map((r) => [r.order_no, r.stock_in, r.stock_out, r.remarks])).toEqual([
+      [sold.json.data.order_no, 0, 1, 'Sold to customer'],
+      [expect.stringMatching(/^SOR-/), 1, 0, 'Returned by customer'],
+    ]);
+    expect(log.reduce((b, r) => b + r.stock_in - r.stock_out, 0)).toBe(before);
   });
 });

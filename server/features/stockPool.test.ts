@@ -86,19 +86,23 @@ describe('pool API', () => {
   });
 
   const pool = () => stockPool.dealerPool(ctx, 'karim');
+  const NOTE = { order_no: 'T-1', remarks: 'Test movement' };
   const serialised = () => pool().find((l) => l.sn_no.length >= 2)!;
   const counted = () => pool().find((l) => l.sn_no.length === 0 && l.id !== 582)!;
 
   it('takes sold serials out and puts returned ones back', () => {
     const line = serialised();
     const [first, second] = line.sn_no;
-    const taken = stockPool.takeFromDealer(ctx, 'karim', [
-      { productId: line.id, quantity: 2, serialIds: [first!.id, second!.id] },
-    ]);
+    const taken = stockPool.takeFromDealer(
+      ctx,
+      'karim',
+      [{ productId: line.id, quantity: 2, serialIds: [first!.id, second!.id] }],
+      NOTE,
+    );
     expect(taken).toMatchObject({ ok: true, lines: [{ quantity: 2, serials: [first, second] }] });
     const after = pool().find((l) => l.id === line.id);
     expect(after?.sn_no ?? []).not.toContainEqual(first);
-    stockPool.putBackToDealer(ctx, 'karim', [{ product: line, quantity: 1, serials: [first!] }]);
+    stockPool.putBackToDealer(ctx, 'karim', [{ product: line, quantity: 1, serials: [first!] }], NOTE);
     expect(pool().find((l) => l.id === line.id)!.sn_no).toContainEqual(first);
   });
 
@@ -128,7 +132,7 @@ describe('pool API', () => {
     const before = JSON.stringify(pool());
     // A valid first line must not be taken when a later one fails.
     const valid = { productId: 582, quantity: 1, serialIds: [] };
-    const result = stockPool.takeFromDealer(ctx, 'karim', [valid, ...lines()]);
+    const result = stockPool.takeFromDealer(ctx, 'karim', [valid, ...lines()], NOTE);
     expect(result.ok).toBe(false);
     expect(result.ok ? '' : result.message).toContain(message);
     expect(JSON.stringify(pool())).toBe(before);
@@ -136,7 +140,7 @@ describe('pool API', () => {
 
   it('adds received units with new serials, and finds where a serial is held', () => {
     const product = counted();
-    const serials = stockPool.receiveIntoDealer(ctx, 'karim', { ...product, id: 7777 }, 2);
+    const serials = stockPool.receiveIntoDealer(ctx, 'karim', { ...product, id: 7777 }, 2, NOTE);
     expect(serials).toHaveLength(2);
     expect(pool().find((l) => l.id === 7777)!.sn_no).toEqual(serials);
     expect(stockPool.findSerial(ctx, serials[0]!.serial_no)).toMatchObject({
@@ -144,17 +148,23 @@ describe('pool API', () => {
       serial: serials[0],
     });
     const line = serialised();
-    stockPool.takeFromDealer(ctx, 'karim', [
-      { productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] },
-    ]);
+    stockPool.takeFromDealer(
+      ctx,
+      'karim',
+      [{ productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] }],
+      NOTE,
+    );
     expect(stockPool.findSerial(ctx, line.sn_no[0]!.serial_no)).toBeNull();
   });
 
   it('moves shipped units to a retailer and takes them back on a return', () => {
     const line = serialised();
-    const taken = stockPool.takeFromDealer(ctx, 'karim', [
-      { productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] },
-    ]);
+    const taken = stockPool.takeFromDealer(
+      ctx,
+      'karim',
+      [{ productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] }],
+      NOTE,
+    );
     if (!taken.ok) throw new Error(taken.message);
     stockPool.giveToRetailer(ctx, 'karim', 1001, taken.lines);
     const held = stockPool.retailerPool(ctx, 'karim', 1001).find((l) => l.id === line.id)!;
@@ -171,9 +181,12 @@ describe('pool API', () => {
 
   it('starts afresh for a new edition state', () => {
     const line = serialised();
-    stockPool.takeFromDealer(ctx, 'karim', [
-      { productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] },
-    ]);
+    stockPool.takeFromDealer(
+      ctx,
+      'karim',
+      [{ productId: line.id, quantity: 1, serialIds: [line.sn_no[0]!.id] }],
+      NOTE,
+    );
     state = createEditionState('a');
     expect(serialised().sn_no).toContainEqual(line.sn_no[0]);
   });

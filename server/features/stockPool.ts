@@ -1,13 +1,15 @@
-import type { FastifyRequest } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
+import { dealerRoutes } from '../core/kit';
 
 /** What the pool operations need of a feature's context: the edition and its current state. */
 export type PoolScope = Pick<FeatureContext, 'edition' | 'state'>;
 import type { EditionId } from '../core/edition';
 import { badRequest } from '../core/httpError';
-import { single, type Query } from '../core/query';
+import { today } from './bookClock';
+import { single } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
+import type { StockLogRecord } from '../seed/stock';
 import {
   createPoolSeed,
   poolKeysOf,
@@ -41,6 +43,14 @@ export interface UnitsLine {
 
 export type TakeResult = { ok: true; lines: UnitsLine[] } | { ok: false; message: string };
 
+/** Why units entered or left a dealer's pool, as its stock log names the movement. */
+export interface MovementNote {
+  order_no: string;
+  remarks: string;
+  /** "YYYY-MM-DD"; today when absent. */
+  date?: string;
+}
+
 /** Where a serial number is held right now. */
 export interface SerialPlace {
   dealerSlug: string;
@@ -69,6 +79,39 @@ function dealerHoldings(ctx: PoolScope, slug: string): PoolHolding[] {
     seed.dealers.set(slug, holdings);
   }
   return holdings;
+}
+
+/** Writes one stock log row per product moved, so that the log always ends at what the pool holds. */
+function logMovement(
+  ctx: PoolScope,
+  slug: string,
+  lines: readonly UnitsLine[],
+  direction: 'in' | 'out',
+  note: MovementNote,
+): void {
+  const seed = poolsOf(ctx);
+  let byProduct = seed.logs.get(slug);
+  if (!byProduct) {
+    byProduct = new Map();
+    seed.logs.set(slug, byProduct);
+  }
+  for (const line of lines) {
+    if (line.quantity === 0) continue;
+    const log = byProduct.get(line.product.id) ?? [];
+    const date = note.date ?? today();
+    // Oldest first: a movement dated back (a seeded order) goes before any later one.
+    const at = log.findIndex((r) => r.date > date);
+    log.splice(at === -1 ? log.length : at, 0, {
+      product: line.product.name,
+      order_no: note.order_no,
+      stock_in: direction === 'in' ? line.quantity : 0,
+      stock_out: direction === 'out' ? line.quantity : 0,
+      lifting_price: line.product.lifting_price ?? line.product.dp_price ?? 0,
+      remarks: note.remarks,
+      date,
+    });
+    byProduct.set(line.product.id, log);
+  }
 }
 
 function retailerHoldings(ctx: PoolScope, slug: string, retailerId: number): PoolHolding[] {
@@ -138,18 +181,27 @@ function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
   };
 }
 
-function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): void {
+/** Puts units into holdings and gives what was actually added (a serial already held is not added twice). */
+function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): UnitsLine[] {
+  const added: UnitsLine[] = [];
   for (const line of lines) {
     let holding = holdings.find((h) => h.product.id === line.product.id);
     if (!holding) {
       holding = { product: poolKeysOf(line.product), serials: [], unserialised: 0 };
       holdings.push(holding);
     }
+    const serials: PoolSerial[] = [];
     for (const serial of line.serials) {
-      if (!holding.serials.some((s) => s.id === serial.id)) holding.serials.push({ ...serial });
+      if (!holding.serials.some((s) => s.id === serial.id)) {
+        holding.serials.push({ ...serial });
+        serials.push({ ...serial });
+      }
     }
-    holding.unserialised += Math.max(0, line.quantity - line.serials.length);
+    const loose = Math.max(0, line.quantity - line.serials.length);
+    holding.unserialised += loose;
+    added.push({ product: holding.product, quantity: serials.length + loose, serials });
   }
+  return added;
 }
 
 /**
@@ -162,14 +214,38 @@ export const stockPool = {
     return linesOf(dealerHoldings(ctx, slug));
   },
 
-  /** Takes sold or shipped units out of the dealer's pool; nothing changes unless every line can be served. */
-  takeFromDealer(ctx: PoolScope, slug: string, lines: readonly TakeLine[]): TakeResult {
-    return take(dealerHoldings(ctx, slug), lines);
+  /**
+   * Takes sold or shipped units out of the dealer's pool and logs them under `note`; nothing changes unless
+   * every line can be served.
+   */
+  takeFromDealer(ctx: PoolScope, slug: string, lines: readonly TakeLine[], note: MovementNote): TakeResult {
+    const taken = take(dealerHoldings(ctx, slug), lines);
+    if (taken.ok) logMovement(ctx, slug, taken.lines, 'out', note);
+    return taken;
   },
 
   /** Puts units back into the dealer's pool (a sale-out return, a cancelled shipment, a retailer return taken). */
-  putBackToDealer(ctx: PoolScope, slug: string, lines: readonly UnitsLine[]): void {
-    put(dealerHoldings(ctx, slug), lines);
+  putBackToDealer(ctx: PoolScope, slug: string, lines: readonly UnitsLine[], note: MovementNote): void {
+    logMovement(ctx, slug, put(dealerHoldings(ctx, slug), lines), 'in', note);
+  },
+
+  /** Units of one product the dealer holds now, serialised or not. */
+  heldBy(ctx: PoolScope, slug: string, productId: number): number {
+    const h = dealerHoldings(ctx, slug).find((x) => x.product.id === productId);
+    return h ? h.serials.length + h.unserialised : 0;
+  },
+
+  /** Every product the dealer's pool has known, with the units held now (0 once all went). */
+  dealerHoldings(ctx: PoolScope, slug: string): ReadonlyArray<{ product: PoolProductKeys; held: number }> {
+    return dealerHoldings(ctx, slug).map((h) => ({
+      product: h.product,
+      held: h.serials.length + h.unserialised,
+    }));
+  },
+
+  /** The product's stock movements at this dealer, oldest first: the seeded history, then every change since. */
+  stockLog(ctx: PoolScope, slug: string, productId: number): readonly StockLogRecord[] {
+    return poolsOf(ctx).logs.get(slug)?.get(productId) ?? [];
   },
 
   /**
@@ -181,6 +257,7 @@ export const stockPool = {
     slug: string,
     product: PoolProductKeys,
     quantity: number,
+    note: MovementNote,
     options: { serialised?: boolean; serialNos?: readonly string[] } = {},
   ): PoolSerial[] {
     const seed = poolsOf(ctx);
@@ -192,7 +269,7 @@ export const stockPool = {
         serials.push({ id, serial_no: options.serialNos?.[i] ?? serialText(ctx.edition.id, product.id, id) });
       }
     }
-    put(dealerHoldings(ctx, slug), [{ product, quantity, serials }]);
+    logMovement(ctx, slug, put(dealerHoldings(ctx, slug), [{ product, quantity, serials }]), 'in', note);
     return serials.map((s) => ({ ...s }));
   },
 
@@ -239,26 +316,20 @@ export const stockPool = {
 export const stockPoolFeature: Feature = {
   name: 'stockPool',
   routes(app, ctx) {
-    app.get('/api/dealer/all-purchase-products', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
+    const route = dealerRoutes(app, ctx);
+    route.get('/api/dealer/all-purchase-products', ({ dealer }) => {
       return { success: true, message: 'Purchased products', data: stockPool.dealerPool(ctx, dealer.slug) };
     });
 
-    app.get(
-      '/api/dealer/return-product-by-retailer',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const retailer = single(request.query, 'retailer');
-        if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
-          throw badRequest('The retailer field must be a retailer id.');
-        return {
-          success: true,
-          message: 'Returnable products',
-          data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
-        };
-      },
-    );
+    route.get('/api/dealer/return-product-by-retailer', ({ dealer, query }) => {
+      const retailer = single(query, 'retailer');
+      if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
+        throw badRequest('The retailer field must be a retailer id.');
+      return {
+        success: true,
+        message: 'Returnable products',
+        data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
+      };
+    });
   },
 };

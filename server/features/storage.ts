@@ -1,5 +1,6 @@
-import type { FastifyReply, FastifyRequest } from 'fastify';
+import { createReadStream } from 'node:fs';
 import type { Feature } from '../core/context';
+import { openRoutes, type OpenCall } from '../core/kit';
 
 const NOT_FOUND = { message: 'Not Found' } as const;
 
@@ -9,8 +10,8 @@ export const storageFeature: Feature = {
   routes(app, ctx) {
     const serve =
       (folder: string) =>
-      async (request: FastifyRequest<{ Params: { '*': string } }>, reply: FastifyReply) => {
-        const file = ctx.state.files.get(folder + request.params['*']);
+      ({ request, reply }: OpenCall) => {
+        const file = ctx.state.files.get(folder + (request.params as { '*': string })['*']);
         if (!file) return reply.code(404).send(NOT_FOUND);
         return (
           reply
@@ -19,10 +20,11 @@ export const storageFeature: Feature = {
             .header('x-content-type-options', 'nosniff')
             // Files are shown as pictures only; never let one run as a page.
             .header('content-security-policy', "default-src 'none'; style-src 'unsafe-inline'; sandbox")
-            .send(file.data)
+            .send('path' in file ? createReadStream(file.path) : file.data)
         );
       };
-    app.get('/storage/*', serve('storage/'));
-    app.get('/assets/*', serve('assets/'));
+    const open = openRoutes(app);
+    open.get('/storage/*', serve('storage/'));
+    open.get('/assets/*', serve('assets/'));
   },
 };

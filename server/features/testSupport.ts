@@ -11,5 +11,7 @@ export const testSupportFeature: Feature = {
       test.reset();
       return { success: true, message: 'State re-seeded' };
     });
+    // How many uploaded files lie on disk, so tests can see that a refused upload leaves none.
+    app.get('/uploads', async () => ({ files: test.uploads.held() }));
   },
 };

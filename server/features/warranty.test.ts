@@ -262,16 +262,34 @@ describe('warranty stand-in', () => {
     expect(seven.status).toBe(400);
   });
 
-  it('takes a manual claim with its validity', async () => {
-    const r = await createClaim({
-      ...autoFields('MANUAL-SN-1'),
+  it('takes a manual claim with its validity, for a unit this dealer sold or holds', async () => {
+    const unit = knownSerialsOf('a', 'rahim')[1]!;
+    const manual = (sn: string, product = unit.productId) => ({
+      ...autoFields(sn),
+      product,
       warranty_type: 'manual',
       validity: 'INVALID',
     });
+    const r = await createClaim(manual(unit.snNo));
     expect(r.body.success).toBe(true);
-    const row = (await list('pending-claims', '=MANUAL-SN')).data;
+    const row = (await list('pending-claims', `=${unit.snNo}`)).data;
     expect(row).toHaveLength(1);
     expect((await get(`dealer/warranty/claim-details/${row[0].id}`)).body.data.validity).toBe('INVALID');
+
+    const theirs = knownSerialsOf('a', 'karim')[0]!;
+    for (const [fields, words] of [
+      [manual('MANUAL-SN-1'), 'not sold by you'],
+      [manual(theirs.snNo, theirs.productId), 'not sold by you'],
+      [manual(unit.snNo), 'open claim'],
+      [{ ...autoFields(unit.snNo), product: unit.productId }, 'open claim'],
+      [
+        manual(sold.snNo, unit.productId === sold.productId ? unit.productId + 1 : unit.productId),
+        'does not match',
+      ],
+    ] as const) {
+      const refused = await createClaim({ ...fields });
+      expect(refused.body).toEqual({ success: false, message: expect.stringContaining(words) });
+    }
   });
 
   it('pages the lists by ten and searches them', async () => {

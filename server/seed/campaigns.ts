@@ -93,7 +93,8 @@ interface SubSeed {
   rows: Record<string, unknown>[];
 }
 
-const warranty = (months: number) => ({ id: months, title: `${months} Months`, type: 1, count: months });
+// Type 1 counts days; these are months.
+const warranty = (months: number) => ({ id: months, title: `${months} Months`, type: 2, count: months });
 const product = (id: number, name: string, dp: number, months: number) => ({
   id,
   name,

@@ -50,12 +50,13 @@ const KINDS = [
   { word: 'Power Bank', category: '5', unit: '1', colour: '#00798C' },
   { word: 'Charger', category: '6', unit: '1', colour: '#30638E' },
 ];
-const WARRANTIES = [
-  '1 Year Service Warranty',
-  '6 Months Replacement Warranty',
-  '2 Years',
-  'Warranty',
-  '1 Year Official Brand Warranty',
+// Each text with the period it names, as the app counts it: type 1 is days, any other type months.
+const WARRANTIES: { text: string; type: number; count: number }[] = [
+  { text: '1 Year Service Warranty', type: 2, count: 12 },
+  { text: '6 Months Replacement Warranty', type: 2, count: 6 },
+  { text: '2 Years', type: 2, count: 24 },
+  { text: '7 Days Replacement Warranty', type: 1, count: 7 },
+  { text: '1 Year Official Brand Warranty', type: 2, count: 12 },
 ];
 const STATUSES = ['Available', 'Available', 'Limited', 'Stock Out', 'Pre Order', ''];
 const VARIANTS = ['', ' (4/64GB)', ' (6/128GB)', ' (8/256GB)', ' Pro', ' Lite', ' Max'];
@@ -70,6 +71,7 @@ function productsOf(edition: EditionId): CatalogueProduct[] {
     const model = 10 + Math.floor(i / (KINDS.length * brands.length));
     const name = `${brand} ${kind.word} ${model}${VARIANTS[i % VARIANTS.length]}`;
     const dp = 900 + ((i * 7919) % 60000);
+    const warranty = WARRANTIES[i % WARRANTIES.length]!;
     // Every 17th product has no picture; every 23rd keeps its picture outside the thumbnail folder.
     const file = `${prefix.toLowerCase()}-${id}.svg`;
     const image =
@@ -88,9 +90,10 @@ function productsOf(edition: EditionId): CatalogueProduct[] {
       category_id: kind.category,
       brand_id: String(1 + brands.indexOf(brand)),
       unit_id: i % 11 === 0 ? null : kind.unit,
-      warranty_id: WARRANTIES[i % WARRANTIES.length]!,
-      warranty_type: i % 13 === 0 ? null : 1 + (i % 2),
-      warranty_count: i % 13 === 0 ? null : 6 + (i % 3) * 6,
+      // Every 13th product comes without a warranty period, as the server sends for one never set.
+      warranty_id: i % 13 === 0 ? 'No Warranty' : warranty.text,
+      warranty_type: i % 13 === 0 ? null : warranty.type,
+      warranty_count: i % 13 === 0 ? null : warranty.count,
       dp_price: i % 8 === 3 ? dp + 0.5 : dp,
       lifting_price: i % 10 === 0 ? null : dp - 120,
       stock: i % 12 === 0 ? null : (i * 37) % 250,

@@ -1,88 +1,13 @@
 import type { EditionId } from '../core/edition';
-import type { PasswordHash } from '../core/password';
+import type { DealerAccount as DealerSeed } from '../core/types';
 
-export interface DeliveryAddressRecord {
-  id: number;
-  division_id: number;
-  district_id: number;
-  sub_district_id: number;
-  phone: string;
-  division: string;
-  district: string;
-  sub_district: string;
-  address: string;
-}
-
-export interface PartyTargetRecord {
-  id: number;
-  target: number;
-  credit_limit: number;
-}
-
-/** The dealer's details exactly as the details request answers them (keys as sent). */
-export interface ProfileRecord {
-  id: number;
-  dealer_type: 1 | 2 | 3;
-  erp_channel_id: number | null;
-  channel_name: string | null;
-  erp_store_id: number | null;
-  erp_store_name: string | null;
-  shop_name: string;
-  name: string;
-  phone: string;
-  dealer_no: string;
-  manager_phone: string;
-  email: string | null;
-  nid: string | null;
-  /** Path below the edition's server root, or null while the dealer has no logo. */
-  logo: string | null;
-  photo: string | null;
-  nid_photo: string | null;
-  trade_photo: string | null;
-  shop_photo: string | null;
-  bin_photo: string | null;
-  division: string;
-  district: string;
-  sub_district: string;
-  zone_id: string;
-  core: string | null;
-  address: string;
-  monthly_sale: string | null;
-  nomenee: string | null;
-  bank: string | null;
-  account_name: string | null;
-  account_no: string | null;
-  routing_no: string | null;
-  mobile_account_name: string | null;
-  mobile_account_no: string | null;
-  nagad: string | null;
-  bkash: string | null;
-  rocket: string | null;
-  delivery_address: DeliveryAddressRecord;
-  party_target: PartyTargetRecord;
-}
-
-export interface TargetSeed {
-  target: number;
-  achievement: number;
-  /** Days of the target period gone and in total; the projection extrapolates from them. */
-  daysGone: number;
-  daysInPeriod: number;
-}
-
-export interface DealerSeed {
-  slug: string;
-  loginEmail: string;
-  loginPhone: string;
-  password: PasswordHash;
-  designation: string;
-  /** Path below the server root of the contact person's picture, or null. */
-  photo: string | null;
-  /** Some accounts of the real server answer sign-in without "dealer_type"; the app then assumes 1. */
-  omitDealerTypeAtSignIn: boolean;
-  target: TargetSeed;
-  profile: ProfileRecord;
-}
+export type {
+  DealerAccount as DealerSeed,
+  DeliveryAddressRecord,
+  PartyTargetRecord,
+  ProfileRecord,
+  TargetSeed,
+} from '../core/types';
 
 export const DEALER_LOGO_FOLDER = 'storage/images/dealers/profile/';
 export const DEALER_PHOTO_FOLDER = 'storage/images/dealers/photo/';

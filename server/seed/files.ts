@@ -3,11 +3,9 @@ import { dirname, join, relative, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { EditionId } from '../core/edition';
 import { contentTypeOf } from '../core/mime';
+import type { StoredFile } from '../core/types';
 
-export interface StoredFile {
-  data: Buffer;
-  contentType: string;
-}
+export type { StoredFile } from '../core/types';
 
 const FILES_ROOT = join(dirname(fileURLToPath(import.meta.url)), 'files');
 const cache = new Map<EditionId, ReadonlyMap<string, StoredFile>>();

@@ -26,6 +26,8 @@ export interface ReceiptRecord {
   remark: string;
   status: 1 | 2;
   createdBy: string;
+  /** When this run recorded it (`features/bookClock`); absent for seeded receipts. */
+  stamp?: number;
 }
 
 /** A retailer of the dealer's ledger: targets and credit limits by month ("2026-12"), an opening balance once. */

@@ -1,21 +1,7 @@
 import type { EditionId } from '../core/edition';
+import type { UpcomingProduct as UpcomingProductSeed } from '../core/types';
 
-/** The look of a generated product picture; only the image script reads it. */
-export type ProductShape = 'phone' | 'tablet' | 'watch' | 'buds' | 'power';
-
-export interface UpcomingProductSeed {
-  id: number;
-  product_no: string;
-  name: string;
-  url: string;
-  /** File below storage/images/products/, or null for a product without a picture yet. */
-  imageFile: string | null;
-  dp_price: number;
-  rp_price: number;
-  mrp_price: number;
-  shape: ProductShape;
-  colour: string;
-}
+export type { ProductShape, UpcomingProduct as UpcomingProductSeed } from '../core/types';
 
 export const UPCOMING_PRODUCT_FOLDER = 'storage/images/products/';
 

@@ -34,8 +34,8 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 export function createReturnsSeed(edition: EditionId, dealerSlugs: readonly string[]): ReturnsSeed {
   let nextId = FIRST_RETURN_ID;
   let nextDetailsId = 1;
-  // Serials of seeded returns lie outside every pool's range.
-  let nextSerialId = edition === 'a' ? 900_001 : 950_001;
+  // Serials of seeded returns lie outside every pool's range and apart from the seeded sales' own.
+  let nextSerialId = edition === 'a' ? 930_001 : 950_001;
   const prefix = edition === 'a' ? 'HC' : 'TV';
   const retailers = lookupSeeds[edition].retailers;
   const dealers = new Map<string, DealerReturns>();

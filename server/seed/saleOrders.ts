@@ -27,6 +27,8 @@ export interface SaleOrderRecord {
   remarks: string;
   status: SaleOrderStatus;
   lines: SaleOrderLine[];
+  /** When this run took it (`features/bookClock`); absent for seeded orders. */
+  stamp?: number;
 }
 
 /** Every dealer's orders of one edition; ids run across the edition. */

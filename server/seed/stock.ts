@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
+import { purchaseOrderSeeds } from './purchases';
 
 /** One stock movement as the log answer sends it. */
 export interface StockLogRecord {
@@ -40,29 +41,96 @@ function dateOf(dayIndex: number): string {
   return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
 }
 
-/** Movements whose balance ends at the quantity held: a purchase, sales, a return and a last delivery. */
+/** The product whose unit price is typed in every cart; every dealer holds some of it, counted, not serialised. */
+export const TYPED_PRICE_PRODUCT_ID = 582;
+
+const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
+  id: TYPED_PRICE_PRODUCT_ID,
+  product_no: edition === 'a' ? 'HC-00582' : 'TV-00582',
+  name: 'Open Price Accessory',
+  url: null,
+  image: null,
+  original_image: null,
+  category_id: '6',
+  brand_id: '1',
+  unit_id: null,
+  warranty_id: 'No Warranty',
+  warranty_type: null,
+  warranty_count: null,
+  dp_price: 450,
+  lifting_price: 400,
+  stock: null,
+  rp_price: 500,
+  mrp_price: 550,
+  remarks: null,
+  available_status: 'Available',
+  trending: false,
+  newArrival: false,
+  upcoming: false,
+});
+
+/**
+ * Movements whose balance ends at the quantity held and never falls below 0: a purchase, a sale to a retailer, a
+ * return from one and a last delivery (a movement of nothing is left out).
+ */
 function logOf(product: CatalogueProduct, held: number, seed: number): StockLogRecord[] {
   const price = product.lifting_price ?? product.dp_price;
   const sold = 1 + (seed % 6);
-  const returned = seed % 3;
-  const late = 2 + (seed % 4);
+  const late = Math.min(2 + (seed % 4), held);
+  const returned = Math.min(seed % 3, held - late, sold);
   const first = held + sold - returned - late;
   const base = (seed * 11) % 200;
   const rows: Array<[number, number, string, string]> = [
-    [Math.max(first, 0), Math.max(-first, 0), 'PO', 'Purchase received'],
+    [first, 0, 'PO', 'Purchase received'],
     [0, sold, 'SO', 'Sold to retailer'],
     [returned, 0, 'RR', 'Returned by retailer'],
     [late, 0, 'PO', 'Purchase received'],
   ];
-  return rows.map(([stockIn, stockOut, kind, remarks], i) => ({
-    product: product.name,
-    order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
-    stock_in: stockIn,
-    stock_out: stockOut,
-    lifting_price: price,
-    remarks,
-    date: dateOf(base + i * 9),
-  }));
+  return rows
+    .map(([stockIn, stockOut, kind, remarks], i) => ({
+      product: product.name,
+      order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
+      stock_in: stockIn,
+      stock_out: stockOut,
+      lifting_price: price,
+      remarks,
+      date: dateOf(base + i * 9),
+    }))
+    .filter((r) => r.stock_in + r.stock_out > 0);
+}
+
+/**
+ * The seeded purchase orders the dealer received join the history: each line's pieces come in under the order's
+ * number on its day, so the stock log and the purchase list tell the same story.
+ */
+function receivedOrders(
+  edition: EditionId,
+  slug: string,
+  rows: StockRow[],
+  logs: Map<number, StockLogRecord[]>,
+): void {
+  for (const order of purchaseOrderSeeds[edition]) {
+    if (order.dealer !== slug || order.status !== 'Delivered') continue;
+    const date = order.createdAt.slice(0, 10);
+    for (const [productId, quantity] of order.lines) {
+      const row = rows.find((r) => r.id === productId);
+      // Offer-only products are no catalogue rows; the stock lists show catalogue products.
+      if (!row) continue;
+      row.stock = (row.stock ?? 0) + quantity;
+      const log = logs.get(productId) ?? [];
+      const at = log.findIndex((r) => r.date > date);
+      log.splice(at === -1 ? log.length : at, 0, {
+        product: row.name,
+        order_no: order.orderNo,
+        stock_in: quantity,
+        stock_out: 0,
+        lifting_price: row.lifting_price ?? row.dp_price,
+        remarks: 'Purchase received',
+        date,
+      });
+      logs.set(productId, log);
+    }
+  }
 }
 
 function stockOf(edition: EditionId, slug: string): DealerStock {
@@ -85,15 +153,26 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
   const pick = (from: number, count: number) =>
     Array.from({ length: count }, (_, i) => catalogue[(from + i) % catalogue.length]!);
   const stock = pick(holding.offset, holding.stock).map((p, i) => row(p, i));
+  if (holding.stock > 0) {
+    const typed = typedPriceProduct(edition);
+    const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = typed;
+    stock.push({ ...keys, lifting_price: typed.lifting_price, stock: 40 });
+    logs.set(typed.id, logOf(typed, 40, typed.id));
+  }
   const eol = pick(holding.offset + holding.stock, holding.eol).map((p, i) =>
     // The last one has no date yet.
     row(p, i, i === holding.eol - 1 ? null : dateOf(400 + i * 17)),
   );
+  receivedOrders(edition, slug, [...stock, ...eol], logs);
   return { stock, eol, logs };
 }
 
 const cache = new Map<string, DealerStock>();
 
+/**
+ * The dealer's stock as the seed's history leaves it: the rows with their quantities and each product's movements.
+ * The running server starts its pools from this and moves on from there (`features/stockPool.ts`).
+ */
 export function dealerStock(edition: EditionId, slug: string): DealerStock {
   const key = `${edition}/${slug}`;
   let stock = cache.get(key);

@@ -1,7 +1,7 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
-import { dealerStock } from './stock';
+import { dealerStock, type StockLogRecord } from './stock';
 
 /** One unit's serial record, as the pool answers send it. */
 export interface PoolSerial {
@@ -35,25 +35,13 @@ export interface PoolSeed {
   dealers: Map<string, PoolHolding[]>;
   /** Dealer slug → retailer id → what that retailer holds from this dealer and may return. */
   retailers: Map<string, Map<number, PoolHolding[]>>;
+  /** Dealer slug → product id → its stock movements, oldest first, ending at what the dealer holds. */
+  logs: Map<string, Map<number, StockLogRecord[]>>;
   /** The next free serial id of the edition. */
   nextSerialId: number;
 }
 
-/** The product whose unit price is typed in every cart; every dealer holds some of it. */
-export const TYPED_PRICE_PRODUCT_ID = 582;
-
-const typedPriceProduct = (edition: EditionId): PoolProductKeys => ({
-  id: TYPED_PRICE_PRODUCT_ID,
-  product_no: edition === 'a' ? 'HC-00582' : 'TV-00582',
-  name: 'Open Price Accessory',
-  warranty_type: null,
-  warranty_count: null,
-  warranty_id: 'No Warranty',
-  lifting_price: 400,
-  dp_price: 450,
-  rp_price: 500,
-  mrp_price: 550,
-});
+export { TYPED_PRICE_PRODUCT_ID } from './stock';
 
 export const poolKeysOf = (p: PoolProductKeys): PoolProductKeys => ({
   id: p.id,
@@ -70,9 +58,6 @@ export const poolKeysOf = (p: PoolProductKeys): PoolProductKeys => ({
 
 /** Chargers and power banks are counted, not serialised. */
 const UNSERIALISED_CATEGORIES = new Set(['5', '6']);
-
-/** How many products of a dealer's stock list the pool holds with serial numbers. */
-const POOL_SIZE = 48;
 
 export const serialText = (edition: EditionId, productId: number, unit: number): string =>
   `${edition === 'a' ? 'HC' : 'TV'}${productId}${String(unit).padStart(4, '0')}`;
@@ -96,13 +81,16 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
   const retailers = new Map<string, Map<number, PoolHolding[]>>();
   const catalogue = catalogueSeeds(edition);
   const retailerIds = lookupSeeds[edition].retailers.map((r) => r.retailer_id);
+  const logs = new Map<string, Map<number, StockLogRecord[]>>();
   dealerSlugs.forEach((slug, dealerIndex) => {
-    const held = dealerStock(edition, slug).stock.slice(0, POOL_SIZE);
-    const holdings = held.map((row, i) =>
-      holdingOf(poolKeysOf(row), row.category_id, 2 + ((row.id + i) % 5)),
+    // The pool holds exactly what the stock lists show, end-of-life products included.
+    const seeded = dealerStock(edition, slug);
+    const held = [...seeded.stock, ...seeded.eol];
+    dealers.set(
+      slug,
+      held.map((row) => holdingOf(poolKeysOf(row), row.category_id, row.stock ?? 0)),
     );
-    holdings.push({ product: typedPriceProduct(edition), serials: [], unserialised: 40 });
-    dealers.set(slug, holdings);
+    logs.set(slug, new Map([...seeded.logs].map(([id, log]) => [id, log.map((r) => ({ ...r }))])));
 
     // The first retailers hold a few units bought from this dealer earlier.
     const byRetailer = new Map<number, PoolHolding[]>();
@@ -117,5 +105,5 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
     });
     retailers.set(slug, byRetailer);
   });
-  return { dealers, retailers, nextSerialId };
+  return { dealers, retailers, logs, nextSerialId };
 }

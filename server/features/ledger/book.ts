@@ -1,14 +1,12 @@
-import type { FastifyRequest } from 'fastify';
-import type { Feature, FeatureContext } from '../core/context';
-import { badRequest, HttpError } from '../core/httpError';
-import { single, type Query } from '../core/query';
-import type { DealerAccount } from '../seed';
-import { monthKey, type LedgerParty, type ReceiptRecord, type TradeLine } from '../seed/ledger';
-import type { DocumentKind, DocumentSeed } from '../seed/downloads';
-import type { RetailerRecord } from '../seed/lookups';
+import type { FeatureContext } from '../../core/context';
+import { badRequest } from '../../core/httpError';
+import { single, type Query } from '../../core/query';
+import type { DealerAccount } from '../../core/types';
+import type { DocumentKind, DocumentSeed } from '../../seed/downloads';
+import type { LedgerParty, ReceiptRecord, TradeLine } from '../../seed/ledger';
+import type { RetailerRecord } from '../../seed/lookups';
 import {
   accountOf,
-  balanceOf,
   ledgerOf,
   partyOf,
   runningBalances,
@@ -16,8 +14,7 @@ import {
   tradeOf,
   type Ledger,
   type Trade,
-} from './retailerBook';
-import { settleRetailerReturn } from './returns';
+} from '../retailerBook';
 
 const DIVISIONS = [
   'Dhaka',
@@ -43,7 +40,7 @@ const MONTHS = [
   'November',
   'December',
 ];
-const VIEW_TYPES = new Set(['statement', 'purchase', 'payment_statement', 'return', 'sold_products']);
+export const VIEW_TYPES = new Set(['statement', 'purchase', 'payment_statement', 'return', 'sold_products']);
 const DAY = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/;
 
 const money = (n: number) => n.toFixed(2);
@@ -56,7 +53,7 @@ function places(r: RetailerRecord) {
   return { division, district, sub };
 }
 
-function viewRetailer(r: RetailerRecord) {
+export function viewRetailer(r: RetailerRecord) {
   const { division, district, sub } = places(r);
   return {
     id: r.id,
@@ -130,7 +127,7 @@ interface ViewFilter {
   search: string;
 }
 
-function filterOf(query: Query): ViewFilter {
+export function filterOf(query: Query): ViewFilter {
   const start = single(query, 'start_date');
   const end = single(query, 'end_date');
   const day = (text: string | undefined, key: string): string | null => {
@@ -150,7 +147,7 @@ const inRange = (date: string, f: ViewFilter) =>
   (f.from === null || date >= f.from) && (f.to === null || date <= f.to);
 const matches = (text: string, f: ViewFilter) => f.search === '' || text.toLowerCase().includes(f.search);
 
-function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
+export function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
   const entries = accountOf(ledger, party);
   const balances = runningBalances(entries);
   const shown = entries
@@ -184,24 +181,35 @@ function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter) {
   };
 }
 
-function soldProducts(sales: readonly Trade[]) {
+/** What the retailer kept of its purchases in the period, per product: units sold less units it returned. */
+function soldProducts(sales: readonly Trade[], returns: readonly Trade[]) {
   const byProduct = new Map<string, { line: TradeLine; quantity: number; paisa: number }>();
-  for (const line of sales.flatMap((s) => s.lines)) {
+  const add = (line: TradeLine, sign: 1 | -1) => {
     const held = byProduct.get(line.name) ?? { line, quantity: 0, paisa: 0 };
-    held.quantity += line.quantity;
-    held.paisa += Math.round(line.sellingPrice * 100) * line.quantity;
+    held.quantity += sign * line.quantity;
+    held.paisa += sign * Math.round(line.sellingPrice * 100) * line.quantity;
     byProduct.set(line.name, held);
-  }
-  return [...byProduct.values()].map(({ line, quantity, paisa }) => ({
-    product: line.name,
-    brand: line.brand,
-    category: line.category,
-    total_quantity: String(quantity),
-    total: money(paisa / 100),
-  }));
+  };
+  for (const line of sales.flatMap((s) => s.lines)) add(line, 1);
+  for (const line of returns.flatMap((r) => r.lines)) if (byProduct.has(line.name)) add(line, -1);
+  return [...byProduct.values()]
+    .filter(({ quantity }) => quantity > 0)
+    .map(({ line, quantity, paisa }) => ({
+      product: line.name,
+      brand: line.brand,
+      category: line.category,
+      total_quantity: String(quantity),
+      total: money(Math.max(0, paisa) / 100),
+    }));
 }
 
-function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilter, dealer: DealerAccount) {
+export function rowsView(
+  ledger: Ledger,
+  party: LedgerParty,
+  type: string,
+  f: ViewFilter,
+  dealer: DealerAccount,
+) {
   const id = party.retailer.id;
   const shop = party.retailer.shop_name;
   const sales = ledger.sales.filter((s) => s.retailerId === id && inRange(s.date, f));
@@ -255,7 +263,10 @@ function rowsView(ledger: Ledger, party: LedgerParty, type: string, f: ViewFilte
           remarks: r.remarks,
         }));
     default:
-      return soldProducts(sales).filter((p) => matches(p.product, f));
+      return soldProducts(
+        sales,
+        ledger.returns.filter((r) => r.retailerId === id && r.status === 'Confirmed' && inRange(r.date, f)),
+      ).filter((p) => matches(p.product, f));
   }
 }
 
@@ -267,7 +278,7 @@ function ler(
 }
 
 /** One sale or return request as its details answer it. */
-function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
+export function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
   const r = party.retailer;
   const p = dealer.profile;
   const isReturn = record.isReturn;
@@ -309,10 +320,11 @@ function details(record: Trade, party: LedgerParty, dealer: DealerAccount) {
 /** The full money receipt, with the balance before and after it. */
 export function receiptAnswer(ledger: Ledger, receipt: ReceiptRecord, dealer: DealerAccount) {
   const party = partyOf(ledger.book, receipt.retailerId)!;
-  const entries = accountOf(ledger, party);
+  // A receipt still waiting is placed where it will stand once received, so its due reads the same both times.
+  const entries = accountOf(ledger, party, receipt.id);
   const balances = runningBalances(entries);
   const at = entries.findIndex((e) => e.receiptId === receipt.id);
-  const before = at === -1 ? balanceOf(ledger, party) : at === 0 ? 0 : balances[at - 1]!;
+  const before = at <= 0 ? 0 : balances[at - 1]!;
   return {
     id: receipt.id,
     money_receipt_no: receipt.number,
@@ -332,14 +344,11 @@ export function receiptAnswer(ledger: Ledger, receipt: ReceiptRecord, dealer: De
 }
 
 /** "December 2026" as a month key, or null. */
-function monthOf(text: string): string | null {
+export function monthOf(text: string): string | null {
   const m = /^([A-Z][a-z]+) (\d{4})$/.exec(text);
   const month = m ? MONTHS.indexOf(m[1]!) : -1;
   return m && month !== -1 ? `${m[2]}-${String(month + 1).padStart(2, '0')}` : null;
 }
-
-const isObject = (v: unknown): v is Record<string, unknown> =>
-  typeof v === 'object' && v !== null && !Array.isArray(v);
 
 /** A retailer sale, return or receipt of the dealer as a PDF document, when the ledger holds one by that id. */
 export function retailerDocument(
@@ -359,146 +368,3 @@ export function retailerDocument(
   }
   return undefined;
 }
-
-/** The retailer ledger: the list, the five views, the details, return confirmation, targets and opening balances. */
-export const ledgerFeature: Feature = {
-  name: 'ledger',
-  routes(app, ctx) {
-    app.get('/api/dealer/ledger-index', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const ledger = ledgerOf(ctx, dealer);
-      const month = monthKey(new Date());
-      const rows = ledger.book.parties.map((party) => {
-        const limit = party.limits.get(month) ?? { target: 0, creditLimit: 0 };
-        const sales = ledger.sales.filter((s) => s.retailerId === party.retailer.id);
-        return {
-          id: party.retailer.id,
-          image: party.retailer.logo ?? '',
-          name: party.retailer.name,
-          shop_name: party.retailer.shop_name,
-          url: party.url,
-          phone: party.retailer.phone,
-          address: party.retailer.address,
-          openning_balance: party.openingBalance === null ? 0 : 1,
-          target: limit.target,
-          achived: sumTaka(sales.map((x) => x.amount)),
-          credit_limit: limit.creditLimit,
-          credit: balanceOf(ledger, party),
-          remarks: '',
-        };
-      });
-      return {
-        success: true,
-        data: rows,
-        target: rows.reduce((s, r) => s + Math.round(r.target), 0),
-        credit_limit: rows.reduce((s, r) => s + Math.round(r.credit_limit), 0),
-      };
-    });
-
-    app.get(
-      '/api/dealer/ledger/retailer/view',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        const type = single(request.query, 'type') ?? '';
-        const url = single(request.query, 'url') ?? '';
-        if (!VIEW_TYPES.has(type)) throw badRequest('The type field is invalid.');
-        const ledger = ledgerOf(ctx, dealer);
-        const party = ledger.book.parties.find((p) => p.url === url);
-        if (!party) throw new HttpError(404, 'Retailer not found.');
-        const filter = filterOf(request.query);
-        if (type === 'statement') return statementView(ledger, party, filter);
-        return {
-          success: true,
-          retailer: viewRetailer(party.retailer),
-          data: rowsView(ledger, party, type, filter, dealer),
-        };
-      },
-    );
-
-    app.get(
-      '/api/dealer/return-request/:id/details',
-      async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        if (!/^[1-9]\d{0,9}$/.test(request.params.id)) throw badRequest('The id must be a whole number.');
-        const ledger = ledgerOf(ctx, dealer);
-        const found = tradeOf(ledger, Number(request.params.id));
-        if (!found) throw new HttpError(404, 'Order not found.');
-        const party = partyOf(ledger.book, found.retailerId)!;
-        return { success: true, data: [details(found, party, dealer)] };
-      },
-    );
-
-    app.post('/api/dealer/dealer-party-single-money-receipt', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = ctx.expectBody(request.body, { money_receipt_id: 'integer' });
-      const ledger = ledgerOf(ctx, dealer);
-      const receipt = ledger.book.receipts.find((r) => r.id === body.money_receipt_id);
-      if (!receipt) throw new HttpError(404, 'Money receipt not found.');
-      return { success: true, data: receiptAnswer(ledger, receipt, dealer) };
-    });
-
-    app.post('/api/dealer/return-request-status', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = ctx.expectBody(request.body, { id: 'string', status: 'string' });
-      if (!/^[1-9]\d{0,9}$/.test(body.id)) throw badRequest('The id must be a whole number.');
-      if (body.status !== 'confirm' && body.status !== 'cancel')
-        throw badRequest('The status field is invalid.');
-      // The returns keep the return and move its units; an unknown or settled one is refused there.
-      return settleRetailerReturn(
-        ctx,
-        dealer,
-        Number(body.id),
-        body.status === 'confirm' ? 'Confirmed' : 'Cancelled',
-      );
-    });
-
-    app.post('/api/dealer/ledger-target-and-credit-update', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = request.body;
-      if (!isObject(body) || Object.keys(body).sort().join() !== 'date,retailers')
-        throw badRequest('The body must hold "retailers" and "date".');
-      const { retailers, date } = body;
-      if (typeof date !== 'string') throw badRequest('The date field must be a string.');
-      if (!Array.isArray(retailers) || retailers.length === 0)
-        throw badRequest('The retailers field must be a list.');
-      const month = monthOf(date);
-      if (month === null) throw badRequest('The date field must name a month, as "December 2026".');
-      if (month < monthKey(new Date()))
-        return { success: false, message: 'A target cannot be set for a past month.' };
-      const book = ledgerOf(ctx, dealer).book;
-      const updates = retailers.map((r) => {
-        if (!isObject(r) || Object.keys(r).sort().join() !== 'credit_limit,id,target_amount')
-          throw badRequest('Each retailer must hold "id", "target_amount" and "credit_limit".');
-        const { id, target_amount: target, credit_limit: creditLimit } = r;
-        for (const [key, v] of Object.entries({ id, target_amount: target, credit_limit: creditLimit }))
-          if (!Number.isSafeInteger(v) || (v as number) < 0)
-            throw badRequest(`The ${key} field must be a whole number.`);
-        const party = partyOf(book, id as number);
-        if (!party) throw new HttpError(404, 'Retailer not found.');
-        return { party, target: target as number, creditLimit: creditLimit as number };
-      });
-      for (const u of updates) u.party.limits.set(month, { target: u.target, creditLimit: u.creditLimit });
-      return { success: true, message: 'Target and credit limit updated successfully' };
-    });
-
-    app.post('/api/dealer/ledger-set-opening', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = ctx.expectBody(request.body, { retailer_id: 'integer', opening_balance: 'string' });
-      if (!/^-?\d{1,12}$/.test(body.opening_balance))
-        return { success: false, message: 'The opening balance must be a whole amount.' };
-      const party = partyOf(ledgerOf(ctx, dealer).book, body.retailer_id);
-      if (!party) throw new HttpError(404, 'Retailer not found.');
-      if (party.openingBalance !== null)
-        return { success: false, message: 'The opening balance is already set.' };
-      party.openingBalance = Number(body.opening_balance);
-      return { success: true, message: 'Opening balance set successfully' };
-    });
-  },
-};

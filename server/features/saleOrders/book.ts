@@ -1,22 +1,21 @@
-import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
-import type { Feature, FeatureContext } from '../core/context';
-import { dateRange, inRange } from '../core/dateRange';
-import type { EditionId } from '../core/edition';
-import { badRequest } from '../core/httpError';
-import { single, type Query } from '../core/query';
-import { stateSlot } from '../core/state';
-import type { DealerAccount } from '../seed';
-import { lookupSeeds, type RetailerRecord } from '../seed/lookups';
+import type { FeatureContext } from '../../core/context';
+import { dateRange, inRange } from '../../core/dateRange';
+import type { EditionId } from '../../core/edition';
+import { badRequest, Refusal } from '../../core/httpError';
+import { single, type Query } from '../../core/query';
+import { stateSlot } from '../../core/state';
+import type { DealerAccount } from '../../seed';
+import { lookupSeeds, type RetailerRecord } from '../../seed/lookups';
 import {
   saleOrderSeeds,
   type SaleOrderLine,
   type SaleOrderRecord,
   type SaleOrderSeed,
   type SaleOrderStatus,
-} from '../seed/saleOrders';
-import { poolKeysOf } from '../seed/stockPool';
-import { stockPool, type PoolLine, type UnitsLine } from './stockPool';
+} from '../../seed/saleOrders';
+import { poolKeysOf } from '../../seed/stockPool';
+import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -27,18 +26,18 @@ const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
 };
 
 /** Which statuses each list of the app shows. */
-const LIST_TYPES: Record<string, readonly SaleOrderStatus[]> = {
+export const LIST_TYPES: Record<string, readonly SaleOrderStatus[]> = {
   pending: ['Pending', 'Processing'],
   shipped: ['Shipped'],
   history: ['Shipped', 'Delivered'],
   cancel: ['Canceled'],
 };
 
-const EDITABLE: readonly SaleOrderStatus[] = ['Pending', 'Processing', 'Shipped'];
-const SHIPPED: readonly SaleOrderStatus[] = ['Shipped', 'Delivered'];
+export const EDITABLE: readonly SaleOrderStatus[] = ['Pending', 'Processing', 'Shipped'];
+export const SHIPPED: readonly SaleOrderStatus[] = ['Shipped', 'Delivered'];
 
 /** An order holds units once it is past "Pending": reserved while processing, at the retailer once shipped. */
-const holdsUnits = (status: SaleOrderStatus) => status === 'Processing' || SHIPPED.includes(status);
+export const holdsUnits = (status: SaleOrderStatus) => status === 'Processing' || SHIPPED.includes(status);
 
 const lineBody = z.strictObject({
   id: z.number().int(),
@@ -47,7 +46,7 @@ const lineBody = z.strictObject({
   sn_no: z.array(z.number().int()),
 });
 
-const orderBody = z.strictObject({
+export const orderBody = z.strictObject({
   product: z.array(lineBody),
   retailer: z.number().int(),
   address: z.string(),
@@ -58,28 +57,14 @@ const orderBody = z.strictObject({
 });
 type OrderBody = z.output<typeof orderBody>;
 
-const editBody = orderBody.extend({ order_id: z.number().int() });
+export const editBody = orderBody.extend({ order_id: z.number().int() });
 
-const statusBody = z.strictObject({ order_id: z.number().int(), type: z.enum(['Processing', 'Cancel']) });
+export const statusBody = z.strictObject({
+  order_id: z.number().int(),
+  type: z.enum(['Processing', 'Cancel']),
+});
 
-function parseBody<T>(schema: z.ZodType<T>, body: unknown): T {
-  const result = schema.safeParse(body);
-  if (!result.success) {
-    const issue = result.error.issues[0];
-    throw badRequest(`The ${issue?.path.join('.') || 'request body'} field is not valid.`);
-  }
-  return result.data;
-}
-
-/** A refusal the app shows to the dealer as the server's message. */
-class Refusal extends Error {}
-
-const refused = (error: unknown) => {
-  if (error instanceof Refusal) return { success: false, message: error.message };
-  throw error;
-};
-
-const today = (): string => new Date().toISOString().slice(0, 10);
+export { today } from '../bookClock';
 const paisa = (amount: number) => Math.round(amount * 100);
 const lineTotal = (line: SaleOrderLine) => line.selling_price * line.quantity;
 const orderTotal = (order: SaleOrderRecord) =>
@@ -113,7 +98,7 @@ const dealerLer = (dealer: DealerAccount) => ({
   retailer_no: null,
 });
 
-const unitsOf = (lines: readonly SaleOrderLine[]): UnitsLine[] =>
+export const unitsOf = (lines: readonly SaleOrderLine[]): UnitsLine[] =>
   lines.map((l) => ({ product: l.product, quantity: l.quantity, serials: l.serials.map((s) => ({ ...s })) }));
 
 const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>[]) =>
@@ -123,31 +108,43 @@ const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' 
     serialIds: l.serials.map((s) => s.id),
   }));
 
+export const saleNote = (order: SaleOrderRecord): MovementNote => ({
+  order_no: order.order_no,
+  remarks: 'Sold to retailer',
+  date: order.date,
+});
+
 /** Takes the lines' units from the dealer; the pool gives the serial records. Refuses when it cannot. */
-function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
+export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
   ctx: FeatureContext,
   slug: string,
   lines: readonly L[],
+  note: MovementNote,
 ): L[] {
-  const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines));
+  const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines), note);
   if (!taken.ok) throw new Refusal(taken.message);
   return lines.map((l, i) => ({ ...l, serials: taken.lines[i]!.serials }));
 }
 
 /** Brings an order's units back to the dealer; false (nothing moved) when the retailer no longer holds them. */
-function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord): boolean {
+export function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord, remarks: string): boolean {
   if (!holdsUnits(order.status)) return true;
   if (SHIPPED.includes(order.status)) {
     if (!stockPool.takeFromRetailer(ctx, slug, order.retailer_id, takeLinesOf(order.lines)).ok) return false;
   }
-  stockPool.putBackToDealer(ctx, slug, unitsOf(order.lines));
+  stockPool.putBackToDealer(ctx, slug, unitsOf(order.lines), { order_no: order.order_no, remarks });
   return true;
 }
 
 /** Puts an order's units where its status says they are (after `release`, or for a seeded order). */
-function hold(ctx: FeatureContext, slug: string, order: SaleOrderRecord): void {
+export function hold(
+  ctx: FeatureContext,
+  slug: string,
+  order: SaleOrderRecord,
+  note: MovementNote = saleNote(order),
+): void {
   if (!holdsUnits(order.status)) return;
-  order.lines = reserve(ctx, slug, order.lines);
+  order.lines = reserve(ctx, slug, order.lines, note);
   if (SHIPPED.includes(order.status))
     stockPool.giveToRetailer(ctx, slug, order.retailer_id, unitsOf(order.lines));
 }
@@ -155,7 +152,7 @@ function hold(ctx: FeatureContext, slug: string, order: SaleOrderRecord): void {
 const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
 
 /** The edition's orders; on first use the seeded orders past "Pending" take their units from the pools. */
-function seedOf(ctx: FeatureContext): SaleOrderSeed {
+export function seedOf(ctx: FeatureContext): SaleOrderSeed {
   const slot = slotOf(ctx.state);
   if (!slot.seed) {
     const seed = saleOrderSeeds(ctx.edition.id);
@@ -167,7 +164,14 @@ function seedOf(ctx: FeatureContext): SaleOrderSeed {
         for (const line of order.lines) {
           const serialised =
             (stockPool.dealerPool(ctx, slug).find((p) => p.id === line.product.id)?.sn_no.length ?? 1) > 0;
-          stockPool.receiveIntoDealer(ctx, slug, line.product, line.quantity, { serialised });
+          stockPool.receiveIntoDealer(
+            ctx,
+            slug,
+            line.product,
+            line.quantity,
+            { order_no: order.order_no, remarks: 'Purchase received', date: order.date },
+            { serialised },
+          );
         }
         const fresh = stockPool.dealerPool(ctx, slug);
         for (const line of order.lines) {
@@ -198,10 +202,10 @@ export function saleOrderDocument(
   return order && { number: order.order_no, date: order.date, amount: orderTotal(order) - order.discount };
 }
 
-type PlannedLine = Pick<SaleOrderLine, 'product' | 'selling_price' | 'quantity' | 'serials'>;
+export type PlannedLine = Pick<SaleOrderLine, 'product' | 'selling_price' | 'quantity' | 'serials'>;
 
 /** The body's lines checked against the dealer's stock and the order's own units; nothing moves yet. */
-function planLines(
+export function planLines(
   edition: EditionId,
   pool: readonly PoolLine[],
   body: OrderBody,
@@ -236,7 +240,7 @@ function planLines(
   return lines;
 }
 
-const withDetailsIds = (
+export const withDetailsIds = (
   seed: SaleOrderSeed,
   lines: readonly PlannedLine[],
   before: readonly SaleOrderLine[],
@@ -246,7 +250,7 @@ const withDetailsIds = (
     ...l,
   }));
 
-function listRow(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
+export function listRow(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
   const retailer = retailerOf(edition, order.retailer_id);
   return {
     id: order.id,
@@ -265,7 +269,7 @@ function listRow(edition: EditionId, dealer: DealerAccount, order: SaleOrderReco
   };
 }
 
-function details(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
+export function details(edition: EditionId, dealer: DealerAccount, order: SaleOrderRecord) {
   const shipped = SHIPPED.includes(order.status);
   return {
     id: order.id,
@@ -303,7 +307,7 @@ function details(edition: EditionId, dealer: DealerAccount, order: SaleOrderReco
   };
 }
 
-function editRecord(
+export function editRecord(
   edition: EditionId,
   dealer: DealerAccount,
   pool: readonly PoolLine[],
@@ -343,7 +347,7 @@ function editRecord(
 const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
 
 /** What the dealer sold to retailers, per product, in shipped and delivered orders. */
-function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
+export function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
   const range = dateRange(query);
   const search = (single(query, 'search') ?? '').trim().toLowerCase();
   const byProduct = new Map<number, { product: string; quantity: number; paisa: number }>();
@@ -372,159 +376,9 @@ function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
   };
 }
 
-function orderIdOf(query: Query): number {
+export function orderIdOf(query: Query): number {
   const value = single(query, 'order_id');
   if (value === undefined || !/^[1-9]\d{0,9}$/.test(value))
     throw badRequest('The order_id field is required.');
   return Number(value);
 }
-
-/** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
-export const saleOrdersFeature: Feature = {
-  name: 'sale orders',
-  routes(app, ctx) {
-    app.get('/api/dealer/sale-order-view', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const type = single(request.query, 'type');
-      const statuses = type === undefined ? null : LIST_TYPES[type];
-      if (statuses === undefined) throw badRequest('The type field is not valid.');
-      const range = dateRange(request.query);
-      const rows = saleOrdersOf(ctx, dealer.slug)
-        .filter((o) => (statuses === null || statuses.includes(o.status)) && inRange(o.date, range))
-        .sort((a, b) => b.id - a.id)
-        .map((o) => listRow(ctx.edition.id, dealer, o));
-      const { matches } = ctx.paged(request, rows, {
-        perPage: 1000,
-        maxPerPage: 1000,
-        searchIn: (row) => [row.order_no, row.shop_name, row.retailer],
-      });
-      return { success: true, message: 'Sale order list', data: matches };
-    });
-
-    app.get('/api/dealer/edit-sale-order', async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const id = orderIdOf(request.query);
-      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === id);
-      if (!order) return { success: false, message: 'Order not found.' };
-      if (!EDITABLE.includes(order.status))
-        return { success: false, message: 'This order can no longer be edited.' };
-      return {
-        success: true,
-        data: [editRecord(ctx.edition.id, dealer, stockPool.dealerPool(ctx, dealer.slug), order)],
-      };
-    });
-
-    app.post('/api/dealer/create-sale-order', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = parseBody(orderBody, request.body);
-      try {
-        const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
-        const seed = seedOf(ctx);
-        const id = seed.nextOrderId;
-        const order: SaleOrderRecord = {
-          id,
-          order_no: `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`,
-          date: today(),
-          retailer_id: body.retailer,
-          address: body.address,
-          payment_type_id: body.payment_type,
-          discount: body.discount,
-          remarks: body.remarks,
-          // The dealer's own orders leave at once: the app confirms them as shipped.
-          status: 'Shipped',
-          lines: withDetailsIds(seed, reserve(ctx, dealer.slug, planned), []),
-        };
-        stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
-        seed.nextOrderId += 1;
-        saleOrdersOf(ctx, dealer.slug).push(order);
-        return { success: true, message: 'Sale order placed and shipped successfully.' };
-      } catch (error) {
-        return refused(error);
-      }
-    });
-
-    app.post('/api/dealer/edit-sale-order-store', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = parseBody(editBody, request.body);
-      try {
-        const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
-        if (!order) throw new Refusal('Order not found.');
-        if (!EDITABLE.includes(order.status)) throw new Refusal('This order can no longer be edited.');
-        // The retailer of an order stays the one it was taken for.
-        if (body.retailer !== order.retailer_id) throw new Refusal('The retailer of an order cannot change.');
-        const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
-        if (!release(ctx, dealer.slug, order))
-          throw new Refusal('The retailer no longer holds every unit of this order.');
-        const status: SaleOrderStatus =
-          order.status === 'Pending' && planned.some((l) => l.serials.length > 0)
-            ? 'Processing'
-            : order.status;
-        let lines: PlannedLine[] = planned;
-        if (holdsUnits(status)) {
-          try {
-            lines = reserve(ctx, dealer.slug, planned);
-          } catch (error) {
-            hold(ctx, dealer.slug, order);
-            throw error;
-          }
-          if (SHIPPED.includes(status))
-            stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(lines as SaleOrderLine[]));
-        }
-        order.lines = withDetailsIds(seedOf(ctx), lines, order.lines);
-        order.status = status;
-        order.discount = body.discount;
-        order.remarks = body.remarks;
-        return { success: true, message: 'Sale order updated successfully.' };
-      } catch (error) {
-        return refused(error);
-      }
-    });
-
-    app.post('/api/dealer/sale-order/change-status', async (request, reply) => {
-      const dealer = ctx.requireDealer(request, reply);
-      if (!dealer) return reply;
-      const body = parseBody(statusBody, request.body);
-      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
-      if (!order) return { success: false, message: 'Order not found.' };
-      if (body.type === 'Processing') {
-        if (order.status !== 'Processing')
-          return { success: false, message: 'Only an order in processing can be shipped.' };
-        stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
-        order.status = 'Shipped';
-        return { success: true, message: 'Order has been shipped.' };
-      }
-      if (!EDITABLE.includes(order.status))
-        return { success: false, message: `A ${order.status.toLowerCase()} order cannot be cancelled.` };
-      if (!release(ctx, dealer.slug, order))
-        return { success: false, message: 'The retailer no longer holds every unit of this order.' };
-      for (const line of order.lines) line.serials = [];
-      order.status = 'Canceled';
-      return { success: true, message: 'Order has been cancelled.' };
-    });
-
-    app.get(
-      '/api/dealer/sale-order/:id/details',
-      async (request: FastifyRequest<{ Params: { id: string } }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        if (!/^[1-9]\d{0,9}$/.test(request.params.id))
-          throw badRequest('The order id must be a whole number.');
-        const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === Number(request.params.id));
-        return { success: true, data: order ? [details(ctx.edition.id, dealer, order)] : [] };
-      },
-    );
-
-    app.get(
-      '/api/dealer/sales-products-view',
-      async (request: FastifyRequest<{ Querystring: Query }>, reply) => {
-        const dealer = ctx.requireDealer(request, reply);
-        if (!dealer) return reply;
-        return soldProducts(saleOrdersOf(ctx, dealer.slug), request.query);
-      },
-    );
-  },
-};

@@ -1,0 +1,320 @@
+// @vitest-environment node
+// Random trade of two dealers through the app's own requests; after every step each dealer's figures agree.
+import fc from 'fast-check';
+import { beforeAll, describe, expect, it } from 'vitest';
+import type { StockLogRecord } from './seed/stock';
+import type { PoolLine } from './features/stockPool';
+import { fileStandIn, type Dealer } from './test/kit';
+
+const server = fileStandIn({ resetEach: false });
+
+const ACTIONS = [
+  'sell',
+  'sellCounted',
+  'returnSale',
+  'saleOrder',
+  'retailerReturn',
+  'returnToDistributor',
+  'purchase',
+  'receipt',
+] as const;
+type Action = { kind: (typeof ACTIONS)[number]; who: 'rahim' | 'karim'; pick: number };
+
+const LIST = { search: '', per_page: 100, category: '', brand: '' };
+const NO_FILTER = { start_date: '', end_date: '', search: '' };
+const customer = { customer_name: 'Prop Buyer', customer_address: 'Road 9', customer_phone: '01555000999' };
+const nth = <T>(list: readonly T[], pick: number): T | undefined => list[pick % Math.max(list.length, 1)];
+
+/** What the test itself saw sold to end customers, per dealer: serial id and text, with its sale line. */
+interface Sold {
+  id: number;
+  serial: string;
+  product: number;
+  line: number;
+}
+
+async function allStock(d: Dealer) {
+  const rows: { id: number; stock: number | null; lifting_price: number | null }[] = [];
+  for (let page = 1; ; page++) {
+    const answer = (await d.get('api/dealer/get-dealer-stock', { ...LIST, page })).json;
+    rows.push(...answer.data);
+    if (page >= answer.meta.last_page) return rows;
+  }
+}
+
+const pool = async (d: Dealer) => (await d.get('api/dealer/all-purchase-products')).json.data as PoolLine[];
+
+async function act(d: Dealer, a: Action, sold: Sold[]) {
+  const lines = await pool(d);
+  switch (a.kind) {
+    case 'sell':
+    case 'sellCounted': {
+      const counted = a.kind === 'sellCounted';
+      const line = nth(
+        lines.filter((l) => (counted ? l.sn_no.length === 0 && l.id !== 582 : l.sn_no.length > 0)),
+        a.pick,
+      );
+      if (!line) return;
+      const serial = counted ? undefined : nth(line.sn_no, a.pick)!;
+      const answer = await d.post('api/dealer/sale-out', {
+        ...customer,
+        product: [
+          { id: line.id, quantity: 1, selling_price: line.mrp_price, sn_no: serial ? [serial.id] : [] },
+        ],
+        discount: 0,
+        payment_method: 1,
+        remarks: '',
+        is_form_app: 1,
+        paid: Math.trunc(line.mrp_price ?? 0),
+      });
+      // A counted product may be out of stock; a serialised unit taken from the pool must sell.
+      if (!counted) expect(answer.json.success).toBe(true);
+      if (serial && answer.json.success) {
+        const found = await d.post('api/dealer/product-search-for-return', { search: serial.serial_no });
+        sold.push({
+          id: serial.id,
+          serial: serial.serial_no,
+          product: line.id,
+          line: found.json.product.order_details_id,
+        });
+      }
+      return;
+    }
+    case 'returnSale': {
+      const unit = nth(sold, a.pick);
+      if (!unit) return;
+      const answer = await d.post('api/dealer/sale-out-return', {
+        ...customer,
+        is_form_app: 1,
+        product: [
+          { id: unit.product, quantity: 1, selling_price: 1, sn_no: [unit.id], order_details_id: unit.line },
+        ],
+      });
+      expect(answer.json.success).toBe(true);
+      sold.splice(sold.indexOf(unit), 1);
+      return;
+    }
+    case 'saleOrder': {
+      const line = nth(
+        lines.filter((l) => l.sn_no.length > 0 && l.rp_price !== null),
+        a.pick,
+      );
+      const party = nth((await d.get('api/dealer/ledger-index')).json.data as { id: number }[], a.pick);
+      if (!line || !party) return;
+      const answer = await d.post('api/dealer/create-sale-order', {
+        product: [
+          { id: line.id, quantity: 1, selling_price: Math.floor(line.rp_price!), sn_no: [line.sn_no[0]!.id] },
+        ],
+        retailer: party.id,
+        address: 'Shop road',
+        discount: 0,
+        payment_type: 1,
+        remarks: '',
+        is_form_app: 1,
+      });
+      expect(answer.json.success).toBe(true);
+      return;
+    }
+    case 'retailerReturn': {
+      const parties = (await d.get('api/dealer/ledger-index')).json.data as { id: number }[];
+      const party = nth(parties.slice(0, 6), a.pick);
+      if (!party) return;
+      const held = (await d.get('api/dealer/return-product-by-retailer', { retailer: party.id })).json
+        .data as PoolLine[];
+      const line = nth(
+        held.filter((l) => l.sn_no.length > 0),
+        a.pick,
+      );
+      if (!line) return;
+      const made = await d.post('api/dealer/retailer-return-create', {
+        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        discount: 0,
+        is_form_app: 1,
+        order_id: null,
+        address: 'Shop road',
+        retailer_id: party.id,
+        is_from_app: 1,
+      });
+      expect(made.json.success).toBe(true);
+      const mine = (await d.get('api/dealer/return-request-view', { type: 'pending', ...NO_FILTER })).json
+        .data[0] as { id: number };
+      const status = a.pick % 3 === 0 ? 'cancel' : 'confirm';
+      expect(
+        (await d.post('api/dealer/return-request-status', { id: String(mine.id), status })).json.success,
+      ).toBe(true);
+      return;
+    }
+    case 'returnToDistributor': {
+      const line = nth(
+        lines.filter((l) => l.sn_no.length > 0),
+        a.pick,
+      );
+      if (!line) return;
+      const made = await d.post('api/dealer/return-order-create', {
+        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        discount: 0,
+        is_form_app: 1,
+        order_id: null,
+      });
+      expect(made.json.success).toBe(true);
+      const pending = (await d.get('api/dealer/return-pending-order-view', NO_FILTER)).json.data[0] as {
+        id: number;
+      };
+      if (a.pick % 2 === 0) await d.post('api/dealer/dealer-return-cancel', { order_id: String(pending.id) });
+      else await server.test('POST', `returns/receive?edition=a&id=${pending.id}`);
+      return;
+    }
+    case 'purchase': {
+      const placed = await d.post('api/dealer/order-create', {
+        discount: 0,
+        remarks: `lot ${a.pick}`,
+        is_from_app: 1,
+        payment_type: 2,
+        product: [{ id: 1001 + (a.pick % 40), quantity: 1 + (a.pick % 3) }],
+        creator_type: '3',
+        order_category: 'regular',
+        address: '',
+      });
+      if (!placed.json.success) return; // the same lot again within the repeat window
+      await server.test('POST', `purchase/ship?edition=a&id=${placed.json.data.id}`);
+      expect(
+        (await d.post('api/dealer/purchase/received', { id: String(placed.json.data.id) })).json.success,
+      ).toBe(true);
+      return;
+    }
+    case 'receipt': {
+      const party = nth((await d.get('api/dealer/ledger-index')).json.data as { id: number }[], a.pick);
+      if (!party) return;
+      await d.post('api/dealer/dealer-party-invoice-payment', {
+        retailer_id: party.id,
+        payment_method_id: 1,
+        amount: 100 + (a.pick % 5000),
+        remark: '',
+      });
+      const waiting = (await d.get('api/dealer/dealer-party-invoice-money-receipt', { type: 'pending' })).json
+        .data as { id: number }[];
+      const before = await d.post('api/dealer/dealer-party-single-money-receipt', {
+        money_receipt_id: waiting[0]!.id,
+      });
+      await d.post('api/dealer/retailer-money-receipt-retailer-confirm', {
+        money_receipt_id: waiting[0]!.id,
+      });
+      const after = await d.post('api/dealer/dealer-party-single-money-receipt', {
+        money_receipt_id: waiting[0]!.id,
+      });
+      expect(after.json.data.previous_due).toBe(before.json.data.previous_due);
+    }
+  }
+}
+
+const paisa = (n: number | string) => Math.round(Number(n) * 100);
+
+async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, string>) {
+  const stock = await allStock(d);
+  const lines = await pool(d);
+  const byId = new Map(lines.map((l) => [l.id, l]));
+  for (const row of stock) {
+    expect(row.stock ?? 0).toBeGreaterThanOrEqual(0);
+    const line = byId.get(row.id);
+    // A serialised product's stock is its serials in the pool.
+    if (line && line.sn_no.length > 0) expect(row.stock).toBe(line.sn_no.length);
+  }
+  // The log of every product that holds units ends at the stock (checked on a few, to keep it quick).
+  for (const row of stock.filter((r) => (r.stock ?? 0) > 0).slice(0, 6)) {
+    const log = (await d.get(`api/dealer/get-stock-log/${row.id}`)).json.data as StockLogRecord[];
+    let balance = 0;
+    for (const r of log) {
+      balance += r.stock_in - r.stock_out;
+      expect(balance).toBeGreaterThanOrEqual(0);
+    }
+    expect(balance).toBe(row.stock);
+  }
+
+  // No unit in two places: each serial in one pool only, and none that was sold to a customer.
+  const here = `${d.account.email}`;
+  for (const l of lines)
+    for (const s of l.sn_no) {
+      const where = seen.get(s.serial_no);
+      expect(where === undefined || where === here, `${s.serial_no} in ${where} and ${here}`).toBe(true);
+      seen.set(s.serial_no, here);
+    }
+  const soldNow = new Set(sold.map((u) => u.serial));
+  for (const l of lines) for (const s of l.sn_no) expect(soldNow.has(s.serial_no)).toBe(false);
+  const parties = (await d.get('api/dealer/ledger-index')).json.data as {
+    id: number;
+    url: string;
+    credit: number;
+  }[];
+  for (const party of parties.slice(0, 6)) {
+    const held = (await d.get('api/dealer/return-product-by-retailer', { retailer: party.id })).json
+      .data as PoolLine[];
+    for (const l of held)
+      for (const s of l.sn_no) {
+        expect(byId.get(l.id)?.sn_no.some((x) => x.serial_no === s.serial_no) ?? false).toBe(false);
+        expect(soldNow.has(s.serial_no)).toBe(false);
+      }
+  }
+
+  // Each retailer's account: the balance is debits less credits, and what the ledger list says is owed.
+  for (const party of parties.slice(0, 4)) {
+    const view = (
+      await d.get('api/dealer/ledger/retailer/view', { url: party.url, type: 'statement', ...NO_FILTER })
+    ).json;
+    const opening = view.statements.find(
+      (r: { particular_id: string }) => r.particular_id === 'Opening Balance',
+    );
+    expect(paisa(view.total_balance)).toBe(paisa(view.total_debit) - paisa(view.total_credit));
+    expect(paisa(view.total_balance)).toBe(paisa(party.credit));
+    if (opening)
+      expect(paisa(opening.total_opening_balance)).toBe(paisa(opening.debit) - paisa(opening.credit));
+    const products = (
+      await d.get('api/dealer/ledger/retailer/view', { url: party.url, type: 'sold_products', ...NO_FILTER })
+    ).json.data as { total_quantity: string; total: string }[];
+    for (const p of products) expect(Number(p.total_quantity)).toBeGreaterThan(0);
+  }
+
+  // Liabilities: the purchases are the received orders, number for number and amount for amount.
+  const received = (await d.get('api/dealer/delivered-order-view', { type: '', ...NO_FILTER })).json.data as {
+    order_no: string;
+    amount: number;
+  }[];
+  const owed = (await d.get('api/dealer/liability-report', { type: 'purchase_statement', ...NO_FILTER })).json
+    .data as { order_no: string; amount: string }[];
+  const key = (rows: { order_no: string; amount: number | string }[]) =>
+    rows.map((r) => `${r.order_no} ${paisa(r.amount)}`).sort();
+  expect(key(owed)).toEqual(key(received));
+  const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
+  expect(paisa(statement.total_debit)).toBe(owed.reduce((s, r) => s + paisa(r.amount), 0));
+  expect(paisa(statement.total_balance)).toBe(paisa(statement.total_debit) - paisa(statement.total_credit));
+  const products = (await d.get('api/dealer/liability-report', { type: 'purchase_product', ...NO_FILTER }))
+    .json.data as { total: string }[];
+  expect(products.reduce((s, p) => s + paisa(p.total), 0)).toBe(paisa(statement.total_debit));
+}
+
+describe('one book per dealer', () => {
+  let signIn: () => Promise<Record<'rahim' | 'karim', Dealer>>;
+  beforeAll(() => {
+    signIn = async () => ({ rahim: await server.signIn('rahim'), karim: await server.signIn('karim') });
+  });
+
+  it('keeps every figure in agreement after any sequence of trade', async () => {
+    const action = fc.record({
+      kind: fc.constantFrom(...ACTIONS),
+      who: fc.constantFrom('rahim' as const, 'karim' as const),
+      pick: fc.nat({ max: 10_000 }),
+    });
+    await fc.assert(
+      fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 6 }), async (actions) => {
+        await server.reset();
+        const dealers = await signIn();
+        const sold: Record<string, Sold[]> = { rahim: [], karim: [] };
+        for (const a of actions) {
+          await act(dealers[a.who], a, sold[a.who]!);
+          const seen = new Map<string, string>();
+          for (const who of ['rahim', 'karim'] as const) await checkBook(dealers[who], sold[who]!, seen);
+        }
+      }),
+      { numRuns: 8 },
+    );
+  }, 60_000);
+});

@@ -1,0 +1,2 @@
+export { ledgerFeature } from './routes';
+export { receiptAnswer, receiptParties, retailerDocument } from './book';

@@ -1,0 +1,318 @@
+import type { FastifyRequest } from 'fastify';
+import type { FeatureContext } from '../../core/context';
+import { badRequest, HttpError } from '../../core/httpError';
+import { single, type Query } from '../../core/query';
+import type { EditionId } from '../../core/edition';
+import type { DealerAccount, EditionState } from '../../seed';
+import { lookupSeeds } from '../../seed/lookups';
+import {
+  createReturnsSeed,
+  type DealerReturns,
+  type RetailerReturnRecord,
+  type ReturnsSeed,
+} from '../../seed/returns';
+import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from '../stockPool';
+import {
+  amountOf,
+  dayOf,
+  inRange,
+  lineAmount,
+  productTotals,
+  quantityOf,
+  readBodyLines,
+  Refusal,
+  type ReturnLine,
+  type ReturnRecord,
+} from '../returnsBook';
+
+export type Req = FastifyRequest<{ Querystring: Query }>;
+
+// Made on first use for each edition state, so that a re-seed starts the returns afresh too.
+const seeds = new WeakMap<EditionState, ReturnsSeed>();
+export function returnsOf(state: EditionState, edition: EditionId): ReturnsSeed {
+  let seed = seeds.get(state);
+  if (!seed) {
+    seed = createReturnsSeed(
+      edition,
+      state.dealers.map((d) => d.slug),
+    );
+    seeds.set(state, seed);
+  }
+  return seed;
+}
+
+export const STATUS = {
+  Pending: { id: 1, name: 'Pending', color: '#FFA500' },
+  Received: { id: 2, name: 'Received', color: '#4CAF50' },
+  Confirmed: { id: 2, name: 'Confirmed', color: '#4CAF50' },
+  Cancelled: { id: 3, name: 'Cancelled', color: '#F44336' },
+} as const;
+
+export const ORDER_STATUS = { Pending: 0, Received: 1, Confirmed: 1, Cancelled: 2 } as const;
+
+export function book(ctx: FeatureContext, dealer: DealerAccount): DealerReturns {
+  const seed = returnsOf(ctx.state, ctx.edition.id);
+  let returns = seed.dealers.get(dealer.slug);
+  if (!returns) {
+    returns = { toDistributor: [], fromRetailers: [] };
+    seed.dealers.set(dealer.slug, returns);
+  }
+  return returns;
+}
+
+export { today } from '../bookClock';
+
+interface Filter {
+  start: string | null;
+  end: string | null;
+  search: string;
+}
+
+export function filterOf(query: Query): Filter {
+  return {
+    start: dayOf(single(query, 'start_date'), 'start_date'),
+    end: dayOf(single(query, 'end_date'), 'end_date'),
+    search: (single(query, 'search') ?? '').trim().toLowerCase(),
+  };
+}
+
+/** A return matches by its number, its products and (for a retailer's) the retailer's shop. */
+export function matches(r: ReturnRecord, f: Filter, extra: readonly string[] = []): boolean {
+  if (!inRange(r.date, f.start, f.end)) return false;
+  if (f.search === '') return true;
+  return [r.orderNo, ...r.lines.map((l) => l.product.name), ...extra].some((t) =>
+    t.toLowerCase().includes(f.search),
+  );
+}
+
+export const money = (paisa: number) => paisa / 100;
+
+export function orderRow(r: ReturnRecord) {
+  return {
+    id: r.id,
+    date: r.date,
+    order_no: r.orderNo,
+    remarks: r.remarks,
+    amount: amountOf(r),
+    status: STATUS[r.status],
+  };
+}
+
+export const retailerOf = (ctx: FeatureContext, id: number) =>
+  lookupSeeds[ctx.edition.id].retailers.find((r) => r.retailer_id === id)?.retailer;
+
+export function productsAnswer(records: readonly ReturnRecord[]) {
+  const rows = productTotals(records);
+  return {
+    success: true,
+    data: rows.map((r) => ({ product: r.product, quantity: String(r.quantity), total: money(r.paisa) })),
+    quantity: rows.reduce((s, r) => s + r.quantity, 0),
+    total: money(rows.reduce((s, r) => s + r.paisa, 0)),
+  };
+}
+
+/** The serial lists of an edit answer: those already in the return, then those that may be added. */
+export function editProduct(line: ReturnLine, pool: readonly { id: number; sn_no: UnitsLine['serials'] }[]) {
+  return {
+    details_id: line.detailsId,
+    id: line.product.id,
+    name: line.product.name,
+    quantity: line.quantity,
+    total_price: lineAmount(line),
+    warranty: line.product.warranty_id,
+    edit_sn_no: line.serials,
+    sn_no: pool.find((p) => p.id === line.product.id)?.sn_no ?? [],
+  };
+}
+
+/** The pending return of this dealer with the id, or a refusal the app can show. */
+export function pendingOf<R extends { id: number; status: string }>(list: R[], id: number): R {
+  const r = list.find((x) => x.id === id);
+  if (!r) throw new HttpError(404, 'No such return.');
+  if (r.status !== 'Pending') throw new Refusal('Only a pending return can be changed.');
+  return r;
+}
+
+export function keysExactly(body: unknown, keys: readonly string[]): Record<string, unknown> {
+  if (typeof body !== 'object' || body === null || Array.isArray(body))
+    throw badRequest('The request body must be a JSON object.');
+  const record = body as Record<string, unknown>;
+  const extra = Object.keys(record).find((k) => !keys.includes(k));
+  if (extra !== undefined) throw badRequest(`The ${extra} field is not accepted.`);
+  const missing = keys.find((k) => !Object.hasOwn(record, k));
+  if (missing !== undefined) throw badRequest(`The ${missing} field is required.`);
+  if (record.discount !== 0) throw badRequest('The discount field must be 0.');
+  if (record.is_form_app !== 1) throw badRequest('The is_form_app field must be 1.');
+  return record;
+}
+
+export const DISTRIBUTOR_KEYS = ['product', 'discount', 'is_form_app', 'order_id'] as const;
+export const RETAILER_KEYS = [...DISTRIBUTOR_KEYS, 'address', 'retailer_id', 'is_from_app'] as const;
+
+export function orderIdOf(record: Record<string, unknown>, edit: boolean): number | null {
+  const id = record.order_id;
+  if (!edit) {
+    if (id !== null) throw badRequest('The order_id field must be null for a new return.');
+    return null;
+  }
+  if (!Number.isInteger(id)) throw badRequest('The order_id field must be an integer.');
+  return id as number;
+}
+
+export function queryId(query: Query, key: string): number {
+  const value = single(query, key);
+  if (value === undefined || !/^[1-9]\d{0,8}$/.test(value))
+    throw badRequest(`The ${key} field must be an id.`);
+  return Number(value);
+}
+
+const dpPrice = (p: PoolProductKeys) => p.dp_price ?? 0;
+const liftingPrice = (p: PoolProductKeys) => p.lifting_price ?? 0;
+
+/** The units of lines, as a pool takes them again. */
+const takeLinesOf = (lines: readonly ReturnLine[]): TakeLine[] =>
+  lines.map((l) => ({
+    productId: l.product.id,
+    quantity: l.quantity,
+    serialIds: l.serials.map((s) => s.id),
+  }));
+
+/** A pool seen from one return: take its units out, or give them back. */
+interface Side {
+  take(lines: readonly TakeLine[], orderNo: string): ReturnType<typeof stockPool.takeFromDealer>;
+  giveBack(lines: readonly UnitsLine[], orderNo: string): void;
+  price(product: PoolProductKeys): number;
+}
+
+export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => ({
+  take: (lines, orderNo) =>
+    stockPool.takeFromDealer(ctx, dealer.slug, lines, {
+      order_no: orderNo,
+      remarks: 'Returned to distributor',
+    }),
+  giveBack: (lines, orderNo) =>
+    stockPool.putBackToDealer(ctx, dealer.slug, lines, { order_no: orderNo, remarks: 'Return edited' }),
+  price: dpPrice,
+});
+
+export const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retailerId: number): Side => ({
+  take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines),
+  giveBack: (lines) => stockPool.giveToRetailer(ctx, dealer.slug, retailerId, lines),
+  price: liftingPrice,
+});
+
+/**
+ * The units a body asks for, taken from the pool; an edit first gives back the units the return held, and takes
+ * them again when the new ones cannot all be served, so that a refusal moves nothing.
+ */
+export function applyLines(
+  ctx: FeatureContext,
+  record: Record<string, unknown>,
+  side: Side,
+  own: ReturnLine[],
+  orderNo: string,
+): ReturnLine[] {
+  const seed = returnsOf(ctx.state, ctx.edition.id);
+  const wanted = readBodyLines(record.product);
+  if (wanted.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  side.giveBack(own, orderNo);
+  const taken = side.take(wanted, orderNo);
+  if (!taken.ok) {
+    side.take(takeLinesOf(own), orderNo);
+    throw new Refusal(taken.message);
+  }
+  return taken.lines.map((l) => ({
+    ...l,
+    detailsId: seed.nextDetailsId++,
+    // An edited line keeps the price it was returned at.
+    price: own.find((o) => o.product.id === l.product.id)?.price ?? side.price(l.product),
+  }));
+}
+
+/** The full answer of a return to the distributor as order details answer it. */
+export function distributorReturnDetails(ctx: FeatureContext, dealer: DealerAccount, id: number) {
+  const r = returnsOf(ctx.state, ctx.edition.id)
+    .dealers.get(dealer.slug)
+    ?.toDistributor.find((x) => x.id === id);
+  if (!r) return undefined;
+  return {
+    id: r.id,
+    date: r.date,
+    dealer: dealer.profile.shop_name,
+    phone: dealer.profile.phone,
+    address: dealer.profile.address,
+    order_no: r.orderNo,
+    campaign: null,
+    payment_duration: null,
+    payment_status: 'Unpaid',
+    payment_type: 'Cash',
+    discount: 0,
+    amount: amountOf(r),
+    retailer_image: null,
+    quantity: quantityOf(r),
+    remarks: r.remarks,
+    status: r.status,
+    invoice: 1,
+    is_sn: 1,
+    products: r.lines.map((l) => ({
+      id: l.detailsId,
+      product_id: l.product.id,
+      product_name: l.product.name,
+      quantity: l.quantity,
+      reguler_price: l.price,
+      selling_price: l.price,
+      total_reguler: lineAmount(l),
+      total_price: lineAmount(l),
+      warranty: l.product.warranty_id,
+      sn_no: l.serials.map((s) => ({ serial_no: s.serial_no })),
+    })),
+  };
+}
+
+/** Every return from a retailer of this dealer, newest first, for the retailer ledger's views and balances. */
+export function retailerReturnsOf(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+): readonly RetailerReturnRecord[] {
+  return returnsOf(ctx.state, ctx.edition.id).dealers.get(dealer.slug)?.fromRetailers ?? [];
+}
+
+/** A retailer's return of this dealer, for the ledger's statement details. */
+export function retailerReturn(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+  id: number,
+): RetailerReturnRecord | undefined {
+  return returnsOf(ctx.state, ctx.edition.id)
+    .dealers.get(dealer.slug)
+    ?.fromRetailers.find((x) => x.id === id);
+}
+
+/**
+ * Settles a pending retailer's return from the ledger: confirmed, its units join the dealer's pool; cancelled,
+ * they go back to the retailer. Anything but a pending return is refused.
+ */
+export function settleRetailerReturn(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+  id: number,
+  outcome: 'Confirmed' | 'Cancelled',
+): { success: boolean; message: string } {
+  const r = retailerReturn(ctx, dealer, id);
+  if (!r) return { success: false, message: 'No such return.' };
+  if (r.status !== 'Pending') return { success: false, message: 'Only a pending return can be changed.' };
+  r.status = outcome;
+  if (outcome === 'Confirmed')
+    stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
+      order_no: r.orderNo,
+      remarks: 'Returned by retailer',
+    });
+  else stockPool.giveToRetailer(ctx, dealer.slug, r.retailerId, r.lines);
+  return {
+    success: true,
+    message:
+      outcome === 'Confirmed'
+        ? 'Return request confirmed successfully'
+        : 'Return request cancelled successfully',
+  };
+}

@@ -1,0 +1,8 @@
+export { returnsFeature } from './routes';
+export {
+  distributorReturnDetails,
+  retailerReturn,
+  retailerReturnsOf,
+  returnsOf,
+  settleRetailerReturn,
+} from './book';

@@ -1,0 +1,2 @@
+export { saleOrdersFeature } from './routes';
+export { saleOrderDocument, saleOrdersOf } from './book';

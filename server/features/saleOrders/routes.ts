@@ -1,0 +1,162 @@
+import type { Feature } from '../../core/context';
+import { dateRange, inRange } from '../../core/dateRange';
+import { badRequest, refuse } from '../../core/httpError';
+import { dealerRoutes } from '../../core/kit';
+import { single } from '../../core/query';
+import type { SaleOrderRecord, SaleOrderStatus } from '../../seed/saleOrders';
+import { nextStamp } from '../bookClock';
+import { stockPool } from '../stockPool';
+import {
+  details,
+  EDITABLE,
+  editBody,
+  editRecord,
+  hold,
+  holdsUnits,
+  LIST_TYPES,
+  listRow,
+  orderBody,
+  orderIdOf,
+  planLines,
+  release,
+  reserve,
+  saleOrdersOf,
+  seedOf,
+  SHIPPED,
+  soldProducts,
+  statusBody,
+  today,
+  unitsOf,
+  withDetailsIds,
+  type PlannedLine,
+} from './book';
+
+/** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
+export const saleOrdersFeature: Feature = {
+  name: 'sale orders',
+  routes(app, ctx) {
+    const route = dealerRoutes(app, ctx);
+
+    route.get('/api/dealer/sale-order-view', ({ dealer, query, request }) => {
+      const type = single(query, 'type');
+      const statuses = type === undefined ? null : LIST_TYPES[type];
+      if (statuses === undefined) throw badRequest('The type field is not valid.');
+      const range = dateRange(query);
+      const rows = saleOrdersOf(ctx, dealer.slug)
+        .filter((o) => (statuses === null || statuses.includes(o.status)) && inRange(o.date, range))
+        .sort((a, b) => b.id - a.id)
+        .map((o) => listRow(ctx.edition.id, dealer, o));
+      const { matches } = ctx.paged(request, rows, {
+        perPage: 1000,
+        maxPerPage: 1000,
+        searchIn: (row) => [row.order_no, row.shop_name, row.retailer],
+      });
+      return { success: true, message: 'Sale order list', data: matches };
+    });
+
+    route.get('/api/dealer/edit-sale-order', ({ dealer, query }) => {
+      const id = orderIdOf(query);
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === id);
+      if (!order) refuse('Order not found.');
+      if (!EDITABLE.includes(order.status)) refuse('This order can no longer be edited.');
+      return {
+        success: true,
+        data: [editRecord(ctx.edition.id, dealer, stockPool.dealerPool(ctx, dealer.slug), order)],
+      };
+    });
+
+    route.post('/api/dealer/create-sale-order', orderBody, ({ dealer, body }) => {
+      const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
+      const seed = seedOf(ctx);
+      const id = seed.nextOrderId;
+      const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
+      const order: SaleOrderRecord = {
+        id,
+        stamp: nextStamp(ctx.state),
+        order_no: orderNo,
+        date: today(),
+        retailer_id: body.retailer,
+        address: body.address,
+        payment_type_id: body.payment_type,
+        discount: body.discount,
+        remarks: body.remarks,
+        // The dealer's own orders leave at once: the app confirms them as shipped.
+        status: 'Shipped',
+        lines: withDetailsIds(
+          seed,
+          reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
+          [],
+        ),
+      };
+      stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
+      seed.nextOrderId += 1;
+      saleOrdersOf(ctx, dealer.slug).push(order);
+      return { success: true, message: 'Sale order placed and shipped successfully.' };
+    });
+
+    route.post('/api/dealer/edit-sale-order-store', editBody, ({ dealer, body }) => {
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
+      if (!order) refuse('Order not found.');
+      if (!EDITABLE.includes(order.status)) refuse('This order can no longer be edited.');
+      // The retailer of an order stays the one it was taken for.
+      if (body.retailer !== order.retailer_id) refuse('The retailer of an order cannot change.');
+      const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
+      if (!release(ctx, dealer.slug, order, 'Order edited'))
+        refuse('The retailer no longer holds every unit of this order.');
+      const status: SaleOrderStatus =
+        order.status === 'Pending' && planned.some((l) => l.serials.length > 0) ? 'Processing' : order.status;
+      let lines: PlannedLine[] = planned;
+      if (holdsUnits(status)) {
+        const note = { order_no: order.order_no, remarks: 'Sold to retailer' };
+        try {
+          lines = reserve(ctx, dealer.slug, planned, note);
+        } catch (error) {
+          // The old units go back where they were, so a refusal moves nothing.
+          hold(ctx, dealer.slug, order, note);
+          throw error;
+        }
+        if (SHIPPED.includes(status))
+          stockPool.giveToRetailer(
+            ctx,
+            dealer.slug,
+            order.retailer_id,
+            unitsOf(lines as SaleOrderRecord['lines']),
+          );
+      }
+      order.lines = withDetailsIds(seedOf(ctx), lines, order.lines);
+      order.status = status;
+      order.discount = body.discount;
+      order.remarks = body.remarks;
+      return { success: true, message: 'Sale order updated successfully.' };
+    });
+
+    route.post('/api/dealer/sale-order/change-status', statusBody, ({ dealer, body }) => {
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
+      if (!order) refuse('Order not found.');
+      if (body.type === 'Processing') {
+        if (order.status !== 'Processing') refuse('Only an order in processing can be shipped.');
+        stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
+        order.status = 'Shipped';
+        return { success: true, message: 'Order has been shipped.' };
+      }
+      if (!EDITABLE.includes(order.status))
+        refuse(`A ${order.status.toLowerCase()} order cannot be cancelled.`);
+      if (!release(ctx, dealer.slug, order, 'Order cancelled'))
+        refuse('The retailer no longer holds every unit of this order.');
+      for (const line of order.lines) line.serials = [];
+      order.status = 'Canceled';
+      return { success: true, message: 'Order has been cancelled.' };
+    });
+
+    route.get('/api/dealer/sale-order/:id/details', ({ dealer, request }) => {
+      const { id } = request.params as { id: string };
+      if (!/^[1-9]\d{0,9}$/.test(id)) throw badRequest('The order id must be a whole number.');
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === Number(id));
+      return { success: true, data: order ? [details(ctx.edition.id, dealer, order)] : [] };
+    });
+
+    route.get('/api/dealer/sales-products-view', ({ dealer, query }) =>
+      soldProducts(saleOrdersOf(ctx, dealer.slug), query),
+    );
+  },
+};

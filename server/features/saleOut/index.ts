@@ -1,0 +1,8 @@
+export { saleOutFeature } from './routes';
+export {
+  rememberedCustomers,
+  saleOutRecordsOf,
+  soldSerialOf,
+  type CustomerRecord,
+  type SaleOutRecord,
+} from './book';
