@@ -14,18 +14,13 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenLoading, LoadingView, NoDataView } from '../../widgets/lists/stateViews';
 import { DateFilter } from '../../widgets/search/DateFilter';
 import { dateTimeText, type DateRange } from '../../widgets/search/dateTexts';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
 import { RowItem } from '../../widgets/sheets/RowItem';
-import { SixItemRow } from '../../widgets/sheets/SixItemRow';
-import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { SixColumnTable } from '../../widgets/statement/StatementTables';
+import { TotalsRow } from '../../widgets/statement/StatementTotals';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
-
-/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
-const noTap = () => {};
 
 const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
 /** The tabs by name, as positions in the strip. */
@@ -53,11 +48,13 @@ const CashStatement = observer(function CashStatement({
       <GetBuilder controller={c} id={TOTAL_WIDGET}>
         {() => (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mx: '10px', mb: '10px' }}>
-            <Box sx={{ display: 'flex', gap: '6px' }}>
-              <TotalConNew label="Total Debit" value={value(c.totalDebit)} brdrClr="#FF8F00" />
-              <TotalConNew label="Total Credit" value={value(c.totalCredit)} brdrClr="#F44336" />
-              <TotalConNew label="Total Balance" value={value(c.totalDayBook)} brdrClr="#4CAF50" />
-            </Box>
+            <TotalsRow
+              boxes={[
+                { label: 'Total Debit', value: value(c.totalDebit), clr: '#FF8F00' },
+                { label: 'Total Credit', value: value(c.totalCredit), clr: '#F44336' },
+                { label: 'Total Balance', value: value(c.totalDayBook), clr: '#4CAF50' },
+              ]}
+            />
             {/* A new visit of the tab starts without a range, as its load goes without dates. */}
             <DateFilter
               key={visit}
@@ -71,28 +68,18 @@ const CashStatement = observer(function CashStatement({
       <GetBuilder controller={c} id={CASH_STATEMENT_LIST}>
         {() => {
           if (c.dayBookLoading) return <FullScreenLoading />;
-          const rows = c.dayBook?.data ?? [];
           return (
-            <SixItemStatementSheet
+            <SixColumnTable
               titles={CASH_TITLES}
-              body={
-                <TableRows
-                  bottomPad={20}
-                  rows={rows}
-                  render={(r, i) => (
-                    <SixItemRow
-                      onTap={noTap}
-                      evenFlag={i % 2 === 0}
-                      first={String(i + 1)}
-                      second={r.date.split('-').reverse().join('/')}
-                      third={r.voucherNo}
-                      fourth={r.debit}
-                      fifth={r.credit}
-                      sixth={String(r.totalOpeningBalance)}
-                    />
-                  )}
-                />
-              }
+              rows={c.dayBook?.data ?? []}
+              cells={(r) => [
+                r.date.split('-').reverse().join('/'),
+                r.voucherNo,
+                r.debit,
+                r.credit,
+                String(r.totalOpeningBalance),
+              ]}
+              bottomPad={20}
             />
           );
         }}
@@ -131,27 +118,19 @@ const CostCenter = observer(function CostCenter({
             onClear={() => void c.getVouchers(token)}
           />
         </Box>
-        <SixItemStatementSheet
+        <SixColumnTable
           titles={COST_TITLES}
-          body={
-            <TableRows
-              bottomPad={20}
-              rows={c.voucherList}
-              render={(v, i) => (
-                <SixItemRow
-                  onTap={() => void Nav.toNamed(Routes.costDetails, { arguments: v.id })}
-                  evenFlag={i % 2 === 0}
-                  first={String(i + 1)}
-                  second={v.date.split('-').reverse().join('-')}
-                  third={v.voucherNo}
-                  fourth={v.voucher}
-                  fifth={String(v.credit !== 0 ? v.credit : v.debit)}
-                  sixth="View"
-                  conFlag
-                />
-              )}
-            />
-          }
+          rows={c.voucherList}
+          cells={(v) => [
+            v.date.split('-').reverse().join('-'),
+            v.voucherNo,
+            v.voucher,
+            String(v.credit !== 0 ? v.credit : v.debit),
+            'View',
+          ]}
+          bottomPad={20}
+          open={(v) => () => void Nav.toNamed(Routes.costDetails, { arguments: v.id })}
+          conFlag
         />
       </>
     );
