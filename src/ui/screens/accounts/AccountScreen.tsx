@@ -13,11 +13,10 @@ import {
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, LoadingView, NoDataView } from '../../widgets/lists/stateViews';
 import { DateFilter } from '../../widgets/search/DateFilter';
 import { dateTimeText, type DateRange } from '../../widgets/search/dateTexts';
-import { RowItem } from '../../widgets/sheets/RowItem';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
 import { SixColumnTable } from '../../widgets/statement/StatementTables';
 import { TotalsRow } from '../../widgets/statement/StatementTotals';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
@@ -166,9 +165,7 @@ const AccountScreen = observer(function AccountScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppbar title="Accounts" />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeViewFn} />
+    <StatementScreenFrame title="Accounts" titles={TITLES} tab={tab} onTab={changeViewFn}>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {tab === TAB.cashStatement && <CashStatement c={c} token={token} visit={visit} />}
@@ -179,7 +176,7 @@ const AccountScreen = observer(function AccountScreen() {
           <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>
         )}
       </Box>
-    </Box>
+    </StatementScreenFrame>
   );
 });
 

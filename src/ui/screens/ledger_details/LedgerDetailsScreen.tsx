@@ -14,8 +14,8 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
-import { RowItem } from '../../widgets/sheets/RowItem';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
 import { StatementPanel } from '../../widgets/statement/StatementPanel';
 import {
   AmountTable,
@@ -166,21 +166,26 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppbar title="Ledger Details" />
-      <DetailsCon
-        address={model.address}
-        imageUrl={model.image}
-        shopName={model.shopName}
-        ledger={{
-          lModel: model,
-          rID: model.id,
-          creditLimit: Math.trunc(model.creditLimit),
-          target: Math.trunc(model.target),
-          openingBalanceFlag: model.openningBalance === 1,
-        }}
-      />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
+    <StatementScreenFrame
+      title="Ledger Details"
+      card={
+        <DetailsCon
+          address={model.address}
+          imageUrl={model.image}
+          shopName={model.shopName}
+          ledger={{
+            lModel: model,
+            rID: model.id,
+            creditLimit: Math.trunc(model.creditLimit),
+            target: Math.trunc(model.target),
+            openingBalanceFlag: model.openningBalance === 1,
+          }}
+        />
+      }
+      titles={TITLES}
+      tab={tab}
+      onTab={changeTab}
+    >
       <StatementPanel
         controller={controller}
         totalsGroup="total_widget"
@@ -238,7 +243,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
         <ListPart controller={controller} tab={tab} />
       </StatementPanel>
       <Box sx={{ height: 20, flexShrink: 0 }} />
-    </Box>
+    </StatementScreenFrame>
   );
 });
 

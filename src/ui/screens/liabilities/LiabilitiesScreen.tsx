@@ -15,16 +15,15 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
-import { RowItem } from '../../widgets/sheets/RowItem';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
 import { StatementPanel } from '../../widgets/statement/StatementPanel';
 import {
   AmountTable,
@@ -236,23 +235,21 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fff',
-        position: 'relative',
-      }}
+    <StatementScreenFrame
+      title="Liabilities"
+      card={
+        <DetailsCon
+          address={ConstantStrings.companyAddress}
+          imageUrl={ConstantStrings.companyLogo}
+          shopName={ConstantStrings.companyName}
+          phone={ConstantStrings.companyPhoneNumber}
+        />
+      }
+      titles={TITLES}
+      tab={tab}
+      onTab={changeTab}
+      floating
     >
-      <CustomAppbar title="Liabilities" />
-      <DetailsCon
-        address={ConstantStrings.companyAddress}
-        imageUrl={ConstantStrings.companyLogo}
-        shopName={ConstantStrings.companyName}
-        phone={ConstantStrings.companyPhoneNumber}
-      />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
       <StatementPanel
         controller={controller}
         totalsGroup={TOTAL_WIDGET}
@@ -274,7 +271,7 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
           <DownloadIcon sx={{ color: '#fff' }} />
         </Fab>
       )}
-    </Box>
+    </StatementScreenFrame>
   );
 });
 
