@@ -80,9 +80,9 @@ export class LiabilitiesController extends LoadingController {
     return held ? ({ type, model: held } as Report) : null;
   }
 
-  /** The totals of the rows held for a type; the warranty history has none. */
-  private setTotals(type: number): void {
-    const kind = VIEW_OF[type];
+  /** The totals of the rows held for a type (zeros for none); the warranty history has none. */
+  private setTotals(type: number | null): void {
+    const kind = type === null ? undefined : VIEW_OF[type];
     const totals = kind === undefined ? NO_TOTALS : this.views.totals(kind);
     this.totalAmount = totals.amountTotal;
     this.totalQuantity = totals.totalQuantity;
@@ -98,7 +98,7 @@ export class LiabilitiesController extends LoadingController {
    * when it loaded.
    */
   async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<boolean> {
-    this.setTotals(-1);
+    this.setTotals(null);
     const kind = VIEW_OF[type];
     const steps = {
       token,
