@@ -130,7 +130,7 @@ function ledgerStatement(): ReactNode {
   const view = LedgerViewStatementModel.fromJson(statementViewAnswer(3000));
   runInAction(() => {
     ledger.ledgerViewLoading = false;
-    ledger.statementView = view;
+    ledger.views.hold('statement', view);
   });
   return <ListPart controller={ledger} tab={0} />;
 }

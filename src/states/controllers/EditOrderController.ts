@@ -137,11 +137,7 @@ export class EditOrderController extends LoadingController {
     const utility = this.utilityController;
     if (utility.paymentMethodsModel === undefined) {
       // Those loads have told the user of their own failures.
-      const loaded = await utility.getPaymentMethods(token).then(
-        () => true,
-        () => false,
-      );
-      if (!loaded) return LOOKUP_FAILED;
+      if (!(await utility.getPaymentMethods(token))) return LOOKUP_FAILED;
     }
     const campaigns = this.campaignController;
     if (order.campaign !== undefined) {

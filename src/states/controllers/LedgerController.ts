@@ -8,17 +8,10 @@ import {
   type LStatementDetails,
 } from '../models/ledger/ledgerStatementDetailsModel';
 import { LedgersModel } from '../models/ledger/ledgersModel';
-import {
-  LedgerViewPaymentModel,
-  LedgerViewPurchaseModel,
-  LedgerViewReturnModel,
-  LedgerViewSoldProductsModel,
-  LedgerViewStatementModel,
-} from '../models/ledger/ledgerView';
-import { sumAmounts } from '../models/ledger/textNumbers';
 import { readValue } from '../models/reader';
 import { LedgerService, type RetailerTartgetCreditUpdateJson } from '../services/LedgerService';
 import { ok, readAnswer, type Result } from '../services/result';
+import { LedgerViews, NO_TOTALS, type LedgerViewKind, type ViewTotals } from './ledgerViews';
 import { LoadingController } from './LoadingController';
 
 export type LedgerViewType = 'statement' | 'purchase' | 'payment_statement' | 'return' | 'sold_products';
@@ -32,78 +25,13 @@ const actionSchema = z.object({ success: z.boolean(), message: z.string().option
 type ActionAnswer = z.output<typeof actionSchema>;
 const readAction = (value: unknown): ActionAnswer => readValue(actionSchema, value);
 
-/** The view records, by the field that holds each. */
-interface Views {
-  statementView: LedgerViewStatementModel | null;
-  purchaseView: LedgerViewPurchaseModel | null;
-  paymentView: LedgerViewPaymentModel | null;
-  returnView: LedgerViewReturnModel | null;
-  soldProductsView: LedgerViewSoldProductsModel | null;
-}
-
-interface Totals {
-  totalCredit: number;
-  totalDebit: number;
-  totalBalance: number;
-  amountTotal: number;
-  totalQuantity: number;
-}
-
-const ZERO: Totals = { totalCredit: 0, totalDebit: 0, totalBalance: 0, amountTotal: 0, totalQuantity: 0 };
-const NO_VIEWS: Views = {
-  statementView: null,
-  purchaseView: null,
-  paymentView: null,
-  returnView: null,
-  soldProductsView: null,
-};
-
-type ViewRead = Partial<Views & Totals>;
-
-/** Reads one view's answer into its record and the totals of the rows read. */
-function readView(type: string, answer: unknown): ViewRead {
-  switch (type) {
-    case 'statement': {
-      const view = LedgerViewStatementModel.fromJson(answer);
-      return {
-        statementView: view,
-        totalBalance: view.totalBalance,
-        totalCredit: view.totalCredit,
-        totalDebit: view.totalDebit,
-      };
-    }
-    case 'purchase': {
-      const view = LedgerViewPurchaseModel.fromJson(answer);
-      return { purchaseView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
-    }
-    case 'payment_statement': {
-      const view = LedgerViewPaymentModel.fromJson(answer);
-      return { paymentView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
-    }
-    case 'return': {
-      const view = LedgerViewReturnModel.fromJson(answer);
-      return { returnView: view, amountTotal: sumAmounts(view.data.map((r) => r.amount)) };
-    }
-    case 'sold_products': {
-      const view = LedgerViewSoldProductsModel.fromJson(answer);
-      return {
-        soldProductsView: view,
-        amountTotal: sumAmounts(view.data.map((r) => r.total)),
-        totalQuantity: view.data.reduce((sum, r) => sum + r.totalQuantity, 0),
-      };
-    }
-    default:
-      console.log('Unable to load ledger view details');
-      return {};
-  }
-}
-
-const VIEW_FIELD: Record<string, keyof Views> = {
-  statement: 'statementView',
-  purchase: 'purchaseView',
-  payment_statement: 'paymentView',
-  return: 'returnView',
-  sold_products: 'soldProductsView',
+/** The views by the type the server knows them by. */
+const VIEW_KIND: Record<string, LedgerViewKind> = {
+  statement: 'statement',
+  purchase: 'purchase',
+  payment_statement: 'payment',
+  return: 'returns',
+  sold_products: 'soldProducts',
 };
 
 /**
@@ -133,11 +61,7 @@ export class LedgerController extends LoadingController {
   totalQuantity = 0;
 
   ledgersModel: LedgersModel | null = null;
-  statementView: LedgerViewStatementModel | null = null;
-  purchaseView: LedgerViewPurchaseModel | null = null;
-  paymentView: LedgerViewPaymentModel | null = null;
-  returnView: LedgerViewReturnModel | null = null;
-  soldProductsView: LedgerViewSoldProductsModel | null = null;
+  readonly views = new LedgerViews((lane, steps) => this.load(lane, steps));
   /** The retailer (by its ledger key) whose rows the five views hold. */
   viewUrl: string | null = null;
 
@@ -159,6 +83,30 @@ export class LedgerController extends LoadingController {
       detailsFailed: observable,
       paymentDetailsModel: observableRef,
     });
+  }
+
+  get statementView() {
+    return this.views.of('statement');
+  }
+  get purchaseView() {
+    return this.views.of('purchase');
+  }
+  get paymentView() {
+    return this.views.of('payment');
+  }
+  get returnView() {
+    return this.views.of('returns');
+  }
+  get soldProductsView() {
+    return this.views.of('soldProducts');
+  }
+
+  private setTotals(totals: ViewTotals): void {
+    this.totalCredit = totals.totalCredit;
+    this.totalDebit = totals.totalDebit;
+    this.totalBalance = totals.totalBalance;
+    this.amountTotal = totals.amountTotal;
+    this.totalQuantity = totals.totalQuantity;
   }
 
   /** Loads the ledger list; a failed load keeps the list held before. */
@@ -184,32 +132,32 @@ export class LedgerController extends LoadingController {
     options: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
   ): Promise<boolean> {
     runInAction(() => {
-      Object.assign(this, ZERO);
-      if (this.viewUrl !== url) Object.assign(this, NO_VIEWS, { viewUrl: url });
+      this.setTotals(NO_TOTALS);
+      if (this.viewUrl !== url) {
+        this.views.clear();
+        this.viewUrl = url;
+      }
     });
-    const result = await this.load('view', {
+    const kind = VIEW_KIND[type];
+    const steps = {
       token,
-      busy: (on) => (this.ledgerViewLoading = on),
+      lane: 'view',
+      busy: (on: boolean) => (this.ledgerViewLoading = on),
       groups: LEDGER_VIEW_GROUPS,
-      fetch: async (t) =>
-        readAnswer(
-          await LedgerService.getLedgerView(
-            t,
-            type,
-            url,
-            options.startDate,
-            options.endDate,
-            options.keyWord,
-          ),
-          (answer) => readView(type, answer),
-        ),
-      apply: (read) => Object.assign(this, read),
-      onFailure: () => {
-        const field = VIEW_FIELD[type];
-        if (field) this[field] = null;
-      },
+      send: (t: string) =>
+        LedgerService.getLedgerView(t, type, url, options.startDate, options.endDate, options.keyWord),
+    };
+    if (kind === undefined) {
+      // A type the server may know but no tab shows: asked for, and nothing is read.
+      logger.debug('Unable to load ledger view details');
+      const result = await this.load(steps.lane, { ...steps, fetch: steps.send });
+      return result.ok;
+    }
+    return this.views.load(kind, {
+      ...steps,
+      landed: () => this.setTotals(this.views.totals(kind)),
+      onFailure: () => this.views.drop(kind),
     });
-    return result.ok;
   }
 
   /** Loads one order or return request; while it loads, or after it failed, no other record is shown. */

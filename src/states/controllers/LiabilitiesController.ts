@@ -1,7 +1,6 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../platform/logger';
-import { sumAmounts } from '../models/ledger/textNumbers';
-import {
+import type {
   LedgerViewPaymentModel,
   LedgerViewPurchaseModel,
   LedgerViewReturnModel,
@@ -12,12 +11,13 @@ import { LiabilitiesPaymentDetailsModel } from '../models/liabilities/liabilitie
 import { WarrantyHistoryResponseModel } from '../models/liabilities/warrantyHistoryResponseModel';
 import { LiabilityService, type LiabilityQuery } from '../services/LiabilityService';
 import { failed, readAnswer, type Result } from '../services/result';
+import { LedgerViews, NO_TOTALS, type LedgerViewKind } from './ledgerViews';
 import { LoadingController } from './LoadingController';
 
 export const TOTAL_WIDGET = 'total_widget';
 export const LIABILITIES_ORDER_LIST = 'liabilities_order_list';
 
-/** A report as read, by report type; the warranty history carries no totals. */
+/** A report as held, by report type; the warranty history carries no totals. */
 type Report =
   | { type: 0; model: LedgerViewStatementModel }
   | { type: 1; model: LedgerViewPurchaseModel }
@@ -26,59 +26,8 @@ type Report =
   | { type: 4; model: LedgerViewSoldProductsModel }
   | { type: 5; model: WarrantyHistoryResponseModel };
 
-interface Totals {
-  totalAmount: number;
-  totalQuantity: number;
-  totalCredit: number;
-  totalDebit: number;
-  balance: number;
-}
-
-const ZERO: Totals = { totalAmount: 0, totalQuantity: 0, totalCredit: 0, totalDebit: 0, balance: 0 };
-
-/** The totals a held report gives; amounts summed without float drift. */
-export function totalsOf(report: Report | null): Totals {
-  if (report === null) return ZERO;
-  switch (report.type) {
-    case 0:
-      return {
-        ...ZERO,
-        totalCredit: report.model.totalCredit,
-        totalDebit: report.model.totalDebit,
-        // The last row's balance, not the answer's "total_balance".
-        balance: report.model.statements.at(-1)?.balance ?? 0,
-      };
-    case 1:
-    case 2:
-    case 3:
-      return { ...ZERO, totalAmount: sumAmounts(report.model.data.map((r) => r.amount)) };
-    case 4:
-      return {
-        ...ZERO,
-        totalAmount: sumAmounts(report.model.data.map((r) => r.total)),
-        totalQuantity: report.model.data.reduce((sum, r) => sum + r.totalQuantity, 0),
-      };
-    case 5:
-      return ZERO;
-  }
-}
-
-function readReport(type: number, answer: unknown): Report {
-  switch (type) {
-    case 0:
-      return { type, model: LedgerViewStatementModel.fromJson(answer) };
-    case 1:
-      return { type, model: LedgerViewPurchaseModel.fromJson(answer) };
-    case 2:
-      return { type, model: LedgerViewPaymentModel.fromJson(answer) };
-    case 3:
-      return { type, model: LedgerViewReturnModel.fromJson(answer) };
-    case 4:
-      return { type, model: LedgerViewSoldProductsModel.fromJson(answer) };
-    default:
-      return { type: 5, model: WarrantyHistoryResponseModel.fromJson(answer) };
-  }
-}
+/** Report types 0 to 4 are the ledger views. */
+const VIEW_OF: readonly LedgerViewKind[] = ['statement', 'purchase', 'payment', 'returns', 'soldProducts'];
 
 /** The dealer's liabilities towards the distributor, one report at a time, and one dealer money receipt. */
 export class LiabilitiesController extends LoadingController {
@@ -89,11 +38,7 @@ export class LiabilitiesController extends LoadingController {
   totalCredit = 0;
   totalDebit = 0;
   balance = 0;
-  statementModel: LedgerViewStatementModel | null = null;
-  purchaseModel: LedgerViewPurchaseModel | null = null;
-  paymentModel: LedgerViewPaymentModel | null = null;
-  returnModel: LedgerViewReturnModel | null = null;
-  purchaseProductsModel: LedgerViewSoldProductsModel | null = null;
+  readonly views = new LedgerViews((lane, steps) => this.load(lane, steps));
   warrantyHistoryModel: WarrantyHistoryResponseModel | null = null;
   paymentDetailsModel: LiabilitiesPaymentDetailsModel | null = null;
 
@@ -104,6 +49,22 @@ export class LiabilitiesController extends LoadingController {
       receiptLoading: observable,
       paymentDetailsModel: observableRef,
     });
+  }
+
+  get statementModel() {
+    return this.views.of('statement');
+  }
+  get purchaseModel() {
+    return this.views.of('purchase');
+  }
+  get paymentModel() {
+    return this.views.of('payment');
+  }
+  get returnModel() {
+    return this.views.of('returns');
+  }
+  get purchaseProductsModel() {
+    return this.views.of('soldProducts');
   }
 
   /** The held report of a type, or null when none was read yet. */
@@ -119,8 +80,16 @@ export class LiabilitiesController extends LoadingController {
     return held ? ({ type, model: held } as Report) : null;
   }
 
-  private setTotals(totals: Totals): void {
-    Object.assign(this, totals);
+  /** The totals of the rows held for a type (zeros for none); the warranty history has none. */
+  private setTotals(type: number | null): void {
+    const kind = type === null ? undefined : VIEW_OF[type];
+    const totals = kind === undefined ? NO_TOTALS : this.views.totals(kind);
+    this.totalAmount = totals.amountTotal;
+    this.totalQuantity = totals.totalQuantity;
+    this.totalCredit = totals.totalCredit;
+    this.totalDebit = totals.totalDebit;
+    // The last row's balance, not the answer's "total_balance".
+    this.balance = totals.lastBalance;
   }
 
   /**
@@ -129,50 +98,36 @@ export class LiabilitiesController extends LoadingController {
    * when it loaded.
    */
   async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<boolean> {
-    this.setTotals(ZERO);
-    const result = await this.load('report', {
+    this.setTotals(null);
+    const kind = VIEW_OF[type];
+    const steps = {
       token,
-      busy: (on) => (this.reportLoading = on),
+      lane: 'report',
+      busy: (on: boolean) => (this.reportLoading = on),
       groups: [TOTAL_WIDGET, LIABILITIES_ORDER_LIST],
-      fetch: async (token): Promise<Result<Report>> => {
-        const answer = await LiabilityService.getLiabilities(type, query, token);
-        if (type < 0 || type > 5 || !Number.isInteger(type)) {
-          console.log('Something Went Wrong');
+      send: (t: string) => LiabilityService.getLiabilities(type, query, t),
+      landed: () => this.setTotals(type),
+      onFailure: () => this.setTotals(type),
+    };
+    if (kind !== undefined) return this.views.load(kind, steps);
+    const known = type === 5;
+    const result = await this.load(steps.lane, {
+      ...steps,
+      fetch: async (t): Promise<Result<WarrantyHistoryResponseModel>> => {
+        const answer = await steps.send(t);
+        if (!known) {
+          logger.debug('Something Went Wrong');
           return answer.ok ? failed({ kind: 'unreadable', message: `report type ${type}` }) : answer;
         }
-        return readAnswer(answer, (json) => readReport(type, json));
+        return readAnswer(answer, WarrantyHistoryResponseModel.fromJson);
       },
-      apply: (report) => {
-        this.hold(report);
-        this.setTotals(totalsOf(report));
+      apply: (model) => {
+        this.warrantyHistoryModel = model;
+        steps.landed();
       },
-      onFailure: () => this.setTotals(totalsOf(this.reportOf(type))),
       quiet: type < 0 || type > 5,
     });
     return result.ok;
-  }
-
-  private hold(report: Report): void {
-    switch (report.type) {
-      case 0:
-        this.statementModel = report.model;
-        break;
-      case 1:
-        this.purchaseModel = report.model;
-        break;
-      case 2:
-        this.paymentModel = report.model;
-        break;
-      case 3:
-        this.returnModel = report.model;
-        break;
-      case 4:
-        this.purchaseProductsModel = report.model;
-        break;
-      case 5:
-        this.warrantyHistoryModel = report.model;
-        break;
-    }
   }
 
   /** Loads one dealer money receipt; true when it loaded, and a failure keeps the one held before. */

@@ -4,7 +4,6 @@ import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { productJson } from '../../test/productFixtures';
-import { RecordError } from '../models/reader';
 import { UtilityController } from './UtilityController';
 import { deferred, fakeServer, muteConsole } from '../../test/kit';
 
@@ -68,7 +67,7 @@ describe('requests', () => {
     ['cost types', (c) => c.getCostType('t', 42), 'cost-type', { voucher: '42' }],
   ])('%s: path, query and token', async (_n, run, path, query) => {
     const calls = server({});
-    await run(c).catch(() => {});
+    await run(c);
     expect(calls).toHaveLength(1);
     const { url, auth } = calls[0]!;
     expect(url.origin + url.pathname).toBe(ConstantStrings.kBaseUrl + path);
@@ -105,24 +104,27 @@ describe('a load', () => {
         ],
       }),
     ],
-  ])('after %s keeps the previous list, drops the flag, signals the group and rejects', async (_n, reply) => {
-    server({ 'payment-method': ok({ data: [{ id: 1, name: 'Cash' }] }) });
-    await c.getPaymentMethods('t');
-    const before = c.revisionOf('payment_dropdown_list');
-    server({ 'payment-method': reply });
-    await expect(c.getPaymentMethods('t')).rejects.toThrow(RecordError);
-    expect(c.paymentMethodLoading).toBe(false);
-    expect(c.paymentMethodList.map((m) => m.name)).toEqual(['Cash']);
-    expect(c.paymentMethodsModel?.data).toBe(c.paymentMethodList);
-    expect(c.revisionOf('payment_dropdown_list')).toBe(before + 1);
-  });
+  ])(
+    'after %s keeps the previous list, drops the flag, signals the group and gives false',
+    async (_n, reply) => {
+      server({ 'payment-method': ok({ data: [{ id: 1, name: 'Cash' }] }) });
+      expect(await c.getPaymentMethods('t')).toBe(true);
+      const before = c.revisionOf('payment_dropdown_list');
+      server({ 'payment-method': reply });
+      expect(await c.getPaymentMethods('t')).toBe(false);
+      expect(c.paymentMethodLoading).toBe(false);
+      expect(c.paymentMethodList.map((m) => m.name)).toEqual(['Cash']);
+      expect(c.paymentMethodsModel?.data).toBe(c.paymentMethodList);
+      expect(c.revisionOf('payment_dropdown_list')).toBe(before + 1);
+    },
+  );
 
   it('of the whole catalogue keeps the page and its products; a bad product keeps the previous ones', async () => {
     server({
       'dealer/all-products': ok({ success: true, data: [productJson({ id: 9 }), productJson({ id: 2 })] }),
     });
     expect(c.productLoading).toBe(true);
-    await c.getAllProducts('t');
+    expect(await c.getAllProducts('t')).toBe(true);
     expect(c.productLoading).toBe(false);
     expect(c.productList.map((p) => p.id)).toEqual([9, 2]);
     expect(c.productsModel?.productList).toBe(c.productList);
@@ -130,9 +132,9 @@ describe('a load', () => {
     server({
       'dealer/all-products': ok({ data: [productJson({ id: 5 }), productJson({ rp_price: undefined })] }),
     });
-    await expect(c.getAllProducts('t')).rejects.toThrow(RecordError);
+    expect(await c.getAllProducts('t')).toBe(false);
     server({ 'dealer/all-products': FAILED });
-    await expect(c.getAllProducts('t')).rejects.toThrow(RecordError);
+    expect(await c.getAllProducts('t')).toBe(false);
     expect(c.productLoading).toBe(false);
     expect(c.productList.map((p) => p.id)).toEqual([9, 2]);
   });
@@ -145,7 +147,7 @@ describe('a load', () => {
     expect(c.retailerList[0]?.retailer.shopName).toBe('--');
     expect(c.revisionOf('retailer_drop_down_search_widget')).toBe(1);
     server({ 'dealer/api-get-retailer-by-dealer': ok({ data: [] }) });
-    await expect(c.getRetailerList('t')).rejects.toThrow(RecordError);
+    expect(await c.getRetailerList('t')).toBe(false);
     expect(c.retailerList).toHaveLength(1);
     expect(c.revisionOf('retailer_drop_down_search_widget')).toBe(2);
   });
@@ -156,7 +158,7 @@ describe('a load', () => {
     expect(c.costTypeList).toHaveLength(1);
     const load = c.getVoucherTypes('t');
     expect(c.costTypeList).toEqual([]);
-    await expect(load).rejects.toThrow();
+    expect(await load).toBe(false);
     expect(c.costTypeList).toEqual([]);
   });
 
@@ -165,7 +167,7 @@ describe('a load', () => {
     await c.getCostType('t', 1);
     expect(c.revisionOf('cost_type_drop_down_widget')).toBe(1);
     server({ 'cost-type': FAILED });
-    await expect(c.getCostType('t', 1)).rejects.toThrow();
+    expect(await c.getCostType('t', 1)).toBe(false);
     expect(c.costTypeLoading).toBe(false);
     expect(c.costTypeList.map((t) => t.name)).toEqual(['Fuel']);
     expect(c.revisionOf('cost_type_drop_down_widget')).toBe(1);

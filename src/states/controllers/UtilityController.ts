@@ -15,7 +15,7 @@ import { transitPersonsFromAnswer, type TransitPerson } from '../models/utility/
 import { VoucherTypesModel, type VoucherType } from '../models/utility/voucherTypesModel';
 import { WarrantyIssueModel } from '../models/utility/warrantyIssueModel';
 import { UtilityService } from '../services/UtilityService';
-import { ok, readAnswer, readDecoded, throwOnProblem } from '../services/result';
+import { ok, readAnswer, readDecoded } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 type Flag =
@@ -76,7 +76,7 @@ export class UtilityController extends LoadingController {
     });
   }
 
-  getPaymentMethods(token?: string | null): Promise<void> {
+  getPaymentMethods(token?: string | null): Promise<boolean> {
     return this.lookup(
       'paymentMethodLoading',
       token,
@@ -90,7 +90,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getServiceCenters(token?: string | null): Promise<void> {
+  getServiceCenters(token?: string | null): Promise<boolean> {
     return this.lookup(
       'serviceCenterLoading',
       token,
@@ -100,7 +100,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getWarrantyIssues(token?: string | null): Promise<void> {
+  getWarrantyIssues(token?: string | null): Promise<boolean> {
     return this.lookup(
       'warrantyIssueLoading',
       token,
@@ -110,7 +110,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getAllProducts(token?: string | null): Promise<void> {
+  getAllProducts(token?: string | null): Promise<boolean> {
     return this.lookup(
       'productLoading',
       token,
@@ -124,7 +124,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getCustomerList(phone: string, token?: string | null): Promise<void> {
+  getCustomerList(phone: string, token?: string | null): Promise<boolean> {
     return this.lookup(
       'customerLoading',
       token,
@@ -137,7 +137,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getCourierServices(token?: string | null): Promise<void> {
+  getCourierServices(token?: string | null): Promise<boolean> {
     return this.lookup(
       'courierServiceLoading',
       token,
@@ -147,7 +147,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getTransitPersons(token?: string | null): Promise<void> {
+  getTransitPersons(token?: string | null): Promise<boolean> {
     return this.lookup(
       'transitPersonLoading',
       token,
@@ -157,7 +157,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getRetailerList(token?: string | null): Promise<void> {
+  getRetailerList(token?: string | null): Promise<boolean> {
     return this.lookup(
       'retailerLoading',
       token,
@@ -175,7 +175,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getVoucherTypes(token?: string | null): Promise<void> {
+  getVoucherTypes(token?: string | null): Promise<boolean> {
     // The cost types belong to the previous voucher type: gone even when this load fails.
     this.costTypeList = [];
     return this.lookup(
@@ -187,7 +187,7 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getCostType(token: string | null | undefined, voucherTypeId: number): Promise<void> {
+  getCostType(token: string | null | undefined, voucherTypeId: number): Promise<boolean> {
     return this.lookup(
       'costTypeLoading',
       token,
@@ -221,10 +221,9 @@ export class UtilityController extends LoadingController {
   }
 
   /**
-   * One lookup: flag up, request, read and store, flag down, then the groups. A failure stores nothing and
-   * rejects with the reader's error after the flag and groups (an answer that does not read says nothing
-   * more to the user: the drop-down shows its own state); an answer overtaken by a later load of the same
-   * list is dropped, so the flag and the list follow the latest request.
+   * One lookup: flag up, request, read and store, flag down, then the groups; true when the list was stored.
+   * A failure stores nothing and says nothing more to the user (the drop-down shows its own state); an answer
+   * overtaken by a later load of the same list is dropped, so the flag and the list follow the latest request.
    */
   private async lookup<T>(
     flag: Flag,
@@ -233,17 +232,17 @@ export class UtilityController extends LoadingController {
     read: (answer: unknown) => T,
     store: (model: T) => void,
     groups: string[] = [],
-  ): Promise<void> {
+  ): Promise<boolean> {
     const result = await this.load(flag, {
       token,
       quiet: true,
       busy: (on) => this.setFlag(flag, on),
       groups,
-      // A failed request (null) fails the reader too, so the caller gets the same kind of error.
+      // A failed request (null) fails the reader too.
       fetch: async (t) => readAnswer(ok(await request(t)), read),
       apply: store,
     });
-    throwOnProblem(result);
+    return result.ok;
   }
 
   private setFlag(flag: Flag, value: boolean): void {

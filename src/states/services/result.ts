@@ -57,15 +57,3 @@ export function readDecoded<T>(answer: unknown, reader: (value: unknown) => T): 
 export function reportProblem(problem: Problem): void {
   if (problem.kind === 'unreadable') appSnackbar.show('Something Went Wrong');
 }
-
-/**
- * For operations whose callers expect a rejection after a failed load: throws for a real problem; a dropped
- * or unsent load resolves quietly, as it changed nothing.
- */
-export function throwOnProblem(result: Result<unknown>): void {
-  if (result.ok || ['superseded', 'signedOut', 'inFlight'].includes(result.problem.kind)) return;
-  const { problem } = result;
-  // The reader's own error (a RecordError) where there is one, so callers can tell what did not read.
-  if (problem.kind === 'unreadable' && problem.cause instanceof Error) throw problem.cause;
-  throw new Error(`Load failed: ${problem.kind}`);
-}

@@ -13,20 +13,14 @@ import {
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenLoading, LoadingView, NoDataView } from '../../widgets/lists/stateViews';
 import { DateFilter } from '../../widgets/search/DateFilter';
 import { dateTimeText, type DateRange } from '../../widgets/search/dateTexts';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
-import { RowItem } from '../../widgets/sheets/RowItem';
-import { SixItemRow } from '../../widgets/sheets/SixItemRow';
-import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
+import { SixColumnTable } from '../../widgets/statement/StatementTables';
+import { TotalsRow } from '../../widgets/statement/StatementTotals';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
 import { cashCell } from './cashCell';
-
-/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
-const noTap = () => {};
 
 const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
 /** The tabs by name, as positions in the strip. */
@@ -54,11 +48,13 @@ const CashStatement = observer(function CashStatement({
       <GetBuilder controller={c} id={TOTAL_WIDGET}>
         {() => (
           <Box sx={{ display: 'flex', flexDirection: 'column', gap: '10px', mx: '10px', mb: '10px' }}>
-            <Box sx={{ display: 'flex', gap: '6px' }}>
-              <TotalConNew label="Total Debit" value={value(c.totalDebit)} brdrClr="#FF8F00" />
-              <TotalConNew label="Total Credit" value={value(c.totalCredit)} brdrClr="#F44336" />
-              <TotalConNew label="Total Balance" value={value(c.totalDayBook)} brdrClr="#4CAF50" />
-            </Box>
+            <TotalsRow
+              boxes={[
+                { label: 'Total Debit', value: value(c.totalDebit), clr: '#FF8F00' },
+                { label: 'Total Credit', value: value(c.totalCredit), clr: '#F44336' },
+                { label: 'Total Balance', value: value(c.totalDayBook), clr: '#4CAF50' },
+              ]}
+            />
             {/* A new visit of the tab starts without a range, as its load goes without dates. */}
             <DateFilter
               key={visit}
@@ -72,28 +68,18 @@ const CashStatement = observer(function CashStatement({
       <GetBuilder controller={c} id={CASH_STATEMENT_LIST}>
         {() => {
           if (c.dayBookLoading) return <FullScreenLoading />;
-          const rows = c.dayBook?.data ?? [];
           return (
-            <SixItemStatementSheet
+            <SixColumnTable
               titles={CASH_TITLES}
-              body={
-                <TableRows
-                  bottomPad={20}
-                  rows={rows}
-                  render={(r, i) => (
-                    <SixItemRow
-                      onTap={noTap}
-                      evenFlag={i % 2 === 0}
-                      first={String(i + 1)}
-                      second={r.date.split('-').reverse().join('/')}
-                      third={r.voucherNo}
-                      fourth={cashCell(r.debit)}
-                      fifth={cashCell(r.credit)}
-                      sixth={String(r.totalOpeningBalance)}
-                    />
-                  )}
-                />
-              }
+              rows={c.dayBook?.data ?? []}
+              cells={(r) => [
+                r.date.split('-').reverse().join('/'),
+                r.voucherNo,
+                cashCell(r.debit),
+                cashCell(r.credit),
+                String(r.totalOpeningBalance),
+              ]}
+              bottomPad={20}
             />
           );
         }}
@@ -132,27 +118,19 @@ const CostCenter = observer(function CostCenter({
             onClear={() => void c.getVouchers(token)}
           />
         </Box>
-        <SixItemStatementSheet
+        <SixColumnTable
           titles={COST_TITLES}
-          body={
-            <TableRows
-              bottomPad={20}
-              rows={c.voucherList}
-              render={(v, i) => (
-                <SixItemRow
-                  onTap={() => void Nav.toNamed(Routes.costDetails, { arguments: v.id })}
-                  evenFlag={i % 2 === 0}
-                  first={String(i + 1)}
-                  second={v.date.split('-').reverse().join('-')}
-                  third={v.voucherNo}
-                  fourth={v.voucher}
-                  fifth={String(v.credit !== 0 ? v.credit : v.debit)}
-                  sixth="View"
-                  conFlag
-                />
-              )}
-            />
-          }
+          rows={c.voucherList}
+          cells={(v) => [
+            v.date.split('-').reverse().join('-'),
+            v.voucherNo,
+            v.voucher,
+            String(v.credit !== 0 ? v.credit : v.debit),
+            'View',
+          ]}
+          bottomPad={20}
+          open={(v) => () => void Nav.toNamed(Routes.costDetails, { arguments: v.id })}
+          conFlag
         />
       </>
     );
@@ -188,9 +166,7 @@ const AccountScreen = observer(function AccountScreen() {
   };
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppbar title="Accounts" />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeViewFn} />
+    <StatementScreenFrame title="Accounts" titles={TITLES} tab={tab} onTab={changeViewFn}>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
         {tab === TAB.cashStatement && <CashStatement c={c} token={token} visit={visit} />}
@@ -201,7 +177,7 @@ const AccountScreen = observer(function AccountScreen() {
           <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>
         )}
       </Box>
-    </Box>
+    </StatementScreenFrame>
   );
 });
 

@@ -3,7 +3,6 @@ import SearchIcon from '@mui/icons-material/Search';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -36,8 +35,6 @@ const FOLLOW_UP = { live: 0, expired: 1, achieved: 2 } as const;
 /** A missing amount reads "--" rather than a made-up zero. */
 const amountText = (amount: number | null): string =>
   amount === null ? '--' : Methods.getFormatedPrice(amount);
-
-const logFailure = (what: string) => (error: unknown) => logger.debug(`${what} not loaded`, error);
 
 const FollowUpCard = observer(function FollowUpCard({
   item,
@@ -153,8 +150,7 @@ export default function AnalyticsScreen() {
   useEffect(() => {
     paymentFollowUpViewChangeFn(FOLLOW_UP.live);
     if (utilityController.retailerInfoList.length === 0) void utilityController.getAllRetailerForDealer();
-    if (utilityController.productList.length === 0)
-      void utilityController.getAllProducts().catch(logFailure('Products'));
+    if (utilityController.productList.length === 0) void utilityController.getAllProducts();
     // Once, when the screen first shows.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -12,24 +12,20 @@ import { ledgerDate } from '../../../states/models/ledger/ledgerView';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
-import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
-import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
-import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
-import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { RowItem } from '../../widgets/sheets/RowItem';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
-import { SixItemRow } from '../../widgets/sheets/SixItemRow';
-import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
-import { TotalCon } from '../../widgets/sheets/TotalCon';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
+import { StatementPanel } from '../../widgets/statement/StatementPanel';
+import {
+  AmountTable,
+  ProductsTable,
+  SixColumnTable,
+  type AmountRow,
+} from '../../widgets/statement/StatementTables';
+import { StatementTotals, TotalsRow } from '../../widgets/statement/StatementTotals';
 
 type LedgerViewFilter = NonNullable<Parameters<LedgerController['getLedgerView']>[3]>;
-
-/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
-const noTap = () => {};
 
 const TITLES = ['Statement', 'Purchase Statement', 'Payment Statement', 'Return Statement', 'Sold Products'];
 const HEADINGS = [
@@ -75,102 +71,52 @@ export const ListPart = observer(function ListPart({
         ][tab];
         if (!view) return <FullScreenWentWrong />;
         const headings = HEADINGS[tab]!;
-        if (tab === TAB.statement && controller.statementView) {
-          const rows = controller.statementView.statements;
-          if (rows.length === 0) return <FullScreenNoData />;
+        if (tab === TAB.statement && controller.statementView)
           return (
-            <SixItemStatementSheet
+            <SixColumnTable
               titles={headings}
-              body={
-                <TableRows
-                  bottomPad={100}
-                  rows={rows}
-                  render={(r, i) => (
-                    <SixItemRow
-                      onTap={noTap}
-                      evenFlag={i % 2 === 0}
-                      first={String(i + 1)}
-                      second={ledgerDate(r.date)}
-                      third={r.particularId}
-                      fourth={price(r.debit)}
-                      fifth={price(r.credit)}
-                      sixth={price(r.balance)}
-                    />
-                  )}
-                />
-              }
+              rows={controller.statementView.statements}
+              cells={(r) => [
+                ledgerDate(r.date),
+                r.particularId,
+                price(r.debit),
+                price(r.credit),
+                price(r.balance),
+              ]}
+              bottomPad={100}
+              empty={<FullScreenNoData />}
             />
           );
-        }
-        if (tab === TAB.soldProducts && controller.soldProductsView) {
-          const rows = controller.soldProductsView.data;
-          if (rows.length === 0) return <FullScreenNoData />;
+        if (tab === TAB.soldProducts && controller.soldProductsView)
           return (
-            <StatementSheet
+            <ProductsTable
               headings={headings}
-              body={
-                <TableRows
-                  bottomPad={100}
-                  rows={rows}
-                  render={(r, i) => {
-                    const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
-                    return (
-                      <SheetRow>
-                        <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
-                        <SheetItem text={r.product} flx={5} maxLine={2} bgClr={bgClr} />
-                        <SheetItem text={String(r.totalQuantity)} flx={1} bgClr={bgClr} />
-                        <SheetItem text={price(r.total)} flx={2} bgClr={bgClr} />
-                      </SheetRow>
-                    );
-                  }}
-                />
-              }
+              rows={controller.soldProductsView.data}
+              empty={<FullScreenNoData />}
             />
           );
-        }
-        const rows =
+        const rows: AmountRow[] =
           tab === TAB.purchase
             ? (controller.purchaseView?.data ?? []).map((r) => ({
-                key: r.orderNo,
-                date: r.date,
+                no: r.orderNo,
+                date: ledgerDate(r.date),
                 amount: r.amount,
                 open: () => openStatement(r.id, r.orderNo, r.date, r.paymentType, false),
               }))
             : tab === TAB.payment
               ? (controller.paymentView?.data ?? []).map((r) => ({
-                  key: r.moneyReceiptNo,
-                  date: r.date,
+                  no: r.moneyReceiptNo,
+                  date: ledgerDate(r.date),
                   amount: r.amount,
                   open: () => void Nav.toNamed(Routes.paymentStatementDetails, { arguments: r.id }),
                 }))
               : (controller.returnView?.data ?? []).map((r) => ({
-                  key: r.orderNo,
-                  date: r.date,
+                  no: r.orderNo,
+                  date: ledgerDate(r.date),
                   amount: r.amount,
                   open: () => openStatement(r.id, r.orderNo, r.date, r.paymentType, true),
                 }));
-        if (rows.length === 0) return <FullScreenNoData />;
-        return (
-          <EqualStatementSheet
-            headings={headings}
-            body={
-              <TableRows
-                bottomPad={100}
-                rows={rows}
-                render={(r, i) => (
-                  <EqualFiveItemRow
-                    evenFlag={i % 2 === 0}
-                    first={String(i + 1)}
-                    second={ledgerDate(r.date)}
-                    third={r.key}
-                    fourth={price(r.amount)}
-                    onTap={r.open}
-                  />
-                )}
-              />
-            }
-          />
-        );
+        return <AmountTable headings={headings} rows={rows} empty={<FullScreenNoData />} />;
       }}
     </GetBuilder>
   );
@@ -225,76 +171,85 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
   const reload = () => void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, filter.current);
 
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%', background: '#fff' }}>
-      <CustomAppbar title="Ledger Details" />
-      <DetailsCon
-        address={model.address}
-        imageUrl={model.image}
-        shopName={model.shopName}
-        ledger={{
-          lModel: model,
-          rID: model.id,
-          creditLimit: Math.trunc(model.creditLimit),
-          target: Math.trunc(model.target),
-          openingBalanceFlag: model.openningBalance === 1,
-          onBalanceSet: reload,
-        }}
-      />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: '10px' }}>
-        <GetBuilder controller={controller} id="total_widget">
-          {() => (
-            <>
-              {tab === TAB.statement && (
-                <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
-                  <TotalCon
-                    icon="debit"
-                    clr="#FFC107"
-                    label="Total Debit"
-                    value={price(controller.totalDebit)}
-                  />
-                  <TotalCon
-                    icon="credit"
-                    clr="#F44336"
-                    label="Total Credit"
-                    value={price(controller.totalCredit)}
-                  />
-                  <TotalCon
-                    icon="balance"
-                    clr="#4CAF50"
-                    label="Total Balance"
-                    value={price(controller.totalBalance)}
-                  />
-                </Box>
-              )}
-              {tab >= TAB.purchase && tab <= TAB.returns && <TotalWidget controller={controller} />}
-              {tab === TAB.soldProducts && (
-                <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
-                  <TotalConNew
-                    icon="total_qty"
-                    inline
-                    label="Total QTY"
-                    value={String(controller.totalQuantity)}
-                    brdrClr="#FF8F00"
-                  />
-                  <TotalConNew
-                    icon="total_amount"
-                    inline
-                    label="Total Amount"
-                    value={price(controller.amountTotal)}
-                    brdrClr="#4CAF50"
-                  />
-                </Box>
-              )}
-              <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
-            </>
-          )}
-        </GetBuilder>
+    <StatementScreenFrame
+      title="Ledger Details"
+      card={
+        <DetailsCon
+          address={model.address}
+          imageUrl={model.image}
+          shopName={model.shopName}
+          ledger={{
+            lModel: model,
+            rID: model.id,
+            creditLimit: Math.trunc(model.creditLimit),
+            target: Math.trunc(model.target),
+            openingBalanceFlag: model.openningBalance === 1,
+            onBalanceSet: reload,
+          }}
+        />
+      }
+      titles={TITLES}
+      tab={tab}
+      onTab={changeTab}
+    >
+      <StatementPanel
+        controller={controller}
+        totalsGroup="total_widget"
+        header={() => (
+          <>
+            {tab === TAB.statement && (
+              <StatementTotals
+                boxes={[
+                  {
+                    icon: 'debit',
+                    clr: '#FFC107',
+                    label: 'Total Debit',
+                    value: price(controller.totalDebit),
+                  },
+                  {
+                    icon: 'credit',
+                    clr: '#F44336',
+                    label: 'Total Credit',
+                    value: price(controller.totalCredit),
+                  },
+                  {
+                    icon: 'balance',
+                    clr: '#4CAF50',
+                    label: 'Total Balance',
+                    value: price(controller.totalBalance),
+                  },
+                ]}
+              />
+            )}
+            {tab >= TAB.purchase && tab <= TAB.returns && <TotalWidget controller={controller} />}
+            {tab === TAB.soldProducts && (
+              <TotalsRow
+                inline
+                boxes={[
+                  {
+                    icon: 'total_qty',
+                    label: 'Total QTY',
+                    value: String(controller.totalQuantity),
+                    clr: '#FF8F00',
+                  },
+                  {
+                    icon: 'total_amount',
+                    label: 'Total Amount',
+                    value: price(controller.amountTotal),
+                    clr: '#4CAF50',
+                  },
+                ]}
+              />
+            )}
+            <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
+          </>
+        )}
+      >
         {tab === TAB.statement && <Box sx={{ height: 5, flexShrink: 0 }} />}
         <ListPart controller={controller} tab={tab} />
-      </Box>
+      </StatementPanel>
       <Box sx={{ height: 20, flexShrink: 0 }} />
-    </Box>
+    </StatementScreenFrame>
   );
 });
 

@@ -15,28 +15,25 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
-import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
-import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
-import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
-import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
-import { StatementSheet as LedgerStatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { RowItem } from '../../widgets/sheets/RowItem';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
-import { SixItemRow } from '../../widgets/sheets/SixItemRow';
-import { SixItemStatementSheet } from '../../widgets/sheets/SixItemStatementSheet';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
-import { TotalCon } from '../../widgets/sheets/TotalCon';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
+import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
+import { StatementPanel } from '../../widgets/statement/StatementPanel';
+import {
+  AmountTable,
+  ProductsTable,
+  SixColumnTable,
+  type AmountRow,
+} from '../../widgets/statement/StatementTables';
+import { StatementTotals, TotalsRow } from '../../widgets/statement/StatementTotals';
 import { purchaseDate, reversedDate, statementDate } from './liabilityDates';
 import { REPORT, searched, START, statementPdf, tabTapped, type TabsState } from './liabilityTabs';
-
-/** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
-const noTap = () => {};
 
 const TITLES = [
   'Statement',
@@ -73,32 +70,30 @@ const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; 
   const shown = (n: number) => (loading ? LOADING : price(n));
   if (tab === REPORT.statement)
     return (
-      <Box sx={{ display: 'flex', justifyContent: 'space-evenly', height: 120, mb: '10px' }}>
-        <TotalCon icon="credit" clr="#F44336" label="Total Credit" value={shown(c.totalCredit)} />
-        <TotalCon icon="debit" clr="#FFC107" label="Total Debit" value={shown(c.totalDebit)} />
-        <TotalCon icon="balance" clr="#4CAF50" label="Total Balance" value={shown(c.balance)} />
-      </Box>
+      <StatementTotals
+        boxes={[
+          { icon: 'credit', clr: '#F44336', label: 'Total Credit', value: shown(c.totalCredit) },
+          { icon: 'debit', clr: '#FFC107', label: 'Total Debit', value: shown(c.totalDebit) },
+          { icon: 'balance', clr: '#4CAF50', label: 'Total Balance', value: shown(c.balance) },
+        ]}
+      />
     );
   if (tab >= REPORT.purchase && tab <= REPORT.returns)
     return <TotalSingleWIdget amount={c.totalAmount} loading={loading} />;
   if (tab === REPORT.purchasedProducts)
     return (
-      <Box sx={{ display: 'flex', gap: '10px', mx: '10px' }}>
-        <TotalConNew
-          icon="total_qty"
-          inline
-          label="Total QTY"
-          value={loading ? LOADING : String(c.totalQuantity)}
-          brdrClr="#FF8F00"
-        />
-        <TotalConNew
-          icon="total_amount"
-          inline
-          label="Total Amount"
-          value={shown(c.totalAmount)}
-          brdrClr="#4CAF50"
-        />
-      </Box>
+      <TotalsRow
+        inline
+        boxes={[
+          {
+            icon: 'total_qty',
+            label: 'Total QTY',
+            value: loading ? LOADING : String(c.totalQuantity),
+            clr: '#FF8F00',
+          },
+          { icon: 'total_amount', label: 'Total Amount', value: shown(c.totalAmount), clr: '#4CAF50' },
+        ]}
+      />
     );
   return null;
 });
@@ -108,37 +103,26 @@ const stripe = (i: number) => (i % 2 === 0 ? undefined : STRIPE_CLR);
 function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
   const headings = HEADINGS[tab]!;
   switch (tab) {
-    case REPORT.statement: {
-      const rows = c.statementModel?.statements ?? [];
-      if (rows.length === 0) return <FullScreenNoData />;
+    case REPORT.statement:
       return (
-        <SixItemStatementSheet
+        <SixColumnTable
           titles={headings}
-          body={
-            <TableRows
-              bottomPad={100}
-              rows={rows}
-              render={(r, i) => (
-                <SixItemRow
-                  onTap={noTap}
-                  evenFlag={i % 2 === 0}
-                  first={String(i + 1)}
-                  second={statementDate(r.date)}
-                  third={r.particularId}
-                  fourth={price(r.credit)}
-                  fifth={price(r.debit)}
-                  sixth={price(r.balance)}
-                />
-              )}
-            />
-          }
+          rows={c.statementModel?.statements ?? []}
+          cells={(r) => [
+            statementDate(r.date),
+            r.particularId,
+            price(r.credit),
+            price(r.debit),
+            price(r.balance),
+          ]}
+          bottomPad={100}
+          empty={<FullScreenNoData />}
         />
       );
-    }
     case REPORT.purchase:
     case REPORT.payment:
     case REPORT.returns: {
-      const rows =
+      const rows: AmountRow[] =
         tab === REPORT.purchase
           ? (c.purchaseModel?.data ?? []).map((r) => ({
               no: r.orderNo,
@@ -159,52 +143,16 @@ function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
                 amount: r.amount,
                 open: () => void Nav.toNamed(Routes.orderDetails, { arguments: [r.id, true] }),
               }));
-      if (rows.length === 0) return <FullScreenNoData />;
+      return <AmountTable headings={headings} rows={rows} empty={<FullScreenNoData />} />;
+    }
+    case REPORT.purchasedProducts:
       return (
-        <EqualStatementSheet
+        <ProductsTable
           headings={headings}
-          body={
-            <TableRows
-              bottomPad={100}
-              rows={rows}
-              render={(r, i) => (
-                <EqualFiveItemRow
-                  evenFlag={i % 2 === 0}
-                  first={String(i + 1)}
-                  second={r.date}
-                  third={r.no}
-                  fourth={price(r.amount)}
-                  onTap={r.open}
-                />
-              )}
-            />
-          }
+          rows={c.purchaseProductsModel?.data ?? []}
+          empty={<FullScreenNoData />}
         />
       );
-    }
-    case REPORT.purchasedProducts: {
-      const rows = c.purchaseProductsModel?.data ?? [];
-      if (rows.length === 0) return <FullScreenNoData />;
-      return (
-        <LedgerStatementSheet
-          headings={headings}
-          body={
-            <TableRows
-              bottomPad={100}
-              rows={rows}
-              render={(r, i) => (
-                <SheetRow>
-                  <SheetItem text={String(i + 1)} flx={1} bgClr={stripe(i)} />
-                  <SheetItem text={r.product} flx={5} maxLine={2} bgClr={stripe(i)} />
-                  <SheetItem text={String(r.totalQuantity)} flx={1} bgClr={stripe(i)} />
-                  <SheetItem text={price(r.total)} flx={2} bgClr={stripe(i)} />
-                </SheetRow>
-              )}
-            />
-          }
-        />
-      );
-    }
     default: {
       const rows = c.warrantyHistoryModel?.data ?? [];
       if (rows.length === 0) return <FullScreenNoData />;
@@ -287,34 +235,33 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   };
 
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        height: '100%',
-        background: '#fff',
-        position: 'relative',
-      }}
+    <StatementScreenFrame
+      title="Liabilities"
+      card={
+        <DetailsCon
+          address={ConstantStrings.companyAddress}
+          imageUrl={ConstantStrings.companyLogo}
+          shopName={ConstantStrings.companyName}
+          phone={ConstantStrings.companyPhoneNumber}
+        />
+      }
+      titles={TITLES}
+      tab={tab}
+      onTab={changeTab}
+      floating
     >
-      <CustomAppbar title="Liabilities" />
-      <DetailsCon
-        address={ConstantStrings.companyAddress}
-        imageUrl={ConstantStrings.companyLogo}
-        shopName={ConstantStrings.companyName}
-        phone={ConstantStrings.companyPhoneNumber}
-      />
-      <RowItem selectedIndex={tab} labels={TITLES} onTap={changeTab} />
-      <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column', pt: '10px' }}>
-        <GetBuilder controller={controller} id={TOTAL_WIDGET}>
-          {() => (
-            <>
-              <Totals c={controller} tab={tab} />
-              <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
-            </>
-          )}
-        </GetBuilder>
+      <StatementPanel
+        controller={controller}
+        totalsGroup={TOTAL_WIDGET}
+        header={() => (
+          <>
+            <Totals c={controller} tab={tab} />
+            <SearchPanel searchFn={searchFn} resetFlag={resetFlag} />
+          </>
+        )}
+      >
         <ListPart c={controller} tab={tab} />
-      </Box>
+      </StatementPanel>
       {tab === REPORT.statement && (
         <Fab
           aria-label="Download statement"
@@ -324,7 +271,7 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
           <DownloadIcon sx={{ color: '#fff' }} />
         </Fab>
       )}
-    </Box>
+    </StatementScreenFrame>
   );
 });
 

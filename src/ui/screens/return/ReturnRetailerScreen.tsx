@@ -114,8 +114,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   const { currentTab, resetFlag, searchFn, lines, cartKey } = tabs;
 
   useEffect(() => {
-    // The lookups still reject on a failed load.
-    if (utility.retailerList.length === 0) utility.getRetailerList().catch(() => {});
+    if (utility.retailerList.length === 0) void utility.getRetailerList();
     if (editMode) {
       void utility.getAllRetailerForDealer().then(() => {
         // The return's own retailer, when it is one of the dealer's; otherwise the submit asks for one.

@@ -3,7 +3,6 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useReducer, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useBackInterceptor, useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -250,11 +249,7 @@ export default observer(function SaleOrderScreen() {
   };
 
   useEffect(() => {
-    if (utilityController.retailerList.length === 0)
-      // The lookups still reject on a failed load.
-      utilityController
-        .getRetailerList()
-        .catch((error: unknown) => logger.debug('Retailers not loaded', error));
+    if (utilityController.retailerList.length === 0) void utilityController.getRetailerList();
     if (form.orderId !== null) {
       void saleOutController.getAllPurchasedProducts();
       void saleOrderController.getEditDetails(form.orderId);

@@ -4,7 +4,6 @@ import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -254,8 +253,7 @@ export default function SaleOutScreen() {
 
   useEffect(() => {
     if (Session.token() !== null) {
-      // The lookups still reject on a failed load.
-      utility.getPaymentMethods().catch((error: unknown) => logger.error('Payment methods', error));
+      void utility.getPaymentMethods();
       void sale.getAllPurchasedProducts();
     }
     const onPaymentMethods = reaction(

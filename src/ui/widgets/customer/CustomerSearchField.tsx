@@ -61,14 +61,12 @@ export const CustomerSearchField = observer(function CustomerSearchField({
   const search = (phone: string, token: string) => {
     setFound(null);
     const ticket = ++latestSearch.current;
-    controller.getCustomerList(phone, token).then(
-      () => {
-        // The controller keeps only the latest answer; one for a number no longer typed shows nothing.
-        if (!mounted.current || latestSearch.current !== ticket || current.current !== phone) return;
-        setFound({ phone, customers: controller.customersModel?.data ?? [] });
-      },
-      (error: unknown) => logger.debug('Customer search failed', error),
-    );
+    void controller.getCustomerList(phone, token).then((loaded) => {
+      if (!loaded) return logger.debug('Customer search failed');
+      // The controller keeps only the latest answer; one for a number no longer typed shows nothing.
+      if (!mounted.current || latestSearch.current !== ticket || current.current !== phone) return;
+      setFound({ phone, customers: controller.customersModel?.data ?? [] });
+    });
   };
 
   const changed = (value: string) => {

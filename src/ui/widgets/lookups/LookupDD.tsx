@@ -2,7 +2,6 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import { useLayoutEffect, useState } from 'react';
 import { find } from '../../../platform/registry';
-import { logger } from '../../../platform/logger';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { CustomDD, type DDItem } from '../../designs/CustomDD';
 import { DropdownDesign } from '../dropdowns/DropdownDesign';
@@ -24,8 +23,8 @@ export function lookupItems<T extends { name: string }>(records: readonly T[]): 
 }
 
 /**
- * Starts the member's load once per view with the signed-in user's token; a failed load ends here, the
- * field then shows what the controller still holds.
+ * Starts the member's load once per view with the signed-in user's token; after a failed load the field
+ * shows what the controller still holds.
  */
 export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
   const [state] = useState(() => ({ controller: find(UtilityController), user: Session.user() }));
@@ -33,7 +32,7 @@ export function useLookupLoad(load: (c: UtilityController, token: string) => Pro
   useLayoutEffect(() => {
     const token = state.user?.data.token;
     if (token === undefined) return;
-    load(state.controller, token).catch((error: unknown) => logger.debug('Lookup not loaded', error));
+    void load(state.controller, token);
     // One load per view, as the view starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite';
 import { useState } from 'react';
-import { logger } from '../../../platform/logger';
 import type { VoucherType } from '../../../states/models/utility/voucherTypesModel';
 import { LookupDD, useLookupLoad } from './LookupDD';
 
@@ -20,10 +19,7 @@ export const VoucherTypesDD = observer(function VoucherTypesDD({
       onChoose={(record) => {
         setChosen(record);
         onChanged(record);
-        if (user)
-          controller
-            .getCostType(user.data.token, record.id)
-            .catch((error: unknown) => logger.debug('Cost types not loaded', error));
+        if (user) void controller.getCostType(user.data.token, record.id);
       }}
       emptyText="No Type Found!"
       hint="Select Voucher Type"
