@@ -93,7 +93,7 @@ function readView(type: string, answer: unknown): ViewRead {
       };
     }
     default:
-      console.log('Unable to load ledger view details');
+      logger.error('Unable to load ledger view details');
       return {};
   }
 }

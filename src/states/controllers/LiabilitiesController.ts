@@ -137,7 +137,7 @@ export class LiabilitiesController extends LoadingController {
       fetch: async (token): Promise<Result<Report>> => {
         const answer = await LiabilityService.getLiabilities(type, query, token);
         if (type < 0 || type > 5 || !Number.isInteger(type)) {
-          console.log('Something Went Wrong');
+          logger.error('Something Went Wrong');
           return answer.ok ? failed({ kind: 'unreadable', message: `report type ${type}` }) : answer;
         }
         return readAnswer(answer, (json) => readReport(type, json));
