@@ -149,7 +149,7 @@ export class LedgerController extends LoadingController {
     };
     if (kind === undefined) {
       // A type the server may know but no tab shows: asked for, and nothing is read.
-      logger.debug('Unable to load ledger view details');
+      logger.error('Unable to load ledger view details');
       const result = await this.load(steps.lane, { ...steps, fetch: steps.send });
       return result.ok;
     }

@@ -116,7 +116,7 @@ export class LiabilitiesController extends LoadingController {
       fetch: async (t): Promise<Result<WarrantyHistoryResponseModel>> => {
         const answer = await steps.send(t);
         if (!known) {
-          logger.debug('Something Went Wrong');
+          logger.error('Something Went Wrong');
           return answer.ok ? failed({ kind: 'unreadable', message: `report type ${type}` }) : answer;
         }
         return readAnswer(answer, WarrantyHistoryResponseModel.fromJson);

@@ -102,7 +102,7 @@ export class PurchaseController extends LoadingController {
           this.orderList = answer.model.data;
           this.totalQty = this.orderList.reduce((sum, o) => sum + o.quantity, 0);
           this.totalAmount = sumMoney(this.orderList.map((o) => o.amount));
-          console.log(this.orderList.length);
+          logger.debug(this.orderList.length);
         } else {
           this.purchasedProductsModel = answer.model;
           this.purchasedProducts = answer.model.data;
@@ -160,7 +160,7 @@ export class PurchaseController extends LoadingController {
       busy: (on) => (this.isCancelLoading = on),
       fetch: async (t) => {
         const answer = await PurchaseService.orderCancel(id, t);
-        if (answer.ok) console.log(answer.data);
+        if (answer.ok) logger.debug(answer.data);
         return readAnswer(answer, readActionAnswer);
       },
       apply: (answer) => {
@@ -228,7 +228,7 @@ export class PurchaseController extends LoadingController {
         exclusive: true,
         fetch: async (t) => {
           const answer = await send(t);
-          if (answer.ok) console.log(answer.data);
+          if (answer.ok) logger.debug(answer.data);
           return readAnswer(answer, readActionAnswer);
         },
       });

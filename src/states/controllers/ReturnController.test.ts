@@ -2,7 +2,16 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
-import { deferred, fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../test/kit';
+import {
+  captureConsole,
+  deferred,
+  fakeServer,
+  muteConsole,
+  ok,
+  signIn,
+  status,
+  type Reply,
+} from '../../test/kit';
 import { Preference } from '../data/preference';
 import { purchaseEditAnswer, retailerEditAnswer } from '../../test/returnFixtures';
 import { ReturnController } from './ReturnController';
@@ -194,6 +203,22 @@ describe('create, update and cancel', () => {
     expect(await c.returnOrderSend(body, retailerCreate)).toBe(true);
     expect(await c.returnOrderSend(body, retailerCreate)).toBe(false);
     expect(shown).toEqual(messages);
+  });
+
+  it('logs the outcome of a send, never the whole answer', async () => {
+    fakeServer({
+      'return-order-create': ok({ success: true, message: 'Created', data: { phone: '01711000111' } }),
+      'purchase-return-update': ok({ success: false, message: 'Only a pending return can be changed.' }),
+    });
+    const lines = captureConsole();
+    const c = new ReturnController();
+    await c.returnOrderSend(body, create);
+    await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false });
+    // Lines of the levelled log; the request wrapper's own development log is not the controller's.
+    expect(lines.filter((l) => l.startsWith('['))).toEqual([
+      '[debug] return create: success true, Created',
+      '[debug] return update: success false, Only a pending return can be changed.',
+    ]);
   });
 
   it('update keeps the message of the answer and posts to the path of its side', async () => {

@@ -306,6 +306,9 @@ export class ReturnController extends LoadingController {
           readReturnAnswer,
         ),
       apply: (answer) => {
+        logger.debug(
+          `return ${edit ? 'update' : 'create'}: success ${answer.success}, ${answer.message ?? ''}`,
+        );
         if (edit && answer.message !== null) this.message = answer.message;
       },
     });

@@ -1,5 +1,6 @@
 import { makeObservable, observable } from 'mobx';
 import { z } from 'zod';
+import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
 import { EditDetailModel } from '../models/sale_order/editDetailModel';
 import { SaleOrderDetails, type OrderDetails } from '../models/sale_order/saleOrderDetails';
@@ -181,7 +182,7 @@ export class SaleOrderController extends LoadingController {
         readAnswer(await SaleOrderService.getSaleOrderDetails(orderId, token), SaleOrderDetails.fromJson),
       apply: (model) => {
         this.saleOrderDetails = model.data;
-        console.log(`Total Details Found: ${model.data.length}`);
+        logger.debug(`Total Details Found: ${model.data.length}`);
       },
     });
     return result.ok;

@@ -1,4 +1,5 @@
 import { makeObservable, observable, observableRef } from 'mobx';
+import { logger } from '../../platform/logger';
 import { ProductsModel, type Product } from '../models/product/productsModel';
 import { runningBalances, StockHistoryModel } from '../models/stock/stockHistoryModel';
 import { StockService } from '../services/StockService';
@@ -43,7 +44,7 @@ export class StockController extends LoadingController {
       apply: (model) => {
         this.stockModel = model;
         this.stockModelEol = eol;
-        console.log(model.productList.length);
+        logger.debug(model.productList.length);
       },
     });
     return result.ok;

@@ -119,7 +119,7 @@ export class UtilityController extends LoadingController {
       (model) => {
         this.productsModel = model;
         this.productList = model.productList;
-        console.log(model.productList.length);
+        logger.debug(model.productList.length);
       },
     );
   }
@@ -132,7 +132,7 @@ export class UtilityController extends LoadingController {
       CustomersModel.fromJson,
       (model) => {
         this.customersModel = model;
-        console.log(model.data.length);
+        logger.debug(model.data.length);
       },
     );
   }

@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 import { Preference } from '../data/preference';
 import { BaseClient, type QueryValue } from './baseClient';
 
@@ -36,7 +37,7 @@ function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
 export class ProductService {
   static getAllProducts(query: CatalogueQuery, token: string): Promise<unknown> {
     const path = cataloguePath(query, Preference.getSelectedCompanyFlag());
-    console.log(path);
+    logger.debug(path);
     return BaseClient.getData(path, { parameter: catalogueParameter(query), token });
   }
 

@@ -1,3 +1,4 @@
+import { logger } from '../../platform/logger';
 import { BaseClient, type QueryValue } from './baseClient';
 import type { Result } from './result';
 
@@ -6,7 +7,7 @@ export class StockService {
   /** The first request carries no page number; `page` is given only for the further pages of a paged answer. */
   static getStocks(eol: boolean, token: string, page?: number): Promise<Result<unknown>> {
     const path = eol ? 'get-dealer-eol' : 'get-dealer-stock';
-    console.log(path);
+    logger.debug(path);
     const parameter: Record<string, QueryValue> = { search: '', per_page: 100, category: '', brand: '' };
     if (page !== undefined) parameter.page = page;
     return BaseClient.get(path, { parameter, token });

@@ -151,7 +151,7 @@ describe('a download in the browser from the stand-in', () => {
       DownloadAddresses.purchaseOrder(999),
     );
     expect(snackbar.current?.message).toBe('Download Failed Request failed with status 404');
-    expect(lines).toContain('Download failed: Request failed with status 404');
+    expect(lines).toContain('[error] Download failed: Request failed with status 404');
     expect(saves).toEqual([]);
     expect(notices).toEqual([]);
   });

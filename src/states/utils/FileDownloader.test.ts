@@ -90,7 +90,7 @@ describe('FileDownloader.downloadFile', () => {
     ]);
     expect(loadingWhileSaving).toEqual([true]);
     expect(EasyLoading.isShow).toBe(false);
-    expect(lines.filter((l) => l.endsWith('%'))).toEqual(['49%', '100%']);
+    expect(lines.filter((l) => l.endsWith('%'))).toEqual(['[debug] 49%', '[debug] 100%']);
     expect(lines.join('\n')).not.toContain('tok-9');
     expect(snackbar.current).toBeUndefined();
   });
@@ -98,7 +98,7 @@ describe('FileDownloader.downloadFile', () => {
   it('writes no percentage when the server gives no total size, and still completes', async () => {
     const { host, notices } = fakeHost();
     await new FileDownloader(pdfServer({ length: false }).http, host).downloadFile('a.pdf', 't', ADDRESS);
-    expect(lines.some((l) => /^\d+%$/.test(l))).toBe(false);
+    expect(lines.some((l) => /^\[debug\] \d+%$/.test(l))).toBe(false);
     expect(notices).toHaveLength(1);
   });
 
@@ -129,7 +129,7 @@ describe('FileDownloader.downloadFile', () => {
       const { host, files, notices } = fakeHost(setup.host);
       await new FileDownloader(setup.http ?? pdfServer().http, host).downloadFile('PO-1.pdf', 't', ADDRESS);
       expect(snackbar.current).toMatchObject({ kind: 'error', message: `Download Failed ${text}` });
-      expect(lines).toContain(`Download failed: ${text}`);
+      expect(lines).toContain(`[error] Download failed: ${text}`);
       expect(notices).toEqual([]);
       expect(files.size).toBe(0);
       expect(EasyLoading.isShow).toBe(false);
@@ -224,7 +224,7 @@ describe('tapping the notice', () => {
     });
     const downloader = new FileDownloader(pdfServer().http, setup.host);
     await downloader._handleNotificationTap('/storage/emulated/0/Download/PO_9.pdf');
-    expect(lines).toContain("Failed to open file: 'File does not exist'.");
+    expect(lines).toContain("[error] Failed to open file: 'File does not exist'.");
     expect(snackbar.current).toBeUndefined();
   });
 

@@ -86,7 +86,7 @@ export class FileDownloader {
       EasyLoading.dismiss();
       const text = failureText(error);
       appSnackbar.show(`Download Failed ${text}`);
-      console.log(`Download failed: ${text}`);
+      logger.error(`Download failed: ${text}`);
     }
   }
 
@@ -127,7 +127,7 @@ export class FileDownloader {
       await this.host.openFile(payload);
     } catch (error) {
       if (!(error instanceof PlatformError)) throw error;
-      console.log(`Failed to open file: '${error.message}'.`);
+      logger.error(`Failed to open file: '${error.message}'.`);
     }
   }
 
@@ -150,7 +150,7 @@ export class FileDownloader {
       if (done) break;
       chunks.push(value);
       received += value.length;
-      if (known) console.log(`${((received / total) * 100).toFixed(0)}%`);
+      if (known) logger.debug(`${((received / total) * 100).toFixed(0)}%`);
     }
     return new Blob(chunks, { type: response.headers.get('Content-Type') ?? 'application/pdf' });
   }

@@ -5,6 +5,7 @@ import {
   cartChoices,
   cartTotals,
   lineAmount,
+  payableAmount,
   priceText,
   unitPrice,
   type CartChoices,
@@ -91,6 +92,25 @@ describe('cart totals', () => {
     const lines = [line({ mrpPrice: 0.1, quantity: 1 }), line({ mrpPrice: 0.2, quantity: 1 })];
     expect(cartTotals(lines, modes.mrp).amount).toBe(0.3);
     expect(lineAmount(3, 1499.99)).toBe(4499.97);
+  });
+
+  // Each float result falls short of a half taka, so the whole-taka price shown would round down.
+  it.each([
+    [15, 4.1, 61.5],
+    [15, 16.9, 253.5],
+    [15, 33.3, 499.5],
+  ])('takes %i at %d to the paisa: %d', (quantity, price, amount) => {
+    expect(quantity * price).not.toBe(amount);
+    expect(lineAmount(quantity, price)).toBe(amount);
+  });
+
+  it.each([
+    [0.57, 0.07, 0.5],
+    [8.03, 0.53, 7.5],
+    [17.65, 10.15, 7.5],
+    [2500, 3000, -500],
+  ])('takes %d less %d to the paisa: %d', (amount, discount, payable) => {
+    expect(payableAmount(amount, discount)).toBe(payable);
   });
 
   const price = fc.integer({ min: 0, max: 10_000_000 }).map((paisa) => paisa / 100);

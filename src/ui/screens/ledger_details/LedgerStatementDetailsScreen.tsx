@@ -12,6 +12,7 @@ import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
+import { lineAmount } from '../../../states/utils/cartPricing';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
 import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
@@ -106,7 +107,7 @@ const Details = observer(function Details({
             name={p.productName}
             price={price(p.sellingPrice)}
             qty={String(p.quantity)}
-            total={price(p.sellingPrice * p.quantity)}
+            total={price(lineAmount(p.quantity, p.sellingPrice))}
             onTap={() => {}}
           />
         ))}

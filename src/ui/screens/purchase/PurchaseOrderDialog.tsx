@@ -5,6 +5,7 @@ import { S } from '../../../platform/scaler';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -64,7 +65,7 @@ export const PurchaseOrderDialog = observer(function PurchaseOrderDialog(props: 
               price={Methods.getFormatedPrice(line.dpPrice)}
               qty={String(line.quantity)}
               onTap={() => {}}
-              total={Methods.getFormatedPrice(line.dpPrice * line.quantity)}
+              total={Methods.getFormatedPrice(lineAmount(line.quantity, line.dpPrice))}
             />
           ))}
         />

@@ -33,6 +33,7 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { ErrorView, FullScreenLoading, FullScreenNoData } from '../../widgets/lists/stateViews';
+import { OrderTotalsBar } from '../../widgets/orders/OrderTotalsBar';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
@@ -440,26 +441,14 @@ export default function PurchaseScreen() {
           <GetBuilder controller={purchase} id={TOTAL_WIDGET}>
             {() =>
               selectedTab === PurchaseTab.history ? (
-                <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, px: `${S.w(10)}px`, pt: `${S.h(10)}px` }}>
-                  <TotalConNew
-                    icon="total_order"
-                    label="Total order"
-                    value={String(purchase.orderList.length)}
-                    brdrClr="#2196F3"
-                  />
-                  <TotalConNew
-                    icon="total_qty"
-                    label="Total QTY"
-                    value={String(purchase.totalQty)}
-                    brdrClr="#FFC107"
-                  />
-                  <TotalConNew
-                    icon="total_amount"
-                    label="Total Amount"
-                    value={Methods.getFormatedPrice(purchase.totalAmount)}
-                    brdrClr="#4CAF50"
-                  />
-                </Box>
+                <OrderTotalsBar
+                  countLabel="Total order"
+                  count={purchase.orderList.length}
+                  totalQty={purchase.totalQty}
+                  totalAmount={purchase.totalAmount}
+                  gap={8}
+                  top={10}
+                />
               ) : null
             }
           </GetBuilder>

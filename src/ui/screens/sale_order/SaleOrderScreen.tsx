@@ -18,6 +18,7 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { ErrorView, FullScreenLoading, FullScreenNoData, LoadingView } from '../../widgets/lists/stateViews';
+import { OrderTotalsBar } from '../../widgets/orders/OrderTotalsBar';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
@@ -76,26 +77,13 @@ const OrderTotals = observer(function OrderTotals({ controller }: { controller: 
   return (
     <GetBuilder controller={controller} id="total_widget">
       {() => (
-        <Box sx={{ display: 'flex', gap: `${S.w(10)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
-          <TotalConNew
-            icon="total_order"
-            label="Total order"
-            value={String(controller.saleOrderList.length)}
-            brdrClr="#2196F3"
-          />
-          <TotalConNew
-            icon="total_qty"
-            label="Total QTY"
-            value={String(controller.totalQty)}
-            brdrClr="#FFC107"
-          />
-          <TotalConNew
-            icon="total_amount"
-            label="Total Amount"
-            value={Methods.getFormatedPrice(controller.totalAmount)}
-            brdrClr="#4CAF50"
-          />
-        </Box>
+        <OrderTotalsBar
+          countLabel="Total order"
+          count={controller.saleOrderList.length}
+          totalQty={controller.totalQty}
+          totalAmount={controller.totalAmount}
+          gap={10}
+        />
       )}
     </GetBuilder>
   );

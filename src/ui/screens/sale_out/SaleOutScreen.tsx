@@ -26,10 +26,10 @@ import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
+import { OrderTotalsBar } from '../../widgets/orders/OrderTotalsBar';
 import { BtmNavbar } from '../../widgets/sales/BtmNavbar';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
 import { RowItem } from '../../widgets/sheets/RowItem';
-import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { ReturnOrderDialog, RETURN_HEADINGS } from './ReturnOrderDialog';
 import { SaleOutDialog } from './SaleOutDialog';
 import { SaleOutEntry } from './SaleOutEntry';
@@ -75,26 +75,13 @@ const TotalWidgetTotalOQA = ({
 }) => (
   <GetBuilder controller={controller} id={TOTAL_WIDGET}>
     {() => (
-      <Box sx={{ display: 'flex', gap: `${S.w(8)}px`, px: `${S.w(10)}px`, flexShrink: 0 }}>
-        <TotalConNew
-          icon="total_order"
-          label={itemsLabel ? 'Total Items' : 'Total Orders'}
-          value={String(controller.totalCount)}
-          brdrClr="#2196F3"
-        />
-        <TotalConNew
-          icon="total_qty"
-          label="Total QTY"
-          value={String(controller.totalQty)}
-          brdrClr="#FFC107"
-        />
-        <TotalConNew
-          icon="total_amount"
-          label="Total Amount"
-          value={Methods.getFormatedPrice(controller.totalAmount)}
-          brdrClr="#4CAF50"
-        />
-      </Box>
+      <OrderTotalsBar
+        countLabel={itemsLabel ? 'Total Items' : 'Total Orders'}
+        count={controller.totalCount}
+        totalQty={controller.totalQty}
+        totalAmount={controller.totalAmount}
+        gap={8}
+      />
     )}
   </GetBuilder>
 );

@@ -1,6 +1,6 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { S } from '../../../platform/scaler';
-import { toPaisa } from '../../../states/utils/cartPricing';
+import { payableAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { TotalConNew as DialogTotalBox } from '../sheets/dialog/TotalConNew';
 import { TotalConNew as SharedTotalBox } from '../sheets/TotalConNew';
@@ -15,10 +15,6 @@ export interface CartTotalsBarProps {
   sx?: SxProps<Theme>;
 }
 
-/** What the dealer pays: the amount less the discount, to the paisa. */
-const payable = (amount: number, discount: number): number =>
-  (toPaisa(amount) - toPaisa(discount)) / 100;
-
 /** The four totals of an order being put together: quantity, amount, discount and what is payable. */
 export function CartTotalsBar({ totalQty, totalAmount, discount, box, sx }: CartTotalsBarProps) {
   const TotalBox = box === 'shared' ? SharedTotalBox : DialogTotalBox;
@@ -29,7 +25,7 @@ export function CartTotalsBar({ totalQty, totalAmount, discount, box, sx }: Cart
       <TotalBox label="Discount" value={Methods.getFormatedPrice(discount)} brdrClr="#F44336" />
       <TotalBox
         label="Payable"
-        value={Methods.getFormatedPrice(payable(totalAmount, discount))}
+        value={Methods.getFormatedPrice(payableAmount(totalAmount, discount))}
         brdrClr="#2196F3"
       />
     </Box>

@@ -6,6 +6,7 @@ import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { isTypedDecimal } from '../../../states/models/shared/numberText';
+import { payableAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -159,7 +160,7 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
           </Box>
           <BtmTxtField
             label="Payable Amount"
-            value={Methods.getFormatedPrice(props.total - props.discount)}
+            value={Methods.getFormatedPrice(payableAmount(props.total, props.discount))}
           />
         </Box>
         <CustomBtn

@@ -59,6 +59,17 @@ describe('order bar', () => {
     expect(screen.getByRole('dialog', { name: 'Discount' })).toBeInTheDocument();
   });
 
+  it.each([
+    // total, discount, payable: each difference is .5 short in binary (0.57 - 0.07 is 0.49999999999999994)
+    [0.57, 0.07, '৳1'],
+    [8.03, 0.53, '৳8'],
+    [17.65, 10.15, '৳8'],
+    [10.62, 6.12, '৳5'],
+  ])('takes %d less %d to the paisa: %s payable', (total, discount, payable) => {
+    bar({ total, discount });
+    expect(screen.getByLabelText('Payable Amount')).toHaveTextContent(payable);
+  });
+
   it('shows a negative payable amount for a discount above the total, and a preset discount as a decimal', () => {
     bar({ discount: 3000, setDiscount: true });
     expect(screen.getByLabelText('Payable Amount')).toHaveTextContent('৳-500');
