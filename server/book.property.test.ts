@@ -127,7 +127,9 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       );
       if (!line) return;
       const made = await d.post('api/dealer/retailer-return-create', {
-        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        product: [
+          { id: line.id, quantity: 1, remarks: '', sn_no: a.pick % 4 === 1 ? [] : [line.sn_no[0]!.id] },
+        ],
         discount: 0,
         is_form_app: 1,
         order_id: null,
@@ -150,8 +152,11 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
         a.pick,
       );
       if (!line) return;
+      // The app may send a line without its serials: the pool then gives its oldest unit.
       const made = await d.post('api/dealer/return-order-create', {
-        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        product: [
+          { id: line.id, quantity: 1, remarks: '', sn_no: a.pick % 3 === 0 ? [] : [line.sn_no[0]!.id] },
+        ],
         discount: 0,
         is_form_app: 1,
         order_id: null,
@@ -287,8 +292,25 @@ async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, str
   expect(paisa(statement.total_debit)).toBe(owed.reduce((s, r) => s + paisa(r.amount), 0));
   expect(paisa(statement.total_balance)).toBe(paisa(statement.total_debit) - paisa(statement.total_credit));
   const products = (await d.get('api/dealer/liability-report', { type: 'purchase_product', ...NO_FILTER }))
-    .json.data as { total: string }[];
+    .json.data as { product: string; total_quantity: string; total: string }[];
   expect(products.reduce((s, p) => s + paisa(p.total), 0)).toBe(paisa(statement.total_debit));
+  // The purchase screen's products are the liabilities' own, at the price paid.
+  const bought = (await d.get('api/dealer/purchase-products-view', { type: '', ...NO_FILTER })).json.data as {
+    product: string;
+    total_quantity: number;
+    total: number;
+  }[];
+  const rows = (list: { product: string; total_quantity: number | string; total: number | string }[]) =>
+    list.map((r) => `${r.product} ${Number(r.total_quantity)} ${paisa(r.total)}`).sort();
+  expect(rows(bought)).toEqual(rows(products));
+}
+
+/** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
+async function checkSeededDues(d: Dealer) {
+  const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
+  for (const row of statement.statements as { balance: number }[])
+    expect(paisa(row.balance)).toBeGreaterThanOrEqual(0);
+  expect(paisa(statement.total_balance)).toBeGreaterThanOrEqual(0);
 }
 
 describe('one book per dealer', () => {
@@ -296,6 +318,14 @@ describe('one book per dealer', () => {
   beforeAll(() => {
     signIn = async () => ({ rahim: await server.signIn('rahim'), karim: await server.signIn('karim') });
   });
+
+  it.each(['rahim', 'karim', 'salma', 'nabil'] as const)(
+    "starts %s's liabilities from a seeded history that never owes less than nothing",
+    async (who) => {
+      await server.reset();
+      await checkSeededDues(await server.signIn(who));
+    },
+  );
 
   it('keeps every figure in agreement after any sequence of trade', async () => {
     const action = fc.record({
@@ -308,6 +338,7 @@ describe('one book per dealer', () => {
         await server.reset();
         const dealers = await signIn();
         const sold: Record<string, Sold[]> = { rahim: [], karim: [] };
+        for (const who of ['rahim', 'karim'] as const) await checkSeededDues(dealers[who]);
         for (const a of actions) {
           await act(dealers[a.who], a, sold[a.who]!);
           const seen = new Map<string, string>();

@@ -18,6 +18,7 @@ import {
   type PoolProductKeys,
   type PoolSerial,
   type PoolSeed,
+  type SeededPoolReturn,
 } from '../seed/stockPool';
 
 export type { PoolProductKeys, PoolSerial } from '../seed/stockPool';
@@ -292,6 +293,11 @@ export const stockPool = {
     }
     logMovement(ctx, slug, put(dealerHoldings(ctx, slug), [{ product, quantity, serials }]), 'in', note);
     return serials.map((s) => ({ ...s }));
+  },
+
+  /** The seeded returns to the distributor, with the units that left (or left and came back to) the pools. */
+  seededReturns(edition: EditionId, state: EditionState): readonly SeededPoolReturn[] {
+    return slots[edition](state).distributorReturns;
   },
 
   /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */

@@ -2,7 +2,8 @@ import type { EditionId } from '../core/edition';
 import type { ReturnLine, ReturnRecord } from '../features/returnsBook';
 import { poolKeysOf, type PoolProductKeys } from './stockPool';
 import { lookupSeeds } from './lookups';
-import { dealerStock } from './stock';
+import { dealerStock, FIRST_RETURN_ID } from './stock';
+import type { SeededPoolReturn } from './stockPool';
 
 export type RetailerReturnState = 'Pending' | 'Confirmed' | 'Cancelled';
 
@@ -25,14 +26,18 @@ export interface ReturnsSeed {
   nextDetailsId: number;
 }
 
-/** Ids of returns lie apart from those of orders, since order details answer both by id. */
-const FIRST_RETURN_ID = 30_001;
-
 const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-/** Seeded history: returns made before today, their units long gone from every pool. */
-export function createReturnsSeed(edition: EditionId, dealerSlugs: readonly string[]): ReturnsSeed {
-  let nextId = FIRST_RETURN_ID;
+/**
+ * Seeded history: returns made before today. Those to the distributor are the pool's own (`distributor`: units
+ * of the dealer's stock); a retailer's units are long gone from every pool.
+ */
+export function createReturnsSeed(
+  edition: EditionId,
+  dealerSlugs: readonly string[],
+  distributor: readonly SeededPoolReturn[],
+): ReturnsSeed {
+  let nextId = Math.max(FIRST_RETURN_ID - 1, ...distributor.map((r) => r.id)) + 1;
   let nextDetailsId = 1;
   // Serials of seeded returns lie outside every pool's range and apart from the seeded sales' own.
   let nextSerialId = edition === 'a' ? 930_001 : 950_001;
@@ -57,28 +62,18 @@ export function createReturnsSeed(edition: EditionId, dealerSlugs: readonly stri
       };
     };
     const day = (k: number) => `2026-${pad(1 + (k % 3))}-${pad(3 + ((k * 5 + d) % 24))}`;
-    const toDistributor: ReturnRecord[] = [];
+    const toDistributor: ReturnRecord[] = distributor
+      .filter((r) => r.slug === slug)
+      .map((r) => ({
+        id: r.id,
+        date: r.date,
+        orderNo: `RTN-${r.id}`,
+        remarks: r.status === 'Cancelled' ? 'Sent by mistake' : '',
+        status: r.status,
+        lines: [{ ...r.line, detailsId: nextDetailsId++, price: r.line.product.dp_price ?? 0 }],
+      }));
     const fromRetailers: RetailerReturnRecord[] = [];
     if (stock.length > 0) {
-      const states: ('Pending' | 'Received' | 'Cancelled')[] = [
-        'Received',
-        'Received',
-        'Cancelled',
-        'Received',
-        'Pending',
-        'Cancelled',
-      ];
-      states.forEach((status, k) => {
-        const id = nextId++;
-        toDistributor.push({
-          id,
-          date: day(k),
-          orderNo: `RTN-${id}`,
-          remarks: status === 'Cancelled' ? 'Sent by mistake' : '',
-          status,
-          lines: [lineOf(k, 1 + (k % 2), 'dp_price'), lineOf(k + 5, 1, 'dp_price')],
-        });
-      });
       const rStates: RetailerReturnState[] = ['Confirmed', 'Pending', 'Confirmed', 'Cancelled', 'Pending'];
       rStates.forEach((status, k) => {
         const id = nextId++;

@@ -23,15 +23,28 @@ export interface DealerStock {
   eol: StockRow[];
   /** Product id → its movements, oldest first. */
   logs: Map<number, StockLogRecord[]>;
+  /** The returns to the distributor of the history, one unit each; the stock and logs already count them. */
+  returns: SeededReturn[];
 }
 
+/** A return to the distributor of the seeded history: one unit of the dealer's stock. */
+export interface SeededReturn {
+  id: number;
+  date: string;
+  status: 'Pending' | 'Received' | 'Cancelled';
+  productId: number;
+}
+
+/** Ids of returns lie apart from those of orders, since order details answer both by id. */
+export const FIRST_RETURN_ID = 30_001;
+
 /** How many catalogue products each demo dealer holds, and how many of them are end-of-life. */
-const HOLDINGS: Record<string, { stock: number; eol: number; offset: number }> = {
+const HOLDINGS: Record<string, { stock: number; eol: number; offset: number; dealerIndex: number }> = {
   // Over 100, so that the list arrives in several pages.
-  rahim: { stock: 236, eol: 14, offset: 0 },
-  karim: { stock: 28, eol: 0, offset: 40 },
-  salma: { stock: 57, eol: 6, offset: 3 },
-  nabil: { stock: 9, eol: 2, offset: 90 },
+  rahim: { stock: 236, eol: 14, offset: 0, dealerIndex: 0 },
+  karim: { stock: 28, eol: 0, offset: 40, dealerIndex: 1 },
+  salma: { stock: 57, eol: 6, offset: 3, dealerIndex: 0 },
+  nabil: { stock: 9, eol: 2, offset: 90, dealerIndex: 1 },
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
@@ -134,7 +147,7 @@ function receivedOrders(
 }
 
 function stockOf(edition: EditionId, slug: string): DealerStock {
-  const holding = HOLDINGS[slug] ?? { stock: 0, eol: 0, offset: 0 };
+  const holding = HOLDINGS[slug] ?? { stock: 0, eol: 0, offset: 0, dealerIndex: 0 };
   const catalogue = catalogueSeeds(edition);
   const logs = new Map<number, StockLogRecord[]>();
   const row = (product: CatalogueProduct, index: number, eolDate?: string | null): StockRow => {
@@ -164,7 +177,47 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
     row(p, i, i === holding.eol - 1 ? null : dateOf(400 + i * 17)),
   );
   receivedOrders(edition, slug, [...stock, ...eol], logs);
-  return { stock, eol, logs };
+  const returns = holding.stock > 0 ? returnsToDistributor(stock, logs, holding.dealerIndex) : [];
+  return { stock, eol, logs, returns };
+}
+
+/**
+ * The history's returns to the distributor, one unit each, after every purchase: the received one is a unit of the
+ * open-price product, worth less than any demo dealer still owes the distributor, so the liabilities never run
+ * below 0; the pending one has left the stock; the cancelled one went and came back. Each move is a log row.
+ */
+function returnsToDistributor(
+  rows: StockRow[],
+  logs: Map<number, StockLogRecord[]>,
+  dealerIndex: number,
+): SeededReturn[] {
+  const serialised = rows
+    .filter((r) => (r.stock ?? 0) >= 2 && !['5', '6'].includes(r.category_id))
+    .sort((a, b) => (a.dp_price ?? 0) - (b.dp_price ?? 0) || a.id - b.id);
+  const counted = rows.find((r) => r.id === TYPED_PRICE_PRODUCT_ID);
+  if (!counted || serialised.length < 2) return [];
+  const plan: [SeededReturn['status'], StockRow, string][] = [
+    ['Received', counted, `2026-01-${pad(3 + dealerIndex)}`],
+    ['Cancelled', serialised[1]!, `2026-01-${pad(18 + dealerIndex)}`],
+    ['Pending', serialised[0]!, `2026-02-${pad(8 + dealerIndex)}`],
+  ];
+  return plan.map(([status, row, date], k) => {
+    const id = FIRST_RETURN_ID + dealerIndex * plan.length + k;
+    const move = (stockIn: number, stockOut: number, remarks: string) =>
+      logs.get(row.id)!.push({
+        product: row.name,
+        order_no: `RTN-${id}`,
+        stock_in: stockIn,
+        stock_out: stockOut,
+        lifting_price: row.lifting_price ?? row.dp_price,
+        remarks,
+        date,
+      });
+    move(0, 1, 'Returned to distributor');
+    if (status === 'Cancelled') move(1, 0, 'Return cancelled');
+    else row.stock = (row.stock ?? 0) - 1;
+    return { id, date, status, productId: row.id };
+  });
 }
 
 const cache = new Map<string, DealerStock>();

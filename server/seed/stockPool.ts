@@ -1,7 +1,7 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
-import { dealerStock, type StockLogRecord } from './stock';
+import { dealerStock, type SeededReturn, type StockLogRecord } from './stock';
 
 /** One unit's serial record, as the pool answers send it. */
 export interface PoolSerial {
@@ -39,6 +39,13 @@ export interface PoolSeed {
   logs: Map<string, Map<number, StockLogRecord[]>>;
   /** The next free serial id of the edition. */
   nextSerialId: number;
+  /** The seeded returns to the distributor, with the units they named. */
+  distributorReturns: SeededPoolReturn[];
+}
+
+export interface SeededPoolReturn extends SeededReturn {
+  slug: string;
+  line: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] };
 }
 
 export { TYPED_PRICE_PRODUCT_ID } from './stock';
@@ -82,14 +89,30 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
   const catalogue = catalogueSeeds(edition);
   const retailerIds = lookupSeeds[edition].retailers.map((r) => r.retailer_id);
   const logs = new Map<string, Map<number, StockLogRecord[]>>();
+  const distributorReturns: SeededPoolReturn[] = [];
   dealerSlugs.forEach((slug, dealerIndex) => {
     // The pool holds exactly what the stock lists show, end-of-life products included.
     const seeded = dealerStock(edition, slug);
     const held = [...seeded.stock, ...seeded.eol];
-    dealers.set(
-      slug,
-      held.map((row) => holdingOf(poolKeysOf(row), row.category_id, row.stock ?? 0)),
-    );
+    // A unit that went back to the distributor had its serial number first: it came in before those held now.
+    const returned = new Map<number, PoolSerial>();
+    for (const r of seeded.returns) {
+      const row = held.find((h) => h.id === r.productId)!;
+      if (r.status !== 'Cancelled' && !UNSERIALISED_CATEGORIES.has(row.category_id))
+        returned.set(r.id, serialsOf(row.id, 1)[0]!);
+    }
+    const holdings = held.map((row) => holdingOf(poolKeysOf(row), row.category_id, row.stock ?? 0));
+    dealers.set(slug, holdings);
+    // A cancelled return named a unit that is back in stock: the oldest held.
+    for (const r of seeded.returns) {
+      const h = holdings.find((x) => x.product.id === r.productId)!;
+      const serial = r.status === 'Cancelled' ? h.serials[0] : returned.get(r.id);
+      distributorReturns.push({
+        slug,
+        ...r,
+        line: { product: h.product, quantity: 1, serials: serial ? [{ ...serial }] : [] },
+      });
+    }
     logs.set(slug, new Map([...seeded.logs].map(([id, log]) => [id, log.map((r) => ({ ...r }))])));
 
     // The first retailers hold a few units bought from this dealer earlier.
@@ -105,5 +128,5 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
     });
     retailers.set(slug, byRetailer);
   });
-  return { dealers, retailers, logs, nextSerialId };
+  return { dealers, retailers, logs, nextSerialId, distributorReturns };
 }

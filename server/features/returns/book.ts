@@ -35,6 +35,7 @@ export function returnsOf(state: EditionState, edition: EditionId): ReturnsSeed 
     seed = createReturnsSeed(
       edition,
       state.dealers.map((d) => d.slug),
+      stockPool.seededReturns(edition, state),
     );
     seeds.set(state, seed);
   }
