@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StockLogRecord } from './seed/stock';
 import type { PoolLine } from './features/stockPool';
+import { createPoolSeed } from './seed/stockPool';
 import { fileStandIn, type Dealer } from './test/kit';
 
 const server = fileStandIn({ resetEach: false });
@@ -305,6 +306,38 @@ async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, str
   expect(rows(bought)).toEqual(rows(products));
 }
 
+/**
+ * The seeded history is the book's own: every past sale-out and return to the distributor names units of the
+ * dealer's stock, under its number in their logs; units gone are in no pool, units back are held again.
+ */
+async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
+  const seed = createPoolSeed(d.edition, slugs);
+  const held = new Set((await pool(d)).flatMap((l) => l.sn_no.map((s) => s.serial_no)));
+  const slug = d.account.email.split('@')[0]!;
+  const logOf = async (id: number) =>
+    (await d.get(`api/dealer/get-stock-log/${id}`)).json.data as StockLogRecord[];
+  const sales = seed.pastSales.filter((p) => p.slug === slug);
+  const listed = async (path: string) => (await d.get(path, { page: 1, ...NO_FILTER })).json.meta.total;
+  expect(await listed('api/dealer/sale-out-view')).toBe(sales.length);
+  expect(await listed('api/dealer/sale-out-return-view')).toBe(
+    sales.filter((p) => p.sale.returnId !== null).length,
+  );
+  for (const { sale, units } of sales) {
+    const number = `SO-${String(sale.id).padStart(6, '0')}`;
+    units.forEach(({ serial }, k) =>
+      expect(held.has(serial.serial_no), serial.serial_no).toBe(sale.seed.returned?.includes(k) ?? false),
+    );
+    for (const id of new Set(units.map((u) => u.product.id)))
+      expect((await logOf(id)).find((r) => r.order_no === number)?.stock_out).toBe(
+        units.filter((u) => u.product.id === id).length,
+      );
+  }
+  for (const r of seed.distributorReturns.filter((x) => x.slug === slug)) {
+    for (const serial of r.line.serials) expect(held.has(serial.serial_no)).toBe(r.status === 'Cancelled');
+    expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RTN-${r.id}`)).toBe(true);
+  }
+}
+
 /** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
 async function checkSeededDues(d: Dealer) {
   const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
@@ -320,10 +353,12 @@ describe('one book per dealer', () => {
   });
 
   it.each(['rahim', 'karim', 'salma', 'nabil'] as const)(
-    "starts %s's liabilities from a seeded history that never owes less than nothing",
+    'starts %s from one seeded history, whose liabilities never owe less than nothing',
     async (who) => {
       await server.reset();
-      await checkSeededDues(await server.signIn(who));
+      const d = await server.signIn(who);
+      await checkSeededDues(d);
+      await checkSeededHistory(d, d.edition === 'a' ? ['rahim', 'karim'] : ['salma', 'nabil']);
     },
   );
 

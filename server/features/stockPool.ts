@@ -19,6 +19,7 @@ import {
   type PoolSerial,
   type PoolSeed,
   type SeededPoolReturn,
+  type SeededPoolSale,
 } from '../seed/stockPool';
 
 export type { PoolProductKeys, PoolSerial } from '../seed/stockPool';
@@ -298,6 +299,11 @@ export const stockPool = {
   /** The seeded returns to the distributor, with the units that left (or left and came back to) the pools. */
   seededReturns(edition: EditionId, state: EditionState): readonly SeededPoolReturn[] {
     return slots[edition](state).distributorReturns;
+  },
+
+  /** The past sale-outs of the seeded history, with the units they sold. */
+  seededSales(edition: EditionId, state: EditionState): readonly SeededPoolSale[] {
+    return slots[edition](state).pastSales;
   },
 
   /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */

@@ -1,6 +1,7 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
 import { purchaseOrderSeeds } from './purchases';
+import { saleOutSeeds, type SaleOutSeed } from './saleOut';
 
 /** One stock movement as the log answer sends it. */
 export interface StockLogRecord {
@@ -25,6 +26,17 @@ export interface DealerStock {
   logs: Map<number, StockLogRecord[]>;
   /** The returns to the distributor of the history, one unit each; the stock and logs already count them. */
   returns: SeededReturn[];
+  /** The past sales to end customers, unit by unit; the stock and logs already count them. */
+  sales: SeededSale[];
+}
+
+/** A past sale-out: its units by product, and the number of the return that brought some of them back. */
+export interface SeededSale {
+  seed: SaleOutSeed;
+  id: number;
+  /** One product id per unit, in the order sold; `returned` are positions among them. */
+  units: number[];
+  returnId: number | null;
 }
 
 /** A return to the distributor of the seeded history: one unit of the dealer's stock. */
@@ -48,6 +60,9 @@ const HOLDINGS: Record<string, { stock: number; eol: number; offset: number; dea
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
+
+/** Categories counted, not serialised: chargers and power banks. */
+export const UNSERIALISED: readonly string[] = ['5', '6'];
 
 function dateOf(dayIndex: number): string {
   const d = new Date(Date.UTC(2024, 0, 1) + dayIndex * 86_400_000);
@@ -178,7 +193,81 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
   );
   receivedOrders(edition, slug, [...stock, ...eol], logs);
   const returns = holding.stock > 0 ? returnsToDistributor(stock, logs, holding.dealerIndex) : [];
-  return { stock, eol, logs, returns };
+  const sales = pastSales(edition, slug, stock, logs);
+  return { stock, eol, logs, returns, sales };
+}
+
+const EDITION_DEALERS: Record<EditionId, readonly string[]> = {
+  a: ['rahim', 'karim'],
+  b: ['salma', 'nabil'],
+};
+
+/** A log row in its place by day: a movement dated back goes before any later one. */
+function logRow(
+  logs: Map<number, StockLogRecord[]>,
+  row: StockRow,
+  move: Omit<StockLogRecord, 'product' | 'lifting_price'>,
+) {
+  const log = logs.get(row.id) ?? [];
+  const at = log.findIndex((r) => r.date > move.date);
+  log.splice(at === -1 ? log.length : at, 0, {
+    product: row.name,
+    lifting_price: row.lifting_price ?? row.dp_price,
+    ...move,
+  });
+  logs.set(row.id, log);
+}
+
+/**
+ * The past sale-outs of the history, last of all: each unit leaves the stock of a serialised product under the
+ * sale's number, and a unit its customer brought back comes in again under the return's. Records are numbered
+ * across the edition's dealers in turn, as the sale-out book numbers them.
+ */
+function pastSales(
+  edition: EditionId,
+  slug: string,
+  rows: StockRow[],
+  logs: Map<number, StockLogRecord[]>,
+): SeededSale[] {
+  let nextId = 1;
+  const sales: SeededSale[] = [];
+  for (const seed of saleOutSeeds(edition, EDITION_DEALERS[edition])) {
+    const id = nextId++;
+    const returnId = (seed.returned ?? []).length > 0 ? nextId++ : null;
+    if (seed.slug !== slug) continue;
+    const serialised = rows.filter((r) => (r.stock ?? 0) > 1 && !UNSERIALISED.includes(r.category_id));
+    if (serialised.length === 0) continue;
+    const picked = seed.picks.map((p) => serialised[p.line % serialised.length]!);
+    const units: number[] = [];
+    for (const row of picked) {
+      row.stock = row.stock! - 1;
+      units.push(row.id);
+    }
+    for (const row of new Set(picked)) {
+      const n = picked.filter((r) => r === row).length;
+      logRow(logs, row, {
+        order_no: `SO-${String(id).padStart(6, '0')}`,
+        stock_in: 0,
+        stock_out: n,
+        remarks: 'Sold to customer',
+        date: seed.date,
+      });
+    }
+    for (const k of seed.returned ?? []) {
+      const row = picked[k];
+      if (!row || returnId === null) continue;
+      row.stock = row.stock! + 1;
+      logRow(logs, row, {
+        order_no: `SOR-${String(returnId).padStart(6, '0')}`,
+        stock_in: 1,
+        stock_out: 0,
+        remarks: 'Returned by customer',
+        date: seed.date,
+      });
+    }
+    sales.push({ seed, id, units, returnId });
+  }
+  return sales;
 }
 
 /**
@@ -192,7 +281,7 @@ function returnsToDistributor(
   dealerIndex: number,
 ): SeededReturn[] {
   const serialised = rows
-    .filter((r) => (r.stock ?? 0) >= 2 && !['5', '6'].includes(r.category_id))
+    .filter((r) => (r.stock ?? 0) >= 2 && !UNSERIALISED.includes(r.category_id))
     .sort((a, b) => (a.dp_price ?? 0) - (b.dp_price ?? 0) || a.id - b.id);
   const counted = rows.find((r) => r.id === TYPED_PRICE_PRODUCT_ID);
   if (!counted || serialised.length < 2) return [];
@@ -204,15 +293,7 @@ function returnsToDistributor(
   return plan.map(([status, row, date], k) => {
     const id = FIRST_RETURN_ID + dealerIndex * plan.length + k;
     const move = (stockIn: number, stockOut: number, remarks: string) =>
-      logs.get(row.id)!.push({
-        product: row.name,
-        order_no: `RTN-${id}`,
-        stock_in: stockIn,
-        stock_out: stockOut,
-        lifting_price: row.lifting_price ?? row.dp_price,
-        remarks,
-        date,
-      });
+      logRow(logs, row, { order_no: `RTN-${id}`, stock_in: stockIn, stock_out: stockOut, remarks, date });
     move(0, 1, 'Returned to distributor');
     if (status === 'Cancelled') move(1, 0, 'Return cancelled');
     else row.stock = (row.stock ?? 0) - 1;
