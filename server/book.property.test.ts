@@ -336,6 +336,21 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
     for (const serial of r.line.serials) expect(held.has(serial.serial_no)).toBe(r.status === 'Cancelled');
     expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RTN-${r.id}`)).toBe(true);
   }
+  // A retailer's confirmed return is the dealer's unit again, a cancelled one the retailer's, a pending one nobody's.
+  for (const r of seed.retailerReturns.filter((x) => x.slug === slug)) {
+    const atRetailer = new Set(
+      (
+        (await d.get('api/dealer/return-product-by-retailer', { retailer: r.retailerId })).json
+          .data as PoolLine[]
+      ).flatMap((l) => l.sn_no.map((s) => s.serial_no)),
+    );
+    for (const { serial_no } of r.line.serials) {
+      expect(held.has(serial_no), serial_no).toBe(r.status === 'Confirmed');
+      expect(atRetailer.has(serial_no), serial_no).toBe(r.status === 'Cancelled');
+    }
+    if (r.status === 'Confirmed')
+      expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
+  }
 }
 
 /** The seeded history leaves every dealer owing the distributor something or nothing, never less. */

@@ -294,9 +294,7 @@ describe('returns from retailers', () => {
   it('opens a pending request for editing with its own retailer only', async () => {
     const request = (await get('return-request-view?type=pending')).body.data[0];
     const slugs = ['rahim', 'karim'];
-    const seeded = createReturnsSeed('a', slugs, createPoolSeed('a', slugs).distributorReturns).dealers.get(
-      'rahim',
-    )!;
+    const seeded = createReturnsSeed('a', slugs, createPoolSeed('a', slugs)).dealers.get('rahim')!;
     const retailerId = seeded.fromRetailers.find((r) => r.id === request.id)!.retailerId;
     const edit = await get(`retailer-return-order-edit?order_id=${request.id}&retailer_id=${retailerId}`);
     expect(edit.body.data).toMatchObject({ id: request.id, order_no: request.order_no, campaign: 'Regular' });

@@ -18,7 +18,6 @@ import {
   type PoolProductKeys,
   type PoolSerial,
   type PoolSeed,
-  type SeededPoolReturn,
   type SeededPoolSale,
 } from '../seed/stockPool';
 
@@ -296,9 +295,13 @@ export const stockPool = {
     return serials.map((s) => ({ ...s }));
   },
 
-  /** The seeded returns to the distributor, with the units that left (or left and came back to) the pools. */
-  seededReturns(edition: EditionId, state: EditionState): readonly SeededPoolReturn[] {
-    return slots[edition](state).distributorReturns;
+  /** The seeded returns both ways, with the units that left (or left and came back to) the pools. */
+  seededReturns(
+    edition: EditionId,
+    state: EditionState,
+  ): Pick<PoolSeed, 'distributorReturns' | 'retailerReturns'> {
+    const { distributorReturns, retailerReturns } = slots[edition](state);
+    return { distributorReturns, retailerReturns };
   },
 
   /** The past sale-outs of the seeded history, with the units they sold. */

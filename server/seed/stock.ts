@@ -28,7 +28,27 @@ export interface DealerStock {
   returns: SeededReturn[];
   /** The past sales to end customers, unit by unit; the stock and logs already count them. */
   sales: SeededSale[];
+  /** The retailers' returns of the history; a confirmed one's unit is in the stock and logs. */
+  retailerReturns: SeededRetailerReturn[];
 }
+
+/** A retailer's return of the seeded history, one unit; `k` is its place among the dealer's. */
+export interface SeededRetailerReturn {
+  id: number;
+  k: number;
+  date: string;
+  status: 'Confirmed' | 'Pending' | 'Cancelled';
+  /** A confirmed return's product, of the dealer's stock; the others' come from the retailer's holding. */
+  productId: number | null;
+}
+
+const RETAILER_RETURN_STATES: SeededRetailerReturn['status'][] = [
+  'Confirmed',
+  'Pending',
+  'Confirmed',
+  'Cancelled',
+  'Pending',
+];
 
 /** A past sale-out: its units by product, and the number of the return that brought some of them back. */
 export interface SeededSale {
@@ -193,8 +213,41 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
   );
   receivedOrders(edition, slug, [...stock, ...eol], logs);
   const returns = holding.stock > 0 ? returnsToDistributor(stock, logs, holding.dealerIndex) : [];
+  const retailerReturns =
+    holding.stock > 0 ? returnsFromRetailers(edition, stock, logs, holding.dealerIndex) : [];
   const sales = pastSales(edition, slug, stock, logs);
-  return { stock, eol, logs, returns, sales };
+  return { stock, eol, logs, returns, sales, retailerReturns };
+}
+
+/**
+ * The retailers' returns of the history, numbered after every dealer's returns to the distributor: a confirmed one
+ * brought a unit of a product the dealer stocks back into the stock (a log row under its number).
+ */
+function returnsFromRetailers(
+  edition: EditionId,
+  rows: StockRow[],
+  logs: Map<number, StockLogRecord[]>,
+  dealerIndex: number,
+): SeededRetailerReturn[] {
+  const serialised = rows.filter((r) => (r.stock ?? 0) > 0 && !UNSERIALISED.includes(r.category_id));
+  if (serialised.length === 0) return [];
+  const first =
+    FIRST_RETURN_ID + EDITION_DEALERS[edition].length * 3 + dealerIndex * RETAILER_RETURN_STATES.length;
+  return RETAILER_RETURN_STATES.map((status, k) => {
+    const id = first + k;
+    const date = `2026-${pad(1 + ((k + 2) % 3))}-${pad(3 + (((k + 2) * 5 + dealerIndex) % 24))}`;
+    if (status !== 'Confirmed') return { id, k, date, status, productId: null };
+    const row = serialised[(k * 7 + dealerIndex) % serialised.length]!;
+    row.stock = row.stock! + 1;
+    logRow(logs, row, {
+      order_no: `RRN-${id}`,
+      stock_in: 1,
+      stock_out: 0,
+      remarks: 'Returned by retailer',
+      date,
+    });
+    return { id, k, date, status, productId: row.id };
+  });
 }
 
 const EDITION_DEALERS: Record<EditionId, readonly string[]> = {

@@ -1,7 +1,14 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
-import { dealerStock, UNSERIALISED, type SeededReturn, type SeededSale, type StockLogRecord } from './stock';
+import {
+  dealerStock,
+  UNSERIALISED,
+  type SeededRetailerReturn,
+  type SeededReturn,
+  type SeededSale,
+  type StockLogRecord,
+} from './stock';
 
 /** One unit's serial record, as the pool answers send it. */
 export interface PoolSerial {
@@ -43,6 +50,14 @@ export interface PoolSeed {
   distributorReturns: SeededPoolReturn[];
   /** The past sale-outs, with the units they sold (those that came back are held again). */
   pastSales: SeededPoolSale[];
+  /** The retailers' returns of the history, with the units they named. */
+  retailerReturns: SeededPoolRetailerReturn[];
+}
+
+export interface SeededPoolRetailerReturn extends SeededRetailerReturn {
+  slug: string;
+  retailerId: number;
+  line: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] };
 }
 
 export interface SeededPoolSale {
@@ -100,6 +115,7 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
   const logs = new Map<string, Map<number, StockLogRecord[]>>();
   const distributorReturns: SeededPoolReturn[] = [];
   const pastSales: SeededPoolSale[] = [];
+  const retailerReturns: SeededPoolRetailerReturn[] = [];
   dealerSlugs.forEach((slug, dealerIndex) => {
     // The pool holds exactly what the stock lists show, end-of-life products included.
     const seeded = dealerStock(edition, slug);
@@ -136,6 +152,18 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
         line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
       });
     }
+    for (const r of seeded.retailerReturns) {
+      if (r.productId === null) continue;
+      // A confirmed return's unit is one the dealer holds again.
+      const h = holdingOfProduct(r.productId);
+      const serial = heldUnit(r.productId);
+      retailerReturns.push({
+        slug,
+        ...r,
+        retailerId: retailerIds[(10 + r.k * 3 + dealerIndex) % retailerIds.length]!,
+        line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
+      });
+    }
     seeded.sales.forEach((sale, i) => {
       const units = sale.units.map((productId, k) => ({
         product: holdingOfProduct(productId).product,
@@ -157,6 +185,26 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
       );
     });
     retailers.set(slug, byRetailer);
+    // A pending return took a retailer's unit (it is in no pool until settled); a cancelled one names a unit the
+    // retailer holds again.
+    for (const r of seeded.retailerReturns) {
+      if (r.productId !== null) continue;
+      const retailerId = retailerIds[(r.k + dealerIndex) % 6]!;
+      const h = byRetailer.get(retailerId)![r.k % 3]!;
+      const serialised = h.serials.length > 0;
+      const serial =
+        r.status === 'Cancelled'
+          ? h.serials[0] && { ...h.serials[0] }
+          : serialised
+            ? serialsOf(h.product.id, 1)[0]
+            : undefined;
+      retailerReturns.push({
+        slug,
+        ...r,
+        retailerId,
+        line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
+      });
+    }
   });
-  return { dealers, retailers, logs, nextSerialId, distributorReturns, pastSales };
+  return { dealers, retailers, logs, nextSerialId, distributorReturns, pastSales, retailerReturns };
 }
