@@ -4,6 +4,7 @@ import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
 import type { StockLogRecord } from './seed/stock';
 import type { PoolLine } from './features/stockPool';
+import { createPoolSeed } from './seed/stockPool';
 import { fileStandIn, type Dealer } from './test/kit';
 
 const server = fileStandIn({ resetEach: false });
@@ -127,7 +128,9 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       );
       if (!line) return;
       const made = await d.post('api/dealer/retailer-return-create', {
-        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        product: [
+          { id: line.id, quantity: 1, remarks: '', sn_no: a.pick % 4 === 1 ? [] : [line.sn_no[0]!.id] },
+        ],
         discount: 0,
         is_form_app: 1,
         order_id: null,
@@ -150,8 +153,11 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
         a.pick,
       );
       if (!line) return;
+      // The app may send a line without its serials: the pool then gives its oldest unit.
       const made = await d.post('api/dealer/return-order-create', {
-        product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [line.sn_no[0]!.id] }],
+        product: [
+          { id: line.id, quantity: 1, remarks: '', sn_no: a.pick % 3 === 0 ? [] : [line.sn_no[0]!.id] },
+        ],
         discount: 0,
         is_form_app: 1,
         order_id: null,
@@ -287,8 +293,72 @@ async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, str
   expect(paisa(statement.total_debit)).toBe(owed.reduce((s, r) => s + paisa(r.amount), 0));
   expect(paisa(statement.total_balance)).toBe(paisa(statement.total_debit) - paisa(statement.total_credit));
   const products = (await d.get('api/dealer/liability-report', { type: 'purchase_product', ...NO_FILTER }))
-    .json.data as { total: string }[];
+    .json.data as { product: string; total_quantity: string; total: string }[];
   expect(products.reduce((s, p) => s + paisa(p.total), 0)).toBe(paisa(statement.total_debit));
+  // The purchase screen's products are the liabilities' own, at the price paid.
+  const bought = (await d.get('api/dealer/purchase-products-view', { type: '', ...NO_FILTER })).json.data as {
+    product: string;
+    total_quantity: number;
+    total: number;
+  }[];
+  const rows = (list: { product: string; total_quantity: number | string; total: number | string }[]) =>
+    list.map((r) => `${r.product} ${Number(r.total_quantity)} ${paisa(r.total)}`).sort();
+  expect(rows(bought)).toEqual(rows(products));
+}
+
+/**
+ * The seeded history is the book's own: every past sale-out and return to the distributor names units of the
+ * dealer's stock, under its number in their logs; units gone are in no pool, units back are held again.
+ */
+async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
+  const seed = createPoolSeed(d.edition, slugs);
+  const held = new Set((await pool(d)).flatMap((l) => l.sn_no.map((s) => s.serial_no)));
+  const slug = d.account.email.split('@')[0]!;
+  const logOf = async (id: number) =>
+    (await d.get(`api/dealer/get-stock-log/${id}`)).json.data as StockLogRecord[];
+  const sales = seed.pastSales.filter((p) => p.slug === slug);
+  const listed = async (path: string) => (await d.get(path, { page: 1, ...NO_FILTER })).json.meta.total;
+  expect(await listed('api/dealer/sale-out-view')).toBe(sales.length);
+  expect(await listed('api/dealer/sale-out-return-view')).toBe(
+    sales.filter((p) => p.sale.returnId !== null).length,
+  );
+  for (const { sale, units } of sales) {
+    const number = `SO-${String(sale.id).padStart(6, '0')}`;
+    units.forEach(({ serial }, k) =>
+      expect(held.has(serial.serial_no), serial.serial_no).toBe(sale.seed.returned?.includes(k) ?? false),
+    );
+    for (const id of new Set(units.map((u) => u.product.id)))
+      expect((await logOf(id)).find((r) => r.order_no === number)?.stock_out).toBe(
+        units.filter((u) => u.product.id === id).length,
+      );
+  }
+  for (const r of seed.distributorReturns.filter((x) => x.slug === slug)) {
+    for (const serial of r.line.serials) expect(held.has(serial.serial_no)).toBe(r.status === 'Cancelled');
+    expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RTN-${r.id}`)).toBe(true);
+  }
+  // A retailer's confirmed return is the dealer's unit again, a cancelled one the retailer's, a pending one nobody's.
+  for (const r of seed.retailerReturns.filter((x) => x.slug === slug)) {
+    const atRetailer = new Set(
+      (
+        (await d.get('api/dealer/return-product-by-retailer', { retailer: r.retailerId })).json
+          .data as PoolLine[]
+      ).flatMap((l) => l.sn_no.map((s) => s.serial_no)),
+    );
+    for (const { serial_no } of r.line.serials) {
+      expect(held.has(serial_no), serial_no).toBe(r.status === 'Confirmed');
+      expect(atRetailer.has(serial_no), serial_no).toBe(r.status === 'Cancelled');
+    }
+    if (r.status === 'Confirmed')
+      expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
+  }
+}
+
+/** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
+async function checkSeededDues(d: Dealer) {
+  const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
+  for (const row of statement.statements as { balance: number }[])
+    expect(paisa(row.balance)).toBeGreaterThanOrEqual(0);
+  expect(paisa(statement.total_balance)).toBeGreaterThanOrEqual(0);
 }
 
 describe('one book per dealer', () => {
@@ -296,6 +366,16 @@ describe('one book per dealer', () => {
   beforeAll(() => {
     signIn = async () => ({ rahim: await server.signIn('rahim'), karim: await server.signIn('karim') });
   });
+
+  it.each(['rahim', 'karim', 'salma', 'nabil'] as const)(
+    'starts %s from one seeded history, whose liabilities never owe less than nothing',
+    async (who) => {
+      await server.reset();
+      const d = await server.signIn(who);
+      await checkSeededDues(d);
+      await checkSeededHistory(d, d.edition === 'a' ? ['rahim', 'karim'] : ['salma', 'nabil']);
+    },
+  );
 
   it('keeps every figure in agreement after any sequence of trade', async () => {
     const action = fc.record({
@@ -308,6 +388,7 @@ describe('one book per dealer', () => {
         await server.reset();
         const dealers = await signIn();
         const sold: Record<string, Sold[]> = { rahim: [], karim: [] };
+        for (const who of ['rahim', 'karim'] as const) await checkSeededDues(dealers[who]);
         for (const a of actions) {
           await act(dealers[a.who], a, sold[a.who]!);
           const seen = new Map<string, string>();

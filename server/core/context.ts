@@ -3,7 +3,6 @@ import type { DealerAccount, EditionState } from './types';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
 import { UploadStore } from './upload';
-import { expectBody } from './validate';
 
 declare module 'fastify' {
   interface FastifyContextConfig {
@@ -18,7 +17,6 @@ export interface FeatureContext {
   readonly state: EditionState;
   /** The signed-in dealer of the request, or null after answering 401 (the handler then just returns). */
   requireDealer(request: FastifyRequest, reply: FastifyReply): DealerAccount | null;
-  expectBody: typeof expectBody;
   /**
    * The edition's absolute server root for addresses in answers, ending in "/" (e.g.
    * "http://127.0.0.1:8787/edition-a/"): from the configured public address, never from the request's Host header.
@@ -101,7 +99,6 @@ export function createFeatureContext(
       signedIn.set(request, dealer);
       return dealer;
     },
-    expectBody,
     serverRoot() {
       return `${publicOrigin()}${edition.prefix}/`;
     },

@@ -25,9 +25,10 @@
  * - `post(path, schema, handler)`: the body is read by `parseBody` (core/body.ts): a `z.strictObject`, any other
  *   body is a 400 {"message"} naming the first wrong key. Own messages in a schema are whole fixed sentences
  *   ("The amount field must be ..."), never quoting the body. Money: `money(key, { zero, decimals })`.
- * - `upload(path, notMultipart, handler)`: a multipart body, read by the handler (`eachPart`, core/upload.ts); any
- *   other body is a 400 with the given message. Files go to disk with `ctx.uploads.save(part)` (size, cut or not,
- *   picture type); `ctx.uploads.remove(...)` what is not kept, also when the request fails.
+ * - `upload(path, notMultipart, handler)`: a multipart body, read by the handler; any other body is a 400 with the
+ *   given message. A form of text fields and numbered pictures: `readForm(request, ctx.uploads, spec)`
+ *   (core/upload.ts) saves the files to disk and gives the fields for `parseBody`; `ctx.uploads.remove(...)` what
+ *   is not kept, also when the request fails. A lone file: `eachPart` and `ctx.uploads.save(part)`.
  * - Refusals: `refuse(message)` (anywhere, also deep in a book) answers 200 {"success": false, "message"}, the way
  *   the app shows a server's reason; `badRequest(message)` 400 and `notFound(message)` 404 answer {"message"}.
  * - Query values: `single(query, key)`, `positive(query, key)` (core/query.ts); lists: `ctx.paged(...)`.

@@ -140,3 +140,70 @@ export class UploadStore {
     this.folder = null;
   }
 }
+
+/** What a multipart form may hold: its text fields, and numbered files ("images[0]", ...) saved to disk. */
+export interface FormSpec {
+  fields: readonly string[];
+  /** The name of the numbered file fields: "images" takes "images[0]", "images[1]", ... */
+  files: string;
+  maxFiles: number;
+  fileSize: number;
+  /** The message for a file whose declared type or first bytes are no picture we take. */
+  notPicture: (field: string) => string;
+  /** The text fields must all come before the first file. */
+  fieldsFirst?: boolean;
+}
+
+export interface ReadForm {
+  /** The text fields given, by name (each once); absent ones are left for the body check to name. */
+  fields: Record<string, string>;
+  /** The files in index order, numbered from 0 without gaps; a cut one has `truncated` set. */
+  files: SavedUpload[];
+}
+
+/**
+ * Reads a whole multipart form before judging it, so that the client always gets the answer: the files go to disk
+ * as they arrive, and any fault of the form (an unknown or repeated field, a file out of place, one that is no
+ * picture) answers 400 and leaves no file behind. The caller removes the files it does not keep.
+ */
+export async function readForm(
+  request: FastifyRequest,
+  uploads: UploadStore,
+  spec: FormSpec,
+): Promise<ReadForm> {
+  const fields: Record<string, string> = {};
+  const files = new Map<number, SavedUpload>();
+  const fileField = new RegExp(`^${spec.files}\\[(\\d+)\\]$`);
+  let wrong: string | null = null;
+  let fileSeen = false;
+  try {
+    await eachPart(request, { fileSize: spec.fileSize }, async (part) => {
+      if (part.type === 'field') {
+        if (!spec.fields.includes(part.fieldname)) wrong ??= `The ${part.fieldname} field is not known.`;
+        else if (Object.hasOwn(fields, part.fieldname))
+          wrong ??= `The ${part.fieldname} field must be given once.`;
+        else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
+        else if (spec.fieldsFirst && fileSeen) wrong ??= 'The text fields must come before the photos.';
+        else fields[part.fieldname] = part.value;
+        return;
+      }
+      fileSeen = true;
+      const index = Number(fileField.exec(part.fieldname)?.[1] ?? NaN);
+      if (!(index < spec.maxFiles) || files.has(index)) {
+        part.file.resume(); // drain it, or the iteration stalls
+        wrong ??= `The ${part.fieldname} file is not expected.`;
+        return;
+      }
+      const saved = await uploads.save(part);
+      files.set(index, saved);
+      if (!saved.truncated && saved.image === null) wrong ??= spec.notPicture(part.fieldname);
+    });
+    if (wrong !== null) throw badRequest(wrong);
+    for (let i = 0; i < files.size; i += 1)
+      if (!files.has(i)) throw badRequest(`The ${spec.files}[${i}] file is required.`);
+  } catch (error) {
+    uploads.remove(...files.values());
+    throw error;
+  }
+  return { fields, files: [...files.keys()].sort((a, b) => a - b).map((i) => files.get(i)!) };
+}

@@ -121,9 +121,23 @@ describe('purchase orders', () => {
       brand: 'Halden',
       category: 'Smart Watch',
       total_quantity: 5,
-      total: 83690,
+      total: expect.any(Number),
     });
     expect(body.data).toHaveLength(4);
+    // At the price paid: the liabilities' purchased products row for row, and the received orders' amounts.
+    const owed = (await get('liability-report?type=purchase_product&start_date&end_date&search')).body
+      .data as {
+      product: string;
+      total_quantity: string;
+      total: string;
+    }[];
+    const rows = (list: { product: string; total_quantity: number | string; total: number | string }[]) =>
+      list.map((r) => [r.product, Number(r.total_quantity), Math.round(Number(r.total) * 100)]).sort();
+    expect(rows(body.data)).toEqual(rows(owed));
+    const received = (await get(`delivered-order-view?${LIST}`)).body.data as { amount: number }[];
+    const paisa = (list: { amount?: number; total?: number }[]) =>
+      list.reduce((s, r) => s + Math.round((r.amount ?? r.total ?? 0) * 100), 0);
+    expect(paisa(body.data)).toBe(paisa(received));
   });
 
   it('creates an order that shows in "Pending Orders" with its lines and remarks', async () => {

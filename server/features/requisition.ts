@@ -1,16 +1,14 @@
 import type { Feature } from '../core/context';
-import { badRequest, refuse } from '../core/httpError';
+import { refuse } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { moneyText } from '../core/money';
 import { parseBody } from '../core/body';
 import { stateSlot } from '../core/state';
-import { eachPart, type SavedUpload } from '../core/upload';
+import { readForm, type SavedUpload } from '../core/upload';
 import { z } from 'zod';
 
 export const MAX_REQUISITION_PHOTOS = 4;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
-
-const PHOTO_FIELD = /^photos\[(\d)\]$/;
 
 // Multipart fields arrive as texts; the quantity and the asking price are whole numbers.
 const fieldsBody = z.strictObject({
@@ -52,42 +50,20 @@ export const requisitionFeature: Feature = {
       '/api/dealer/requisition',
       'The requisition must be sent as a multipart form.',
       async ({ dealer, request }) => {
-        const fields = new Map<string, string>();
-        const photos = new Map<number, RequisitionPhoto>();
-        // The whole body is read before refusing it, so the client always gets the answer.
-        let wrong: string | null = null;
+        const form = await readForm(request, ctx.uploads, {
+          fields: FIELDS,
+          files: 'photos',
+          maxFiles: MAX_REQUISITION_PHOTOS,
+          fileSize: MAX_PHOTO_BYTES,
+          notPicture: (field) => `The ${field} file must be a PNG, JPEG or WebP picture.`,
+        });
+        const photos = form.files;
         let kept = false;
         try {
-          await eachPart(request, { fileSize: MAX_PHOTO_BYTES }, async (part) => {
-            if (part.type === 'field') {
-              if (!FIELDS.includes(part.fieldname)) wrong ??= `The ${part.fieldname} field is not known.`;
-              else if (fields.has(part.fieldname))
-                wrong ??= `The ${part.fieldname} field must be given once.`;
-              else if (typeof part.value !== 'string')
-                wrong ??= `The ${part.fieldname} field must be a text.`;
-              else fields.set(part.fieldname, part.value);
-              return;
-            }
-            const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
-            if (!(index < MAX_REQUISITION_PHOTOS) || photos.has(index)) {
-              part.file.resume(); // drain it, or the iteration stalls
-              wrong ??= `The ${part.fieldname} file is not expected.`;
-              return;
-            }
-            const photo = await ctx.uploads.save(part);
-            photos.set(index, photo);
-            if (!photo.truncated && photo.image === null)
-              wrong ??= `The ${part.fieldname} file must be a PNG, JPEG or WebP picture.`;
-          });
-          if (wrong !== null) throw badRequest(wrong);
-          const body = parseBody(fieldsBody, Object.fromEntries(fields));
-          // The photos are numbered from 0 without gaps.
-          for (let i = 0; i < photos.size; i += 1)
-            if (!photos.has(i)) throw badRequest(`The photos[${i}] file is required.`);
+          const body = parseBody(fieldsBody, form.fields);
           if (body.product_name === '') refuse('The product name field is required.');
           // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
-          if ([...photos.values()].some((p) => p.truncated))
-            refuse('Each photo must not be greater than 5 MB.');
+          if (photos.some((p) => p.truncated)) refuse('Each photo must not be greater than 5 MB.');
 
           const list = requisitionsOf(ctx.state);
           list.push({
@@ -99,12 +75,12 @@ export const requisitionFeature: Feature = {
             details: body.details,
             quantity: body.quantity,
             unitPrice: body.unit_price,
-            photos: [...photos.keys()].sort((a, b) => a - b).map((i) => photos.get(i)!),
+            photos,
           });
           kept = true;
           return { success: true, message: 'Requisition submitted successfully' };
         } finally {
-          if (!kept) ctx.uploads.remove(...photos.values());
+          if (!kept) ctx.uploads.remove(...photos);
         }
       },
     );

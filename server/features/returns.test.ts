@@ -4,6 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import { createReturnsSeed } from '../seed/returns';
+import { createPoolSeed } from '../seed/stockPool';
 
 let app: FastifyInstance;
 let token = '';
@@ -191,19 +192,44 @@ describe('returns to the distributor', () => {
     expect(await held()).toEqual(expect.arrayContaining([a!.id, b!.id, c!.id]));
   });
 
-  it('refuses a serialised unit without its serial', async () => {
-    const product = (
-      (await get('all-purchase-products')).body.data as { id: number; sn_no: unknown[] }[]
-    ).find((p) => p.sn_no.length > 0)!;
-    const body = {
-      product: [{ id: product.id, quantity: 1, remarks: '', sn_no: [] }],
+  it('serves units sent without their serials from the other held ones, oldest first, and gives them back', async () => {
+    type Line = { id: number; sn_no: { id: number; serial_no: string }[] };
+    const pool = async () => (await get('all-purchase-products')).body.data as Line[];
+    const product = (await pool()).find((p) => p.sn_no.length >= 4)!;
+    const held = async () => (await pool()).find((p) => p.id === product.id)?.sn_no.map((x) => x.id) ?? [];
+    const before = await held();
+    const stock = async () =>
+      (await get(`get-stock-log/${product.id}`)).body.data.reduce(
+        (n: number, r: { stock_in: number; stock_out: number }) => n + r.stock_in - r.stock_out,
+        0,
+      );
+    const stockBefore = await stock();
+    const [first, second, third] = before;
+    const body = (quantity: number, sn_no: number[]) => ({
+      product: [{ id: product.id, quantity, remarks: '', sn_no }],
       discount: 0,
       is_form_app: 1,
       order_id: null,
-    };
-    const answer = (await post('return-order-create', body)).body;
-    expect(answer.success).toBe(false);
-    expect(answer.message).toMatch(/serial number/);
+    });
+    // One named serial (the third held), two more units: the oldest two the return did not name.
+    expect((await post('return-order-create', body(3, [third!]))).body.success).toBe(true);
+    const [id] = await pendingIds();
+    const edit = (await get(`purchase-return-edit?order_id=${id}`)).body.data.products[0];
+    expect(edit.edit_sn_no.map((x: { id: number }) => x.id)).toEqual([third, first, second]);
+    expect(await held()).toEqual(before.slice(3));
+    expect(await stock()).toBe(stockBefore - 3);
+    // None named at all: the oldest still held.
+    expect((await post('return-order-create', body(1, []))).body.success).toBe(true);
+    expect(await held()).toEqual(before.slice(4));
+    // More units than held is still refused, and moves nothing.
+    const refused = (await post('return-order-create', body(before.length, []))).body;
+    expect(refused).toEqual({ success: false, message: expect.stringMatching(/^Only \d+ unit\(s\) of/) });
+    expect(await held()).toEqual(before.slice(4));
+    await post('dealer-return-cancel', { order_id: String(id) });
+    expect((await held()).sort((a, b) => a - b)).toEqual(
+      [...before.slice(4), first, second, third].sort((a, b) => a! - b!),
+    );
+    expect(await stock()).toBe(stockBefore - 1);
   });
 
   it('marks a pending return received for tests only', async () => {
@@ -267,7 +293,8 @@ describe('returns from retailers', () => {
 
   it('opens a pending request for editing with its own retailer only', async () => {
     const request = (await get('return-request-view?type=pending')).body.data[0];
-    const seeded = createReturnsSeed('a', ['rahim', 'karim']).dealers.get('rahim')!;
+    const slugs = ['rahim', 'karim'];
+    const seeded = createReturnsSeed('a', slugs, createPoolSeed('a', slugs)).dealers.get('rahim')!;
     const retailerId = seeded.fromRetailers.find((r) => r.id === request.id)!.retailerId;
     const edit = await get(`retailer-return-order-edit?order_id=${request.id}&retailer_id=${retailerId}`);
     expect(edit.body.data).toMatchObject({ id: request.id, order_no: request.order_no, campaign: 'Regular' });

@@ -1,5 +1,5 @@
 import { badRequest } from '../core/httpError';
-import type { TakeLine, UnitsLine } from './stockPool';
+import type { UnitsLine } from './stockPool';
 
 /** A return's line; its units are those a pool gave (and takes back when the return is cancelled). */
 export interface ReturnLine extends UnitsLine {
@@ -29,33 +29,6 @@ export const lineAmount = (l: ReturnLine): number => linePaisa(l) / 100;
 
 export const amountOf = (r: ReturnRecord): number => paisaOf(r) / 100;
 export const quantityOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + l.quantity, 0);
-
-/** The body's "product" list, checked key by key; anything the app would never send is a 400. */
-export function readBodyLines(value: unknown): TakeLine[] {
-  if (!Array.isArray(value) || value.length === 0)
-    throw badRequest('The product field must be a non-empty list.');
-  return value.map((item: unknown, i) => {
-    if (typeof item !== 'object' || item === null || Array.isArray(item))
-      throw badRequest(`The product.${i} field must be an object.`);
-    const line = item as Record<string, unknown>;
-    const keys = Object.keys(line).sort().join(',');
-    if (keys !== 'id,quantity,remarks,sn_no') throw badRequest(`The product.${i} field has the wrong keys.`);
-    if (!Number.isInteger(line.id) || (line.id as number) < 1)
-      throw badRequest(`The product.${i}.id field must be a positive integer.`);
-    if (
-      !Number.isInteger(line.quantity) ||
-      (line.quantity as number) < 0 ||
-      (line.quantity as number) > 10_000
-    )
-      throw badRequest(`The product.${i}.quantity field must be a whole number.`);
-    if (typeof line.remarks !== 'string' || line.remarks.length > 500)
-      throw badRequest(`The product.${i}.remarks field must be a short text.`);
-    const sn = line.sn_no;
-    if (!Array.isArray(sn) || !sn.every((s) => Number.isInteger(s)))
-      throw badRequest(`The product.${i}.sn_no field must be a list of integers.`);
-    return { productId: line.id as number, quantity: line.quantity as number, serialIds: sn as number[] };
-  });
-}
 
 export { Refusal } from '../core/httpError';
 

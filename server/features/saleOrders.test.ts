@@ -274,6 +274,49 @@ describe('sale orders', () => {
     expect([none.data, none.total, none.total_qty]).toEqual([[], 0, 0]);
   });
 
+  it('counts sold products net of what a retailer brought back, as its ledger does', async () => {
+    const line = await sellable();
+    const report = async () =>
+      (
+        (await get('sales-products-view?search&start_date&end_date')).body.data as {
+          product: string;
+          total_quantity: number;
+          total: number;
+        }[]
+      ).find((r) => r.product === line.name);
+    expect((await post('create-sale-order', order(line))).body.success).toBe(true);
+    expect(await report()).toMatchObject({ total_quantity: 2, total: 2 * line.rp_price! });
+    const back = line.sn_no[0]!;
+    const returned = await post('retailer-return-create', {
+      product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [back.id] }],
+      discount: 0,
+      is_form_app: 1,
+      order_id: null,
+      address: 'Mirpur 10, Dhaka',
+      retailer_id: RETAILER,
+      is_from_app: 1,
+    });
+    expect(returned.body.success).toBe(true);
+    // A pending return is no sale taken back yet.
+    expect((await report())!.total_quantity).toBe(2);
+    const request = (await get('return-request-view?type=pending&search&start_date&end_date')).body.data[0];
+    expect(
+      (await post('return-request-status', { id: String(request.id), status: 'confirm' })).body.success,
+    ).toBe(true);
+    const net = await report();
+    // Taken back at the price the return is valued at.
+    expect(net).toMatchObject({ total_quantity: 1, total: 2 * line.rp_price! - request.amount });
+    const party = ((await get('ledger-index')).body.data as { id: number; url: string }[]).find(
+      (p) => p.id === RETAILER,
+    )!;
+    const ledger = (
+      await get(
+        `ledger/retailer/view?url=${encodeURIComponent(party.url)}&type=sold_products&start_date&end_date&search`,
+      )
+    ).body.data.find((r: { product: string }) => r.product === line.name);
+    expect([Number(ledger.total_quantity), Number(ledger.total)]).toEqual([net!.total_quantity, net!.total]);
+  });
+
   it('reports the sale-out by product, and by retailer for one product', async () => {
     const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
       .body;

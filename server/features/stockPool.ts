@@ -18,6 +18,7 @@ import {
   type PoolProductKeys,
   type PoolSerial,
   type PoolSeed,
+  type SeededPoolSale,
 } from '../seed/stockPool';
 
 export type { PoolProductKeys, PoolSerial } from '../seed/stockPool';
@@ -134,10 +135,18 @@ const linesOf = (holdings: readonly PoolHolding[]): PoolLine[] =>
     .filter((h) => h.serials.length + h.unserialised > 0)
     .map((h) => ({ ...h.product, sn_no: h.serials.map((s) => ({ ...s })) }));
 
+/**
+ * How units without a named serial are served: only from counted units (a sale names every serialised unit), or,
+ * for a return, from counted units first and then from the other serials held, oldest first.
+ */
+export type Unnamed = 'counted' | 'oldestSerials';
+
 /** Checks every line against the holdings first and changes them only when all lines can be served. */
-function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
+function take(holdings: PoolHolding[], lines: readonly TakeLine[], unnamed: Unnamed = 'counted'): TakeResult {
   const plan: Array<{ holding: PoolHolding; serials: PoolSerial[]; loose: number }> = [];
   const seen = new Set<number>();
+  // A serial named by any line is never filled in for another one.
+  const named = new Set(lines.flatMap((l) => l.serialIds));
   for (const line of lines) {
     const holding = holdings.find((h) => h.product.id === line.productId);
     if (!holding) return { ok: false, message: `Product ${line.productId} is not in stock.` };
@@ -154,9 +163,16 @@ function take(holdings: PoolHolding[], lines: readonly TakeLine[]): TakeResult {
       seen.add(id);
       serials.push(serial);
     }
-    const loose = line.quantity - serials.length;
     const looseLeft =
       holding.unserialised - plan.filter((p) => p.holding === holding).reduce((n, p) => n + p.loose, 0);
+    let loose = line.quantity - serials.length;
+    if (unnamed === 'oldestSerials' && loose > looseLeft) {
+      const planned = new Set(plan.flatMap((p) => (p.holding === holding ? p.serials : [])));
+      const others = holding.serials.filter((s) => !named.has(s.id) && !planned.has(s));
+      const filled = others.slice(0, loose - Math.max(0, looseLeft));
+      serials.push(...filled);
+      loose -= filled.length;
+    }
     if (loose > looseLeft) {
       return holding.unserialised === 0 && holding.serials.length >= line.quantity
         ? { ok: false, message: `Please select a serial number for every unit of ${name}.` }
@@ -218,8 +234,14 @@ export const stockPool = {
    * Takes sold or shipped units out of the dealer's pool and logs them under `note`; nothing changes unless
    * every line can be served.
    */
-  takeFromDealer(ctx: PoolScope, slug: string, lines: readonly TakeLine[], note: MovementNote): TakeResult {
-    const taken = take(dealerHoldings(ctx, slug), lines);
+  takeFromDealer(
+    ctx: PoolScope,
+    slug: string,
+    lines: readonly TakeLine[],
+    note: MovementNote,
+    unnamed: Unnamed = 'counted',
+  ): TakeResult {
+    const taken = take(dealerHoldings(ctx, slug), lines, unnamed);
     if (taken.ok) logMovement(ctx, slug, taken.lines, 'out', note);
     return taken;
   },
@@ -273,6 +295,20 @@ export const stockPool = {
     return serials.map((s) => ({ ...s }));
   },
 
+  /** The seeded returns both ways, with the units that left (or left and came back to) the pools. */
+  seededReturns(
+    edition: EditionId,
+    state: EditionState,
+  ): Pick<PoolSeed, 'distributorReturns' | 'retailerReturns'> {
+    const { distributorReturns, retailerReturns } = slots[edition](state);
+    return { distributorReturns, retailerReturns };
+  },
+
+  /** The past sale-outs of the seeded history, with the units they sold. */
+  seededSales(edition: EditionId, state: EditionState): readonly SeededPoolSale[] {
+    return slots[edition](state).pastSales;
+  },
+
   /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */
   retailerPool(ctx: PoolScope, slug: string, retailerId: number): PoolLine[] {
     return linesOf(retailerHoldings(ctx, slug, retailerId));
@@ -284,8 +320,14 @@ export const stockPool = {
   },
 
   /** Units a retailer sends back; nothing changes unless every line can be served. */
-  takeFromRetailer(ctx: PoolScope, slug: string, retailerId: number, lines: readonly TakeLine[]): TakeResult {
-    return take(retailerHoldings(ctx, slug, retailerId), lines);
+  takeFromRetailer(
+    ctx: PoolScope,
+    slug: string,
+    retailerId: number,
+    lines: readonly TakeLine[],
+    unnamed: Unnamed = 'counted',
+  ): TakeResult {
+    return take(retailerHoldings(ctx, slug, retailerId), lines, unnamed);
   },
 
   /** Where a serial number is held in this edition, or null when no pool holds it (sold, or never seen). */

@@ -211,11 +211,19 @@ describe('warranty stand-in', () => {
       retailer_id: 2,
       status: { id: 2 },
     });
-    expect((await claimByNo(row.claim_no)).photos).toHaveLength(2);
-    expect((await createClaim(autoFields())).body).toEqual({
+    expect((await claimByNo(row.claim_no)).photos).toEqual([
+      { fileName: 'front.png', mimetype: 'image/png', bytes: 11 },
+      { fileName: 'back.png', mimetype: 'image/png', bytes: 11 },
+    ]);
+    // The photos lie on disk; those of a refused claim are not kept.
+    const onDisk = async () =>
+      (await app.inject({ method: 'GET', url: '/__test/uploads' })).json().files as number;
+    expect(await onDisk()).toBe(2);
+    expect((await createClaim(autoFields(), photos('again.png'))).body).toEqual({
       success: false,
       message: 'This serial number already has an open claim.',
     });
+    expect(await onDisk()).toBe(2);
     const details = (await get(`dealer/warranty/claim-details/${row.id}`)).body;
     expect(details.data).toMatchObject({
       serial_no: sold.snNo,

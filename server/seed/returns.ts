@@ -1,8 +1,8 @@
 import type { EditionId } from '../core/edition';
-import type { ReturnLine, ReturnRecord } from '../features/returnsBook';
-import { poolKeysOf, type PoolProductKeys } from './stockPool';
+import type { ReturnRecord } from '../features/returnsBook';
 import { lookupSeeds } from './lookups';
-import { dealerStock } from './stock';
+import { FIRST_RETURN_ID } from './stock';
+import type { PoolSeed } from './stockPool';
 
 export type RetailerReturnState = 'Pending' | 'Confirmed' | 'Cancelled';
 
@@ -25,77 +25,47 @@ export interface ReturnsSeed {
   nextDetailsId: number;
 }
 
-/** Ids of returns lie apart from those of orders, since order details answer both by id. */
-const FIRST_RETURN_ID = 30_001;
 
-const pad = (n: number, width = 2) => String(n).padStart(width, '0');
-
-/** Seeded history: returns made before today, their units long gone from every pool. */
-export function createReturnsSeed(edition: EditionId, dealerSlugs: readonly string[]): ReturnsSeed {
-  let nextId = FIRST_RETURN_ID;
+/**
+ * Seeded history: returns made before today, both ways, with the units of the pools' own history (`pool`): those
+ * to the distributor left the dealer's stock, a retailer's pending one left the retailer, a confirmed one is the
+ * dealer's again, a cancelled one the retailer's.
+ */
+export function createReturnsSeed(
+  edition: EditionId,
+  dealerSlugs: readonly string[],
+  pool: Pick<PoolSeed, 'distributorReturns' | 'retailerReturns'>,
+): ReturnsSeed {
+  const all = [...pool.distributorReturns, ...pool.retailerReturns];
+  const nextId = Math.max(FIRST_RETURN_ID - 1, ...all.map((r) => r.id)) + 1;
   let nextDetailsId = 1;
-  // Serials of seeded returns lie outside every pool's range and apart from the seeded sales' own.
-  let nextSerialId = edition === 'a' ? 930_001 : 950_001;
-  const prefix = edition === 'a' ? 'HC' : 'TV';
   const retailers = lookupSeeds[edition].retailers;
   const dealers = new Map<string, DealerReturns>();
 
-  dealerSlugs.forEach((slug, d) => {
-    // Products far down the stock list, so seeded returns never name what the pool offers first.
-    const stock = dealerStock(edition, slug).stock.slice(-12);
-    const lineOf = (k: number, quantity: number, price: 'dp_price' | 'lifting_price'): ReturnLine => {
-      const product: PoolProductKeys = poolKeysOf(stock[k % Math.max(stock.length, 1)]!);
-      return {
-        detailsId: nextDetailsId++,
-        product,
-        price: product[price] ?? 0,
-        quantity,
-        serials: Array.from({ length: quantity }, () => {
-          const id = nextSerialId++;
-          return { id, serial_no: `${prefix}R${id}` };
-        }),
-      };
-    };
-    const day = (k: number) => `2026-${pad(1 + (k % 3))}-${pad(3 + ((k * 5 + d) % 24))}`;
-    const toDistributor: ReturnRecord[] = [];
-    const fromRetailers: RetailerReturnRecord[] = [];
-    if (stock.length > 0) {
-      const states: ('Pending' | 'Received' | 'Cancelled')[] = [
-        'Received',
-        'Received',
-        'Cancelled',
-        'Received',
-        'Pending',
-        'Cancelled',
-      ];
-      states.forEach((status, k) => {
-        const id = nextId++;
-        toDistributor.push({
-          id,
-          date: day(k),
-          orderNo: `RTN-${id}`,
-          remarks: status === 'Cancelled' ? 'Sent by mistake' : '',
-          status,
-          lines: [lineOf(k, 1 + (k % 2), 'dp_price'), lineOf(k + 5, 1, 'dp_price')],
-        });
-      });
-      const rStates: RetailerReturnState[] = ['Confirmed', 'Pending', 'Confirmed', 'Cancelled', 'Pending'];
-      rStates.forEach((status, k) => {
-        const id = nextId++;
-        const retailer = retailers[(10 + k * 3 + d) % retailers.length]!;
-        fromRetailers.push({
-          id,
-          date: day(k + 2),
-          orderNo: `RRN-${id}`,
-          remarks: k === 1 ? 'Screen flickers' : '',
-          status,
-          retailerId: retailer.retailer_id,
-          address: retailer.retailer.address,
-          orderBy: 'Retailer',
-          lines: [lineOf(k + 2, 1 + (k % 3), 'lifting_price')],
-        });
-      });
-    }
+  dealerSlugs.forEach((slug) => {
+    const toDistributor: ReturnRecord[] = pool.distributorReturns
+      .filter((r) => r.slug === slug)
+      .map((r) => ({
+        id: r.id,
+        date: r.date,
+        orderNo: `RTN-${r.id}`,
+        remarks: r.status === 'Cancelled' ? 'Sent by mistake' : '',
+        status: r.status,
+        lines: [{ ...r.line, detailsId: nextDetailsId++, price: r.line.product.dp_price ?? 0 }],
+      }));
+    const fromRetailers: RetailerReturnRecord[] = pool.retailerReturns
+      .filter((r) => r.slug === slug)
+      .map((r) => ({
+        id: r.id,
+        date: r.date,
+        orderNo: `RRN-${r.id}`,
+        remarks: r.k === 1 ? 'Screen flickers' : '',
+        status: r.status,
+        retailerId: r.retailerId,
+        address: retailers.find((x) => x.retailer_id === r.retailerId)?.retailer.address ?? '',
+        orderBy: 'Retailer',
+        lines: [{ ...r.line, detailsId: nextDetailsId++, price: r.line.product.lifting_price ?? 0 }],
+      }));
     // Newest first, as the lists show them.
     toDistributor.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);
     fromRetailers.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);

@@ -1,7 +1,14 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
-import { dealerStock, type StockLogRecord } from './stock';
+import {
+  dealerStock,
+  UNSERIALISED,
+  type SeededRetailerReturn,
+  type SeededReturn,
+  type SeededSale,
+  type StockLogRecord,
+} from './stock';
 
 /** One unit's serial record, as the pool answers send it. */
 export interface PoolSerial {
@@ -39,6 +46,30 @@ export interface PoolSeed {
   logs: Map<string, Map<number, StockLogRecord[]>>;
   /** The next free serial id of the edition. */
   nextSerialId: number;
+  /** The seeded returns to the distributor, with the units they named. */
+  distributorReturns: SeededPoolReturn[];
+  /** The past sale-outs, with the units they sold (those that came back are held again). */
+  pastSales: SeededPoolSale[];
+  /** The retailers' returns of the history, with the units they named. */
+  retailerReturns: SeededPoolRetailerReturn[];
+}
+
+export interface SeededPoolRetailerReturn extends SeededRetailerReturn {
+  slug: string;
+  retailerId: number;
+  line: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] };
+}
+
+export interface SeededPoolSale {
+  slug: string;
+  sale: SeededSale;
+  /** One per unit, in the order sold. */
+  units: { product: PoolProductKeys; serial: PoolSerial }[];
+}
+
+export interface SeededPoolReturn extends SeededReturn {
+  slug: string;
+  line: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] };
 }
 
 export { TYPED_PRICE_PRODUCT_ID } from './stock';
@@ -57,7 +88,7 @@ export const poolKeysOf = (p: PoolProductKeys): PoolProductKeys => ({
 });
 
 /** Chargers and power banks are counted, not serialised. */
-const UNSERIALISED_CATEGORIES = new Set(['5', '6']);
+const UNSERIALISED_CATEGORIES: ReadonlySet<string> = new Set(UNSERIALISED);
 
 export const serialText = (edition: EditionId, productId: number, unit: number): string =>
   `${edition === 'a' ? 'HC' : 'TV'}${productId}${String(unit).padStart(4, '0')}`;
@@ -82,14 +113,64 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
   const catalogue = catalogueSeeds(edition);
   const retailerIds = lookupSeeds[edition].retailers.map((r) => r.retailer_id);
   const logs = new Map<string, Map<number, StockLogRecord[]>>();
+  const distributorReturns: SeededPoolReturn[] = [];
+  const pastSales: SeededPoolSale[] = [];
+  const retailerReturns: SeededPoolRetailerReturn[] = [];
   dealerSlugs.forEach((slug, dealerIndex) => {
     // The pool holds exactly what the stock lists show, end-of-life products included.
     const seeded = dealerStock(edition, slug);
     const held = [...seeded.stock, ...seeded.eol];
-    dealers.set(
-      slug,
-      held.map((row) => holdingOf(poolKeysOf(row), row.category_id, row.stock ?? 0)),
+    // Units that left in the history got their serial numbers first: they came in before those held now.
+    const serialisedRow = (id: number) =>
+      !UNSERIALISED_CATEGORIES.has(held.find((h) => h.id === id)!.category_id);
+    const goneReturns = new Map<number, PoolSerial>();
+    for (const r of seeded.returns)
+      if (r.status !== 'Cancelled' && serialisedRow(r.productId))
+        goneReturns.set(r.id, serialsOf(r.productId, 1)[0]!);
+    const soldSerials = seeded.sales.map((sale) =>
+      sale.units.map((productId, k) =>
+        sale.seed.returned?.includes(k) || !serialisedRow(productId) ? null : serialsOf(productId, 1)[0]!,
+      ),
     );
+    const holdings = held.map((row) => holdingOf(poolKeysOf(row), row.category_id, row.stock ?? 0));
+    dealers.set(slug, holdings);
+    const holdingOfProduct = (id: number) => holdings.find((x) => x.product.id === id)!;
+    // A unit that went and came back (a cancelled return, a customer's return) is one held now, oldest first.
+    const namedSoFar = new Map<number, number>();
+    const heldUnit = (id: number): PoolSerial | undefined => {
+      const k = namedSoFar.get(id) ?? 0;
+      namedSoFar.set(id, k + 1);
+      const serial = holdingOfProduct(id).serials[k];
+      return serial && { ...serial };
+    };
+    for (const r of seeded.returns) {
+      const h = holdingOfProduct(r.productId);
+      const serial = r.status === 'Cancelled' ? heldUnit(r.productId) : goneReturns.get(r.id);
+      distributorReturns.push({
+        slug,
+        ...r,
+        line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
+      });
+    }
+    for (const r of seeded.retailerReturns) {
+      if (r.productId === null) continue;
+      // A confirmed return's unit is one the dealer holds again.
+      const h = holdingOfProduct(r.productId);
+      const serial = heldUnit(r.productId);
+      retailerReturns.push({
+        slug,
+        ...r,
+        retailerId: retailerIds[(10 + r.k * 3 + dealerIndex) % retailerIds.length]!,
+        line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
+      });
+    }
+    seeded.sales.forEach((sale, i) => {
+      const units = sale.units.map((productId, k) => ({
+        product: holdingOfProduct(productId).product,
+        serial: soldSerials[i]![k] ?? heldUnit(productId)!,
+      }));
+      pastSales.push({ slug, sale, units });
+    });
     logs.set(slug, new Map([...seeded.logs].map(([id, log]) => [id, log.map((r) => ({ ...r }))])));
 
     // The first retailers hold a few units bought from this dealer earlier.
@@ -104,6 +185,26 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
       );
     });
     retailers.set(slug, byRetailer);
+    // A pending return took a retailer's unit (it is in no pool until settled); a cancelled one names a unit the
+    // retailer holds again.
+    for (const r of seeded.retailerReturns) {
+      if (r.productId !== null) continue;
+      const retailerId = retailerIds[(r.k + dealerIndex) % 6]!;
+      const h = byRetailer.get(retailerId)![r.k % 3]!;
+      const serialised = h.serials.length > 0;
+      const serial =
+        r.status === 'Cancelled'
+          ? h.serials[0] && { ...h.serials[0] }
+          : serialised
+            ? serialsOf(h.product.id, 1)[0]
+            : undefined;
+      retailerReturns.push({
+        slug,
+        ...r,
+        retailerId,
+        line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
+      });
+    }
   });
-  return { dealers, retailers, logs, nextSerialId };
+  return { dealers, retailers, logs, nextSerialId, distributorReturns, pastSales, retailerReturns };
 }

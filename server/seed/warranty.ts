@@ -1,3 +1,4 @@
+import type { SavedUpload } from '../core/upload';
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
 import { lookupSeeds } from './lookups';
@@ -103,7 +104,8 @@ export interface StoredClaim {
   isStockFaulty: 0 | 1;
   statusId: number;
   history: { date: string; statusId: number; user: string }[];
-  photos: { fileName: string; mimetype: string; data: Buffer }[];
+  /** On disk in the run's upload folder. */
+  photos: SavedUpload[];
   transit: Record<string, string | number> | null;
   adjustment: { amount: string; paymentMethod: number } | null;
 }

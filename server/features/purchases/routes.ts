@@ -22,6 +22,7 @@ import {
   purchaseOrdersOf,
   quantityOf,
   readOrderBody,
+  receivedPurchases,
   receiveOrder,
   shipLine,
   STATUS,
@@ -85,27 +86,34 @@ export const purchasesFeature: Feature = {
     route.get('/api/dealer/purchase-products-view', ({ dealer, query }) => {
       if ((single(query, 'type') ?? '') !== '') throw badRequest('The type field must be empty.');
       const { search, inRange } = listFilter(query);
-      const byProduct = new Map<number, { quantity: number; paisa: number }>();
-      for (const o of bookOf().orders) {
-        if (o.dealer !== dealer.slug || o.status !== 'Delivered' || !inRange(o.createdAt)) continue;
-        for (const l of o.lines) {
-          const row = byProduct.get(l.productId) ?? { quantity: 0, paisa: 0 };
+      // At the price paid (the order's discount spread over its lines), as the liabilities show the same products.
+      const byProduct = new Map<
+        number,
+        { product: string; brand: string; category: string; quantity: number; paisa: number }
+      >();
+      for (const { order, lines } of receivedPurchases(ctx, dealer.slug)) {
+        if (!inRange(order.createdAt)) continue;
+        for (const l of lines) {
+          const row = byProduct.get(l.productId) ?? {
+            product: l.name,
+            brand: l.brand,
+            category: l.category,
+            quantity: 0,
+            paisa: 0,
+          };
           row.quantity += l.quantity;
-          row.paisa += paisa(l.price * l.quantity);
+          row.paisa += l.paisa;
           byProduct.set(l.productId, row);
         }
       }
-      const data = [...byProduct.entries()]
-        .map(([id, row]) => {
-          const p = products().get(id);
-          return {
-            product: p?.name ?? `Product ${id}`,
-            brand: p?.brand ?? '',
-            category: p?.category ?? '',
-            total_quantity: row.quantity,
-            total: row.paisa / 100,
-          };
-        })
+      const data = [...byProduct.values()]
+        .map((row) => ({
+          product: row.product,
+          brand: row.brand,
+          category: row.category,
+          total_quantity: row.quantity,
+          total: row.paisa / 100,
+        }))
         .filter((r) => search === '' || r.product.toLowerCase().includes(search))
         .sort((a, b) => a.product.localeCompare(b.product));
       return { success: true, message: 'Purchased products', data };

@@ -1,5 +1,6 @@
 import type { FastifyRequest } from 'fastify';
 import type { FeatureContext } from '../../core/context';
+import { z } from 'zod';
 import { badRequest, HttpError } from '../../core/httpError';
 import { single, type Query } from '../../core/query';
 import type { EditionId } from '../../core/edition';
@@ -19,7 +20,6 @@ import {
   lineAmount,
   productTotals,
   quantityOf,
-  readBodyLines,
   Refusal,
   type ReturnLine,
   type ReturnRecord,
@@ -35,6 +35,7 @@ export function returnsOf(state: EditionState, edition: EditionId): ReturnsSeed 
     seed = createReturnsSeed(
       edition,
       state.dealers.map((d) => d.slug),
+      stockPool.seededReturns(edition, state),
     );
     seeds.set(state, seed);
   }
@@ -133,31 +134,34 @@ export function pendingOf<R extends { id: number; status: string }>(list: R[], i
   return r;
 }
 
-export function keysExactly(body: unknown, keys: readonly string[]): Record<string, unknown> {
-  if (typeof body !== 'object' || body === null || Array.isArray(body))
-    throw badRequest('The request body must be a JSON object.');
-  const record = body as Record<string, unknown>;
-  const extra = Object.keys(record).find((k) => !keys.includes(k));
-  if (extra !== undefined) throw badRequest(`The ${extra} field is not accepted.`);
-  const missing = keys.find((k) => !Object.hasOwn(record, k));
-  if (missing !== undefined) throw badRequest(`The ${missing} field is required.`);
-  if (record.discount !== 0) throw badRequest('The discount field must be 0.');
-  if (record.is_form_app !== 1) throw badRequest('The is_form_app field must be 1.');
-  return record;
-}
+// The return bodies as the app builds them: every line with its serial ids, "discount" 0 and "is_form_app" 1.
+const returnLine = z.strictObject({
+  id: z.number().int().min(1),
+  quantity: z.number().int().min(0).max(10_000),
+  remarks: z.string().max(500),
+  sn_no: z.array(z.number().int()),
+});
+const distributorFields = {
+  product: z.array(returnLine).min(1),
+  discount: z.literal(0, { error: 'The discount field must be 0.' }),
+  is_form_app: z.literal(1, { error: 'The is_form_app field must be 1.' }),
+};
+const newReturn = { order_id: z.null({ error: 'The order_id field must be null for a new return.' }) };
+const editedReturn = { order_id: z.number().int() };
+const retailerFields = {
+  address: z.string().max(500),
+  retailer_id: z.number().int(),
+  is_from_app: z.literal(1, { error: 'The is_from_app field must be 1.' }),
+};
 
-export const DISTRIBUTOR_KEYS = ['product', 'discount', 'is_form_app', 'order_id'] as const;
-export const RETAILER_KEYS = [...DISTRIBUTOR_KEYS, 'address', 'retailer_id', 'is_from_app'] as const;
+export const returnBodies = {
+  distributorNew: z.strictObject({ ...distributorFields, ...newReturn }),
+  distributorEdit: z.strictObject({ ...distributorFields, ...editedReturn }),
+  retailerNew: z.strictObject({ ...distributorFields, ...newReturn, ...retailerFields }),
+  retailerEdit: z.strictObject({ ...distributorFields, ...editedReturn, ...retailerFields }),
+};
 
-export function orderIdOf(record: Record<string, unknown>, edit: boolean): number | null {
-  const id = record.order_id;
-  if (!edit) {
-    if (id !== null) throw badRequest('The order_id field must be null for a new return.');
-    return null;
-  }
-  if (!Number.isInteger(id)) throw badRequest('The order_id field must be an integer.');
-  return id as number;
-}
+export type ReturnBodyLine = z.output<typeof returnLine>;
 
 export function queryId(query: Query, key: string): number {
   const value = single(query, key);
@@ -186,17 +190,20 @@ interface Side {
 
 export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => ({
   take: (lines, orderNo) =>
-    stockPool.takeFromDealer(ctx, dealer.slug, lines, {
-      order_no: orderNo,
-      remarks: 'Returned to distributor',
-    }),
+    stockPool.takeFromDealer(
+      ctx,
+      dealer.slug,
+      lines,
+      { order_no: orderNo, remarks: 'Returned to distributor' },
+      'oldestSerials',
+    ),
   giveBack: (lines, orderNo) =>
     stockPool.putBackToDealer(ctx, dealer.slug, lines, { order_no: orderNo, remarks: 'Return edited' }),
   price: dpPrice,
 });
 
 export const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retailerId: number): Side => ({
-  take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines),
+  take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines, 'oldestSerials'),
   giveBack: (lines) => stockPool.giveToRetailer(ctx, dealer.slug, retailerId, lines),
   price: liftingPrice,
 });
@@ -207,14 +214,14 @@ export const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retaile
  */
 export function applyLines(
   ctx: FeatureContext,
-  record: Record<string, unknown>,
+  product: readonly ReturnBodyLine[],
   side: Side,
   own: ReturnLine[],
   orderNo: string,
 ): ReturnLine[] {
   const seed = returnsOf(ctx.state, ctx.edition.id);
-  const wanted = readBodyLines(record.product);
-  if (wanted.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  if (product.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  const wanted = product.map((l) => ({ productId: l.id, quantity: l.quantity, serialIds: l.sn_no }));
   side.giveBack(own, orderNo);
   const taken = side.take(wanted, orderNo);
   if (!taken.ok) {

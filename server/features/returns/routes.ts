@@ -10,19 +10,16 @@ import {
   applyLines,
   book,
   dealerSide,
-  DISTRIBUTOR_KEYS,
   editProduct,
   filterOf,
-  keysExactly,
   matches,
   money,
   ORDER_STATUS,
-  orderIdOf,
   orderRow,
   pendingOf,
   productsAnswer,
   queryId,
-  RETAILER_KEYS,
+  returnBodies,
   retailerOf,
   retailerSide,
   returnsOf,
@@ -134,12 +131,10 @@ export const returnsFeature: Feature = {
       };
     });
 
-    route.post('/api/dealer/return-order-create', z.unknown(), ({ dealer, request }) =>
+    route.post('/api/dealer/return-order-create', returnBodies.distributorNew, ({ dealer, body }) =>
       change(() => {
-        const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
-        orderIdOf(record, false);
         const seed = returnsOf(ctx.state, ctx.edition.id);
-        const lines = applyLines(ctx, record, dealerSide(ctx, dealer), [], `RTN-${seed.nextId}`);
+        const lines = applyLines(ctx, body.product, dealerSide(ctx, dealer), [], `RTN-${seed.nextId}`);
         const id = seed.nextId++;
         book(ctx, dealer).toDistributor.unshift({
           id,
@@ -154,11 +149,10 @@ export const returnsFeature: Feature = {
       }),
     );
 
-    route.post('/api/dealer/purchase-return-update', z.unknown(), ({ dealer, request }) =>
+    route.post('/api/dealer/purchase-return-update', returnBodies.distributorEdit, ({ dealer, body }) =>
       change(() => {
-        const record = keysExactly(request.body, DISTRIBUTOR_KEYS);
-        const r = pendingOf(book(ctx, dealer).toDistributor, orderIdOf(record, true)!);
-        r.lines = applyLines(ctx, record, dealerSide(ctx, dealer), r.lines, r.orderNo);
+        const r = pendingOf(book(ctx, dealer).toDistributor, body.order_id);
+        r.lines = applyLines(ctx, body.product, dealerSide(ctx, dealer), r.lines, r.orderNo);
         return 'Return request updated successfully';
       }),
     );
@@ -265,27 +259,20 @@ export const returnsFeature: Feature = {
       };
     });
 
-    const retailerFields = (record: Record<string, unknown>) => {
-      if (record.is_from_app !== 1) throw badRequest('The is_from_app field must be 1.');
-      if (typeof record.address !== 'string' || record.address.length > 500)
-        throw badRequest('The address field must be a short text.');
-      if (!Number.isInteger(record.retailer_id))
-        throw badRequest('The retailer_id field must be an integer.');
-      const retailerId = record.retailer_id as number;
+    const retailerFields = (body: { address: string; retailer_id: number }) => {
+      const retailerId = body.retailer_id;
       if (!retailerOf(ctx, retailerId)) throw new Refusal('This retailer is not one of yours.');
-      if (record.address.trim() === '') throw new Refusal("Please type the retailer's address.");
-      return { retailerId, address: record.address.trim() };
+      if (body.address.trim() === '') throw new Refusal("Please type the retailer's address.");
+      return { retailerId, address: body.address.trim() };
     };
 
-    route.post('/api/dealer/retailer-return-create', z.unknown(), ({ dealer, request }) =>
+    route.post('/api/dealer/retailer-return-create', returnBodies.retailerNew, ({ dealer, body }) =>
       change(() => {
-        const record = keysExactly(request.body, RETAILER_KEYS);
-        orderIdOf(record, false);
-        const { retailerId, address } = retailerFields(record);
+        const { retailerId, address } = retailerFields(body);
         const seed = returnsOf(ctx.state, ctx.edition.id);
         const lines = applyLines(
           ctx,
-          record,
+          body.product,
           retailerSide(ctx, dealer, retailerId),
           [],
           `RRN-${seed.nextId}`,
@@ -307,13 +294,12 @@ export const returnsFeature: Feature = {
       }),
     );
 
-    route.post('/api/dealer/retailer-return-order-update', z.unknown(), ({ dealer, request }) =>
+    route.post('/api/dealer/retailer-return-order-update', returnBodies.retailerEdit, ({ dealer, body }) =>
       change(() => {
-        const record = keysExactly(request.body, RETAILER_KEYS);
-        const { retailerId, address } = retailerFields(record);
-        const r = pendingOf(book(ctx, dealer).fromRetailers, orderIdOf(record, true)!);
+        const { retailerId, address } = retailerFields(body);
+        const r = pendingOf(book(ctx, dealer).fromRetailers, body.order_id);
         if (r.retailerId !== retailerId) throw new Refusal('This return belongs to another retailer.');
-        r.lines = applyLines(ctx, record, retailerSide(ctx, dealer, retailerId), r.lines, r.orderNo);
+        r.lines = applyLines(ctx, body.product, retailerSide(ctx, dealer, retailerId), r.lines, r.orderNo);
         r.address = address;
         return 'Return request updated successfully';
       }),

@@ -14,6 +14,7 @@ import {
   type SaleOrderSeed,
   type SaleOrderStatus,
 } from '../../seed/saleOrders';
+import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
 import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
 
@@ -346,20 +347,51 @@ export function editRecord(
 
 const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
 
-/** What the dealer sold to retailers, per product, in shipped and delivered orders. */
-export function soldProducts(orders: readonly SaleOrderRecord[], query: Query) {
+/**
+ * What the dealer's retailers kept of shipped and delivered orders, per product: units sold less units a confirmed
+ * return brought back, netted retailer by retailer as each retailer's ledger shows its sold products.
+ */
+export function soldProducts(
+  orders: readonly SaleOrderRecord[],
+  returns: readonly RetailerReturnRecord[],
+  query: Query,
+) {
   const range = dateRange(query);
   const search = (single(query, 'search') ?? '').trim().toLowerCase();
-  const byProduct = new Map<number, { product: string; quantity: number; paisa: number }>();
+  const held = new Map<string, { id: number; product: string; quantity: number; paisa: number }>();
+  const add = (retailerId: number, id: number, product: string, quantity: number, linePaisa: number) => {
+    if (search !== '' && !product.toLowerCase().includes(search)) return;
+    const key = `${retailerId}:${id}`;
+    const row = held.get(key) ?? { id, product, quantity: 0, paisa: 0 };
+    row.quantity += quantity;
+    row.paisa += linePaisa;
+    held.set(key, row);
+  };
   for (const order of orders) {
     if (!SHIPPED.includes(order.status) || !inRange(order.date, range)) continue;
-    for (const line of order.lines) {
-      if (search !== '' && !line.product.name.toLowerCase().includes(search)) continue;
-      const row = byProduct.get(line.product.id) ?? { product: line.product.name, quantity: 0, paisa: 0 };
-      row.quantity += line.quantity;
-      row.paisa += paisa(lineTotal(line));
-      byProduct.set(line.product.id, row);
-    }
+    for (const line of order.lines)
+      add(order.retailer_id, line.product.id, line.product.name, line.quantity, paisa(lineTotal(line)));
+  }
+  for (const r of returns) {
+    if (r.status !== 'Confirmed' || !inRange(r.date, range)) continue;
+    for (const line of r.lines)
+      if (held.has(`${r.retailerId}:${line.product.id}`))
+        add(
+          r.retailerId,
+          line.product.id,
+          line.product.name,
+          -line.quantity,
+          -paisa(line.price) * line.quantity,
+        );
+  }
+  const byProduct = new Map<number, { product: string; quantity: number; paisa: number }>();
+  for (const row of held.values()) {
+    // A return of a sale made before the period leaves nothing to show for that retailer.
+    if (row.quantity <= 0) continue;
+    const sum = byProduct.get(row.id) ?? { product: row.product, quantity: 0, paisa: 0 };
+    sum.quantity += row.quantity;
+    sum.paisa += Math.max(0, row.paisa);
+    byProduct.set(row.id, sum);
   }
   const data = [...byProduct.entries()].map(([id, row]) => ({
     product: row.product,

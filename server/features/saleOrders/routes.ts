@@ -2,6 +2,7 @@ import type { Feature } from '../../core/context';
 import { dateRange, inRange } from '../../core/dateRange';
 import { badRequest, refuse } from '../../core/httpError';
 import { dealerRoutes } from '../../core/kit';
+import { retailerReturnsOf } from '../returns';
 import { single } from '../../core/query';
 import type { SaleOrderRecord, SaleOrderStatus } from '../../seed/saleOrders';
 import { nextStamp } from '../bookClock';
@@ -156,7 +157,7 @@ export const saleOrdersFeature: Feature = {
     });
 
     route.get('/api/dealer/sales-products-view', ({ dealer, query }) =>
-      soldProducts(saleOrdersOf(ctx, dealer.slug), query),
+      soldProducts(saleOrdersOf(ctx, dealer.slug), retailerReturnsOf(ctx, dealer), query),
     );
   },
 };

@@ -2,8 +2,6 @@ import { EDITIONS, type EditionId } from '../../core/edition';
 import { refuse } from '../../core/httpError';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount, EditionState } from '../../core/types';
-import { saleOutSeeds } from '../../seed/saleOut';
-import { serialText } from '../../seed/stockPool';
 import { today } from '../bookClock';
 import {
   stockPool,
@@ -255,36 +253,28 @@ export const slotOf = (edition: EditionId) =>
       nextCustomerId: 1,
     };
     const scope: PoolScope = { edition: EDITIONS.find((e) => e.id === edition)!, state };
-    // Past sales sold units the pool no longer holds: they get serials of their own and leave the pool untouched,
-    // so the pool reads the same whichever feature is asked first.
-    let soldSerialId = edition === 'a' ? 900_001 : 990_001;
-    let soldUnit = 9000;
-    for (const seed of saleOutSeeds(
-      edition,
-      state.dealers.map((d) => d.slug),
-    )) {
-      const serialised = stockPool.dealerPool(scope, seed.slug).filter((l) => l.sn_no.length > 0);
-      if (serialised.length === 0) continue;
+    // Past sales are the pool's history: their units left the pool there, and those that came back are held again.
+    for (const { slug, sale: past, units: sold } of stockPool.seededSales(edition, state)) {
       const units = new Map<number, UnitsLine & { sellingPrice: number }>();
-      for (const pick of seed.picks) {
-        const line = serialised[pick.line % serialised.length]!;
-        const serial = { id: soldSerialId++, serial_no: serialText(edition, line.id, soldUnit++) };
-        const known = units.get(line.id);
+      for (const { product, serial } of sold) {
+        const known = units.get(product.id);
         if (known) {
           known.quantity += 1;
-          known.serials.push(serial);
+          known.serials.push({ ...serial });
         } else
-          units.set(line.id, {
-            product: line,
+          units.set(product.id, {
+            product,
             quantity: 1,
-            serials: [serial],
-            sellingPrice: line.mrp_price ?? 0,
+            serials: [{ ...serial }],
+            sellingPrice: product.mrp_price ?? 0,
           });
       }
+      const seed = past.seed;
       const total = [...units.values()].reduce((sum, u) => sum + Math.round(u.sellingPrice) * u.quantity, 0);
+      s.nextId = past.id;
       const sale = addSale(
         s,
-        seed.slug,
+        slug,
         {
           customerName: seed.customer.name,
           customerPhone: seed.customer.phone,
@@ -298,10 +288,19 @@ export const slotOf = (edition: EditionId) =>
         [...units.values()],
         seed.date,
       );
-      const sold = sale.lines.flatMap((line) => line.serials.map((serial) => ({ sale, line, serial })));
-      const back = (seed.returned ?? []).map((k) => sold[k]).filter((u) => u !== undefined);
-      if (back.length > 0) returnUnits(scope, s, seed.slug, sale.customer, [back], seed.date, false);
+      const soldUnits = sale.lines.flatMap((line) => line.serials.map((serial) => ({ sale, line, serial })));
+      const back = (seed.returned ?? [])
+        .map((k) => soldUnits.find((u) => u.serial.id === sold[k]?.serial.id))
+        .filter((u) => u !== undefined);
+      if (back.length > 0 && past.returnId !== null) {
+        s.nextId = past.returnId;
+        returnUnits(scope, s, slug, sale.customer, [back], seed.date, false);
+      }
     }
+    s.nextId = Math.max(
+      s.nextId,
+      ...stockPool.seededSales(edition, state).map((p) => (p.sale.returnId ?? p.sale.id) + 1),
+    );
     return s;
   });
 export const slots: Record<EditionId, (state: EditionState) => SaleOutState> = {

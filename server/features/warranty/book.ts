@@ -1,6 +1,5 @@
-import type { FastifyRequest } from 'fastify';
-import { badRequest } from '../../core/httpError';
-import { acceptedImage, eachPart } from '../../core/upload';
+import { z } from 'zod';
+import type { FormSpec } from '../../core/upload';
 import type { EditionId } from '../../core/edition';
 import type { DealerAccount, EditionState } from '../../seed';
 import {
@@ -116,63 +115,42 @@ export function claimRow(claim: StoredClaim, dealer: DealerAccount) {
   };
 }
 
-interface ClaimForm {
-  fields: Map<string, string>;
-  photos: StoredClaim['photos'];
-  refusal: string | null;
-}
+/** A form field given as decimal digits, read as a number. */
+const digits = (key: string) =>
+  z
+    .string()
+    .regex(/^\d{1,9}$/, { error: `The ${key} field must be a whole number.` })
+    .transform(Number);
+/** A fixed message for a field given in another form; a missing one is still named as required. */
+const given = (message: string) => (issue: { input?: unknown }) =>
+  issue.input === undefined ? undefined : message;
 
-const TEXT_FIELDS = [
-  'warranty_type',
-  'phone',
-  'customer_name',
-  'address',
-  'order_no',
-  'product',
-  'purchase_date',
-  'warranty_issue_id',
-  'received_items',
-  'issue_details',
-  'sn_no',
-  'service_center_address',
-];
-const PHOTO_FIELD = /^images\[(\d+)\]$/;
+// The claim form's text fields, as the app sends them; "validity" only with a manual claim.
+export const claimForm = z.strictObject({
+  warranty_type: z.enum(['auto', 'manual'], { error: given('The warranty type must be auto or manual.') }),
+  phone: z.string(),
+  customer_name: z.string(),
+  address: z.string(),
+  order_no: z.string(),
+  product: digits('product'),
+  purchase_date: z
+    .string()
+    .regex(/^\d{4}-\d{2}-\d{2}$/, { error: 'The purchase date must be a date like 2024-03-15.' }),
+  warranty_issue_id: digits('warranty_issue_id'),
+  received_items: z.string(),
+  issue_details: z.string(),
+  sn_no: z.string(),
+  service_center_address: digits('service_center_address'),
+  validity: z
+    .enum(['VALID', 'INVALID'], { error: given('The validity must be VALID or INVALID.') })
+    .optional(),
+});
 
-/** Reads the whole multipart body before judging it, so that the client always gets the answer. */
-export async function readClaimForm(request: FastifyRequest): Promise<ClaimForm> {
-  const fields = new Map<string, string>();
-  const photos = new Map<number, StoredClaim['photos'][number]>();
-  let wrong: string | null = null;
-  let refusal: string | null = null;
-  let photoSeen = false;
-  // A body without a boundary or cut short answers 400, never a server error.
-  await eachPart(request, { fileSize: MAX_CLAIM_PHOTO_BYTES }, async (part) => {
-    if (part.type === 'field') {
-      const known = TEXT_FIELDS.includes(part.fieldname) || part.fieldname === 'validity';
-      if (!known) wrong ??= `The ${part.fieldname} field is not known.`;
-      else if (fields.has(part.fieldname)) wrong ??= `The ${part.fieldname} field must be given once.`;
-      else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
-      else if (photoSeen) wrong ??= 'The text fields must come before the photos.';
-      else fields.set(part.fieldname, part.value);
-      return;
-    }
-    photoSeen = true;
-    const index = Number(PHOTO_FIELD.exec(part.fieldname)?.[1] ?? NaN);
-    if (!(index < MAX_CLAIM_PHOTOS) || photos.has(index)) {
-      part.file.resume();
-      wrong ??= `The ${part.fieldname} file is not expected.`;
-      return;
-    }
-    const data = await part.toBuffer();
-    // Judged by its first bytes: PNG, JPEG or WebP.
-    if (!part.file.truncated && acceptedImage(part.mimetype, data) === null)
-      wrong ??= `The ${part.fieldname} file must be an image.`;
-    if (part.file.truncated) refusal = 'Each photo must not be greater than 5 MB.';
-    photos.set(index, { fileName: part.filename, mimetype: part.mimetype, data });
-  });
-  if (wrong !== null) throw badRequest(wrong);
-  for (const key of TEXT_FIELDS) if (!fields.has(key)) throw badRequest(`The ${key} field is required.`);
-  for (let i = 0; i < photos.size; i += 1)
-    if (!photos.has(i)) throw badRequest(`The images[${i}] file is required.`);
-  return { fields, photos: [...photos.keys()].sort((a, b) => a - b).map((i) => photos.get(i)!), refusal };
-}
+export const CLAIM_PHOTOS: FormSpec = {
+  fields: Object.keys(claimForm.shape),
+  files: 'images',
+  maxFiles: MAX_CLAIM_PHOTOS,
+  fileSize: MAX_CLAIM_PHOTO_BYTES,
+  notPicture: (field) => `The ${field} file must be an image.`,
+  fieldsFirst: true,
+};

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 import type { Feature } from '../../core/context';
 import { badRequest, HttpError } from '../../core/httpError';
+import { parseBody } from '../../core/body';
 import { dealerRoutes } from '../../core/kit';
+import { readForm, type SavedUpload } from '../../core/upload';
 import { single } from '../../core/query';
 import type { EditionId } from '../../core/edition';
 import type { DealerAccount, EditionState } from '../../core/types';
@@ -23,7 +25,8 @@ import {
   LISTS,
   localDate,
   now,
-  readClaimForm,
+  CLAIM_PHOTOS,
+  claimForm,
   warrantyRuns,
   warrantyStateOf,
 } from './book';
@@ -141,98 +144,104 @@ export const warrantyFeature: Feature = {
       '/api/dealer/warranty-claim',
       'The claim must be sent as a multipart form.',
       async ({ dealer, request }) => {
-        const body = await readClaimForm(request);
-        const text = (key: string) => body.fields.get(key) ?? '';
-        const int = (key: string) => {
-          if (!/^\d{1,9}$/.test(text(key))) throw badRequest(`The ${key} field must be a whole number.`);
-          return Number(text(key));
-        };
-        const type = text('warranty_type');
-        if (type !== 'auto' && type !== 'manual')
-          throw badRequest('The warranty type must be auto or manual.');
-        // Only a manual claim says whether its warranty runs; the server works it out for a found serial.
-        if ((type === 'manual') !== body.fields.has('validity'))
-          throw badRequest(
-            type === 'manual' ? 'The validity field is required.' : 'The validity field is not accepted.',
-          );
-        if (type === 'manual' && !['VALID', 'INVALID'].includes(text('validity')))
-          throw badRequest('The validity must be VALID or INVALID.');
-        if (!/^\d{4}-\d{2}-\d{2}$/.test(text('purchase_date')))
-          throw badRequest('The purchase date must be a date like 2024-03-15.');
-        // Either way the unit is one this dealer sold or holds: a manual claim only brings its own validity.
-        const serial = findSerial(dealer, text('sn_no'));
-        if (!serial)
-          return {
-            success: false,
-            message:
-              type === 'auto'
-                ? 'No warranty found for this serial number.'
-                : 'This serial number was not sold by you and is not in your stock.',
-          };
-        const snNo = serial.snNo;
-        const productId = int('product');
-        const product = serial.product ?? products().get(serial.productId);
-        if (product?.id !== productId)
-          return { success: false, message: 'The product does not match the serial number.' };
-        const issue = lookups.warrantyIssues.find((i) => i.id === int('warranty_issue_id'));
-        const center = lookups.serviceCenters.find((c) => c.id === int('service_center_address'));
-        if (!product) return { success: false, message: 'The selected product is invalid.' };
-        if (!issue) return { success: false, message: 'The selected warranty issue is invalid.' };
-        if (!center) return { success: false, message: 'The selected service center is invalid.' };
-        if (body.refusal !== null) return { success: false, message: body.refusal };
-        const phone = text('phone');
-        if (phone !== '' && !/^01\d{9}$/.test(phone))
-          return { success: false, message: 'The phone must be an 11 digit number.' };
-        const claims = claimsOf(ctx.state);
-        // One unit, one open claim, whoever opened it.
-        if (claims.some((c) => c.snNo.toLowerCase() === snNo.toLowerCase() && !FINISHED.has(c.statusId)))
-          return { success: false, message: 'This serial number already has an open claim.' };
-        const stockFaulty =
-          type === 'auto' ? serial.customer === null : phone === '' && text('customer_name') === '';
-        const id = claims.length + 1;
-        const date = now();
-        claims.push({
-          id,
-          claimNo: `WC-${String(id).padStart(6, '0')}`,
-          dealerSlug: dealer.slug,
-          date,
-          retailer: null,
-          customerName: text('customer_name'),
-          customerPhone: phone,
-          address: text('address'),
-          productId: product.id,
-          productName: product.name,
-          snNo,
-          issueId: issue.id,
-          issueName: issue.name,
-          issueDetails: text('issue_details'),
-          receivedItems: text('received_items'),
-          invoice: text('order_no'),
-          purchaseDate: text('purchase_date'),
-          validity:
-            type === 'manual'
-              ? text('validity')
-              : warrantyRuns(
-                    localDate(serial.order.date),
-                    product.warranty_type ?? 2,
-                    product.warranty_count ?? 0,
-                  )
-                ? 'VALID'
-                : 'INVALID',
-          warrantyTitle: product.warranty_id,
-          serviceCenterId: center.id,
-          warrantyType: type,
-          isStockFaulty: stockFaulty ? 1 : 0,
-          // The dealer has the product in hand.
-          statusId: S.receivedByDealer,
-          history: [{ date, statusId: S.receivedByDealer, user: dealer.profile.name }],
-          photos: body.photos,
-          transit: null,
-          adjustment: null,
-        });
-        return { success: true, message: 'Warranty claim submitted successfully.' };
+        const form = await readForm(request, ctx.uploads, CLAIM_PHOTOS);
+        let kept = false;
+        try {
+          const answer = takeClaim(dealer, parseBody(claimForm, form.fields), form.files);
+          kept = answer.success;
+          return answer;
+        } finally {
+          if (!kept) ctx.uploads.remove(...form.files);
+        }
       },
     );
+
+    /** Records a claim from its checked form, or says why not; the photos are kept only with the claim. */
+    const takeClaim = (
+      dealer: DealerAccount,
+      body: z.output<typeof claimForm>,
+      photos: SavedUpload[],
+    ): { success: boolean; message: string } => {
+      const type = body.warranty_type;
+      // Only a manual claim says whether its warranty runs; the server works it out for a found serial.
+      if ((type === 'manual') !== (body.validity !== undefined))
+        throw badRequest(
+          type === 'manual' ? 'The validity field is required.' : 'The validity field is not accepted.',
+        );
+      // Either way the unit is one this dealer sold or holds: a manual claim only brings its own validity.
+      const serial = findSerial(dealer, body.sn_no);
+      if (!serial)
+        return {
+          success: false,
+          message:
+            type === 'auto'
+              ? 'No warranty found for this serial number.'
+              : 'This serial number was not sold by you and is not in your stock.',
+        };
+      const snNo = serial.snNo;
+      const productId = body.product;
+      const product = serial.product ?? products().get(serial.productId);
+      if (product?.id !== productId)
+        return { success: false, message: 'The product does not match the serial number.' };
+      const issue = lookups.warrantyIssues.find((i) => i.id === body.warranty_issue_id);
+      const center = lookups.serviceCenters.find((c) => c.id === body.service_center_address);
+      if (!product) return { success: false, message: 'The selected product is invalid.' };
+      if (!issue) return { success: false, message: 'The selected warranty issue is invalid.' };
+      if (!center) return { success: false, message: 'The selected service center is invalid.' };
+      if (photos.some((p) => p.truncated))
+        return { success: false, message: 'Each photo must not be greater than 5 MB.' };
+      const phone = body.phone;
+      if (phone !== '' && !/^01\d{9}$/.test(phone))
+        return { success: false, message: 'The phone must be an 11 digit number.' };
+      const claims = claimsOf(ctx.state);
+      // One unit, one open claim, whoever opened it.
+      if (claims.some((c) => c.snNo.toLowerCase() === snNo.toLowerCase() && !FINISHED.has(c.statusId)))
+        return { success: false, message: 'This serial number already has an open claim.' };
+      const stockFaulty =
+        type === 'auto' ? serial.customer === null : phone === '' && body.customer_name === '';
+      const id = claims.length + 1;
+      const date = now();
+      claims.push({
+        id,
+        claimNo: `WC-${String(id).padStart(6, '0')}`,
+        dealerSlug: dealer.slug,
+        date,
+        retailer: null,
+        customerName: body.customer_name,
+        customerPhone: phone,
+        address: body.address,
+        productId: product.id,
+        productName: product.name,
+        snNo,
+        issueId: issue.id,
+        issueName: issue.name,
+        issueDetails: body.issue_details,
+        receivedItems: body.received_items,
+        invoice: body.order_no,
+        purchaseDate: body.purchase_date,
+        validity:
+          type === 'manual'
+            ? body.validity!
+            : warrantyRuns(
+                  localDate(serial.order.date),
+                  product.warranty_type ?? 2,
+                  product.warranty_count ?? 0,
+                )
+              ? 'VALID'
+              : 'INVALID',
+        warrantyTitle: product.warranty_id,
+        serviceCenterId: center.id,
+        warrantyType: type,
+        isStockFaulty: stockFaulty ? 1 : 0,
+        // The dealer has the product in hand.
+        statusId: S.receivedByDealer,
+        history: [{ date, statusId: S.receivedByDealer, user: dealer.profile.name }],
+        photos,
+        transit: null,
+        adjustment: null,
+      });
+      return { success: true, message: 'Warranty claim submitted successfully.' };
+    };
 
     route.get('/api/dealer/warranty-claim-view', ({ dealer, request, query }) => {
       const type = single(query, 'type');
@@ -413,7 +422,7 @@ export const warrantyFeature: Feature = {
       if (!state) return reply.code(404).send({ message: 'No such edition.' });
       return warrantyStateOf(state, edition as EditionId).claims.map(({ photos, ...claim }) => ({
         ...claim,
-        photos: photos.map((p) => ({ fileName: p.fileName, mimetype: p.mimetype, bytes: p.data.length })),
+        photos: photos.map((p) => ({ fileName: p.fileName, mimetype: p.mimetype, bytes: p.bytes })),
       }));
     });
     /** The service center's side: a claim it holds comes back to the dealer. */
