@@ -43,6 +43,9 @@ test('place a sale order with serials: it ships at once, its details and PDF', a
   await expect(screen.getByTestId('sale-order-item').first()).toBeVisible();
   await shot('sale-order-pending');
 
+  // The caption must stand out from the white button it sits on.
+  const caption = screen.getByRole('button', { name: 'Place Order' }).getByText('Place Order');
+  expect(await caption.evaluate((el) => getComputedStyle(el).color)).not.toBe('rgb(255, 255, 255)');
   await screen.getByRole('button', { name: 'Place Order' }).click();
   await screen.getByRole('button', { name: 'Next' }).click();
   await expect(page.getByText('Please select a retailer first.')).toBeVisible();

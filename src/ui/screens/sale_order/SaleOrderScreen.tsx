@@ -360,6 +360,8 @@ export default observer(function SaleOrderScreen() {
             height: 72,
             flexDirection: 'column',
             background: '#FFFFFF',
+            // The theme's floating buttons write in white; on this white button the caption must be dark.
+            color: 'primary.main',
             textTransform: 'none',
           }}
         >
