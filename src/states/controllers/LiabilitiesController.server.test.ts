@@ -3,9 +3,9 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { DEMO_PASSWORD } from '../../../server/seed/demoCredentials';
 import { ConstantStrings } from '../../constants/editions';
-import { sumAmounts } from '../models/ledger/textNumbers';
 import { muteConsole } from '../../test/kit';
 import { LiabilitiesController } from './LiabilitiesController';
+import { sumAmounts } from '../models/shared/money';
 
 // The controller against the real stand-in: every report reads, and the reports agree with one another.
 let app: FastifyInstance;

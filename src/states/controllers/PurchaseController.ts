@@ -4,13 +4,13 @@ import { logger } from '../../platform/logger';
 import { Nav } from '../../platform/navigator';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { OrderDetailsModel, type OrderDetails } from '../models/purchase/orderDetails';
-import { sumMoney } from '../models/purchase/orderBody';
 import { PurchasedProductsModel, type PurchasedProduct } from '../models/purchase/purchasedProduct';
 import { PurchaseOrders, type PurchaseOrder } from '../models/purchase/purchaseOrder';
 import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
 import { PurchaseService, type OrderListQuery } from '../services/PurchaseService';
 import { readAnswer, type Result } from '../services/result';
 import { LoadingController } from './LoadingController';
+import { sumMoney } from '../models/shared/money';
 
 /** The groups the purchase screens rebuild by. */
 export const TOTAL_WIDGET = 'total_widget';

@@ -5,9 +5,9 @@ import {
   LedgerViewSoldProductsModel,
   LedgerViewStatementModel,
 } from '../models/ledger/ledgerView';
-import { sumAmounts } from '../models/ledger/textNumbers';
 import { readAnswer, type Result } from '../services/result';
 import type { LoadSteps } from './LoadingController';
+import { sumAmounts } from '../models/shared/money';
 
 /** The five views of a ledger (a retailer's with the distributor, or the dealer's own), by name. */
 export interface LedgerViewRecords {

@@ -4,13 +4,12 @@ import { PurchasedProduct } from '../models/sale_out/purchasedProduct';
 import {
   cartChoices,
   cartTotals,
-  lineAmount,
-  payableAmount,
   priceText,
   unitPrice,
   type CartChoices,
   type CartMode,
 } from './cartPricing';
+import { lineAmount, payableAmount } from '../models/shared/money';
 
 const line = (patch: Partial<PurchasedProduct> = {}): PurchasedProduct =>
   Object.assign(

@@ -1,4 +1,5 @@
 import type { PurchasedProduct } from '../models/sale_out/purchasedProduct';
+import { toPaisa } from '../models/shared/money';
 
 /** The carts, each named for what it puts together. */
 export type CartMode =
@@ -73,17 +74,6 @@ export function priceText(line: PurchasedProduct, mode: CartMode): string {
       return String(Math.trunc(line.mrpPrice));
   }
 }
-
-/** An amount in whole paisa; prices carry at most two decimals, so this is exact for every price shown. */
-export const toPaisa = (amount: number): number => Math.round(amount * 100);
-
-/** What is payable: the amount less the discount, to the paisa (0.57 less 0.07 is 0.50, not 0.4999...). */
-export const payableAmount = (amount: number, discount: number): number =>
-  (toPaisa(amount) - toPaisa(discount)) / 100;
-
-/** Quantity times unit price, computed in paisa so that no binary fraction creeps into the result. */
-export const lineAmount = (quantity: number, unitPrice: number): number =>
-  (quantity * toPaisa(unitPrice)) / 100;
 
 export interface CartTotals {
   quantity: number;

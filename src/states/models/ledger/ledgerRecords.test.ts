@@ -12,7 +12,7 @@ import {
   ledgerViewSoldProductsModelFromJson,
   ledgerViewStatementModelFromJson,
 } from './ledgerView';
-import { sumAmounts } from './textNumbers';
+import { sumAmounts } from '../shared/money';
 
 const text = (v: unknown) => JSON.stringify(v) ?? 'null';
 const without = (o: Record<string, unknown>, key: string) => {

@@ -10,9 +10,9 @@ import {
   getSubCamName,
   invoiceDiscount,
   placeOrderError,
-  sumMoney,
   type OrderDraft,
 } from './orderBody';
+import { sumMoney } from '../shared/money';
 
 const campaign = (id: number): CampaignModel => ({
   id,

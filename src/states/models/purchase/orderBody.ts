@@ -2,20 +2,11 @@ import type { BundleCam } from '../campaign/bundle';
 import type { CampaignModel } from '../campaign/campaing';
 import type { ComboCam } from '../campaign/combo';
 import type { InvoiceCam, Modality } from '../campaign/invoice';
+import { toPaisa } from '../shared/money';
 import { OrderCreateModel } from './orderCreate';
 
 /** The sale-out campaign: in an order it means no campaign at all. */
 export const REGULAR_CAMPAIGN_ID = 6;
-
-/** Amounts are added in whole paisa, so that no sum of prices drifts. */
-export const toPaisa = (amount: number): number => Math.round(amount * 100);
-
-/** The sum of the amounts, exact to the paisa. */
-export function sumMoney(amounts: Iterable<number>): number {
-  let paisa = 0;
-  for (const a of amounts) paisa += toPaisa(a);
-  return paisa / 100;
-}
 
 /** The campaign and sub-campaigns an order is placed with. */
 export interface OrderCampaign {

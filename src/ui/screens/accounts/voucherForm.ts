@@ -1,7 +1,7 @@
 import type { CreateVoucherModel } from '../../../states/models/accounts/createVoucherModel';
-import { sumAmounts } from '../../../states/models/ledger/textNumbers';
 import { finiteFromText } from '../../../states/models/shared/numberText';
 import type { VoucherBody } from '../../../states/services/AccountsService';
+import { sumAmounts } from '../../../states/models/shared/money';
 
 /** An amount field's text as the line's amount: 0 when empty, NaN when it is no number (refused on submit). */
 export const amountOfText = (text: string): number =>

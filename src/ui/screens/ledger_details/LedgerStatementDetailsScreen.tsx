@@ -12,7 +12,6 @@ import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
 import { FileDownloader } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
@@ -34,6 +33,7 @@ import {
   warrantyShort,
 } from './statementDetails';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Unit Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];

@@ -5,7 +5,6 @@ import { S } from '../../../platform/scaler';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -16,6 +15,7 @@ import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { todayText } from './orderTotals';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 export interface PurchaseOrderDialogProps {
   user: LoginModel | null;

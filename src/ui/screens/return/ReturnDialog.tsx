@@ -3,7 +3,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { lineAmount, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
+import { unitPrice, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -12,6 +12,7 @@ import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/dialog/TotalConNew';
 import { previewNameCell, todayText } from './returnForm';
+import { lineAmount } from '../../../states/models/shared/money';
 
 /** Who returns and the invoice's pictures and number, as the preview shows them. */
 export interface ReturnUserModel {

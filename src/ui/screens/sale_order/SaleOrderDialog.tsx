@@ -8,7 +8,6 @@ import { dayMonthYear } from '../../../states/models/sale_order/saleOrderViewMod
 import { saleOrderUnitPrice } from '../../../states/models/sale_order/saleOrderEntry';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { Retailer } from '../../../states/models/utility/retailerList';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -17,6 +16,7 @@ import { InvoiceCard2 } from '../../widgets/sales/InvoiceCard2';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 const HEADINGS = ['SL', 'Products Name', 'Price', 'QTY', 'Total'];
 

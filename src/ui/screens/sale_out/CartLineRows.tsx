@@ -1,8 +1,8 @@
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { productCell } from '../../widgets/sales/productCell';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
+import { lineAmount } from '../../../states/models/shared/money';
 
 /** The rows of a sale-out or return preview: each line at its MRP, odd rows shaded, no tap action. */
 export function cartLineRows(lines: readonly PurchasedProduct[]) {

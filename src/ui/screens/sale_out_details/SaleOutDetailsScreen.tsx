@@ -8,7 +8,6 @@ import { SaleOutController } from '../../../states/controllers/SaleOutController
 import { Session } from '../../../states/data/session';
 import type { SaleoutDetails } from '../../../states/models/sale_out/saleOutDetails';
 import type { LoginModel } from '../../../states/models/login/loginModel';
-import { lineAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, FullScreenNoData } from '../../widgets/lists/stateViews';
@@ -18,6 +17,7 @@ import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 const HEADINGS = ['SL', 'Product Name', 'Unit Price', 'QTY', 'Total'];
 

@@ -1,9 +1,9 @@
 import { Box, type SxProps, type Theme } from '@mui/material';
 import { S } from '../../../platform/scaler';
-import { payableAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { TotalConNew as DialogTotalBox } from '../sheets/dialog/TotalConNew';
 import { TotalConNew as SharedTotalBox } from '../sheets/TotalConNew';
+import { payableAmount } from '../../../states/models/shared/money';
 
 export interface CartTotalsBarProps {
   totalQty: number;

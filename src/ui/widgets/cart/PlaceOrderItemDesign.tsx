@@ -11,13 +11,7 @@ import {
   type SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
 import { finiteFromText } from '../../../states/models/shared/numberText';
-import {
-  cartChoices,
-  lineAmount,
-  priceText,
-  unitPrice,
-  type CartMode,
-} from '../../../states/utils/cartPricing';
+import { cartChoices, priceText, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomField, type TextInputFormatter } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -26,6 +20,7 @@ import { useDragGesture } from '../../utility/useDragGesture';
 import { openProductSlNoDialog } from './ProductSlNoDialog';
 import { PurchaseProductSearchDialog } from './PurchaseProductSearchDialog';
 import { SoProductSearchDialog } from './SoProductSearchDialog';
+import { lineAmount } from '../../../states/models/shared/money';
 
 export const PRICE_ABOVE_RP = "Product price can't be more than RP price";
 export const SERIAL_TWICE = 'Please select another serial number of this product.';

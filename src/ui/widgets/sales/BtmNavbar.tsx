@@ -6,10 +6,10 @@ import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
 import { isTypedDecimal } from '../../../states/models/shared/numberText';
-import { payableAmount } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
+import { payableAmount } from '../../../states/models/shared/money';
 
 export interface BtmNavbarProps {
   /** The text of the button. */
