@@ -64,9 +64,16 @@ function startNavigation(): void {
     await Nav.preloadPages(FIRST_SCREENS);
     await when(() => Nav.currentRoute !== Routes.splash);
     await new Promise((resolve) => setTimeout(resolve, HAND_OVER_SETTLE_MS));
-    await Nav.preloadPages();
+    await Nav.preloadPages(undefined, idleSlice);
   });
 }
+
+/** The next moment the page is idle (at the latest after a second): one screen's code per idle slice. */
+const idleSlice = (): Promise<void> =>
+  new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(() => resolve(), { timeout: 1000 });
+    else setTimeout(resolve, 0);
+  });
 
 const FIRST_SCREENS = [Routes.onboard, Routes.companySelection, Routes.home, Routes.login];
 /** Room for the first screen past the splash to paint before the other screens' code is compiled. */

@@ -19,7 +19,7 @@ import { Product } from '../states/models/product/productsModel';
 import { SaleOrderViewModel } from '../states/models/sale_order/saleOrderViewModel';
 import { SaleOutViewModel } from '../states/models/sale_out/saleoutView';
 import { ClaimViewModel } from '../states/models/warranty/claimViewModel';
-import { runJob } from '../states/utils/backgroundJobs';
+import { readProductsPage } from '../states/utils/backgroundJobs';
 import { ListPart } from '../ui/screens/ledger_details/LedgerDetailsScreen';
 import { LedgerItem } from '../ui/screens/party_ledger/LedgerItem';
 import { OrderList } from '../ui/screens/sale_order/SaleOrderScreen';
@@ -301,13 +301,14 @@ window.bench = {
   ready: false,
   lists: Object.keys(LISTS),
   async parse(count, rounds) {
-    const answer = answerOf(count);
+    // The answer's text, as the catalogue request hands it on.
+    const text = JSON.stringify(answerOf(count));
     const times: number[] = [];
     for (let i = 0; i < rounds; i += 1) {
       const start = performance.now();
-      const page = await runJob('parseProductsPage', answer);
+      const page = await readProductsPage(text);
       times.push(performance.now() - start);
-      if (page.productList.length !== count) throw new Error('short page');
+      if (page?.productList.length !== count) throw new Error('short page');
     }
     return times;
   },

@@ -19,6 +19,8 @@ export const logger = {
 
 /** The runtime's developer log: recorded in development builds only. */
 export const developerLog = {
+  /** False where lines are dropped, so a caller skips building a long one. */
+  on: !silent,
   log(message: string): void {
     if (silent) return;
     console.debug(message);

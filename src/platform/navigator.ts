@@ -119,12 +119,17 @@ export class Navigator<R extends string = RouteKey> {
   /**
    * Fetches every route's screen (or those named) in the background, one after another, so that opening a
    * route later never shows an empty frame while its code arrives. A screen that fails to load here fails again, visibly, when
-   * its route is opened.
+   * its route is opened. `pace`, when given, is awaited before each screen: a screen's code whose chunks have
+   * arrived already is evaluated in the same task as the one before it, so a wait for a fresh task keeps each
+   * screen's evaluation a task of its own.
    */
-  async preloadPages(names?: readonly string[]): Promise<void> {
+  async preloadPages(names?: readonly string[], pace?: () => Promise<void>): Promise<void> {
     const routes = names ? names.flatMap((name) => this.routes.get(name) ?? []) : [...this.routes.values()];
     for (const route of routes) {
       if (!route.page || this.loaded.has(route.name)) continue;
+      if (pace) await pace();
+      // Opened, and so loaded, while waiting.
+      if (this.loaded.has(route.name)) continue;
       try {
         this.loaded.set(route.name, (await route.page()).default);
       } catch {

@@ -1,4 +1,3 @@
-import { BrowserMultiFormatReader } from '@zxing/browser';
 import { logger } from '../logger';
 import type { QrBackend } from './qrBackend';
 
@@ -9,8 +8,11 @@ export const browserQrBackend: QrBackend = {
   drawsInPage: true,
   async start(video, handlers) {
     if (!video) return undefined;
-    const reader = new BrowserMultiFormatReader();
     try {
+      // The reader's code (about half a megabyte) arrives when a scan starts, not with the screens that offer one:
+      // compiled with them, it was the longest task after the onboarding.
+      const { BrowserMultiFormatReader } = await import('@zxing/browser');
+      const reader = new BrowserMultiFormatReader();
       const controls = await reader.decodeFromConstraints(
         { video: { facingMode: 'environment' }, audio: false },
         video,

@@ -1,6 +1,7 @@
 import { logger } from '../../platform/logger';
 import { Preference } from '../data/preference';
 import { BaseClient, type QueryValue } from './baseClient';
+import type { Result } from './result';
 
 export interface CatalogueQuery {
   isView?: boolean;
@@ -35,10 +36,15 @@ function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
 
 /** Catalogue pages, the products of one sub-campaign and the special requisition. */
 export class ProductService {
-  static getAllProducts(query: CatalogueQuery, token: string): Promise<unknown> {
+  /** A catalogue page, its text given to `read` undecoded (a page of thousands is decoded off the main thread). */
+  static getAllProducts<T>(
+    query: CatalogueQuery,
+    token: string,
+    read: (text: string) => Promise<T | null>,
+  ): Promise<Result<T>> {
     const path = cataloguePath(query, Preference.getSelectedCompanyFlag());
     logger.debug(path);
-    return BaseClient.getData(path, { parameter: catalogueParameter(query), token });
+    return BaseClient.getRead(path, { parameter: catalogueParameter(query), token }, read);
   }
 
   static getSubCamProducts(campaignType: string, subCampaignId: number, token: string): Promise<unknown> {

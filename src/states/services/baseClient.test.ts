@@ -4,6 +4,8 @@ import { snackbar } from '../../platform/snackbar';
 import { deviceStore } from '../../platform/deviceStore';
 import { BaseClient, maskSecrets } from './baseClient';
 import { captureConsole } from '../../test/consoleCapture';
+import { productJson } from '../../test/productFixtures';
+import { readProductsPage } from '../utils/backgroundJobs';
 
 const fetchMock = vi.fn<typeof fetch>();
 let lines: string[] = [];
@@ -119,6 +121,45 @@ describe('BaseClient failures', () => {
     const [a, b] = await Promise.all([BaseClient.getData('a'), BaseClient.getData('b', { noDealer: true })]);
     expect(a).toEqual({ url: `${base()}dealer/a` });
     expect(b).toEqual({ url: `${base()}b` });
+  });
+});
+
+describe('BaseClient.getRead: the answer read from its text elsewhere', () => {
+  // The catalogue's reader: the text decoded and read in the background job, null when it is not JSON.
+  const read = (text: string) => readProductsPage(text);
+  const page = { data: [productJson({ id: 7 })], meta: null };
+
+  it.each<[string, () => Response, unknown, string | undefined]>([
+    ['a JSON page is read from its text', () => json(page), { ok: true }, undefined],
+    [
+      'a status outside 2xx is told and never read',
+      () => json(page, 500),
+      { ok: false, kind: 'status' },
+      'told',
+    ],
+    [
+      'a text sent as JSON that does not decode is told',
+      () => new Response('<html>', { status: 200, headers: { 'Content-Type': 'application/json' } }),
+      { ok: false, kind: 'notJson' },
+      'told',
+    ],
+    [
+      'a text sent as text that does not decode is unreadable, not told',
+      () => new Response('<html>', { status: 200, headers: { 'Content-Type': 'text/html' } }),
+      { ok: false, kind: 'unreadable' },
+      undefined,
+    ],
+  ])('%s', async (_, reply, outcome, told) => {
+    fetchMock.mockResolvedValue(reply());
+    const result = await BaseClient.getRead('all-products', { token: 't' }, read);
+    expect(result.ok ? { ok: true } : { ok: false, kind: result.problem.kind }).toEqual(outcome);
+    if (result.ok) expect(result.data?.productList.map((p) => p.id)).toEqual([7]);
+    expect(snackbar.current?.message).toBe(told && 'Something Went Wrong');
+  });
+
+  it('a page whose records do not read rejects, as a reader that throws', async () => {
+    fetchMock.mockResolvedValue(json({ data: [productJson({ rp_price: 'x' })] }));
+    await expect(BaseClient.getRead('all-products', {}, read)).rejects.toThrow(/data\.0\.rp_price/);
   });
 });
 

@@ -87,11 +87,10 @@ async function decode(response: Response): Promise<Result<unknown>> {
   }
   const text = await response.text();
   // A reply sent as JSON must decode; any other reply is decoded when it is JSON and is its text otherwise.
-  const type = response.headers.get('Content-Type') ?? '';
   try {
     return ok(JSON.parse(text) as unknown);
   } catch (error) {
-    if (/\bjson\b/i.test(type)) return failed({ kind: 'notJson', message: errorText(error) });
+    if (sentAsJson(response)) return failed({ kind: 'notJson', message: errorText(error) });
     return ok(text);
   }
 }
@@ -127,26 +126,38 @@ const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.dat
  */
 export class BaseClient {
   static async get(path: string, options: GetOptions = {}): Promise<Result<unknown>> {
-    // A flag counts when it is given at all.
-    const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
-    // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.
-    developerLog.log(`Sending request to: ${url}`);
-    if (options.parameter) developerLog.log(`Parameter: ${maskedText(options.parameter)}`);
-    let response: Response;
+    const sent = await send(path, options);
+    if (!sent.ok) return sent;
+    const answer = await readBody(sent.data.response);
+    if (!answer.ok) return fail(answer.problem);
+    if (developerLog.on) developerLog.log(`GET Response:  ${maskedText(answer.data)}`);
+    return answer;
+  }
+
+  /**
+   * As `get`, but the 2xx answer's text goes to `read` undecoded, so a worker can decode and read it off the main
+   * thread. `read` gives null for a text that is not JSON: a failure of the wrapper when the reply was sent as
+   * JSON, and an unreadable answer (not told) otherwise, as `get`'s text answer is for a reader of records.
+   */
+  static async getRead<T>(
+    path: string,
+    options: GetOptions,
+    read: (text: string) => Promise<T | null>,
+  ): Promise<Result<T>> {
+    const sent = await send(path, options);
+    if (!sent.ok) return sent;
+    const { response, url } = sent.data;
+    let text: string;
     try {
-      response = await fetch(withQuery(url, options.parameter), {
-        method: 'GET',
-        headers: headers(options.token),
-      });
+      text = await response.text();
     } catch (error) {
       return fail({ kind: 'offline', message: errorText(error) });
     }
-    developerLog.log(`GET Method: ${response.status}`);
-    developerLog.log(url);
-    const answer = await readBody(response);
-    if (!answer.ok) return fail(answer.problem);
-    developerLog.log(`GET Response:  ${maskedText(answer.data)}`);
-    return answer;
+    if (developerLog.on) developerLog.log(`GET Response:  ${maskedText(decodedOrText(text))}`);
+    const value = await read(text);
+    if (value !== null) return ok(value);
+    if (sentAsJson(response)) return fail({ kind: 'notJson', message: `${url}: the answer is not JSON` });
+    return failed({ kind: 'unreadable', message: 'The answer is not JSON' });
   }
 
   static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown>> {
@@ -171,7 +182,7 @@ export class BaseClient {
     const answer = await readBody(response);
     if (!answer.ok) return fail(answer.problem);
     developerLog.log('POST Response:  ');
-    developerLog.log(maskedText(answer.data));
+    if (developerLog.on) developerLog.log(maskedText(answer.data));
     return answer;
   }
 
@@ -181,6 +192,41 @@ export class BaseClient {
 
   static async postData(path: string, body: PostBody, options: PostOptions = {}): Promise<unknown> {
     return dataOrNull(await BaseClient.post(path, body, options));
+  }
+}
+
+/** Sends a GET; a reply outside 2xx is a failure, told once. */
+async function send(path: string, options: GetOptions): Promise<Result<{ response: Response; url: string }>> {
+  // A flag counts when it is given at all.
+  const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
+  // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.
+  developerLog.log(`Sending request to: ${url}`);
+  if (options.parameter) developerLog.log(`Parameter: ${maskedText(options.parameter)}`);
+  let response: Response;
+  try {
+    response = await fetch(withQuery(url, options.parameter), {
+      method: 'GET',
+      headers: headers(options.token),
+    });
+  } catch (error) {
+    return fail({ kind: 'offline', message: errorText(error) });
+  }
+  developerLog.log(`GET Method: ${response.status}`);
+  developerLog.log(url);
+  if (response.status < 200 || response.status > 299) {
+    return fail({ kind: 'status', status: response.status });
+  }
+  return ok({ response, url });
+}
+
+const sentAsJson = (response: Response): boolean =>
+  /\bjson\b/i.test(response.headers.get('Content-Type') ?? '');
+
+function decodedOrText(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return text;
   }
 }
 

@@ -7,9 +7,16 @@ import { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
  * one structured-cloneable result; it must not touch the DOM or app state, since it may run in a worker.
  */
 export const jobs = {
-  parseProductsPage: (answer: unknown): ProductsModel => {
-    if (answer === null || answer === undefined) throw new Error('No catalogue answer');
-    return ProductsModel.fromJson(answer);
+  // Text both ways: a string crosses to the worker and back as one copy, where the decoded answer and the records
+  // were cloned field by field (about half the time of the job); null for a text that is not JSON.
+  parseProductsPage: (text: string): string | null => {
+    let answer: unknown;
+    try {
+      answer = JSON.parse(text);
+    } catch {
+      return null;
+    }
+    return JSON.stringify(ProductsModel.fromJson(answer));
   },
   parseSoldCampaigns: (answer: unknown): SoldCampaignsModel => {
     if (answer === null || answer === undefined) throw new Error('No sold campaign answer');
@@ -29,6 +36,12 @@ configureBackground({
 /** Runs a named job of the table off the main thread. */
 export function runJob<N extends JobName>(name: N, input: JobInput<N>): Promise<JobOutput<N>> {
   return runInBackground(name, input) as Promise<JobOutput<N>>;
+}
+
+/** A catalogue answer's text read into its page off the main thread; null for a text that is not JSON. */
+export async function readProductsPage(text: string): Promise<ProductsModel | null> {
+  const records = await runJob('parseProductsPage', text);
+  return records === null ? null : (JSON.parse(records) as ProductsModel);
 }
 
 /** Starts the lasting worker with the app, so the first catalogue page finds it running. */
