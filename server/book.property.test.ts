@@ -353,6 +353,59 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
   }
 }
 
+interface SeededClaim {
+  dealerSlug: string;
+  snNo: string;
+  productId: number;
+  customerName: string;
+  invoice: string;
+  purchaseDate: string;
+  date: string;
+  retailer: { id: number } | null;
+  isStockFaulty: 0 | 1;
+  statusId: number;
+}
+
+const FINISHED_CLAIMS = new Set([12, 15, 16, 17]);
+
+/**
+ * Every seeded claim names a unit of the book: one the dealer sold in a past sale-out (to the claim's customer,
+ * under that sale's number and day, before the claim), one it holds (faulty stock), or one the claiming retailer
+ * holds from it; no unit has two open claims.
+ */
+async function checkSeededClaims(d: Dealer) {
+  const slug = d.account.email.split('@')[0]!;
+  const claims = (
+    (await server.test('GET', `warranty/claims?edition=${d.edition}`)).json as SeededClaim[]
+  ).filter((c) => c.dealerSlug === slug);
+  expect(claims.length).toBeGreaterThan(0);
+  const open = claims.filter((c) => !FINISHED_CLAIMS.has(c.statusId)).map((c) => c.snNo);
+  expect(new Set(open).size).toBe(open.length);
+  const held = new Set((await pool(d)).flatMap((l) => l.sn_no.map((s) => s.serial_no)));
+  for (const c of claims) {
+    if (c.retailer) {
+      const lines = (await d.get('api/dealer/return-product-by-retailer', { retailer: c.retailer.id })).json
+        .data as PoolLine[];
+      expect(
+        lines.some((l) => l.id === c.productId && l.sn_no.some((s) => s.serial_no === c.snNo)),
+        c.snNo,
+      ).toBe(true);
+      continue;
+    }
+    const found = (await d.post('api/warranty-search', { search: c.snNo })).json;
+    expect(found, c.snNo).toMatchObject({ success: true, product: { id: c.productId } });
+    expect(held.has(c.snNo), c.snNo).toBe(c.isStockFaulty === 1);
+    if (c.isStockFaulty === 1) {
+      expect([found.customer_info, c.customerName]).toEqual([{}, '']);
+      continue;
+    }
+    expect([found.customer_info.name, found.order_info.order_no, found.order_info.date.slice(0, 10)]).toEqual(
+      [c.customerName, c.invoice, c.purchaseDate],
+    );
+    expect(c.purchaseDate <= c.date.slice(0, 10), c.snNo).toBe(true);
+  }
+}
+
 /** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
 async function checkSeededDues(d: Dealer) {
   const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
@@ -368,12 +421,13 @@ describe('one book per dealer', () => {
   });
 
   it.each(['rahim', 'karim', 'salma', 'nabil'] as const)(
-    'starts %s from one seeded history, whose liabilities never owe less than nothing',
+    'starts %s from one seeded history, whose liabilities never owe less than nothing and whose claims name its units',
     async (who) => {
       await server.reset();
       const d = await server.signIn(who);
       await checkSeededDues(d);
       await checkSeededHistory(d, d.edition === 'a' ? ['rahim', 'karim'] : ['salma', 'nabil']);
+      await checkSeededClaims(d);
     },
   );
 

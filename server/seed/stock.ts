@@ -250,7 +250,7 @@ function returnsFromRetailers(
   });
 }
 
-const EDITION_DEALERS: Record<EditionId, readonly string[]> = {
+export const EDITION_DEALERS: Record<EditionId, readonly string[]> = {
   a: ['rahim', 'karim'],
   b: ['salma', 'nabil'],
 };
