@@ -2,7 +2,8 @@
 // Random trade of two dealers through the app's own requests; after every step each dealer's figures agree.
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { StockLogRecord } from './seed/stock';
+import { OPENING_DATE, type StockLogRecord } from './seed/stock';
+import { purchaseOrderSeeds } from './seed/purchases';
 import type { PoolLine } from './features/stockPool';
 import { createPoolSeed } from './seed/stockPool';
 import { fileStandIn, type Dealer } from './test/kit';
@@ -350,6 +351,31 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
     }
     if (r.status === 'Confirmed')
       expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
+  }
+  // Every log opens with what the dealer held (no order behind it, before the history); each later row names a
+  // record of the history.
+  const records = new Set([
+    ...purchaseOrderSeeds[d.edition]
+      .filter((o) => o.dealer === slug && o.status === 'Delivered')
+      .map((o) => o.orderNo),
+    ...sales.flatMap(({ sale }) => [
+      `SO-${String(sale.id).padStart(6, '0')}`,
+      ...(sale.returnId === null ? [] : [`SOR-${String(sale.returnId).padStart(6, '0')}`]),
+    ]),
+    ...seed.distributorReturns.filter((x) => x.slug === slug).map((r) => `RTN-${r.id}`),
+    ...seed.retailerReturns
+      .filter((x) => x.slug === slug && x.status === 'Confirmed')
+      .map((r) => `RRN-${r.id}`),
+  ]);
+  const eol = (await d.get('api/dealer/get-dealer-eol', { ...LIST, page: 1 })).json.data as { id: number }[];
+  for (const { id } of [...(await allStock(d)), ...eol]) {
+    const log = await logOf(id);
+    log.forEach((row, i) => {
+      if (i === 0 && row.order_no === '')
+        expect([row.remarks, row.stock_out, row.date]).toEqual(['Opening stock', 0, OPENING_DATE]);
+      else expect(records.has(row.order_no), `${id}: ${row.order_no}`).toBe(true);
+      expect(row.date >= OPENING_DATE).toBe(true);
+    });
   }
 }
 
