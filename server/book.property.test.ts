@@ -2,7 +2,8 @@
 // Random trade of two dealers through the app's own requests; after every step each dealer's figures agree.
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { OPENING_DATE, type StockLogRecord } from './seed/stock';
+import { OPENING_DATE, OPENING_STOCK, type StockLogRecord } from './seed/stock';
+import { saleOrderSeeds } from './seed/saleOrders';
 import { purchaseOrderSeeds } from './seed/purchases';
 import type { PoolLine } from './features/stockPool';
 import { createPoolSeed } from './seed/stockPool';
@@ -353,27 +354,37 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
       expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
   }
   // Every log opens with what the dealer held (no order behind it, before the history); each later row names a
-  // record of the history.
-  const records = new Set([
+  // record of the history by its number, with the movement that record makes. The seeded sale orders are placed
+  // first (on first use).
+  expect((await d.get('api/dealer/sale-order-view', { type: 'history' })).status).toBe(200);
+  const pad6 = (n: number) => String(n).padStart(6, '0');
+  const records = new Map<string, string[]>([
     ...purchaseOrderSeeds[d.edition]
       .filter((o) => o.dealer === slug && o.status === 'Delivered')
-      .map((o) => o.orderNo),
-    ...sales.flatMap(({ sale }) => [
-      `SO-${String(sale.id).padStart(6, '0')}`,
-      ...(sale.returnId === null ? [] : [`SOR-${String(sale.returnId).padStart(6, '0')}`]),
+      .map((o): [string, string[]] => [o.orderNo, ['Purchase received']]),
+    ...(saleOrderSeeds(d.edition).orders.get(slug) ?? []).map((o): [string, string[]] => [
+      o.order_no,
+      ['Sold to retailer'],
     ]),
-    ...seed.distributorReturns.filter((x) => x.slug === slug).map((r) => `RTN-${r.id}`),
+    ...sales.flatMap(({ sale }): [string, string[]][] => [
+      [`SO-${pad6(sale.id)}`, ['Sold to customer']],
+      ...(sale.returnId === null
+        ? []
+        : [[`SOR-${pad6(sale.returnId)}`, ['Returned by customer']] as [string, string[]]]),
+    ]),
+    ...seed.distributorReturns
+      .filter((x) => x.slug === slug)
+      .map((r): [string, string[]] => [`RTN-${r.id}`, ['Returned to distributor', 'Return cancelled']]),
     ...seed.retailerReturns
       .filter((x) => x.slug === slug && x.status === 'Confirmed')
-      .map((r) => `RRN-${r.id}`),
+      .map((r): [string, string[]] => [`RRN-${r.id}`, ['Returned by retailer']]),
   ]);
   const eol = (await d.get('api/dealer/get-dealer-eol', { ...LIST, page: 1 })).json.data as { id: number }[];
   for (const { id } of [...(await allStock(d)), ...eol]) {
-    const log = await logOf(id);
-    log.forEach((row, i) => {
+    (await logOf(id)).forEach((row, i) => {
       if (i === 0 && row.order_no === '')
-        expect([row.remarks, row.stock_out, row.date]).toEqual(['Opening stock', 0, OPENING_DATE]);
-      else expect(records.has(row.order_no), `${id}: ${row.order_no}`).toBe(true);
+        expect([row.remarks, row.stock_out, row.date]).toEqual([OPENING_STOCK, 0, OPENING_DATE]);
+      else expect(records.get(row.order_no), `${id}: ${row.order_no}`).toContain(row.remarks);
       expect(row.date >= OPENING_DATE).toBe(true);
     });
   }

@@ -119,6 +119,7 @@ const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
 
 /** The day the stand-in's book opens, before any movement of the seeded history. */
 export const OPENING_DATE = '2023-12-31';
+export const OPENING_STOCK = 'Opening stock';
 
 /**
  * What the dealer held when the book opened: one movement with no order behind it (none of nothing), so every
@@ -133,7 +134,7 @@ function openingOf(product: CatalogueProduct, held: number): StockLogRecord[] {
       stock_in: held,
       stock_out: 0,
       lifting_price: product.lifting_price ?? product.dp_price,
-      remarks: 'Opening stock',
+      remarks: OPENING_STOCK,
       date: OPENING_DATE,
     },
   ];
