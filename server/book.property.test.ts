@@ -2,7 +2,9 @@
 // Random trade of two dealers through the app's own requests; after every step each dealer's figures agree.
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import type { StockLogRecord } from './seed/stock';
+import { OPENING_DATE, OPENING_STOCK, type StockLogRecord } from './seed/stock';
+import { saleOrderSeeds } from './seed/saleOrders';
+import { purchaseOrderSeeds } from './seed/purchases';
 import type { PoolLine } from './features/stockPool';
 import { createPoolSeed } from './seed/stockPool';
 import { fileStandIn, type Dealer } from './test/kit';
@@ -351,6 +353,94 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
     if (r.status === 'Confirmed')
       expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
   }
+  // Every log opens with what the dealer held (no order behind it, before the history); each later row names a
+  // record of the history by its number, with the movement that record makes. The seeded sale orders are placed
+  // first (on first use).
+  expect((await d.get('api/dealer/sale-order-view', { type: 'history' })).status).toBe(200);
+  const pad6 = (n: number) => String(n).padStart(6, '0');
+  const records = new Map<string, string[]>([
+    ...purchaseOrderSeeds[d.edition]
+      .filter((o) => o.dealer === slug && o.status === 'Delivered')
+      .map((o): [string, string[]] => [o.orderNo, ['Purchase received']]),
+    ...(saleOrderSeeds(d.edition).orders.get(slug) ?? []).map((o): [string, string[]] => [
+      o.order_no,
+      ['Sold to retailer'],
+    ]),
+    ...sales.flatMap(({ sale }): [string, string[]][] => [
+      [`SO-${pad6(sale.id)}`, ['Sold to customer']],
+      ...(sale.returnId === null
+        ? []
+        : [[`SOR-${pad6(sale.returnId)}`, ['Returned by customer']] as [string, string[]]]),
+    ]),
+    ...seed.distributorReturns
+      .filter((x) => x.slug === slug)
+      .map((r): [string, string[]] => [`RTN-${r.id}`, ['Returned to distributor', 'Return cancelled']]),
+    ...seed.retailerReturns
+      .filter((x) => x.slug === slug && x.status === 'Confirmed')
+      .map((r): [string, string[]] => [`RRN-${r.id}`, ['Returned by retailer']]),
+  ]);
+  const eol = (await d.get('api/dealer/get-dealer-eol', { ...LIST, page: 1 })).json.data as { id: number }[];
+  for (const { id } of [...(await allStock(d)), ...eol]) {
+    (await logOf(id)).forEach((row, i) => {
+      if (i === 0 && row.order_no === '')
+        expect([row.remarks, row.stock_out, row.date]).toEqual([OPENING_STOCK, 0, OPENING_DATE]);
+      else expect(records.get(row.order_no), `${id}: ${row.order_no}`).toContain(row.remarks);
+      expect(row.date >= OPENING_DATE).toBe(true);
+    });
+  }
+}
+
+interface SeededClaim {
+  dealerSlug: string;
+  snNo: string;
+  productId: number;
+  customerName: string;
+  invoice: string;
+  purchaseDate: string;
+  date: string;
+  retailer: { id: number } | null;
+  isStockFaulty: 0 | 1;
+  statusId: number;
+}
+
+const FINISHED_CLAIMS = new Set([12, 15, 16, 17]);
+
+/**
+ * Every seeded claim names a unit of the book: one the dealer sold in a past sale-out (to the claim's customer,
+ * under that sale's number and day, before the claim), one it holds (faulty stock), or one the claiming retailer
+ * holds from it; no unit has two open claims.
+ */
+async function checkSeededClaims(d: Dealer) {
+  const slug = d.account.email.split('@')[0]!;
+  const claims = (
+    (await server.test('GET', `warranty/claims?edition=${d.edition}`)).json as SeededClaim[]
+  ).filter((c) => c.dealerSlug === slug);
+  expect(claims.length).toBeGreaterThan(0);
+  const open = claims.filter((c) => !FINISHED_CLAIMS.has(c.statusId)).map((c) => c.snNo);
+  expect(new Set(open).size).toBe(open.length);
+  const held = new Set((await pool(d)).flatMap((l) => l.sn_no.map((s) => s.serial_no)));
+  for (const c of claims) {
+    if (c.retailer) {
+      const lines = (await d.get('api/dealer/return-product-by-retailer', { retailer: c.retailer.id })).json
+        .data as PoolLine[];
+      expect(
+        lines.some((l) => l.id === c.productId && l.sn_no.some((s) => s.serial_no === c.snNo)),
+        c.snNo,
+      ).toBe(true);
+      continue;
+    }
+    const found = (await d.post('api/warranty-search', { search: c.snNo })).json;
+    expect(found, c.snNo).toMatchObject({ success: true, product: { id: c.productId } });
+    expect(held.has(c.snNo), c.snNo).toBe(c.isStockFaulty === 1);
+    if (c.isStockFaulty === 1) {
+      expect([found.customer_info, c.customerName]).toEqual([{}, '']);
+      continue;
+    }
+    expect([found.customer_info.name, found.order_info.order_no, found.order_info.date.slice(0, 10)]).toEqual(
+      [c.customerName, c.invoice, c.purchaseDate],
+    );
+    expect(c.purchaseDate <= c.date.slice(0, 10), c.snNo).toBe(true);
+  }
 }
 
 /** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
@@ -368,12 +458,13 @@ describe('one book per dealer', () => {
   });
 
   it.each(['rahim', 'karim', 'salma', 'nabil'] as const)(
-    'starts %s from one seeded history, whose liabilities never owe less than nothing',
+    'starts %s from one seeded history, whose liabilities never owe less than nothing and whose claims name its units',
     async (who) => {
       await server.reset();
       const d = await server.signIn(who);
       await checkSeededDues(d);
       await checkSeededHistory(d, d.edition === 'a' ? ['rahim', 'karim'] : ['salma', 'nabil']);
+      await checkSeededClaims(d);
     },
   );
 

@@ -100,6 +100,15 @@ function logMovement(
     if (line.quantity === 0) continue;
     const log = byProduct.get(line.product.id) ?? [];
     const date = note.date ?? today();
+    // The book opens once: stock found held at its opening joins the one opening row.
+    const opening =
+      note.order_no === '' && direction === 'in'
+        ? log.find((r) => r.order_no === '' && r.date === date && r.remarks === note.remarks)
+        : undefined;
+    if (opening) {
+      opening.stock_in += line.quantity;
+      continue;
+    }
     // Oldest first: a movement dated back (a seeded order) goes before any later one.
     const at = log.findIndex((r) => r.date > date);
     log.splice(at === -1 ? log.length : at, 0, {

@@ -117,34 +117,27 @@ const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
   upcoming: false,
 });
 
+/** The day the stand-in's book opens, before any movement of the seeded history. */
+export const OPENING_DATE = '2023-12-31';
+export const OPENING_STOCK = 'Opening stock';
+
 /**
- * Movements whose balance ends at the quantity held and never falls below 0: a purchase, a sale to a retailer, a
- * return from one and a last delivery (a movement of nothing is left out).
+ * What the dealer held when the book opened: one movement with no order behind it (none of nothing), so every
+ * later row of the log is a record of the history.
  */
-function logOf(product: CatalogueProduct, held: number, seed: number): StockLogRecord[] {
-  const price = product.lifting_price ?? product.dp_price;
-  const sold = 1 + (seed % 6);
-  const late = Math.min(2 + (seed % 4), held);
-  const returned = Math.min(seed % 3, held - late, sold);
-  const first = held + sold - returned - late;
-  const base = (seed * 11) % 200;
-  const rows: Array<[number, number, string, string]> = [
-    [first, 0, 'PO', 'Purchase received'],
-    [0, sold, 'SO', 'Sold to retailer'],
-    [returned, 0, 'RR', 'Returned by retailer'],
-    [late, 0, 'PO', 'Purchase received'],
-  ];
-  return rows
-    .map(([stockIn, stockOut, kind, remarks], i) => ({
+function openingOf(product: CatalogueProduct, held: number): StockLogRecord[] {
+  if (held <= 0) return [];
+  return [
+    {
       product: product.name,
-      order_no: `${kind}-${String(product.id * 10 + i).padStart(6, '0')}`,
-      stock_in: stockIn,
-      stock_out: stockOut,
-      lifting_price: price,
-      remarks,
-      date: dateOf(base + i * 9),
-    }))
-    .filter((r) => r.stock_in + r.stock_out > 0);
+      order_no: '',
+      stock_in: held,
+      stock_out: 0,
+      lifting_price: product.lifting_price ?? product.dp_price,
+      remarks: OPENING_STOCK,
+      date: OPENING_DATE,
+    },
+  ];
 }
 
 /**
@@ -189,7 +182,7 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
     const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = product;
     // Every 15th row comes without a quantity, as the server sends for a product never counted.
     const held = index % 15 === 14 ? null : 1 + ((product.id * 7 + index) % 60);
-    logs.set(product.id, logOf(product, held ?? 0, product.id + index));
+    logs.set(product.id, openingOf(product, held ?? 0));
     // The stock row carries the lifting price its movements were booked at, so the list and the log agree.
     return {
       ...keys,
@@ -205,7 +198,7 @@ function stockOf(edition: EditionId, slug: string): DealerStock {
     const typed = typedPriceProduct(edition);
     const { trending: _t, newArrival: _n, upcoming: _u, ...keys } = typed;
     stock.push({ ...keys, lifting_price: typed.lifting_price, stock: 40 });
-    logs.set(typed.id, logOf(typed, 40, typed.id));
+    logs.set(typed.id, openingOf(typed, 40));
   }
   const eol = pick(holding.offset + holding.stock, holding.eol).map((p, i) =>
     // The last one has no date yet.
@@ -250,7 +243,7 @@ function returnsFromRetailers(
   });
 }
 
-const EDITION_DEALERS: Record<EditionId, readonly string[]> = {
+export const EDITION_DEALERS: Record<EditionId, readonly string[]> = {
   a: ['rahim', 'karim'],
   b: ['salma', 'nabil'],
 };

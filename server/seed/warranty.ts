@@ -1,7 +1,9 @@
 import type { SavedUpload } from '../core/upload';
 import type { EditionId } from '../core/edition';
-import { catalogueSeeds, type CatalogueProduct } from './catalogue';
+import { catalogueSeeds } from './catalogue';
 import { lookupSeeds } from './lookups';
+import { EDITION_DEALERS } from './stock';
+import { createPoolSeed } from './stockPool';
 
 /** An end customer as the warranty search answers it. */
 export interface WarrantyCustomer {
@@ -133,46 +135,131 @@ const CUSTOMER_NAMES = [
 ];
 const PLACES = ['College Gate, Savar', 'Station Road, Tongi', 'New Market, Mirpur', 'Bus Stand, Gazipur'];
 
-/** Which demo dealers keep serials, with a product offset so that dealers differ. */
+/** Which demo dealers have claims, with an offset so that dealers differ. */
 const HOLDERS: Record<EditionId, Record<string, number>> = {
   a: { rahim: 0, karim: 40 },
   b: { salma: 3, nabil: 90 },
 };
 
-/** The catalogue products that carry a warranty, so that each sold serial has one to claim. */
-function warrantedProducts(edition: EditionId): CatalogueProduct[] {
-  return catalogueSeeds(edition).filter((p) => p.warranty_type !== null && p.warranty_count !== null);
+const OPEN_STAGES: ReadonlySet<number> = new Set([1, 2, 3, 4, 5, 11, 13, 14]);
+
+/** Sold units kept free of seeded claims, so that a new claim on a sold unit can be shown. */
+const FREE_SOLD = 2;
+
+/** A unit a seeded claim names: sold to a customer, held by the dealer, or held by one of its retailers. */
+type ClaimUnit =
+  | {
+      kind: 'sold';
+      serial: string;
+      productId: number;
+      sale: { id: number; date: string };
+      customer: SaleCustomer;
+    }
+  | { kind: 'held'; serial: string; productId: number }
+  | { kind: 'retailer'; serial: string; productId: number; retailerId: number };
+
+interface SaleCustomer {
+  name: string;
+  phone: string;
+  address: string;
 }
 
-function serialPrefix(product: CatalogueProduct): string {
-  return product.product_no.replace('-', '');
-}
+const saleNumber = (id: number) => `SO-${String(id).padStart(6, '0')}`;
 
-/** Serials sold to end customers before the stand-in's own sale-outs, per dealer: recent ones and expired ones. */
-export function knownSerialsOf(edition: EditionId, slug: string): KnownSerial[] {
-  const offset = HOLDERS[edition][slug];
-  if (offset === undefined) return [];
-  const products = warrantedProducts(edition);
-  const phonePrefix = edition === 'a' ? '01911' : '01611';
-  const daysAgo = [3, 20, 45, 90, 200, 400, 800, 12];
-  return daysAgo.map((ago, i) => {
-    const product = products[(offset + i * 5) % products.length]!;
-    return {
-      snNo: `${serialPrefix(product)}-${String(7001 + i)}`,
-      productId: product.id,
-      order: {
-        id: 9000 + offset * 10 + i,
-        orderNo: `SO-${String(9000 + offset * 10 + i).padStart(6, '0')}`,
-        date: dateTimeAgo(ago),
-      },
-      customer: {
-        id: 300 + offset + i,
-        name: CUSTOMER_NAMES[i % CUSTOMER_NAMES.length]!,
-        phone: `${phonePrefix}${String(200100 + offset * 10 + i)}`,
-        address: PLACES[i % PLACES.length]!,
-      },
-    };
+/**
+ * The units of the book that the seeded claims name, claim by claim, and the sold units left without an open
+ * claim. Claims by the dealer on a customer's unit take units of the past sale-outs sold before the claim; when
+ * those run out the claim is one on faulty stock (a unit still held). Retailers' claims name units they hold.
+ */
+function claimUnitsOf(edition: EditionId, slug: string) {
+  const pool = createPoolSeed(edition, EDITION_DEALERS[edition]);
+  const sold = pool.pastSales
+    .filter((p) => p.slug === slug)
+    .flatMap(({ sale, units }) =>
+      units
+        .filter((_, k) => !(sale.seed.returned ?? []).includes(k))
+        .map(({ product, serial }): ClaimUnit & { kind: 'sold' } => ({
+          kind: 'sold',
+          serial: serial.serial_no,
+          productId: product.id,
+          sale: { id: sale.id, date: sale.seed.date },
+          customer: sale.seed.customer,
+        })),
+    );
+  // The units whose warranty runs longest stay free, so that a new claim on one of them is valid.
+  const catalogue = new Map(catalogueSeeds(edition).map((p) => [p.id, p]));
+  const expiry = (u: ClaimUnit & { kind: 'sold' }) => {
+    const p = catalogue.get(u.productId);
+    const days = p?.warranty_type === 1 ? (p.warranty_count ?? 0) : (p?.warranty_count ?? 0) * 31;
+    return Date.parse(`${u.sale.date}T00:00:00Z`) + days * DAY;
+  };
+  const byExpiry = [...sold].sort((x, y) => expiry(y) - expiry(x));
+  const kept = new Set(byExpiry.slice(0, FREE_SOLD).map((u) => u.serial));
+  const claimable = sold.filter((u) => !kept.has(u.serial));
+  // Held units from the end of each product's serials: the first ones stay free for new claims while others last.
+  const holdings = pool.dealers.get(slug) ?? [];
+  const heldUnit = (h: (typeof holdings)[number], serial: { serial_no: string }): ClaimUnit => ({
+    kind: 'held',
+    serial: serial.serial_no,
+    productId: h.product.id,
   });
+  const held = [
+    ...holdings.flatMap((h) =>
+      h.serials
+        .slice(1)
+        .reverse()
+        .map((serial) => heldUnit(h, serial)),
+    ),
+    ...holdings.flatMap((h) => h.serials.slice(0, 1).map((serial) => heldUnit(h, serial))),
+  ];
+  const atRetailers = [...(pool.retailers.get(slug) ?? new Map<number, never[]>())].flatMap(
+    ([retailerId, holdings]) =>
+      holdings.flatMap((h) =>
+        [...h.serials].reverse().map((serial): ClaimUnit => ({
+          kind: 'retailer',
+          serial: serial.serial_no,
+          productId: h.product.id,
+          retailerId,
+        })),
+      ),
+  );
+  const taken = new Set<string>();
+  const take = (list: ClaimUnit[], fits: (u: ClaimUnit) => boolean, open: boolean): ClaimUnit | undefined => {
+    const unit = list.find((u) => fits(u) && !taken.has(u.serial));
+    if (unit && open) taken.add(unit.serial);
+    return unit;
+  };
+  const units = PLANS.map((plan, i) => {
+    const open = OPEN_STAGES.has(plan.statusId);
+    const day = dateTimeAgo(plan.daysAgo).slice(0, 10);
+    if (plan.fromRetailer) {
+      const unit = take(atRetailers, () => true, open);
+      if (!unit) throw new Error(`No retailer's unit of ${slug} left for seeded claim ${i}`);
+      return unit;
+    }
+    if (plan.stockFaulty !== true) {
+      const unit = take(claimable, (u) => u.kind === 'sold' && u.sale.date <= day, open);
+      if (unit) return unit;
+    }
+    const unit = take(held, () => true, open);
+    if (!unit) throw new Error(`No unit of ${slug} left for seeded claim ${i}`);
+    return unit;
+  });
+  return { units, free: byExpiry.filter((u) => !taken.has(u.serial)) };
+}
+
+/**
+ * Units the dealer sold to customers in the past sale-outs that no seeded claim holds open, the longest warranty
+ * first: a claim on any of them is taken.
+ */
+export function knownSerialsOf(edition: EditionId, slug: string): KnownSerial[] {
+  if (HOLDERS[edition][slug] === undefined) return [];
+  return claimUnitsOf(edition, slug).free.map((u) => ({
+    snNo: u.serial,
+    productId: u.productId,
+    order: { id: u.sale.id, orderNo: saleNumber(u.sale.id), date: `${u.sale.date} 00:00:00` },
+    customer: { id: 0, ...u.customer },
+  }));
 }
 
 interface ClaimPlan {
@@ -239,13 +326,17 @@ export function seededClaimsOf(
 ): StoredClaim[] {
   const offset = HOLDERS[edition][slug];
   if (offset === undefined) return [];
-  const products = catalogueSeeds(edition);
+  const products = new Map(catalogueSeeds(edition).map((p) => [p.id, p]));
   const lookups = lookupSeeds[edition];
   const man = lookups.marketingMen[0]!.name;
+  const { units } = claimUnitsOf(edition, slug);
   return PLANS.map((plan, i) => {
-    const product = products[(offset + 100 + i * 3) % products.length]!;
-    const retailerEntry = lookups.retailers[(offset + i) % lookups.retailers.length]!;
-    const retailer = plan.fromRetailer
+    const unit = units[i]!;
+    const product = products.get(unit.productId)!;
+    const retailerEntry =
+      unit.kind === 'retailer' ? lookups.retailers.find((r) => r.retailer_id === unit.retailerId) : undefined;
+    const fromRetailer = retailerEntry !== undefined;
+    const retailer = retailerEntry
       ? {
           id: retailerEntry.retailer_id,
           name: retailerEntry.retailer.name,
@@ -254,28 +345,31 @@ export function seededClaimsOf(
       : null;
     const issue = lookups.warrantyIssues[i % lookups.warrantyIssues.length]!;
     const id = firstId + i;
-    const stages = pathTo(plan.statusId, plan.fromRetailer);
-    const faulty = plan.stockFaulty === true;
+    const stages = pathTo(plan.statusId, fromRetailer);
+    // A unit still in the dealer's stock is faulty stock: it has no customer.
+    const faulty = unit.kind === 'held';
+    const sale = unit.kind === 'sold' ? unit : undefined;
     return {
       id,
       claimNo: `WC-${String(id).padStart(6, '0')}`,
       dealerSlug: slug,
       date: dateTimeAgo(plan.daysAgo, 10),
       retailer,
-      customerName: faulty ? '' : CUSTOMER_NAMES[(i + 2) % CUSTOMER_NAMES.length]!,
+      customerName: faulty ? '' : (sale?.customer.name ?? CUSTOMER_NAMES[(i + 2) % CUSTOMER_NAMES.length]!),
       customerPhone: faulty
         ? ''
-        : `${edition === 'a' ? '01911' : '01611'}${String(400100 + offset * 10 + i)}`,
-      address: faulty ? '' : PLACES[(i + 1) % PLACES.length]!,
+        : (sale?.customer.phone ??
+          `${edition === 'a' ? '01911' : '01611'}${String(400100 + offset * 10 + i)}`),
+      address: faulty ? '' : (sale?.customer.address ?? PLACES[(i + 1) % PLACES.length]!),
       productId: product.id,
       productName: product.name,
-      snNo: `${serialPrefix(product)}-${String(5001 + i)}`,
+      snNo: unit.serial,
       issueId: issue.id,
       issueName: issue.name,
       issueDetails: 'Reported by the customer at the counter',
       receivedItems: 'Set, box and charger',
-      invoice: `SO-${String(5000 + offset * 10 + i).padStart(6, '0')}`,
-      purchaseDate: dateTimeAgo(plan.daysAgo + 60).slice(0, 10),
+      invoice: sale ? saleNumber(sale.sale.id) : `SO-${String(5000 + offset * 10 + i).padStart(6, '0')}`,
+      purchaseDate: sale ? sale.sale.date : dateTimeAgo(plan.daysAgo + 60).slice(0, 10),
       validity: 'VALID',
       warrantyTitle: product.warranty_id,
       serviceCenterId: lookups.serviceCenters[i % lookups.serviceCenters.length]!.id,

@@ -16,6 +16,7 @@ import {
 } from '../../seed/saleOrders';
 import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
+import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
 import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
@@ -160,7 +161,7 @@ export function seedOf(ctx: FeatureContext): SaleOrderSeed {
     slot.seed = seed;
     for (const [slug, orders] of seed.orders) {
       for (const order of orders) {
-        // Units sold long ago: the dealer received them first, so the pool keeps what it holds today.
+        // Units sold long ago: the dealer held them when the book opened, so the pool keeps what it holds today.
         if (!holdsUnits(order.status)) continue;
         for (const line of order.lines) {
           const serialised =
@@ -170,7 +171,7 @@ export function seedOf(ctx: FeatureContext): SaleOrderSeed {
             slug,
             line.product,
             line.quantity,
-            { order_no: order.order_no, remarks: 'Purchase received', date: order.date },
+            { order_no: '', remarks: OPENING_STOCK, date: OPENING_DATE },
             { serialised },
           );
         }

@@ -7,9 +7,7 @@ import {
   STATUS_COLORS,
   STATUS_NAMES,
   dateTimeAgo,
-  knownSerialsOf,
   seededClaimsOf,
-  type KnownSerial,
   type StoredClaim,
 } from '../../seed/warranty';
 
@@ -19,8 +17,6 @@ export const MAX_CLAIM_PHOTO_BYTES = 5 * 1024 * 1024;
 export interface WarrantyState {
   /** Every claim of the edition, all dealers together; ids count on from the last. */
   claims: StoredClaim[];
-  /** The serials each dealer holds or sold, by dealer slug. */
-  serials: Map<string, KnownSerial[]>;
 }
 
 // Kept beside the edition's state, so that a re-seed (a new state object) starts from the seed again.
@@ -32,8 +28,7 @@ export function warrantyStateOf(state: EditionState, edition: EditionId): Warran
     const claims: StoredClaim[] = [];
     for (const dealer of state.dealers)
       claims.push(...seededClaimsOf(edition, dealer.slug, dealer.profile.name, claims.length + 1));
-    const serials = new Map(state.dealers.map((d) => [d.slug, knownSerialsOf(edition, d.slug)]));
-    slot = { claims, serials };
+    slot = { claims };
     slots.set(state, slot);
   }
   return slot;

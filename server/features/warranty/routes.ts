@@ -54,7 +54,6 @@ export const warrantyFeature: Feature = {
     const route = dealerRoutes(app, ctx);
     const lookups = lookupSeeds[ctx.edition.id];
     const claimsOf = (state: EditionState) => warrantyStateOf(state, ctx.edition.id).claims;
-    const serialsOf = (state: EditionState) => warrantyStateOf(state, ctx.edition.id).serials;
     const products = () => new Map(catalogueSeeds(ctx.edition.id).map((p) => [p.id, p]));
 
     const ownClaim = (dealer: DealerAccount, id: unknown): StoredClaim | undefined =>
@@ -70,11 +69,8 @@ export const warrantyFeature: Feature = {
 
     /** A serial the dealer sold to a customer, or one still in the dealer's own stock (faulty stock). */
     const findSerial = (dealer: DealerAccount, typed: string): KnownSerial | undefined => {
-      const wanted = typed.trim().toLowerCase();
-      if (wanted === '') return undefined;
-      const sold = (serialsOf(ctx.state).get(dealer.slug) ?? []).find((s) => s.snNo.toLowerCase() === wanted);
-      if (sold) return sold;
       const trimmed = typed.trim();
+      if (trimmed === '') return undefined;
       const sale = soldSerialOf(ctx, dealer.slug, trimmed);
       if (sale) {
         const c = sale.sale.customer;
