@@ -362,10 +362,9 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
     ...purchaseOrderSeeds[d.edition]
       .filter((o) => o.dealer === slug && o.status === 'Delivered')
       .map((o): [string, string[]] => [o.orderNo, ['Purchase received']]),
-    ...(saleOrderSeeds(d.edition).orders.get(slug) ?? []).map((o): [string, string[]] => [
-      o.order_no,
-      ['Sold to retailer'],
-    ]),
+    ...(saleOrderSeeds(d.edition, seed.retailerOpening).orders.get(slug) ?? []).map(
+      (o): [string, string[]] => [o.order_no, ['Sold to retailer']],
+    ),
     ...sales.flatMap(({ sale }): [string, string[]][] => [
       [`SO-${pad6(sale.id)}`, ['Sold to customer']],
       ...(sale.returnId === null
@@ -443,6 +442,45 @@ async function checkSeededClaims(d: Dealer) {
   }
 }
 
+/**
+ * Whatever a retailer holds from the dealer at the start came under one of that retailer's shipped or delivered
+ * seeded sale orders: each serial is one the orders name, each product one they sold.
+ */
+async function checkRetailerUnits(d: Dealer) {
+  const history = (await d.get('api/dealer/sale-order-view', { type: 'history' })).json.data as {
+    id: number;
+  }[];
+  const delivered = new Map<number, { products: Set<number>; serials: Set<string> }>();
+  for (const { id } of history) {
+    const [order] = (await d.get(`api/dealer/sale-order/${id}/details`)).json.data as {
+      retailer: { id: number };
+      products: { product_id: number; sn_no: { serial_no: string }[] }[];
+    }[];
+    const got = delivered.get(order!.retailer.id) ?? { products: new Set(), serials: new Set() };
+    for (const line of order!.products) {
+      got.products.add(line.product_id);
+      for (const s of line.sn_no) got.serials.add(s.serial_no);
+    }
+    delivered.set(order!.retailer.id, got);
+  }
+  const retailers = (await d.get('api/dealer/api-get-retailer-by-dealer')).json.data as {
+    retailer_id: number;
+  }[];
+  let holding = 0;
+  for (const { retailer_id } of retailers) {
+    const lines = (await d.get('api/dealer/return-product-by-retailer', { retailer: retailer_id })).json
+      .data as PoolLine[];
+    const got = delivered.get(retailer_id);
+    if (lines.length > 0) holding++;
+    for (const line of lines) {
+      expect(got?.products.has(line.id), `${retailer_id}: ${line.name}`).toBe(true);
+      for (const s of line.sn_no)
+        expect(got?.serials.has(s.serial_no), `${retailer_id}: ${s.serial_no}`).toBe(true);
+    }
+  }
+  expect(holding).toBeGreaterThan(0);
+}
+
 /** The seeded history leaves every dealer owing the distributor something or nothing, never less. */
 async function checkSeededDues(d: Dealer) {
   const statement = (await d.get('api/dealer/liability-report', { type: 'statement', ...NO_FILTER })).json;
@@ -465,6 +503,7 @@ describe('one book per dealer', () => {
       await checkSeededDues(d);
       await checkSeededHistory(d, d.edition === 'a' ? ['rahim', 'karim'] : ['salma', 'nabil']);
       await checkSeededClaims(d);
+      await checkRetailerUnits(d);
     },
   );
 

@@ -203,6 +203,14 @@ describe('one book for the ledger, its receipts and its returns', () => {
     const line = (await rahim.get('api/dealer/all-purchase-products')).json.data.find(
       (p: PoolLine) => p.sn_no.length >= 2 && p.rp_price !== null,
     ) as PoolLine;
+    const view = (type: string) =>
+      rahim.get('api/dealer/ledger/retailer/view', { url: party.url, type, ...LIST }).then((a) => a.json);
+    // The retailer may hold the product already from a seeded order.
+    const soldOf = async () =>
+      ((await view('sold_products')).data as { product: string; total_quantity: string }[]).find(
+        (r) => r.product === line.name,
+      )?.total_quantity;
+    const soldBefore = Number((await soldOf()) ?? 0);
     const sold = await rahim.post('api/dealer/create-sale-order', {
       product: [
         {
@@ -261,16 +269,12 @@ describe('one book for the ledger, its receipts and its returns', () => {
       dueBefore.total_balance,
     ]);
 
-    const view = (type: string) =>
-      rahim.get('api/dealer/ledger/retailer/view', { url: party.url, type, ...LIST }).then((a) => a.json);
     const rows = (await view('statement')).statements.map((r: { particular_id: string }) => r.particular_id);
     expect(rows.slice(-2)).toEqual([pendingReturn.order_no, receipt.money_receipt_no]);
     const statement = await view('statement');
     const at = rows.indexOf(receipt.money_receipt_no);
     expect(Number(statement.statements[at - 1].balance)).toBe(dueAfter.previous_due);
     // Two units sold, one came back.
-    expect((await view('sold_products')).data).toContainEqual(
-      expect.objectContaining({ product: line.name, total_quantity: '1' }),
-    );
+    expect(await soldOf()).toBe(String(soldBefore + 1));
   });
 });

@@ -244,7 +244,11 @@ describe('sale orders', () => {
       'Pending',
       'Processing',
     ]);
-    expect((await list('history')).map((o) => o.status.name).sort()).toEqual(['Delivered', 'Shipped']);
+    // The two of March and the six orders behind what the first retailers held when the book opened.
+    expect((await list('history')).map((o) => o.status.name).sort()).toEqual([
+      ...Array<string>(7).fill('Delivered'),
+      'Shipped',
+    ]);
     expect((await list('cancel')).map((o) => o.order_no)).toEqual(['SO-24-0329']);
     const dated = await get(
       'sale-order-view?per_page=1000&start_date=2024-03-18 00:00:00.000&end_date=2024-03-22 00:00:00.000&search&type=pending',
@@ -269,7 +273,8 @@ describe('sale orders', () => {
       0,
     );
     expect(report.total_qty).toBe(quantity);
-    expect(quantity).toBe(4);
+    // 4 units in March, 36 to the first six retailers in January.
+    expect(quantity).toBe(40);
     const none = (await get('sales-products-view?search=nothing-like-this&start_date&end_date')).body;
     expect([none.data, none.total, none.total_qty]).toEqual([[], 0, 0]);
   });
@@ -284,8 +289,13 @@ describe('sale orders', () => {
           total: number;
         }[]
       ).find((r) => r.product === line.name);
+    // The retailer may hold the product already from the seeded orders.
+    const before = (await report()) ?? { total_quantity: 0, total: 0 };
     expect((await post('create-sale-order', order(line))).body.success).toBe(true);
-    expect(await report()).toMatchObject({ total_quantity: 2, total: 2 * line.rp_price! });
+    expect(await report()).toMatchObject({
+      total_quantity: before.total_quantity + 2,
+      total: before.total + 2 * line.rp_price!,
+    });
     const back = line.sn_no[0]!;
     const returned = await post('retailer-return-create', {
       product: [{ id: line.id, quantity: 1, remarks: '', sn_no: [back.id] }],
@@ -298,14 +308,17 @@ describe('sale orders', () => {
     });
     expect(returned.body.success).toBe(true);
     // A pending return is no sale taken back yet.
-    expect((await report())!.total_quantity).toBe(2);
+    expect((await report())!.total_quantity).toBe(before.total_quantity + 2);
     const request = (await get('return-request-view?type=pending&search&start_date&end_date')).body.data[0];
     expect(
       (await post('return-request-status', { id: String(request.id), status: 'confirm' })).body.success,
     ).toBe(true);
     const net = await report();
     // Taken back at the price the return is valued at.
-    expect(net).toMatchObject({ total_quantity: 1, total: 2 * line.rp_price! - request.amount });
+    expect(net).toMatchObject({
+      total_quantity: before.total_quantity + 1,
+      total: before.total + 2 * line.rp_price! - request.amount,
+    });
     const party = ((await get('ledger-index')).body.data as { id: number; url: string }[]).find(
       (p) => p.id === RETAILER,
     )!;
@@ -321,7 +334,7 @@ describe('sale orders', () => {
     const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
       .body;
     expect(byProduct.response_type).toBe(1);
-    expect(byProduct.total.stock).toBe(4);
+    expect(byProduct.total.stock).toBe(40);
     expect(byProduct.data[0]).toHaveProperty('soldValue');
     const id = byProduct.data[0].product_id;
     const byRetailer = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: id }))

@@ -9,7 +9,7 @@ import { today } from './bookClock';
 import { single } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
-import type { StockLogRecord } from '../seed/stock';
+import { OPENING_DATE, OPENING_STOCK, type StockLogRecord } from '../seed/stock';
 import {
   createPoolSeed,
   poolKeysOf,
@@ -19,6 +19,7 @@ import {
   type PoolSerial,
   type PoolSeed,
   type SeededPoolSale,
+  type SeededRetailerHolding,
 } from '../seed/stockPool';
 
 export type { PoolProductKeys, PoolSerial } from '../seed/stockPool';
@@ -311,6 +312,20 @@ export const stockPool = {
   ): Pick<PoolSeed, 'distributorReturns' | 'retailerReturns'> {
     const { distributorReturns, retailerReturns } = slots[edition](state);
     return { distributorReturns, retailerReturns };
+  },
+
+  /** What the retailers held from their dealers when the book opened, as the pools were seeded. */
+  seededRetailerHoldings(edition: EditionId, state: EditionState): readonly SeededRetailerHolding[] {
+    return slots[edition](state).retailerOpening;
+  },
+
+  /**
+   * Logs units the dealer held when the book opened and sold under `note` before any trade of this run; they are
+   * already where they went (a retailer's pool), so no unit moves.
+   */
+  logSoldFromOpening(ctx: PoolScope, slug: string, lines: readonly UnitsLine[], note: MovementNote): void {
+    logMovement(ctx, slug, lines, 'in', { order_no: '', remarks: OPENING_STOCK, date: OPENING_DATE });
+    logMovement(ctx, slug, lines, 'out', note);
   },
 
   /** The past sale-outs of the seeded history, with the units they sold. */

@@ -1,7 +1,7 @@
 import type { EditionId } from '../core/edition';
 import { lookupSeeds } from './lookups';
 import { dealerStock } from './stock';
-import { poolKeysOf, type PoolProductKeys, type PoolSerial } from './stockPool';
+import { poolKeysOf, type PoolProductKeys, type PoolSerial, type SeededRetailerHolding } from './stockPool';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 
@@ -36,6 +36,8 @@ export interface SaleOrderSeed {
   orders: Map<string, SaleOrderRecord[]>;
   nextOrderId: number;
   nextDetailsId: number;
+  /** The orders whose units the retailers held when the book opened (already in the retailers' pools). */
+  openingOrders: ReadonlySet<number>;
 }
 
 interface Plan {
@@ -98,11 +100,17 @@ const PLANS: Record<EditionId, Record<string, Plan[]>> = {
   },
 };
 
-/** The orders each dealer starts with, before their units are put in place. */
-export function saleOrderSeeds(edition: EditionId): SaleOrderSeed {
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/**
+ * The orders each dealer starts with, before their units are put in place. `opening` is what the retailers held
+ * when the book opened: each retailer's units came under one delivered order of the first days of 2024.
+ */
+export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetailerHolding[]): SaleOrderSeed {
   const retailers = lookupSeeds[edition].retailers;
   let detailsId = edition === 'a' ? 30_000 : 60_000;
   const bySlug = new Map<string, SaleOrderRecord[]>();
+  const openingOrders = new Set<number>();
   for (const [slug, plans] of Object.entries(PLANS[edition])) {
     const held = dealerStock(edition, slug).stock;
     const orders = plans.map((p): SaleOrderRecord => {
@@ -131,5 +139,42 @@ export function saleOrderSeeds(edition: EditionId): SaleOrderSeed {
     });
     bySlug.set(slug, orders);
   }
-  return { orders: bySlug, nextOrderId: edition === 'a' ? 7301 : 7701, nextDetailsId: detailsId + 1 };
+  let openingId = edition === 'a' ? 7101 : 7501;
+  const dealerSlugs = [...new Set(opening.map((h) => h.slug))];
+  const placed = new Map<string, number>();
+  for (const h of opening) {
+    const retailer = retailers.find((r) => r.retailer_id === h.retailerId)!.retailer;
+    const orders = bySlug.get(h.slug) ?? [];
+    const k = placed.get(h.slug) ?? 0;
+    placed.set(h.slug, k + 1);
+    // One day per order (six retailers a dealer), numbered by its day as the other orders are.
+    const day = `2024-01-${pad(2 + dealerSlugs.indexOf(h.slug) * 6 + k)}`;
+    const order: SaleOrderRecord = {
+      id: openingId++,
+      order_no: `${edition === 'a' ? 'SO' : 'ZSO'}-24-${day.slice(5, 7)}${day.slice(8)}`,
+      date: day,
+      retailer_id: retailer.id,
+      address: retailer.address,
+      payment_type_id: 1,
+      discount: 0,
+      remarks: '',
+      status: 'Delivered',
+      lines: h.lines.map((l) => ({
+        details_id: ++detailsId,
+        product: poolKeysOf(l.product),
+        selling_price: Math.floor(l.product.rp_price ?? l.product.dp_price ?? 0),
+        quantity: l.quantity,
+        serials: l.serials.map((s) => ({ ...s })),
+      })),
+    };
+    openingOrders.add(order.id);
+    orders.push(order);
+    bySlug.set(h.slug, orders);
+  }
+  return {
+    orders: bySlug,
+    nextOrderId: edition === 'a' ? 7301 : 7701,
+    nextDetailsId: detailsId + 1,
+    openingOrders,
+  };
 }

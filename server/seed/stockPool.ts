@@ -52,6 +52,14 @@ export interface PoolSeed {
   pastSales: SeededPoolSale[];
   /** The retailers' returns of the history, with the units they named. */
   retailerReturns: SeededPoolRetailerReturn[];
+  /** What each retailer held from its dealer when the book opened: the units of its seeded sale orders. */
+  retailerOpening: SeededRetailerHolding[];
+}
+
+export interface SeededRetailerHolding {
+  slug: string;
+  retailerId: number;
+  lines: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] }[];
 }
 
 export interface SeededPoolRetailerReturn extends SeededRetailerReturn {
@@ -116,6 +124,7 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
   const distributorReturns: SeededPoolReturn[] = [];
   const pastSales: SeededPoolSale[] = [];
   const retailerReturns: SeededPoolRetailerReturn[] = [];
+  const retailerOpening: SeededRetailerHolding[] = [];
   dealerSlugs.forEach((slug, dealerIndex) => {
     // The pool holds exactly what the stock lists show, end-of-life products included.
     const seeded = dealerStock(edition, slug);
@@ -173,16 +182,23 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
     });
     logs.set(slug, new Map([...seeded.logs].map(([id, log]) => [id, log.map((r) => ({ ...r }))])));
 
-    // The first retailers hold a few units bought from this dealer earlier.
+    // The first retailers hold a few units bought from this dealer earlier, each retailer's under one sale order.
     const byRetailer = new Map<number, PoolHolding[]>();
     retailerIds.slice(0, 6).forEach((retailerId, r) => {
       const products = [0, 1, 2].map(
         (k) => catalogue[(dealerIndex * 31 + r * 7 + k * 3) % catalogue.length]!,
       );
-      byRetailer.set(
+      const holdings = products.map((p, k) => holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3)));
+      byRetailer.set(retailerId, holdings);
+      retailerOpening.push({
+        slug,
         retailerId,
-        products.map((p, k) => holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3))),
-      );
+        lines: holdings.map((h) => ({
+          product: h.product,
+          quantity: h.serials.length + h.unserialised,
+          serials: h.serials.map((s) => ({ ...s })),
+        })),
+      });
     });
     retailers.set(slug, byRetailer);
     // A pending return took a retailer's unit (it is in no pool until settled); a cancelled one names a unit the
@@ -206,5 +222,14 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
       });
     }
   });
-  return { dealers, retailers, logs, nextSerialId, distributorReturns, pastSales, retailerReturns };
+  return {
+    dealers,
+    retailers,
+    logs,
+    nextSerialId,
+    distributorReturns,
+    pastSales,
+    retailerReturns,
+    retailerOpening,
+  };
 }

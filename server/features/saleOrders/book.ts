@@ -157,10 +157,15 @@ const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
 export function seedOf(ctx: FeatureContext): SaleOrderSeed {
   const slot = slotOf(ctx.state);
   if (!slot.seed) {
-    const seed = saleOrderSeeds(ctx.edition.id);
+    const seed = saleOrderSeeds(ctx.edition.id, stockPool.seededRetailerHoldings(ctx.edition.id, ctx.state));
     slot.seed = seed;
     for (const [slug, orders] of seed.orders) {
       for (const order of orders) {
+        // The retailers' units of the book's opening: already theirs, only the dealer's log tells the sale.
+        if (seed.openingOrders.has(order.id)) {
+          stockPool.logSoldFromOpening(ctx, slug, unitsOf(order.lines), saleNote(order));
+          continue;
+        }
         // Units sold long ago: the dealer held them when the book opened, so the pool keeps what it holds today.
         if (!holdsUnits(order.status)) continue;
         for (const line of order.lines) {
