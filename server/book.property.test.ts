@@ -339,6 +339,7 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
     expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RTN-${r.id}`)).toBe(true);
   }
   // A retailer's confirmed return is the dealer's unit again, a cancelled one the retailer's, a pending one nobody's.
+  const delivered = await deliveredTo(d);
   for (const r of seed.retailerReturns.filter((x) => x.slug === slug)) {
     const atRetailer = new Set(
       (
@@ -350,8 +351,14 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
       expect(held.has(serial_no), serial_no).toBe(r.status === 'Confirmed');
       expect(atRetailer.has(serial_no), serial_no).toBe(r.status === 'Cancelled');
     }
-    if (r.status === 'Confirmed')
+    if (r.status === 'Confirmed') {
       expect((await logOf(r.line.product.id)).some((row) => row.order_no === `RRN-${r.id}`)).toBe(true);
+      // The unit came back from the retailer it was sold to, after that sale.
+      for (const { serial_no } of r.line.serials) {
+        const soldOn = delivered.get(r.retailerId)?.serials.get(serial_no);
+        expect(soldOn !== undefined && soldOn <= r.date, `${r.retailerId}: ${serial_no}`).toBe(true);
+      }
+    }
   }
   // Every log opens with what the dealer held (no order behind it, before the history); each later row names a
   // record of the history by its number, with the movement that record makes. The seeded sale orders are placed
@@ -442,27 +449,34 @@ async function checkSeededClaims(d: Dealer) {
   }
 }
 
+/** What each retailer got under the dealer's shipped and delivered sale orders: products, serials and days. */
+async function deliveredTo(d: Dealer) {
+  const history = (await d.get('api/dealer/sale-order-view', { type: 'history' })).json.data as {
+    id: number;
+  }[];
+  const delivered = new Map<number, { products: Set<number>; serials: Map<string, string> }>();
+  for (const { id } of history) {
+    const [order] = (await d.get(`api/dealer/sale-order/${id}/details`)).json.data as {
+      date: string;
+      retailer: { id: number };
+      products: { product_id: number; sn_no: { serial_no: string }[] }[];
+    }[];
+    const got = delivered.get(order!.retailer.id) ?? { products: new Set(), serials: new Map() };
+    for (const line of order!.products) {
+      got.products.add(line.product_id);
+      for (const s of line.sn_no) got.serials.set(s.serial_no, order!.date);
+    }
+    delivered.set(order!.retailer.id, got);
+  }
+  return delivered;
+}
+
 /**
  * Whatever a retailer holds from the dealer at the start came under one of that retailer's shipped or delivered
  * seeded sale orders: each serial is one the orders name, each product one they sold.
  */
 async function checkRetailerUnits(d: Dealer) {
-  const history = (await d.get('api/dealer/sale-order-view', { type: 'history' })).json.data as {
-    id: number;
-  }[];
-  const delivered = new Map<number, { products: Set<number>; serials: Set<string> }>();
-  for (const { id } of history) {
-    const [order] = (await d.get(`api/dealer/sale-order/${id}/details`)).json.data as {
-      retailer: { id: number };
-      products: { product_id: number; sn_no: { serial_no: string }[] }[];
-    }[];
-    const got = delivered.get(order!.retailer.id) ?? { products: new Set(), serials: new Set() };
-    for (const line of order!.products) {
-      got.products.add(line.product_id);
-      for (const s of line.sn_no) got.serials.add(s.serial_no);
-    }
-    delivered.set(order!.retailer.id, got);
-  }
+  const delivered = await deliveredTo(d);
   const retailers = (await d.get('api/dealer/api-get-retailer-by-dealer')).json.data as {
     retailer_id: number;
   }[];

@@ -74,7 +74,10 @@ describe('retailer ledger stand-in', () => {
     expect(
       ledgerViewPaymentModelFromJson(await view(first.url, 'payment_statement')).data.length,
     ).toBeGreaterThan(0);
-    expect(ledgerViewReturnModelFromJson(await view(first.url, 'return')).data).toEqual([]);
+    // The first retailer sent back one unit of its seeded order, confirmed: a credit of its statement.
+    const returned = ledgerViewReturnModelFromJson(await view(first.url, 'return')).data;
+    expect(returned).toHaveLength(1);
+    expect(statement.statements.map((r) => r.particularId)).toContain(returned[0]!.orderNo);
     expect(
       ledgerViewSoldProductsModelFromJson(await view(first.url, 'sold_products')).data.length,
     ).toBeGreaterThan(0);

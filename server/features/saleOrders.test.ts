@@ -273,7 +273,7 @@ describe('sale orders', () => {
       0,
     );
     expect(report.total_qty).toBe(quantity);
-    // 4 units in March, 36 to the first six retailers in January.
+    // 4 units in March; of the 38 shipped to the first six retailers in January, 36 kept.
     expect(quantity).toBe(40);
     const none = (await get('sales-products-view?search=nothing-like-this&start_date&end_date')).body;
     expect([none.data, none.total, none.total_qty]).toEqual([[], 0, 0]);
@@ -334,7 +334,8 @@ describe('sale orders', () => {
     const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
       .body;
     expect(byProduct.response_type).toBe(1);
-    expect(byProduct.total.stock).toBe(40);
+    // Units shipped, the 2 that confirmed returns brought back included.
+    expect(byProduct.total.stock).toBe(42);
     expect(byProduct.data[0]).toHaveProperty('soldValue');
     const id = byProduct.data[0].product_id;
     const byRetailer = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: id }))

@@ -103,8 +103,9 @@ const PLANS: Record<EditionId, Record<string, Plan[]>> = {
 const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
- * The orders each dealer starts with, before their units are put in place. `opening` is what the retailers held
- * when the book opened: each retailer's units came under one delivered order of the first days of 2024.
+ * The orders each dealer starts with, before their units are put in place. `opening` is what the first retailers
+ * bought: each retailer's units (held now, or brought back by a confirmed return) came under one delivered order
+ * of the first days of 2024.
  */
 export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetailerHolding[]): SaleOrderSeed {
   const retailers = lookupSeeds[edition].retailers;
@@ -159,14 +160,24 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
       discount: 0,
       remarks: '',
       status: 'Delivered',
-      lines: h.lines.map((l) => ({
+      lines: [],
+    };
+    // The units it holds now and those it has sent back since, one line per product.
+    for (const l of [...h.lines, ...h.returned]) {
+      const line = order.lines.find((x) => x.product.id === l.product.id);
+      if (line) {
+        line.quantity += l.quantity;
+        line.serials.push(...l.serials.map((s) => ({ ...s })));
+        continue;
+      }
+      order.lines.push({
         details_id: ++detailsId,
         product: poolKeysOf(l.product),
         selling_price: Math.floor(l.product.rp_price ?? l.product.dp_price ?? 0),
         quantity: l.quantity,
         serials: l.serials.map((s) => ({ ...s })),
-      })),
-    };
+      });
+    }
     openingOrders.add(order.id);
     orders.push(order);
     bySlug.set(h.slug, orders);

@@ -52,14 +52,19 @@ export interface PoolSeed {
   pastSales: SeededPoolSale[];
   /** The retailers' returns of the history, with the units they named. */
   retailerReturns: SeededPoolRetailerReturn[];
-  /** What each retailer held from its dealer when the book opened: the units of its seeded sale orders. */
+  /** What each of the first retailers bought from its dealer under one seeded sale order. */
   retailerOpening: SeededRetailerHolding[];
 }
+
+type UnitsOf = { product: PoolProductKeys; quantity: number; serials: PoolSerial[] };
 
 export interface SeededRetailerHolding {
   slug: string;
   retailerId: number;
-  lines: { product: PoolProductKeys; quantity: number; serials: PoolSerial[] }[];
+  /** What the retailer holds when the book opens. */
+  lines: UnitsOf[];
+  /** Units it bought under the same order that a confirmed return of the history brought back to the dealer. */
+  returned: UnitsOf[];
 }
 
 export interface SeededPoolRetailerReturn extends SeededRetailerReturn {
@@ -169,7 +174,8 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
       retailerReturns.push({
         slug,
         ...r,
-        retailerId: retailerIds[(10 + r.k * 3 + dealerIndex) % retailerIds.length]!,
+        // One of the retailers whose seeded order sold the unit (see below).
+        retailerId: retailerIds[(r.k + dealerIndex) % 6]!,
         line: { product: h.product, quantity: 1, serials: serial ? [serial] : [] },
       });
     }
@@ -198,6 +204,9 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
           quantity: h.serials.length + h.unserialised,
           serials: h.serials.map((s) => ({ ...s })),
         })),
+        returned: retailerReturns
+          .filter((x) => x.slug === slug && x.status === 'Confirmed' && x.retailerId === retailerId)
+          .map((x) => ({ ...x.line, serials: x.line.serials.map((s) => ({ ...s })) })),
       });
     });
     retailers.set(slug, byRetailer);
