@@ -6,7 +6,7 @@ import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import type { DealerAccount } from '../seed';
 import { dealerPaymentSeeds, type DealerPayment } from '../seed/liabilities';
-import { listDate, receivedPurchases } from './purchases';
+import { listDate, purchasedProductTotals, receivedPurchases } from './purchases';
 import { STATUS_NAMES } from '../seed/warranty';
 import { returnsOf } from './returns';
 import { amountOf, dayOf, inRange, paisaOf } from './returnsBook';
@@ -246,28 +246,14 @@ export const liabilitiesFeature: Feature = {
               })),
           };
         case 'purchase_product': {
-          const totals = new Map<
-            string,
-            { brand: string; category: string; quantity: number; paisa: number }
-          >();
-          for (const p of book.purchases.filter((x) => inDays(x.date))) {
-            for (const l of p.lines.filter((x) => hit(x.name))) {
-              const t = totals.get(l.name) ?? {
-                brand: l.brand,
-                category: l.category,
-                quantity: 0,
-                paisa: 0,
-              };
-              t.quantity += l.quantity;
-              t.paisa += l.paisa;
-              totals.set(l.name, t);
-            }
-          }
+          const totals = purchasedProductTotals(
+            book.purchases.filter((x) => inDays(x.date)).flatMap((p) => p.lines.filter((x) => hit(x.name))),
+          );
           return {
             success: true,
             retailer: null,
-            data: [...totals].map(([product, t]) => ({
-              product,
+            data: totals.map((t) => ({
+              product: t.name,
               brand: t.brand,
               category: t.category,
               total_quantity: String(t.quantity),

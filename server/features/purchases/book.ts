@@ -508,6 +508,24 @@ export interface PaidLine {
   paisa: number;
 }
 
+/** Paid lines added up per product, in first-seen order: the purchased products of the purchase lists and liabilities. */
+export function purchasedProductTotals(lines: Iterable<PaidLine>): Omit<PaidLine, 'productId'>[] {
+  const byProduct = new Map<number, Omit<PaidLine, 'productId'>>();
+  for (const l of lines) {
+    const row = byProduct.get(l.productId) ?? {
+      name: l.name,
+      brand: l.brand,
+      category: l.category,
+      quantity: 0,
+      paisa: 0,
+    };
+    row.quantity += l.quantity;
+    row.paisa += l.paisa;
+    byProduct.set(l.productId, row);
+  }
+  return [...byProduct.values()];
+}
+
 /** The dealer's received orders (what the dealer owes the distributor for), oldest first, with paid lines. */
 export function receivedPurchases(
   ctx: Pick<FeatureContext, 'edition' | 'state'>,

@@ -4,6 +4,7 @@ export {
   listDate,
   purchaseOrderDocument,
   purchaseOrdersOf,
+  purchasedProductTotals,
   receivedPurchases,
   type StoredOrder,
 } from './book';

@@ -20,6 +20,7 @@ import {
   paisa,
   placeOrder,
   purchaseOrdersOf,
+  purchasedProductTotals,
   quantityOf,
   readOrderBody,
   receivedPurchases,
@@ -87,28 +88,12 @@ export const purchasesFeature: Feature = {
       if ((single(query, 'type') ?? '') !== '') throw badRequest('The type field must be empty.');
       const { search, inRange } = listFilter(query);
       // At the price paid (the order's discount spread over its lines), as the liabilities show the same products.
-      const byProduct = new Map<
-        number,
-        { product: string; brand: string; category: string; quantity: number; paisa: number }
-      >();
-      for (const { order, lines } of receivedPurchases(ctx, dealer.slug)) {
-        if (!inRange(order.createdAt)) continue;
-        for (const l of lines) {
-          const row = byProduct.get(l.productId) ?? {
-            product: l.name,
-            brand: l.brand,
-            category: l.category,
-            quantity: 0,
-            paisa: 0,
-          };
-          row.quantity += l.quantity;
-          row.paisa += l.paisa;
-          byProduct.set(l.productId, row);
-        }
-      }
-      const data = [...byProduct.values()]
+      const lines = receivedPurchases(ctx, dealer.slug)
+        .filter(({ order }) => inRange(order.createdAt))
+        .flatMap(({ lines }) => lines);
+      const data = purchasedProductTotals(lines)
         .map((row) => ({
-          product: row.product,
+          product: row.name,
           brand: row.brand,
           category: row.category,
           total_quantity: row.quantity,
