@@ -73,7 +73,6 @@ export function viewRetailer(r: RetailerRecord) {
 
 /** The party records of a money receipt: the paying retailer and the receiving dealer. */
 export function receiptParties(dealer: DealerAccount, r: RetailerRecord) {
-  const { division, district, sub } = places(r);
   const p = dealer.profile;
   return {
     dealer: {
@@ -92,22 +91,7 @@ export function receiptParties(dealer: DealerAccount, r: RetailerRecord) {
       district: { id: 14, name: p.district },
       division: { id: 3, name: p.division },
     },
-    retailer: {
-      id: r.id,
-      shop_name: r.shop_name,
-      name: r.name,
-      retailer_no: r.retailer_no,
-      division_id: division.id,
-      district_id: district.id,
-      sub_district_id: sub.id,
-      address: r.address,
-      phone: r.phone,
-      email: r.email,
-      logo: r.logo,
-      sub_district: sub,
-      district,
-      division,
-    },
+    retailer: { ...viewRetailer(r), email: r.email, logo: r.logo },
   };
 }
 
