@@ -1,5 +1,6 @@
 import { EDITIONS, type EditionId } from '../../core/edition';
 import { refuse } from '../../core/httpError';
+import { sumMoney } from '../../core/money';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount, EditionState } from '../../core/types';
 import { today } from '../bookClock';
@@ -134,7 +135,7 @@ function addSale(
     selling_price: Math.round(u.sellingPrice),
     serials: u.serials,
   }));
-  const total = lines.reduce((sum, l) => sum + l.selling_price * l.quantity, 0);
+  const total = sumMoney(lines.map((l) => l.selling_price * l.quantity));
   const id = s.nextId++;
   const amount = Math.round(total - input.discount);
   const sale: SaleOutRecord = {
@@ -191,7 +192,7 @@ function recordReturn(
   restock = true,
 ): SaleOutRecord {
   const id = s.nextId++;
-  const total = lines.reduce((sum, l) => sum + l.selling_price * l.quantity, 0);
+  const total = sumMoney(lines.map((l) => l.selling_price * l.quantity));
   const record: SaleOutRecord = {
     id,
     type: 2,
