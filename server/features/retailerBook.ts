@@ -13,6 +13,7 @@ import { retailerReturnsOf } from './returns';
 import { saleOrdersOf } from './saleOrders';
 import { byDayAndStamp } from './bookClock';
 import { amountOf } from './returnsBook';
+import { paisaOf } from '../core/money';
 
 const books = stateSlot(() => new Map<string, RetailerBook>());
 
@@ -40,11 +41,9 @@ export interface Ledger {
   returns: Trade[];
 }
 
-const paisa = (taka: number) => Math.round(taka * 100);
-
 /** The amount of trade lines at their selling prices less a discount, in whole paisa. */
 export function linesAmount(lines: readonly TradeLine[], discount: number): number {
-  return (lines.reduce((s, l) => s + paisa(l.sellingPrice) * l.quantity, 0) - paisa(discount)) / 100;
+  return (lines.reduce((s, l) => s + paisaOf(l.sellingPrice) * l.quantity, 0) - paisaOf(discount)) / 100;
 }
 
 function bookOf(ctx: FeatureContext, dealer: DealerAccount): RetailerBook {
@@ -208,7 +207,7 @@ export function accountOf(ledger: Ledger, party: LedgerParty, asIf?: number): Ac
 export function runningBalances(entries: readonly AccountEntry[]): number[] {
   let balance = 0;
   return entries.map((e) => {
-    balance += paisa(e.debit) - paisa(e.credit);
+    balance += paisaOf(e.debit) - paisaOf(e.credit);
     return balance / 100;
   });
 }
@@ -218,4 +217,4 @@ export function balanceOf(ledger: Ledger, party: LedgerParty): number {
   return runningBalances(accountOf(ledger, party)).at(-1) ?? 0;
 }
 
-export const sumTaka = (values: readonly number[]) => values.reduce((s, v) => s + paisa(v), 0) / 100;
+export const sumTaka = (values: readonly number[]) => values.reduce((s, v) => s + paisaOf(v), 0) / 100;

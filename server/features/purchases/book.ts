@@ -4,7 +4,7 @@ import { dateRange, inRange } from '../../core/dateRange';
 import type { FeatureContext } from '../../core/context';
 import type { EditionId } from '../../core/edition';
 import { badRequest, refuse } from '../../core/httpError';
-import { MONEY_CEILING } from '../../core/money';
+import { MONEY_CEILING, paisaOf } from '../../core/money';
 import { single, type Query } from '../../core/query';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount, EditionState } from '../../core/types';
@@ -98,7 +98,6 @@ const CATEGORIES: Record<string, string> = {
   '6': 'Charger',
 };
 
-export const paisa = (amount: number) => Math.round(amount * 100);
 export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 export function localDateTime(d: Date): string {
@@ -265,12 +264,12 @@ export function purchaseOrderDocument(
 }
 
 export const grossPaisa = (order: StoredOrder) =>
-  order.lines.reduce((sum, l) => sum + paisa(l.price * l.quantity), 0);
-export const amountOf = (order: StoredOrder) => (grossPaisa(order) - paisa(order.discount)) / 100;
+  order.lines.reduce((sum, l) => sum + paisaOf(l.price * l.quantity), 0);
+export const amountOf = (order: StoredOrder) => (grossPaisa(order) - paisaOf(order.discount)) / 100;
 export const quantityOf = (order: StoredOrder) => order.lines.reduce((sum, l) => sum + l.quantity, 0);
 
 /** A price as the server's decimal columns give it: text with two decimals. */
-export const decimalText = (amount: number) => (paisa(amount) / 100).toFixed(2);
+export const decimalText = (amount: number) => (paisaOf(amount) / 100).toFixed(2);
 
 export function listFilter(query: Query) {
   const search = (single(query, 'search') ?? '').trim().toLowerCase();
@@ -339,14 +338,14 @@ export function campaignDiscountPaisa(
   if (!sub) return 0;
   const products = orderableProducts(edition);
   const gross = lines.reduce(
-    (sum, l) => sum + paisa((products.get(l.productId)?.price ?? 0) * l.quantity),
+    (sum, l) => sum + paisaOf((products.get(l.productId)?.price ?? 0) * l.quantity),
     0,
   );
   if (campaign.campaignId <= 3) {
     let best = 0;
     let discount = 0;
     for (const tier of (sub.modality ?? []) as { need_balance: number; percentage: number }[]) {
-      if (tier.need_balance <= best || paisa(tier.need_balance) > gross) continue;
+      if (tier.need_balance <= best || paisaOf(tier.need_balance) > gross) continue;
       best = tier.need_balance;
       discount = Math.round((gross * tier.percentage) / 100);
     }
@@ -356,7 +355,7 @@ export function campaignDiscountPaisa(
     discount?: number;
     total_discount?: string | number;
   }[];
-  return rows.reduce((sum, r) => sum + paisa(Number(r.discount ?? r.total_discount ?? 0)), 0);
+  return rows.reduce((sum, r) => sum + paisaOf(Number(r.discount ?? r.total_discount ?? 0)), 0);
 }
 
 /** Reads a create or update body; a body the app never sends is a 400, a business refusal a message. */
@@ -380,8 +379,8 @@ export function readOrderBody(edition: EditionId, body: unknown, update: boolean
   if (new Set(lines.map((l) => l.productId)).size !== lines.length)
     throw badRequest('A product may be listed only once.');
 
-  const gross = lines.reduce((sum, l) => sum + paisa(products.get(l.productId)!.price * l.quantity), 0);
-  if (paisa(fields.discount) > gross)
+  const gross = lines.reduce((sum, l) => sum + paisaOf(products.get(l.productId)!.price * l.quantity), 0);
+  if (paisaOf(fields.discount) > gross)
     throw badRequest('The discount must lie between 0 and the order amount.');
 
   let campaign: OrderCampaign | null = null;
@@ -396,14 +395,14 @@ export function readOrderBody(edition: EditionId, body: unknown, update: boolean
       refuse('The selected campaign has ended.');
   }
   // Within a paisa of the campaign's own figure: the app multiplies in floating point.
-  if (Math.abs(paisa(fields.discount) - campaignDiscountPaisa(edition, campaign, lines)) > 1)
+  if (Math.abs(paisaOf(fields.discount) - campaignDiscountPaisa(edition, campaign, lines)) > 1)
     refuse(
       campaign
         ? 'The discount does not match the selected campaign. Please review the order.'
         : 'An order without a campaign has no discount.',
     );
   return {
-    discount: paisa(fields.discount) / 100,
+    discount: paisaOf(fields.discount) / 100,
     remarks: fields.remarks,
     paymentTypeId: fields.payment_type,
     campaign,
@@ -537,16 +536,16 @@ export function receivedPurchases(
     .sort((a, b) => a.createdAt.localeCompare(b.createdAt) || a.id - b.id)
     .map((order) => {
       const gross = grossPaisa(order);
-      let discountLeft = paisa(order.discount);
+      let discountLeft = paisaOf(order.discount);
       const lines = order.lines.map((l, i) => {
-        const linePaisa = paisa(l.price * l.quantity);
+        const linePaisa = paisaOf(l.price * l.quantity);
         // Spread in proportion; the last line takes what rounding left, so the lines sum to the amount.
         const share =
           i === order.lines.length - 1
             ? discountLeft
             : gross === 0
               ? 0
-              : Math.round((paisa(order.discount) * linePaisa) / gross);
+              : Math.round((paisaOf(order.discount) * linePaisa) / gross);
         discountLeft -= share;
         const p = products.get(l.productId);
         return {
@@ -558,6 +557,6 @@ export function receivedPurchases(
           paisa: linePaisa - share,
         };
       });
-      return { order, amountPaisa: gross - paisa(order.discount), lines };
+      return { order, amountPaisa: gross - paisaOf(order.discount), lines };
     });
 }

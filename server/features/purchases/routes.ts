@@ -3,6 +3,7 @@ import type { Feature } from '../../core/context';
 import type { EditionId } from '../../core/edition';
 import { badRequest, refuse } from '../../core/httpError';
 import { dealerRoutes } from '../../core/kit';
+import { paisaOf } from '../../core/money';
 import { single, type Query } from '../../core/query';
 import type { DealerAccount } from '../../core/types';
 import { lookupSeeds } from '../../seed/lookups';
@@ -17,7 +18,6 @@ import {
   listDate,
   listFilter,
   orderableProducts,
-  paisa,
   placeOrder,
   purchaseOrdersOf,
   purchasedProductTotals,
@@ -195,8 +195,8 @@ export const purchasesFeature: Feature = {
               quantity: l.quantity,
               reguler_price: l.price,
               selling_price: l.price,
-              total_reguler: paisa(l.price * l.quantity) / 100,
-              total_price: paisa(l.price * l.quantity) / 100,
+              total_reguler: paisaOf(l.price * l.quantity) / 100,
+              total_price: paisaOf(l.price * l.quantity) / 100,
               warranty: p?.warranty ?? '',
               sn_no: [],
             };
