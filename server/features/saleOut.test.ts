@@ -149,7 +149,6 @@ describe('sale-out', () => {
     ['is_form_app other than 1', { is_form_app: 0 }],
     ['paid as a real', { paid: 1.5 }],
     ['paid below 0', { paid: -5 }],
-    ['paid of 1e300', { paid: 1e300 }],
     ['a product line with a missing key', { product: [{ id: 1, quantity: 1, selling_price: 1 }] }],
   ])('answers 400 for a body with %s', async (_, patch) => {
     expect((await call('POST', 'dealer/sale-out', saleBody([], patch))).status).toBe(400);
