@@ -1,5 +1,6 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DealerAccount, EditionState } from './types';
+import { Company } from './company';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
 import { UploadStore } from './upload';
@@ -26,6 +27,8 @@ export interface FeatureContext {
   readonly signInLimits: SignInLimits;
   /** The run's uploaded files, on disk (shared by the editions; a re-seed drops them). */
   readonly uploads: UploadStore;
+  /** The distributor, which ships orders and receives returns after its delay (off in tests). */
+  readonly company: Company;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
@@ -78,12 +81,14 @@ export function createFeatureContext(
   publicOrigin: () => string = () => 'http://127.0.0.1:8787',
   signInLimits: SignInLimits = SIGN_IN_LIMITS,
   uploads: UploadStore = new UploadStore(),
+  company: Company = new Company(),
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
     signInLimits,
     uploads,
+    company,
     get state() {
       return currentState();
     },

@@ -152,6 +152,10 @@ export const returnsFeature: Feature = {
           status: 'Pending',
           lines,
         });
+        const sent = book(ctx, dealer).toDistributor[0]!;
+        ctx.company.later(() => {
+          if (sent.status === 'Pending') sent.status = 'Received';
+        });
         return { answer: created(), recordNo: `RTN-${id}` };
       }),
     );
