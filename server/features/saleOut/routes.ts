@@ -118,6 +118,7 @@ export const saleOutFeature: Feature = {
       const method = lookupSeeds[ctx.edition.id].paymentMethods.find((m) => m.id === body.payment_method);
       if (!method) refuse('Please select a valid payment method.');
       if (lines.length === 0) refuse('Please add at least one product.');
+      if (lines.some((l) => l.quantity < 1)) refuse('Please insert a valid quantity!');
       if (new Set(lines.map((l) => l.productId)).size !== lines.length)
         refuse('A product may appear only once in a sale.');
       const s = stateOf();
