@@ -3,7 +3,7 @@ import type { DealerAccount, EditionState } from './types';
 import { Company } from './company';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
-import { useSession } from './sessions';
+import { dealerOfSession } from './sessions';
 import { UploadStore } from './upload';
 
 declare module 'fastify' {
@@ -97,7 +97,7 @@ export function createFeatureContext(
       const known = signedIn.get(request);
       if (known) return known;
       const token = bearerToken(request.headers.authorization);
-      const dealer = token === null ? undefined : useSession(currentState(), token);
+      const dealer = token === null ? undefined : dealerOfSession(currentState(), token);
       if (!dealer) {
         void reply.code(401).send(UNAUTHENTICATED);
         return null;

@@ -2,7 +2,7 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { createEditionState } from '../seed';
 import { standIn } from '../test/kit';
-import { openSession, TOKEN_IDLE_MS, TOKEN_LIFETIME_MS, useSession } from './sessions';
+import { openSession, TOKEN_IDLE_MS, TOKEN_LIFETIME_MS, dealerOfSession } from './sessions';
 
 const DAY = 24 * 60 * 60 * 1000;
 
@@ -13,12 +13,12 @@ describe('token lifetimes', () => {
     openSession(state, 'daily', dealer!, 0);
     openSession(state, 'idle', dealer!, 0);
     let day = 1;
-    for (; day * DAY < TOKEN_LIFETIME_MS; day += 1) expect(useSession(state, 'daily', day * DAY)).toBe(dealer);
-    expect(useSession(state, 'daily', TOKEN_LIFETIME_MS)).toBeUndefined();
+    for (; day * DAY < TOKEN_LIFETIME_MS; day += 1) expect(dealerOfSession(state, 'daily', day * DAY)).toBe(dealer);
+    expect(dealerOfSession(state, 'daily', TOKEN_LIFETIME_MS)).toBeUndefined();
     // Gone for good: an earlier clock does not bring it back.
-    expect(useSession(state, 'daily', 0)).toBeUndefined();
+    expect(dealerOfSession(state, 'daily', 0)).toBeUndefined();
 
-    expect(useSession(state, 'idle', TOKEN_IDLE_MS)).toBeUndefined();
+    expect(dealerOfSession(state, 'idle', TOKEN_IDLE_MS)).toBeUndefined();
     expect(state.tokens.has('idle')).toBe(false);
   });
 

@@ -29,7 +29,7 @@ export function openSession(
 }
 
 /** The dealer of a token still alive, its idle time starting again; a lapsed token is dropped. */
-export function useSession(
+export function dealerOfSession(
   state: EditionState,
   token: string,
   now: number = performance.now(),
