@@ -97,6 +97,10 @@ async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promi
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(opts) });
   installErrorHandler(app);
+  // The app's page carries its own policy; only the server can say who may frame what it serves.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+  });
   await app.register(cors, {
     origin: LOCAL_ORIGIN,
     methods: ['GET', 'POST'],
