@@ -5,7 +5,11 @@ import { contentSecurityPolicy } from './csp';
 
 const page = '<head><script>boot()</script><script type="module" src="./assets/index.js"></script></head>';
 const directive = (policy: string, name: string) =>
-  policy.split('; ').find((d) => d.startsWith(`${name} `))?.split(' ').slice(1);
+  policy
+    .split('; ')
+    .find((d) => d.startsWith(`${name} `))
+    ?.split(' ')
+    .slice(1);
 
 describe('the content security policy of the built app', () => {
   it('lets in the inline boot script by its hash and nothing else inline', () => {

@@ -21,7 +21,9 @@ function companyDelayFromEnv(value: string | undefined): number | undefined {
   if (value === 'off') return undefined;
   const seconds = Number(value);
   if (!/^\d+$/.test(value) || seconds > 24 * 60 * 60)
-    throw new Error(`STAND_IN_COMPANY_DELAY must be a number of seconds up to a day, or "off", got "${value}"`);
+    throw new Error(
+      `STAND_IN_COMPANY_DELAY must be a number of seconds up to a day, or "off", got "${value}"`,
+    );
   return seconds * 1000;
 }
 

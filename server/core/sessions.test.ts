@@ -13,7 +13,8 @@ describe('token lifetimes', () => {
     openSession(state, 'daily', dealer!, 0);
     openSession(state, 'idle', dealer!, 0);
     let day = 1;
-    for (; day * DAY < TOKEN_LIFETIME_MS; day += 1) expect(dealerOfSession(state, 'daily', day * DAY)).toBe(dealer);
+    for (; day * DAY < TOKEN_LIFETIME_MS; day += 1)
+      expect(dealerOfSession(state, 'daily', day * DAY)).toBe(dealer);
     expect(dealerOfSession(state, 'daily', TOKEN_LIFETIME_MS)).toBeUndefined();
     // Gone for good: an earlier clock does not bring it back.
     expect(dealerOfSession(state, 'daily', 0)).toBeUndefined();

@@ -309,11 +309,7 @@ const LINES_TEXT = `The product field must list between 1 and ${MAX_LINES} produ
 
 const orderLine = z.strictObject({
   id: z.number().int(),
-  quantity: z
-    .number()
-    .int()
-    .min(1, { error: QUANTITY_TEXT })
-    .max(MAX_QUANTITY, { error: QUANTITY_TEXT }),
+  quantity: z.number().int().min(1, { error: QUANTITY_TEXT }).max(MAX_QUANTITY, { error: QUANTITY_TEXT }),
 });
 
 const orderFields = {
