@@ -247,8 +247,9 @@ export const purchasesFeature: Feature = {
       ({ dealer, body }) => {
         const o = own(dealer, digits(body.id, 'id'));
         const remarks = body.remarks.trim();
-        if (remarks === '' || remarks.length > 1000)
-          throw badRequest('The remarks must hold between 1 and 1000 characters.');
+        // The app sends no empty remarks; a long text is the dealer's, refused where it can be read.
+        if (remarks === '') throw badRequest('The remarks must hold between 1 and 1000 characters.');
+        if (remarks.length > 1000) refuse('The remarks must hold between 1 and 1000 characters.');
         if (!o) refuse('Order not found.');
         if (o.status !== 'Shipped') refuse('Only a shipped order can be rechecked.');
         // The distributor's recheck is done at once here.
