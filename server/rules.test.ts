@@ -536,6 +536,19 @@ const distributorReturn = {
   order_id: null,
 };
 const CLAIMS = 'api/dealer/warranty-claim-view?type=pending-claims&search=&page=1';
+const [heldRetailer, heldUnits] = [...createPoolSeed('a', ['rahim', 'karim']).retailers.get('rahim')!].find(
+  ([, holdings]) => holdings.some((h) => h.serials.length > 0),
+)!;
+const heldUnit = heldUnits.find((h) => h.serials.length > 0)!;
+const retailerReturn = {
+  product: [{ id: heldUnit.product.id, quantity: 1, remarks: '', sn_no: [heldUnit.serials[0]!.id] }],
+  discount: 0,
+  is_form_app: 1,
+  order_id: null,
+  address: 'Typed address',
+  retailer_id: heldRetailer,
+  is_from_app: 1,
+};
 
 const NEW_ROWS: Row[] = [
   {
@@ -691,6 +704,19 @@ const NEW_ROWS: Row[] = [
     keeps: [
       'api/dealer/return-pending-order-view?type=',
       `api/dealer/get-stock-log/${rahimCounted.product.id}`,
+    ],
+  },
+  {
+    what: "a retailer's return sent again",
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/retailer-return-create',
+    body: retailerReturn,
+    status: 200,
+    message: /^This return was requested already as RRN-\d+\. Please check the pending returns\.$/,
+    keeps: [
+      'api/dealer/return-request-view?type=pending',
+      `api/dealer/return-product-by-retailer?retailer=${heldRetailer}`,
     ],
   },
 ];
