@@ -13,7 +13,12 @@ export class Company {
     if (this.delayMs === null) return;
     const timer = setTimeout(() => {
       this.timers.delete(timer);
-      act();
+      try {
+        act();
+      } catch (error) {
+        // Outside any request: a fault here must not end the server for everyone else.
+        console.error('The distributor could not move an order on:', error);
+      }
     }, this.delayMs);
     // A waiting shipment never keeps the process alive.
     timer.unref?.();
