@@ -9,7 +9,5 @@ export default defineConfig({
     setupFiles: ['./src/test/setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'server/**/*.test.ts', 'scripts/**/*.test.ts'],
     css: false,
-    // The stand-in's test-only routes (re-seed, last one-time code) exist for test runs only.
-    env: { STAND_IN_TEST_ROUTES: '1' },
   },
 });

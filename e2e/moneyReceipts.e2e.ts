@@ -88,3 +88,48 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   await details.getByRole('button', { name: 'Download' }).click();
   expect((await downloading).suggestedFilename()).toBe('MR_R_1001.pdf');
 });
+
+test('a receipt whose answer was lost is refused when sent again, naming the receipt it was taken as', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Money Receipt').click();
+  const screen = page.locator('[data-route="/money_receipt"]');
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
+  await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
+  await expect(screen.getByText('Cash')).toBeVisible();
+  await screen.getByRole('textbox', { name: 'Amount' }).fill('40137');
+
+  // The server takes the first one; its answer never arrives.
+  let taken = 0;
+  await page.route('**/dealer-party-invoice-payment', async (route) => {
+    await route.fetch();
+    taken += 1;
+    await route.abort('connectionreset');
+  });
+  const voucher = page.getByRole('dialog', { name: 'Receive Voucher' });
+  await expect(async () => {
+    await screen.getByRole('button', { name: 'Submit' }).click();
+    await expect(voucher).toBeVisible({ timeout: 1000 });
+  }).toPass();
+  await voucher.getByRole('button', { name: 'Confirm' }).click();
+  await expect.poll(() => taken).toBe(1);
+  await page.unroute('**/dealer-party-invoice-payment');
+
+  // Sent again, as the dealer would after the failure.
+  if (!(await voucher.isVisible())) await screen.getByRole('button', { name: 'Submit' }).click();
+  await voucher.getByRole('button', { name: 'Confirm' }).click();
+  const refusal = page.getByText(
+    /^This payment was recorded already as MR-R-\d+\. Please check the pending money receipts\.$/,
+  );
+  await expect(refusal).toBeVisible();
+  await expect(refusal).toBeInViewport({ ratio: 1 });
+  await shot('receipt-sent-again');
+  await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
+  await expect(screen.getByText('৳40,137')).toHaveCount(1);
+});

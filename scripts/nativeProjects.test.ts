@@ -88,6 +88,8 @@ describe('native projects', () => {
     expect(manifest).toContain('android:networkSecurityConfig="@xml/network_security_config"');
     expect(read('android/app/src/main/res/xml/network_security_config.xml')).toContain('cleartextTrafficPermitted="false"');
     expect(read('ios/App/App/Info.plist')).not.toContain('NSAllowsArbitraryLoads');
+    // Saved documents open from their notification; the documents folder is not shown in the Files app.
+    expect(read('ios/App/App/Info.plist')).not.toMatch(/UIFileSharingEnabled|LSSupportsOpeningDocumentsInPlace/);
   });
 
   it.each([

@@ -3,9 +3,6 @@ import { existsSync, mkdirSync, readFileSync, rmSync } from 'node:fs';
 import { join } from 'node:path';
 import { ensureChromium, ensurePackages, root, run, versionOf } from './lib.mjs';
 
-// The stand-in's test-only routes (re-seed, last one-time code) are there for this run only.
-process.env.STAND_IN_TEST_ROUTES = '1';
-
 ensurePackages();
 const chromium = ensureChromium();
 

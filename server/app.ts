@@ -11,15 +11,13 @@ import {
   type TestContext,
 } from './core/context';
 import { EDITIONS, type EditionId } from './core/edition';
+import { Company } from './core/company';
 import { installErrorHandler } from './core/httpError';
 import { createFallbackHandler } from './core/spa';
 import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
-
-/** The setting with which a test run turns the test-only routes on; `npm start` never sets it. */
-export const TEST_ROUTES_SETTING = 'STAND_IN_TEST_ROUTES';
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
@@ -29,11 +27,13 @@ export interface BuildServerOptions {
   logLevel?: 'info' | 'warn' | 'error';
   /** Where log lines go when `logger` is on (standard output otherwise). */
   logStream?: { write(line: string): void };
-  /**
-   * Mounts the features' test-only routes below "/__test" (otherwise they answer 404 like any unknown path).
-   * Defaults to the `STAND_IN_TEST_ROUTES=1` setting of a test run.
-   */
+  /** Mounts the features' test-only routes below "/__test" (otherwise they answer 404 like any unknown path). */
   testRoutes?: boolean;
+  /**
+   * How long the distributor takes to ship a purchase order placed, and to receive a return sent to it. Off when
+   * not given: tests ship and receive through the test-only routes.
+   */
+  companyDelayMs?: number;
   /**
    * The origin that clients reach the server at (e.g. "http://192.168.1.20:8787"), used for addresses in answers.
    * Defaults to the loopback address and port the server listens on.
@@ -97,6 +97,10 @@ async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promi
 export async function buildServer(opts: BuildServerOptions = {}): Promise<FastifyInstance> {
   const app = Fastify({ logger: loggerOptions(opts) });
   installErrorHandler(app);
+  // The app's page carries its own policy; only the server can say who may frame what it serves.
+  app.addHook('onSend', async (_request, reply) => {
+    reply.header('Content-Security-Policy', "frame-ancestors 'self'");
+  });
   await app.register(cors, {
     origin: LOCAL_ORIGIN,
     methods: ['GET', 'POST'],
@@ -107,8 +111,13 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
 
   const states = new Map<EditionId, EditionState>();
   const uploads = new UploadStore();
-  app.addHook('onClose', async () => uploads.clear());
+  const company = new Company(opts.companyDelayMs ?? null);
+  app.addHook('onClose', async () => {
+    company.clear();
+    uploads.clear();
+  });
   const reseed = () => {
+    company.clear();
     uploads.clear();
     for (const edition of EDITIONS) states.set(edition.id, createEditionState(edition.id));
   };
@@ -127,10 +136,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
       publicOrigin,
       { ...SIGN_IN_LIMITS, ...opts.signInLimits },
       uploads,
+      company,
     );
     await registerEdition(app, ctx);
   }
-  if (opts.testRoutes ?? process.env[TEST_ROUTES_SETTING] === '1') {
+  if (opts.testRoutes === true) {
     const test: TestContext = {
       stateOf: (edition) => {
         const known = EDITIONS.find((e) => e.id === edition);

@@ -15,12 +15,26 @@ function portFromEnv(value: string | undefined): number {
   return port;
 }
 
+/** Seconds the distributor takes to ship an order or receive a return (default 60); "off" leaves them waiting. */
+function companyDelayFromEnv(value: string | undefined): number | undefined {
+  if (value === undefined || value === '') return 60_000;
+  if (value === 'off') return undefined;
+  const seconds = Number(value);
+  if (!/^\d+$/.test(value) || seconds > 24 * 60 * 60)
+    throw new Error(
+      `STAND_IN_COMPANY_DELAY must be a number of seconds up to a day, or "off", got "${value}"`,
+    );
+  return seconds * 1000;
+}
+
 const port = portFromEnv(process.env.PORT);
+const companyDelayMs = companyDelayFromEnv(process.env.STAND_IN_COMPANY_DELAY);
 const distDir = process.env.DIST_DIR ? resolve(process.env.DIST_DIR) : resolve(here, '..', 'dist');
 // Never the test-only routes: this is what anyone trying the app reaches.
 const app = await buildServer({
   distDir,
   testRoutes: false,
+  companyDelayMs,
   publicAddress: process.env.PUBLIC_ADDRESS || undefined,
   // Refusals by the limits and server errors, not every request.
   logger: true,
@@ -42,6 +56,11 @@ for (const edition of EDITIONS) {
   );
   console.log(`  ${edition.companyName}: base ${edition.prefix}/api/ - ${accounts.join('; ')}`);
 }
+console.log(
+  companyDelayMs === undefined
+    ? 'The distributor ships no order and receives no return (STAND_IN_COMPANY_DELAY=off).'
+    : `The distributor ships an order placed, and receives a return, ${companyDelayMs / 1000} s after it is sent.`,
+);
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

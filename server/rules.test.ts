@@ -2,7 +2,9 @@
 // Requests the stand-in refuses, as one table: what is sent, the status and the message it answers with, and
 // (optionally) a list that must read the same before and after.
 import { describe, expect, it } from 'vitest';
+import { LIST_LIMIT, TEXT_LIMIT } from './core/body';
 import { MONEY_CEILING } from './core/money';
+import { orderableProducts } from './features/purchases/book';
 import { SIGN_IN_REFUSED } from './features/auth';
 import { createPoolSeed } from './seed/stockPool';
 import { knownSerialsOf } from './seed/warranty';
@@ -10,6 +12,8 @@ import { DEMO_PASSWORD, form, PNG, fileStandIn, type Answer, type FilePart } fro
 
 interface Row {
   what: string;
+  /** Sent once first (and accepted), so that the row's request is the same one sent again. */
+  again?: boolean;
   /** The demo dealer who sends it (default rahim); null sends no token (edition A). */
   as?: string | null;
   method?: 'GET' | 'POST';
@@ -208,7 +212,7 @@ const KIT_ROWS: Row[] = [
     method: 'POST',
     path: 'api/dealer/requisition',
     upload: requisition({ unit_price: '1'.padEnd(301, '0') }),
-    status: 400,
+    status: 200,
     message: `The unit_price field must be a whole amount between 0 and ${MONEY_CEILING}.`,
     keeps: REQUISITIONS,
   },
@@ -440,7 +444,7 @@ const BOOK_ROWS: Row[] = [
     method: 'POST',
     path: 'api/dealer/dealer-party-invoice-payment',
     body: payment(1e300),
-    status: 400,
+    status: 200,
     message: PAYMENT_REFUSED,
     keeps: RECEIPTS,
   },
@@ -449,7 +453,7 @@ const BOOK_ROWS: Row[] = [
     method: 'POST',
     path: 'api/dealer/dealer-party-invoice-payment',
     json: '{"retailer_id":1001,"payment_method_id":1,"amount":9007199254740993,"remark":""}',
-    status: 400,
+    status: 200,
     message: PAYMENT_REFUSED,
     keeps: RECEIPTS,
   },
@@ -476,7 +480,7 @@ const BOOK_ROWS: Row[] = [
     method: 'POST',
     path: 'api/dealer/ledger-target-and-credit-update',
     body: { retailers: [{ id: 1001, target_amount: 0, credit_limit: 1e300 }], date: 'December 2099' },
-    status: 400,
+    status: 200,
     message: `The credit_limit field must be a whole number between 0 and ${MONEY_CEILING}.`,
     keeps: 'api/dealer/ledger-index',
   },
@@ -507,7 +511,217 @@ const BOOK_ROWS: Row[] = [
   },
 ];
 
-const ROWS: Row[] = [...KIT_ROWS, ...BOOK_ROWS];
+// Bounds, ceilings and lengths the app can show, and creates sent again after a lost answer.
+const rahimPool = createPoolSeed('a', ['rahim', 'karim']).dealers.get('rahim')!;
+const rahimCounted = rahimPool.find((h) => h.serials.length === 0 && h.unserialised >= 4)!;
+const dearest = [...orderableProducts('a').entries()].sort(([, a], [, b]) => b.price - a.price);
+const overCeiling = dearest
+  .slice(0, Math.ceil(MONEY_CEILING / (dearest[0]![1].price * 10_000)) + 1)
+  .map(([id]) => ({ id, quantity: 10_000 }));
+const mrpSale = (extra: object) =>
+  sale({ selling_price: karimPhone.product.mrp_price, sn_no: [karimPhone.serials[0]!.id] }, extra);
+const saleOrder = {
+  product: [{ id: rahimCounted.product.id, quantity: 1, selling_price: 100, sn_no: [] }],
+  retailer: 1001,
+  address: 'Mirpur 10, Dhaka',
+  discount: 0,
+  payment_type: 1,
+  remarks: '',
+  is_form_app: 1,
+};
+const distributorReturn = {
+  product: [{ id: rahimCounted.product.id, quantity: 1, remarks: '', sn_no: [] }],
+  discount: 0,
+  is_form_app: 1,
+  order_id: null,
+};
+const CLAIMS = 'api/dealer/warranty-claim-view?type=pending-claims&search=&page=1';
+const [heldRetailer, heldUnits] = [...createPoolSeed('a', ['rahim', 'karim']).retailers.get('rahim')!].find(
+  ([, holdings]) => holdings.some((h) => h.serials.length > 0),
+)!;
+const heldUnit = heldUnits.find((h) => h.serials.length > 0)!;
+const retailerReturn = {
+  product: [{ id: heldUnit.product.id, quantity: 1, remarks: '', sn_no: [heldUnit.serials[0]!.id] }],
+  discount: 0,
+  is_form_app: 1,
+  order_id: null,
+  address: 'Typed address',
+  retailer_id: heldRetailer,
+  is_from_app: 1,
+};
+
+const NEW_ROWS: Row[] = [
+  {
+    what: 'a money receipt of 99,999,999,999',
+    method: 'POST',
+    path: 'api/dealer/dealer-party-invoice-payment',
+    body: payment(99_999_999_999),
+    status: 200,
+    message: PAYMENT_REFUSED,
+    keeps: RECEIPTS,
+  },
+  {
+    what: 'a purchase quantity of 99999999999',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ product: [{ id: 1012, quantity: 99_999_999_999 }] }),
+    status: 200,
+    message: 'Every product quantity must be between 1 and 10000.',
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'a purchase order above the money ceiling',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ product: overCeiling }),
+    status: 200,
+    message: `The order amount must be at most ${MONEY_CEILING}. Please order fewer pieces.`,
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'a regular purchase order with a discount of one paisa',
+    method: 'POST',
+    path: 'api/dealer/order-create',
+    body: order({ discount: 0.01 }),
+    status: 200,
+    message: 'An order without a campaign has no discount.',
+    keeps: PENDING_ORDERS,
+  },
+  {
+    what: 'a voucher pay-to name of 101 characters',
+    method: 'POST',
+    path: 'api/dealer/day-book-store',
+    body: { ...voucher(500), name: 'N'.repeat(101) },
+    status: 200,
+    message: 'The pay to name may hold at most 100 characters.',
+    keeps: VOUCHERS,
+  },
+  {
+    what: 'a voucher description of 256 characters',
+    method: 'POST',
+    path: 'api/dealer/day-book-store',
+    body: voucher(500, { description: 'd'.repeat(256) }),
+    status: 200,
+    message: 'A description may hold at most 255 characters.',
+    keeps: VOUCHERS,
+  },
+  {
+    what: 'sale-out remarks longer than any form holds',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: mrpSale({ remarks: 'r'.repeat(TEXT_LIMIT + 1) }),
+    status: 200,
+    message: `The remarks field may hold at most ${TEXT_LIMIT} characters.`,
+    keeps: SALES,
+  },
+  {
+    what: 'claims sent with more ids than any list holds',
+    method: 'POST',
+    path: 'api/dealer/warranty-claim-send-to-hc',
+    body: { claim_id: Array(LIST_LIMIT + 1).fill(1), transit_type: 'person', transport_person: 2 },
+    status: 200,
+    message: `The claim_id field may list at most ${LIST_LIMIT} items.`,
+    keeps: CLAIMS,
+  },
+  {
+    what: 'a requisition text the form parser cuts',
+    method: 'POST',
+    path: 'api/dealer/requisition',
+    upload: requisition({ details: 'x'.repeat(1024 * 1024 + 1) }),
+    status: 200,
+    message: 'The details field is too long.',
+    keeps: REQUISITIONS,
+  },
+  {
+    what: 'a sale-out price with a fraction of a paisa',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({ selling_price: karimPhone.product.mrp_price! - 0.005, sn_no: [karimPhone.serials[0]!.id] }),
+    status: 200,
+    message: `The price of ${karimPhone.product.name} may have at most two decimals (paisa).`,
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out discount of 12.345',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: mrpSale({ discount: 12.345 }),
+    status: 200,
+    message: 'The discount may have at most two decimals (paisa).',
+    keeps: SALES,
+  },
+  {
+    what: 'a sale-out quantity of -1',
+    as: 'karim',
+    method: 'POST',
+    path: 'api/dealer/sale-out',
+    body: sale({ quantity: -1 }),
+    status: 200,
+    message: 'Please insert a valid quantity!',
+    keeps: SALES,
+  },
+  {
+    what: 'a money receipt sent again',
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/dealer-party-invoice-payment',
+    body: payment(40_137),
+    status: 200,
+    message: /^This payment was recorded already as MR-R-\d+\. Please check the pending money receipts\.$/,
+    keeps: RECEIPTS,
+  },
+  {
+    what: 'a voucher sent again',
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/day-book-store',
+    body: voucher(40_537),
+    status: 200,
+    message: /^This voucher was recorded already as CV-\d+\. Please check the voucher list\.$/,
+    keeps: VOUCHERS,
+  },
+  {
+    what: 'a sale order without serials sent again',
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/create-sale-order',
+    body: saleOrder,
+    status: 200,
+    message: /^This sale order was placed already as \S+\. Please check the sale orders\.$/,
+    keeps: ['api/dealer/sale-order-view?type=history', `api/dealer/get-stock-log/${rahimCounted.product.id}`],
+  },
+  {
+    what: 'a return to the distributor sent again',
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/return-order-create',
+    body: distributorReturn,
+    status: 200,
+    message: /^This return was requested already as RTN-\d+\. Please check the pending returns\.$/,
+    keeps: [
+      'api/dealer/return-pending-order-view?type=',
+      `api/dealer/get-stock-log/${rahimCounted.product.id}`,
+    ],
+  },
+  {
+    what: "a retailer's return sent again",
+    again: true,
+    method: 'POST',
+    path: 'api/dealer/retailer-return-create',
+    body: retailerReturn,
+    status: 200,
+    message: /^This return was requested already as RRN-\d+\. Please check the pending returns\.$/,
+    keeps: [
+      'api/dealer/return-request-view?type=pending',
+      `api/dealer/return-product-by-retailer?retailer=${heldRetailer}`,
+    ],
+  },
+];
+
+const ROWS: Row[] = [...KIT_ROWS, ...BOOK_ROWS, ...NEW_ROWS];
 
 const server = fileStandIn();
 
@@ -521,19 +735,18 @@ describe('refused requests', () => {
         : server.call('GET', `/edition-${edition}/${path}`, undefined, { token: dealer?.token });
     const kept = typeof row.keeps === 'string' ? [row.keeps] : (row.keeps ?? []);
     const readAll = async () => Promise.all(kept.map(async (path) => (await read(path)).json));
-    const before = await readAll();
 
     const url = `/edition-${edition}/${row.path}`;
     const token = dealer?.token ?? null;
-    let answer: Answer;
-    if (row.upload)
-      answer = await server.call('POST', url, form(row.upload.fields, row.upload.files), { token });
-    else if (row.json !== undefined)
-      answer = await server.call('POST', url, row.json, {
-        token,
-        headers: { 'content-type': 'application/json' },
-      });
-    else answer = await server.call(row.method ?? 'GET', url, row.body, { token });
+    const send = async (): Promise<Answer> => {
+      if (row.upload) return server.call('POST', url, form(row.upload.fields, row.upload.files), { token });
+      if (row.json !== undefined)
+        return server.call('POST', url, row.json, { token, headers: { 'content-type': 'application/json' } });
+      return server.call(row.method ?? 'GET', url, row.body, { token });
+    };
+    if (row.again) expect((await send()).json).toMatchObject({ success: true });
+    const before = await readAll();
+    const answer = await send();
 
     const message = typeof row.message === 'string' ? row.message : expect.stringMatching(row.message);
     expect([answer.status, answer.json]).toEqual([

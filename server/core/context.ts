@@ -1,7 +1,9 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import type { DealerAccount, EditionState } from './types';
+import { Company } from './company';
 import type { Edition } from './edition';
 import { pagedList, type PagedList, type PagedListOptions } from './paging';
+import { dealerOfSession } from './sessions';
 import { UploadStore } from './upload';
 
 declare module 'fastify' {
@@ -26,6 +28,8 @@ export interface FeatureContext {
   readonly signInLimits: SignInLimits;
   /** The run's uploaded files, on disk (shared by the editions; a re-seed drops them). */
   readonly uploads: UploadStore;
+  /** The distributor, which ships orders and receives returns after its delay (off in tests). */
+  readonly company: Company;
   /** One page of `rows` by the request's page, per_page and search, with the paginator's "meta" (see paging.ts). */
   paged<T>(request: FastifyRequest, rows: readonly T[], options?: PagedListOptions<T>): PagedList<T>;
 }
@@ -78,12 +82,14 @@ export function createFeatureContext(
   publicOrigin: () => string = () => 'http://127.0.0.1:8787',
   signInLimits: SignInLimits = SIGN_IN_LIMITS,
   uploads: UploadStore = new UploadStore(),
+  company: Company = new Company(),
 ): FeatureContext {
   const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
     signInLimits,
     uploads,
+    company,
     get state() {
       return currentState();
     },
@@ -91,7 +97,7 @@ export function createFeatureContext(
       const known = signedIn.get(request);
       if (known) return known;
       const token = bearerToken(request.headers.authorization);
-      const dealer = token === null ? undefined : currentState().tokens.get(token);
+      const dealer = token === null ? undefined : dealerOfSession(currentState(), token);
       if (!dealer) {
         void reply.code(401).send(UNAUTHENTICATED);
         return null;

@@ -9,6 +9,7 @@ import { EDITIONS } from './edition';
 import { installErrorHandler, refuse } from './httpError';
 import { dealerRoutes, openRoutes } from './kit';
 import { money, moneyText, sumMoney } from './money';
+import { openSession } from './sessions';
 
 const voucher = z.strictObject({
   name: z.string(),
@@ -88,7 +89,7 @@ describe('dealer routes', () => {
       body.paid > 100 ? refuse('Too much.') : { success: true, paid: body.paid },
     );
     openRoutes(app).post('/open', z.strictObject({ a: z.string() }), ({ body }) => ({ a: body.a }));
-    state.tokens.set('t', state.dealers[0]!);
+    openSession(state, 't', state.dealers[0]!);
     return app;
   }
   const auth = { authorization: 'Bearer t' };

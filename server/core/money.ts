@@ -1,4 +1,5 @@
 import { z } from 'zod';
+import { BOUND } from './body';
 
 /** The largest amount of taka any one figure may carry; far above any dealer's trade, far below float trouble. */
 export const MONEY_CEILING = 1_000_000_000;
@@ -31,6 +32,11 @@ export function isMoney(value: number, o: MoneyOptions): boolean {
 export function money(key: string, o: MoneyOptions = {}) {
   return z
     .number({ error: (issue) => (issue.input === undefined ? `The ${key} field is required.` : undefined) })
+    .refine((value) => !(value > MONEY_CEILING), {
+      error: `The ${key} field must be ${kindText(o)} ${rangeText(o)}.`,
+      params: BOUND,
+      abort: true,
+    })
     .refine((value) => isMoney(value, o), {
       error: `The ${key} field must be ${kindText(o)} ${rangeText(o)}.`,
     });
@@ -40,6 +46,11 @@ export function money(key: string, o: MoneyOptions = {}) {
 export function moneyText(key: string, o: MoneyOptions = {}) {
   return z
     .string({ error: (issue) => (issue.input === undefined ? `The ${key} field is required.` : undefined) })
+    .refine((text) => !(/^\d+(\.\d+)?$/.test(text) && Number(text) > MONEY_CEILING), {
+      error: `The ${key} field must be ${kindText(o)} ${rangeText(o)}.`,
+      params: BOUND,
+      abort: true,
+    })
     .refine((text) => (o.decimals ? TWO_PLACES : /^\d+$/).test(text) && isMoney(Number(text), o), {
       error: `The ${key} field must be ${kindText(o)} ${rangeText(o)}.`,
     })

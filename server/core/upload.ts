@@ -14,7 +14,7 @@ import { dirname, join } from 'node:path';
 import { pipeline } from 'node:stream/promises';
 import type { Multipart, MultipartFile } from '@fastify/multipart';
 import type { FastifyRequest } from 'fastify';
-import { badRequest, HttpError } from './httpError';
+import { badRequest, HttpError, refuse } from './httpError';
 
 /** Raster pictures accepted as uploads, by their declared type. */
 const DECLARED_IMAGE_TYPES = new Set(['image/png', 'image/jpeg', 'image/jpg', 'image/webp']);
@@ -83,6 +83,8 @@ export interface SavedUpload {
 export class UploadStore {
   private folder: string | null = null;
   private count = 0;
+  /** Bytes kept, by kind of upload and owner: what the caps on a kind count. */
+  private readonly kept = new Map<string, Map<string, number>>();
   private readonly removeAll = () => this.clear();
 
   private ensureFolder(): string {
@@ -127,6 +129,24 @@ export class UploadStore {
     }
   }
 
+  /** Notes files kept for good under a kind ("requisition") and an owner (a dealer). */
+  keep(kind: string, owner: string, files: readonly { bytes: number }[]): void {
+    const owners = this.kept.get(kind) ?? new Map<string, number>();
+    const bytes = files.reduce((sum, f) => sum + f.bytes, 0);
+    owners.set(owner, (owners.get(owner) ?? 0) + bytes);
+    this.kept.set(kind, owners);
+  }
+
+  /** Bytes kept of a kind, by one owner or (without one) by all. */
+  keptBytes(kind: string, owner?: string): number {
+    const owners = this.kept.get(kind);
+    if (!owners) return 0;
+    if (owner !== undefined) return owners.get(owner) ?? 0;
+    let sum = 0;
+    for (const bytes of owners.values()) sum += bytes;
+    return sum;
+  }
+
   /** How many uploads lie on disk now. */
   held(): number {
     return this.folder === null ? 0 : readdirSync(this.folder).length;
@@ -138,6 +158,7 @@ export class UploadStore {
     rmSync(this.folder, { recursive: true, force: true });
     process.removeListener('exit', this.removeAll);
     this.folder = null;
+    this.kept.clear();
   }
 }
 
@@ -175,6 +196,7 @@ export async function readForm(
   const files = new Map<number, SavedUpload>();
   const fileField = new RegExp(`^${spec.files}\\[(\\d+)\\]$`);
   let wrong: string | null = null;
+  let tooLong: string | null = null;
   let fileSeen = false;
   try {
     await eachPart(request, { fileSize: spec.fileSize }, async (part) => {
@@ -183,6 +205,8 @@ export async function readForm(
         else if (Object.hasOwn(fields, part.fieldname))
           wrong ??= `The ${part.fieldname} field must be given once.`;
         else if (typeof part.value !== 'string') wrong ??= `The ${part.fieldname} field must be a text.`;
+        // The parser cuts a field at its limit (1 MB): a cut text is never taken as the one sent.
+        else if (part.valueTruncated) tooLong ??= `The ${part.fieldname} field is too long.`;
         else if (spec.fieldsFirst && fileSeen) wrong ??= 'The text fields must come before the photos.';
         else fields[part.fieldname] = part.value;
         return;
@@ -199,6 +223,7 @@ export async function readForm(
       if (!saved.truncated && saved.image === null) wrong ??= spec.notPicture(part.fieldname);
     });
     if (wrong !== null) throw badRequest(wrong);
+    if (tooLong !== null) refuse(tooLong);
     for (let i = 0; i < files.size; i += 1)
       if (!files.has(i)) throw badRequest(`The ${spec.files}[${i}] file is required.`);
   } catch (error) {

@@ -4,6 +4,7 @@ import { badRequest, notFound, refuse } from '../core/httpError';
 import { dealerRoutes, openRoutes } from '../core/kit';
 import { isMoney, MONEY_CEILING, sumMoney } from '../core/money';
 import { positive, single, type Query } from '../core/query';
+import { makeOnce } from '../core/repeat';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import { dayOf, inRange } from './returnsBook';
@@ -89,20 +90,27 @@ function rangeOf(query: Query) {
   };
 }
 
+// As long as the voucher form's fields and lines go; a longer one is refused with its message.
 const voucherBody = z.strictObject({
-  name: z.string(),
+  name: z.string().max(100, { error: 'The pay to name may hold at most 100 characters.' }),
   voucher: z.number().int(),
   cost_type: z
     .array(
       z.strictObject({
         id: z.number().int(),
-        cost_type: z.string(),
-        description: z.string(),
+        cost_type: z.string().max(100, { error: 'A cost type may hold at most 100 characters.' }),
+        description: z.string().max(255, { error: 'A description may hold at most 255 characters.' }),
         amount: z.number(),
       }),
     )
-    .min(1, { error: 'The cost_type field must be a non-empty list.' }),
+    .min(1, { error: 'The cost_type field must be a non-empty list.' })
+    .max(50, { error: 'A voucher may hold at most 50 lines.' }),
 });
+
+const VOUCHER_REPEAT = {
+  kind: 'voucher',
+  refusal: (no: string) => `This voucher was recorded already as ${no}. Please check the voucher list.`,
+};
 
 const policyHtml = (root: string) => `<h2>Privacy Policy</h2>
 <p>We keep the dealer's orders, receipts and vouchers to run the trade with the distributor. Nothing is sold to
@@ -220,28 +228,27 @@ export const accountsFeature: Feature = {
       };
     });
 
-    route.post(
-      '/api/dealer/day-book-store',
-      voucherBody,
-      ({ dealer, body: { name, voucher, cost_type: lines } }) => {
-        const seed = lookupSeeds[ctx.edition.id];
-        const type = seed.voucherTypes.find((t) => t.id === voucher);
-        if (!type) refuse('The selected voucher type is invalid.');
-        const costTypes = seed.costTypes[voucher] ?? [];
-        const read = lines.map((l, i) => ({ ...l, at: i + 1 }));
-        if (name.trim() === '') refuse('The pay to name is required.');
-        for (const l of read) {
-          const cost = costTypes.find((c) => c.id === l.id);
-          if (!cost || cost.name !== l.cost_type)
-            refuse(`Line ${l.at}: the cost type does not belong to ${type.name}.`);
-          if (l.description.trim() === '') refuse(`Line ${l.at}: the description is required.`);
-          // The cash book keeps whole taka; the app sends what was typed, a negative amount too.
-          if (!isMoney(l.amount, { zero: false }))
-            refuse(`Line ${l.at}: the amount must be a whole number above 0 and at most ${MONEY_CEILING}.`);
-        }
-        if (!isMoney(sumMoney(read.map((l) => l.amount)), {}))
-          refuse(`The voucher's total must be at most ${MONEY_CEILING}.`);
-        const book = bookOf(ctx.state);
+    route.post('/api/dealer/day-book-store', voucherBody, ({ dealer, body }) => {
+      const { name, voucher, cost_type: lines } = body;
+      const seed = lookupSeeds[ctx.edition.id];
+      const type = seed.voucherTypes.find((t) => t.id === voucher);
+      if (!type) refuse('The selected voucher type is invalid.');
+      const costTypes = seed.costTypes[voucher] ?? [];
+      const read = lines.map((l, i) => ({ ...l, at: i + 1 }));
+      if (name.trim() === '') refuse('The pay to name is required.');
+      for (const l of read) {
+        const cost = costTypes.find((c) => c.id === l.id);
+        if (!cost || cost.name !== l.cost_type)
+          refuse(`Line ${l.at}: the cost type does not belong to ${type.name}.`);
+        if (l.description.trim() === '') refuse(`Line ${l.at}: the description is required.`);
+        // The cash book keeps whole taka; the app sends what was typed, a negative amount too.
+        if (!isMoney(l.amount, { zero: false }))
+          refuse(`Line ${l.at}: the amount must be a whole number above 0 and at most ${MONEY_CEILING}.`);
+      }
+      if (!isMoney(sumMoney(read.map((l) => l.amount)), {}))
+        refuse(`The voucher's total must be at most ${MONEY_CEILING}.`);
+      const book = bookOf(ctx.state);
+      return makeOnce(ctx.state, dealer, VOUCHER_REPEAT, body, () => {
         const id = Math.max(0, ...book.vouchers.map((v) => v.id)) + 1;
         book.vouchers.push({
           id,
@@ -259,9 +266,12 @@ export const accountsFeature: Feature = {
             amount: l.amount,
           })),
         });
-        return { success: true, message: 'Voucher created successfully' };
-      },
-    );
+        return {
+          answer: { success: true, message: 'Voucher created successfully' },
+          recordNo: `CV-${2000 + id}`,
+        };
+      });
+    });
 
     // The one policy page of both editions; the app reads it from edition A without a token.
     openRoutes(app).get('/api/page/privacy-policy', () => ({

@@ -6,6 +6,7 @@ import { openRoutes } from '../core/kit';
 import { checkThrough, FailureGate, minutesText } from '../core/limits';
 import { hashPassword, verifyPassword } from '../core/password';
 import { stateSlot } from '../core/state';
+import { openSession } from '../core/sessions';
 import { DEALER_LOGO_FOLDER } from '../seed/dealers';
 
 export const SIGN_IN_REFUSED = 'Invalid email/phone or password';
@@ -59,7 +60,7 @@ export const authFeature: Feature = {
       if (!outcome.passed || !dealer) refuse(SIGN_IN_REFUSED);
 
       const token = randomBytes(32).toString('hex');
-      ctx.state.tokens.set(token, dealer);
+      openSession(ctx.state, token, dealer);
       const root = ctx.serverRoot(request);
       const profile = dealer.profile;
       return {

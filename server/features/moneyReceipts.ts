@@ -3,10 +3,17 @@ import type { Feature } from '../core/context';
 import { badRequest, refuse } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { money } from '../core/money';
+import { makeOnce } from '../core/repeat';
 import { single } from '../core/query';
 import { lookupSeeds } from '../seed/lookups';
 import { nextStamp, today } from './bookClock';
 import { ledgerOf, partyOf } from './retailerBook';
+
+const RECEIPT_REPEAT = {
+  kind: 'money receipt',
+  refusal: (no: string) =>
+    `This payment was recorded already as ${no}. Please check the pending money receipts.`,
+};
 
 /**
  * Money receipts from retailers: a payment the dealer records waits (status 1) until it is received (status 2),
@@ -91,22 +98,25 @@ export const moneyReceiptsFeature: Feature = {
         // A typed 0 is the dealer's slip, answered as before; the schema keeps out what no form can type.
         if (body.amount === 0) refuse('The amount must be more than 0.');
         if (body.remark.length > 500) refuse('The remark is too long.');
-        const id = book.nextId.receipt++;
-        const prefix = ctx.edition.id === 'a' ? '' : 'Z';
-        book.receipts.push({
-          id,
-          stamp: nextStamp(ctx.state),
-          number: `${prefix}MR-R-${id + 700}`,
-          date: today(),
-          retailerId: body.retailer_id,
-          amount: body.amount,
-          paymentMethodId: method.id,
-          paymentMethod: method.name,
-          remark: body.remark,
-          status: 1,
-          createdBy: dealer.profile.shop_name,
+        return makeOnce(ctx.state, dealer, RECEIPT_REPEAT, body, () => {
+          const id = book.nextId.receipt++;
+          const prefix = ctx.edition.id === 'a' ? '' : 'Z';
+          const number = `${prefix}MR-R-${id + 700}`;
+          book.receipts.push({
+            id,
+            stamp: nextStamp(ctx.state),
+            number,
+            date: today(),
+            retailerId: body.retailer_id,
+            amount: body.amount,
+            paymentMethodId: method.id,
+            paymentMethod: method.name,
+            remark: body.remark,
+            status: 1,
+            createdBy: dealer.profile.shop_name,
+          });
+          return { answer: { success: true, message: 'Payment recorded successfully' }, recordNo: number };
         });
-        return { success: true, message: 'Payment recorded successfully' };
       },
     );
   },

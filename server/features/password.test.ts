@@ -53,6 +53,16 @@ describe('password reset by phone', () => {
     expect((await reset(s, salma, 'Other#123')).body).toMatchObject({ success: false });
   });
 
+  it('lets one verified code reset once when two resets arrive together', async () => {
+    const s = await server();
+    await sendCode(s, salma);
+    await verify(s, salma, await lastCode(s, salma));
+    const answers = await Promise.all([reset(s, salma, 'First#123'), reset(s, salma, 'Second#123')]);
+    expect(answers.map((a) => a.body.success).sort()).toEqual([false, true]);
+    const won = answers[0]!.body.success ? 'First#123' : 'Second#123';
+    expect(await signIn(s, salma, won)).toMatchObject({ success: true });
+  });
+
   it('refuses a reset without a verified code, and a wrong code counts against the code', async () => {
     const s = await server();
     expect((await reset(s, salma, 'NewPass#1')).body.success).toBe(false);

@@ -166,8 +166,9 @@ export const passwordFeature: Feature = {
         }
         const problem = passwordProblem(password, confirm_password);
         if (problem) refuse(problem);
-        dealer.password = await hashPassword(password);
+        // Taken before the first await, so one verified code resets once however many requests arrive together.
         codesOf(ctx.state).delete(number);
+        dealer.password = await hashPassword(password);
         // A reset password ends every session of the dealer.
         endSessions(ctx.state, dealer, null);
         return { success: true, message: 'Password has been reset successfully.' };
@@ -191,8 +192,10 @@ export const passwordFeature: Feature = {
       }
       const problem = passwordProblem(body.password, body.c_password);
       if (problem) refuse(problem);
-      dealer.password = await hashPassword(body.password);
+      // Another change may have taken the code while the password was checked; taken here before hashing.
+      if (verifiedPhoneOf(ctx.state, dealer) !== phone) refuse('Please verify your phone number first.');
       codesOf(ctx.state).delete(phone);
+      dealer.password = await hashPassword(body.password);
       // The dealer stays signed in here; every other session (another phone, a lost one) ends.
       endSessions(ctx.state, dealer, bearerToken(request.headers.authorization));
       return { success: true, message: 'Password changed successfully.' };

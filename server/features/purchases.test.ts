@@ -349,6 +349,23 @@ describe('purchase rules', () => {
     expect(await ordersIn('pending-order-view')).toEqual([5105]);
   });
 
+  it('counts a campaign order a paisa off the first as the same order sent again', async () => {
+    const body = (discount: number) =>
+      regularBody({
+        campaign_id: '1',
+        sub_campaign_id: 12,
+        order_category: 'campaign',
+        product: [{ id: 1012, quantity: 1 }],
+        discount,
+      });
+    const first = await post('order-create', body(420.14));
+    expect(first.body.success).toBe(true);
+    expect((await post('order-create', body(420.15))).body).toEqual({
+      success: false,
+      message: `This order was placed already as ${first.body.data.order_no}. Please check the pending orders.`,
+    });
+  });
+
   it('refuses the same order sent again at once, but takes a different one', async () => {
     const first = await post('order-create', regularBody());
     expect(first.body.success).toBe(true);

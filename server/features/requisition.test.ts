@@ -1,6 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { TEXT_LIMIT } from '../core/body';
 import { form, PNG, fileStandIn, type Dealer, type FilePart } from '../test/kit';
+import { DEALER_PHOTO_CAP, MAX_PHOTO_BYTES } from './requisition';
 
 const server = fileStandIn();
 const PATH = 'api/dealer/requisition';
@@ -105,5 +107,48 @@ describe('POST requisition', () => {
     const rahim: Dealer = await server.signIn('rahim');
     const answer = await rahim.post(PATH, FIELDS);
     expect(answer.status).toBe(400);
+  });
+});
+
+describe('what the server keeps of requisitions', () => {
+  const big = (field: string): FilePart => ({
+    field,
+    fileName: `${field}.png`,
+    type: 'image/png',
+    data: Buffer.concat([PNG, Buffer.alloc(MAX_PHOTO_BYTES - PNG.length - 1024)]),
+  });
+  const four = ['photos[0]', 'photos[1]', 'photos[2]', 'photos[3]'].map(big);
+
+  it(`refuses photos past ${DEALER_PHOTO_CAP / 1024 / 1024} MB per dealer, keeping nothing, while another dealer sends`, async () => {
+    const rahim = await server.signIn('rahim');
+    const sent = Math.floor(DEALER_PHOTO_CAP / (4 * MAX_PHOTO_BYTES));
+    for (let i = 0; i < sent; i++) expect((await rahim.upload(PATH, FIELDS, four)).json.success).toBe(true);
+    const files = (await server.test('GET', 'uploads')).json;
+    const refused = await rahim.upload(PATH, FIELDS, [big('photos[0]')]);
+    expect(refused.json).toEqual({
+      success: false,
+      message: expect.stringContaining('fewer or smaller photos'),
+    });
+    expect((await server.test('GET', 'uploads')).json).toEqual(files);
+    // Without photos it still goes through, and another dealer's photos count apart.
+    expect((await rahim.upload(PATH, FIELDS, [])).json.success).toBe(true);
+    expect((await (await server.signIn('karim')).upload(PATH, FIELDS, [big('photos[0]')])).json.success).toBe(
+      true,
+    );
+  });
+
+  it('refuses a text field the form parser had to cut', async () => {
+    const answer = await post({ ...FIELDS, details: 'x'.repeat(1024 * 1024 + 1) });
+    expect(answer.json).toEqual({ success: false, message: 'The details field is too long.' });
+    expect(await stored()).toEqual([]);
+  });
+
+  it('refuses a text longer than a form holds', async () => {
+    const answer = await post({ ...FIELDS, details: 'x'.repeat(TEXT_LIMIT + 1) });
+    expect(answer.json).toEqual({
+      success: false,
+      message: `The details field may hold at most ${TEXT_LIMIT} characters.`,
+    });
+    expect(await stored()).toEqual([]);
   });
 });

@@ -9,6 +9,10 @@ import { z } from 'zod';
 
 export const MAX_REQUISITION_PHOTOS = 4;
 export const MAX_PHOTO_BYTES = 5 * 1024 * 1024;
+/** What the run keeps of requisition photos, per dealer and in all; a requisition past either is refused. */
+export const DEALER_PHOTO_CAP = 40 * 1024 * 1024;
+export const ALL_PHOTOS_CAP = 400 * 1024 * 1024;
+const MB = 1024 * 1024;
 
 // Multipart fields arrive as texts; the quantity and the asking price are whole numbers.
 const fieldsBody = z.strictObject({
@@ -64,6 +68,14 @@ export const requisitionFeature: Feature = {
           if (body.product_name === '') refuse('The product name field is required.');
           // A refusal the app shows in its own snackbar, so it comes as success false rather than an error status.
           if (photos.some((p) => p.truncated)) refuse('Each photo must not be greater than 5 MB.');
+          const owner = `${ctx.edition.id}:${dealer.slug}`;
+          const bytes = photos.reduce((sum, p) => sum + p.bytes, 0);
+          if (bytes > 0 && ctx.uploads.keptBytes('requisition', owner) + bytes > DEALER_PHOTO_CAP)
+            refuse(
+              `Your requisitions hold ${DEALER_PHOTO_CAP / MB} MB of photos already. Please send this one with fewer or smaller photos.`,
+            );
+          if (bytes > 0 && ctx.uploads.keptBytes('requisition') + bytes > ALL_PHOTOS_CAP)
+            refuse('The server cannot keep more photos now. Please send the requisition without photos.');
 
           const list = requisitionsOf(ctx.state);
           list.push({
@@ -77,6 +89,7 @@ export const requisitionFeature: Feature = {
             unitPrice: body.unit_price,
             photos,
           });
+          ctx.uploads.keep('requisition', owner, photos);
           kept = true;
           return { success: true, message: 'Requisition submitted successfully' };
         } finally {

@@ -182,8 +182,12 @@ describe('returns to the distributor', () => {
     ]).toEqual([[a!.id, b!.id], await held()]);
     // The same serial twice is refused and moves nothing.
     const twice = { ...create, product: line([a!, a!]), order_id: id };
+    const log = async () => (await get(`get-stock-log/${product.id}`)).body;
+    const logBefore = await log();
     expect((await post('purchase-return-update', twice)).body.success).toBe(false);
     expect(await held()).not.toContain(b!.id);
+    // The log too: the refused edit wrote no row.
+    expect(await log()).toEqual(logBefore);
     const update = { ...create, product: line([b!, c!]), order_id: id };
     expect((await post('purchase-return-update', update)).body.success).toBe(true);
     expect(await held()).toContain(a!.id);

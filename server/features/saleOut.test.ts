@@ -94,6 +94,38 @@ describe('sale-out', () => {
     expect(found).toEqual([{ name: 'Test Buyer', phone: '01555000111', address: 'Road 1, Mirpur' }]);
   });
 
+  it('keeps a price and a discount to the paisa, as shown and sent', async () => {
+    const line = (await pool()).find((l) => l.sn_no.length >= 1 && l.mrp_price! > 2)!;
+    const price = line.mrp_price! - 0.5;
+    const body = saleBody([{ id: line.id, quantity: 1, selling_price: price, sn_no: [line.sn_no[0]!.id] }], {
+      discount: 12.35,
+    });
+    expect((await call('POST', 'dealer/sale-out', body)).body.success).toBe(true);
+    const row = (await call('GET', 'dealer/sale-out-view?page=1')).body.data[0];
+    const details = (await call('GET', `dealer/sale-out/${row.id}/details`)).body.data[0];
+    expect([details.products[0].selling_price, details.discount, details.amount]).toEqual([
+      price,
+      12.35,
+      Math.round((price - 12.35) * 100) / 100,
+    ]);
+  });
+
+  it('refuses the same sale without serials sent again, naming the sale it was made under', async () => {
+    const line = (await pool()).find(
+      (l) => l.sn_no.length === 0 && (l as { quantity?: number }).quantity !== 0,
+    )!;
+    const body = saleBody([{ id: line.id, quantity: 1, selling_price: 1, sn_no: [] }], { discount: 0 });
+    const first = (await call('POST', 'dealer/sale-out', body)).body;
+    expect(first.success).toBe(true);
+    expect((await call('POST', 'dealer/sale-out', body)).body).toEqual({
+      success: false,
+      message: `This sale was recorded already as ${first.data.order_no}. Please check the sales history.`,
+    });
+    // Another customer is another sale.
+    const other = { ...body, customer_phone: '01555000222', customer_name: 'Other Buyer' };
+    expect((await call('POST', 'dealer/sale-out', other)).body.success).toBe(true);
+  });
+
   it('searches the history and filters it by date', async () => {
     await sellTwo();
     const searched = (await call('GET', 'dealer/sale-out-view?per_page=10&page=1&search=test%20buyer')).body;
@@ -149,7 +181,6 @@ describe('sale-out', () => {
     ['is_form_app other than 1', { is_form_app: 0 }],
     ['paid as a real', { paid: 1.5 }],
     ['paid below 0', { paid: -5 }],
-    ['paid of 1e300', { paid: 1e300 }],
     ['a product line with a missing key', { product: [{ id: 1, quantity: 1, selling_price: 1 }] }],
   ])('answers 400 for a body with %s', async (_, patch) => {
     expect((await call('POST', 'dealer/sale-out', saleBody([], patch))).status).toBe(400);

@@ -433,6 +433,22 @@ describe('warranty stand-in', () => {
     ).toBe(400);
   });
 
+  it('sends a claim listed twice once, with one history row', async () => {
+    const [claim] = (await list('pending-claims')).data.filter(
+      (c: { status: { id: number } }) => c.status.id === 2,
+    );
+    const sent = await post('dealer/warranty-claim-send-to-hc', {
+      claim_id: [claim.id, claim.id, claim.id],
+      transit_type: 'person',
+      transport_person: 2,
+    });
+    expect(sent.body).toEqual({ success: true, message: '1 claim(s) sent to the service center.' });
+    const history = (await get(`dealer/warranty/claim-details/${claim.id}`)).body.datas.map(
+      (h: { status: string }) => h.status,
+    );
+    expect(history.filter((h: string) => h.startsWith('Sent to Service Center'))).toHaveLength(1);
+  });
+
   it('adjusts a claim with a positive amount and gives the sell price', async () => {
     const claim = (await list('pending-claims', '', 2)).data
       .concat((await list('pending-claims')).data)

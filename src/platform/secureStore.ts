@@ -1,4 +1,4 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage';
+import { KeychainAccess, SecureStorage } from '@aparajita/capacitor-secure-storage';
 import { isNative } from './native';
 
 /**
@@ -106,7 +106,8 @@ const nativeStore: SecureStore = {
     return typeof value === 'string' ? value : undefined;
   },
   async set(key, value) {
-    await SecureStorage.set(key, value);
+    // On iOS the item stays on this phone: it never moves to another one in a backup, nor to iCloud (no sync).
+    await SecureStorage.set(key, value, false, false, KeychainAccess.whenUnlockedThisDeviceOnly);
   },
 };
 

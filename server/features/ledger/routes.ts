@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import type { Feature } from '../../core/context';
 import { badRequest, notFound, refuse } from '../../core/httpError';
+import { BOUND } from '../../core/body';
 import { dealerRoutes } from '../../core/kit';
 import { MONEY_CEILING } from '../../core/money';
 import { single } from '../../core/query';
@@ -20,9 +21,16 @@ import {
 
 /** A target or credit limit: a whole amount of taka within the money ceiling. */
 const limit = (key: string) =>
-  z.number().refine((v) => Number.isSafeInteger(v) && v >= 0 && v <= MONEY_CEILING, {
-    error: `The ${key} field must be a whole number between 0 and ${MONEY_CEILING}.`,
-  });
+  z
+    .number()
+    .refine((v) => !(v > MONEY_CEILING), {
+      error: `The ${key} field must be a whole number between 0 and ${MONEY_CEILING}.`,
+      params: BOUND,
+      abort: true,
+    })
+    .refine((v) => Number.isSafeInteger(v) && v >= 0, {
+      error: `The ${key} field must be a whole number between 0 and ${MONEY_CEILING}.`,
+    });
 
 const targetsBody = z.strictObject({
   retailers: z

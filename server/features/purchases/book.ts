@@ -210,6 +210,13 @@ export function shipLine(
   }));
 }
 
+/** The distributor ships a pending order: every piece gets its serial. */
+export function shipOrder(edition: EditionId, book: PurchaseBook, order: StoredOrder): void {
+  const products = orderableProducts(edition);
+  for (const line of order.lines) shipLine(book, line, products.get(line.productId), order.id);
+  order.status = 'Shipped';
+}
+
 function seedBook(edition: EditionId): PurchaseBook {
   const products = orderableProducts(edition);
   const book: PurchaseBook = { orders: [], nextOrderId: 0, nextDetailsId: 1, nextSerialId: 1 };
@@ -282,6 +289,9 @@ export const digits = (value: string, key: string): number => {
   return Number(value);
 };
 
+/** How far a campaign order's discount may lie from the campaign's own figure, in paisa. */
+const DISCOUNT_TOLERANCE_PAISA = 1;
+
 export interface OrderInput {
   discount: number;
   remarks: string;
@@ -291,13 +301,15 @@ export interface OrderInput {
   orderId?: number;
 }
 
+// A dealer's order, however large, is tens of products of up to thousands of pieces; its amount within the ceiling.
+const MAX_QUANTITY = 10_000;
+const MAX_LINES = 100;
+const QUANTITY_TEXT = `Every product quantity must be between 1 and ${MAX_QUANTITY}.`;
+const LINES_TEXT = `The product field must list between 1 and ${MAX_LINES} products.`;
+
 const orderLine = z.strictObject({
   id: z.number().int(),
-  quantity: z
-    .number()
-    .int()
-    .min(1, { error: 'Every product quantity must be between 1 and 100000.' })
-    .max(100_000, { error: 'Every product quantity must be between 1 and 100000.' }),
+  quantity: z.number().int().min(1, { error: QUANTITY_TEXT }).max(MAX_QUANTITY, { error: QUANTITY_TEXT }),
 });
 
 const orderFields = {
@@ -311,10 +323,7 @@ const orderFields = {
   creator_type: z.literal('3', { error: 'The creator_type field must be "3".' }),
   order_category: z.enum(['campaign', 'regular']),
   address: z.literal('', { error: 'The address field must be empty.' }),
-  product: z
-    .array(orderLine)
-    .min(1, { error: 'The product field must list between 1 and 200 products.' })
-    .max(200, { error: 'The product field must list between 1 and 200 products.' }),
+  product: z.array(orderLine).min(1, { error: LINES_TEXT }).max(MAX_LINES, { error: LINES_TEXT }),
 };
 const createBody = z.strictObject(orderFields);
 const updateBody = z.strictObject({ ...orderFields, order_id: z.number().int() });
@@ -380,6 +389,8 @@ export function readOrderBody(edition: EditionId, body: unknown, update: boolean
     throw badRequest('A product may be listed only once.');
 
   const gross = lines.reduce((sum, l) => sum + paisaOf(products.get(l.productId)!.price * l.quantity), 0);
+  if (gross > paisaOf(MONEY_CEILING))
+    refuse(`The order amount must be at most ${MONEY_CEILING}. Please order fewer pieces.`);
   if (paisaOf(fields.discount) > gross)
     throw badRequest('The discount must lie between 0 and the order amount.');
 
@@ -394,8 +405,9 @@ export function readOrderBody(edition: EditionId, body: unknown, update: boolean
     if (sub && sub.end_date < localDateTime(new Date()).slice(0, 10))
       refuse('The selected campaign has ended.');
   }
-  // Within a paisa of the campaign's own figure: the app multiplies in floating point.
-  if (Math.abs(paisaOf(fields.discount) - campaignDiscountPaisa(edition, campaign, lines)) > 1)
+  // Within a paisa of the campaign's own figure (the app multiplies in floating point); none without one.
+  const off = Math.abs(paisaOf(fields.discount) - campaignDiscountPaisa(edition, campaign, lines));
+  if (campaign ? off > DISCOUNT_TOLERANCE_PAISA : off !== 0)
     refuse(
       campaign
         ? 'The discount does not match the selected campaign. Please review the order.'
@@ -429,10 +441,13 @@ export function applyInput(book: PurchaseBook, edition: EditionId, order: Stored
 /** How long an identical order from the same dealer counts as the same order sent again. */
 export const REPEAT_WINDOW_MS = 2 * 60 * 1000;
 
-/** The same dealer, lines, campaign, payment, discount and remarks: a retry of an order already placed. */
+/**
+ * The same dealer, lines, campaign, payment, discount (within the paisa the campaign's figure allows) and remarks:
+ * a retry of an order already placed.
+ */
 const sameOrder = (order: StoredOrder, input: OrderInput) =>
   order.status === 'Pending' &&
-  order.discount === input.discount &&
+  Math.abs(paisaOf(order.discount) - paisaOf(input.discount)) <= DISCOUNT_TOLERANCE_PAISA &&
   (order.remarks ?? '') === input.remarks &&
   order.paymentTypeId === input.paymentTypeId &&
   (order.campaign?.subCampaignId ?? null) === (input.campaign?.subCampaignId ?? null) &&

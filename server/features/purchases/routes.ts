@@ -25,7 +25,7 @@ import {
   readOrderBody,
   receivedPurchases,
   receiveOrder,
-  shipLine,
+  shipOrder,
   STATUS,
   type StoredOrder,
 } from './book';
@@ -210,6 +210,11 @@ export const purchasesFeature: Feature = {
 
     route.post('/api/dealer/order-create', anyBody, ({ dealer, body }) => {
       const order = placeOrder(ctx, dealer, readOrderBody(edition, body, false));
+      // Shipped as it stands then; a cancelled or re-seeded order is left alone.
+      const book = bookOf();
+      ctx.company.later(() => {
+        if (order.status === 'Pending' && book.orders.includes(order)) shipOrder(edition, book, order);
+      });
       return {
         success: true,
         message: 'Order placed successfully',
@@ -242,8 +247,9 @@ export const purchasesFeature: Feature = {
       ({ dealer, body }) => {
         const o = own(dealer, digits(body.id, 'id'));
         const remarks = body.remarks.trim();
-        if (remarks === '' || remarks.length > 1000)
-          throw badRequest('The remarks must hold between 1 and 1000 characters.');
+        // The app sends no empty remarks; a long text is the dealer's, refused where it can be read.
+        if (remarks === '') throw badRequest('The remarks must hold between 1 and 1000 characters.');
+        if (remarks.length > 1000) refuse('The remarks must hold between 1 and 1000 characters.');
         if (!o) refuse('Order not found.');
         if (o.status !== 'Shipped') refuse('Only a shipped order can be rechecked.');
         // The distributor's recheck is done at once here.
@@ -260,7 +266,6 @@ export const purchasesFeature: Feature = {
   },
 
   testRoutes(app, test) {
-    // The distributor ships a pending order: every piece gets its serial.
     app.post('/purchase/ship', async (request, reply) => {
       const query = request.query as Query;
       const edition = single(query, 'edition');
@@ -270,9 +275,7 @@ export const purchasesFeature: Feature = {
       const book = books[edition as EditionId](state);
       const o = book.orders.find((x) => x.id === id);
       if (!o || o.status !== 'Pending') return reply.code(404).send({ message: 'No such pending order.' });
-      const products = orderableProducts(edition as EditionId);
-      for (const line of o.lines) shipLine(book, line, products.get(line.productId), o.id);
-      o.status = 'Shipped';
+      shipOrder(edition as EditionId, book, o);
       return { success: true, message: 'Shipped' };
     });
     app.get('/purchase/orders', async (request, reply) => {

@@ -6,6 +6,7 @@ import { single, type Query } from '../../core/query';
 import type { EditionId } from '../../core/edition';
 import type { DealerAccount, EditionState } from '../../seed';
 import { lookupSeeds } from '../../seed/lookups';
+import type { StockLogRecord } from '../../seed/stock';
 import {
   createReturnsSeed,
   type DealerReturns,
@@ -186,7 +187,11 @@ interface Side {
   take(lines: readonly TakeLine[], orderNo: string): ReturnType<typeof stockPool.takeFromDealer>;
   giveBack(lines: readonly UnitsLine[], orderNo: string): void;
   price(product: PoolProductKeys): number;
+  /** Notes the stock logs of these products; the function given puts them back as they were. */
+  keepLogs(productIds: readonly number[]): () => void;
 }
+
+const noLogs = () => () => {};
 
 export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => ({
   take: (lines, orderNo) =>
@@ -200,12 +205,20 @@ export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => 
   giveBack: (lines, orderNo) =>
     stockPool.putBackToDealer(ctx, dealer.slug, lines, { order_no: orderNo, remarks: 'Return edited' }),
   price: dpPrice,
+  keepLogs: (productIds) => {
+    const kept = productIds.map((id) => {
+      const log = stockPool.stockLog(ctx, dealer.slug, id) as StockLogRecord[];
+      return { log, rows: [...log] };
+    });
+    return () => kept.forEach(({ log, rows }) => log.splice(0, log.length, ...rows));
+  },
 });
 
 export const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retailerId: number): Side => ({
   take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines, 'oldestSerials'),
   giveBack: (lines) => stockPool.giveToRetailer(ctx, dealer.slug, retailerId, lines),
   price: liftingPrice,
+  keepLogs: noLogs,
 });
 
 /**
@@ -222,10 +235,13 @@ export function applyLines(
   const seed = returnsOf(ctx.state, ctx.edition.id);
   if (product.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
   const wanted = product.map((l) => ({ productId: l.id, quantity: l.quantity, serialIds: l.sn_no }));
+  // A refused edit leaves the log as it was too: the units only went out and came back.
+  const restoreLogs = side.keepLogs(own.map((l) => l.product.id));
   side.giveBack(own, orderNo);
   const taken = side.take(wanted, orderNo);
   if (!taken.ok) {
     side.take(takeLinesOf(own), orderNo);
+    restoreLogs();
     throw new Refusal(taken.message);
   }
   return taken.lines.map((l) => ({

@@ -2,6 +2,7 @@ import { z } from 'zod';
 import type { Feature } from '../../core/context';
 import { badRequest, HttpError } from '../../core/httpError';
 import { dealerRoutes } from '../../core/kit';
+import { makeOnce } from '../../core/repeat';
 import { pageOf, single } from '../../core/query';
 import { nextStamp } from '../bookClock';
 import { stockPool } from '../stockPool';
@@ -29,6 +30,12 @@ import {
 
 /** A change to a return: its message on success; a refusal (thrown deep in the book) answers for itself. */
 const change = (run: () => string) => ({ success: true, message: run() });
+const created = () => ({ success: true, message: 'Return request created successfully' });
+
+const RETURN_REPEAT = {
+  kind: 'return',
+  refusal: (no: string) => `This return was requested already as ${no}. Please check the pending returns.`,
+};
 
 /** Returns to the distributor and from retailers, moving units between the dealer's, the retailers' pools and out. */
 export const returnsFeature: Feature = {
@@ -132,7 +139,7 @@ export const returnsFeature: Feature = {
     });
 
     route.post('/api/dealer/return-order-create', returnBodies.distributorNew, ({ dealer, body }) =>
-      change(() => {
+      makeOnce(ctx.state, dealer, RETURN_REPEAT, body, () => {
         const seed = returnsOf(ctx.state, ctx.edition.id);
         const lines = applyLines(ctx, body.product, dealerSide(ctx, dealer), [], `RTN-${seed.nextId}`);
         const id = seed.nextId++;
@@ -145,7 +152,11 @@ export const returnsFeature: Feature = {
           status: 'Pending',
           lines,
         });
-        return 'Return request created successfully';
+        const sent = book(ctx, dealer).toDistributor[0]!;
+        ctx.company.later(() => {
+          if (sent.status === 'Pending') sent.status = 'Received';
+        });
+        return { answer: created(), recordNo: `RTN-${id}` };
       }),
     );
 
@@ -267,7 +278,7 @@ export const returnsFeature: Feature = {
     };
 
     route.post('/api/dealer/retailer-return-create', returnBodies.retailerNew, ({ dealer, body }) =>
-      change(() => {
+      makeOnce(ctx.state, dealer, RETURN_REPEAT, body, () => {
         const { retailerId, address } = retailerFields(body);
         const seed = returnsOf(ctx.state, ctx.edition.id);
         const lines = applyLines(
@@ -290,7 +301,7 @@ export const returnsFeature: Feature = {
           orderBy: 'Dealer',
           lines,
         });
-        return 'Return request created successfully';
+        return { answer: created(), recordNo: `RRN-${id}` };
       }),
     );
 

@@ -2,6 +2,7 @@ import type { Feature } from '../../core/context';
 import { dateRange, inRange } from '../../core/dateRange';
 import { badRequest, refuse } from '../../core/httpError';
 import { dealerRoutes } from '../../core/kit';
+import { makeOnce } from '../../core/repeat';
 import { retailerReturnsOf } from '../returns';
 import { single } from '../../core/query';
 import type { SaleOrderRecord, SaleOrderStatus } from '../../seed/saleOrders';
@@ -33,6 +34,11 @@ import {
 } from './book';
 
 /** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
+const SALE_ORDER_REPEAT = {
+  kind: 'sale order',
+  refusal: (no: string) => `This sale order was placed already as ${no}. Please check the sale orders.`,
+};
+
 export const saleOrdersFeature: Feature = {
   name: 'sale orders',
   routes(app, ctx) {
@@ -66,34 +72,45 @@ export const saleOrdersFeature: Feature = {
       };
     });
 
-    route.post('/api/dealer/create-sale-order', orderBody, ({ dealer, body }) => {
-      const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
-      const seed = seedOf(ctx);
-      const id = seed.nextOrderId;
-      const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
-      const order: SaleOrderRecord = {
-        id,
-        stamp: nextStamp(ctx.state),
-        order_no: orderNo,
-        date: today(),
-        retailer_id: body.retailer,
-        address: body.address,
-        payment_type_id: body.payment_type,
-        discount: body.discount,
-        remarks: body.remarks,
-        // The dealer's own orders leave at once: the app confirms them as shipped.
-        status: 'Shipped',
-        lines: withDetailsIds(
-          seed,
-          reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
-          [],
-        ),
-      };
-      stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
-      seed.nextOrderId += 1;
-      saleOrdersOf(ctx, dealer.slug).push(order);
-      return { success: true, message: 'Sale order placed and shipped successfully.' };
-    });
+    route.post('/api/dealer/create-sale-order', orderBody, ({ dealer, body }) =>
+      makeOnce(
+        ctx.state,
+        dealer,
+        body.product.some((l) => l.sn_no.length > 0) ? null : SALE_ORDER_REPEAT,
+        body,
+        () => {
+          const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
+          const seed = seedOf(ctx);
+          const id = seed.nextOrderId;
+          const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
+          const order: SaleOrderRecord = {
+            id,
+            stamp: nextStamp(ctx.state),
+            order_no: orderNo,
+            date: today(),
+            retailer_id: body.retailer,
+            address: body.address,
+            payment_type_id: body.payment_type,
+            discount: body.discount,
+            remarks: body.remarks,
+            // The dealer's own orders leave at once: the app confirms them as shipped.
+            status: 'Shipped',
+            lines: withDetailsIds(
+              seed,
+              reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
+              [],
+            ),
+          };
+          stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
+          seed.nextOrderId += 1;
+          saleOrdersOf(ctx, dealer.slug).push(order);
+          return {
+            answer: { success: true, message: 'Sale order placed and shipped successfully.' },
+            recordNo: orderNo,
+          };
+        },
+      ),
+    );
 
     route.post('/api/dealer/edit-sale-order-store', editBody, ({ dealer, body }) => {
       const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);

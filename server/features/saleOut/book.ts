@@ -1,6 +1,6 @@
 import { EDITIONS, type EditionId } from '../../core/edition';
 import { refuse } from '../../core/httpError';
-import { sumMoney } from '../../core/money';
+import { isMoney, paisaOf, sumMoney } from '../../core/money';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount, EditionState } from '../../core/types';
 import { today } from '../bookClock';
@@ -131,13 +131,13 @@ function addSale(
     order_details_id: s.nextLineId++,
     product: u.product,
     quantity: u.quantity,
-    // The records speak whole taka.
-    selling_price: Math.round(u.sellingPrice),
+    // Kept to the paisa, as checked: what was shown, sent and stored is one amount.
+    selling_price: u.sellingPrice,
     serials: u.serials,
   }));
   const total = sumMoney(lines.map((l) => l.selling_price * l.quantity));
   const id = s.nextId++;
-  const amount = Math.round(total - input.discount);
+  const amount = (paisaOf(total) - paisaOf(input.discount)) / 100;
   const sale: SaleOutRecord = {
     id,
     type: 1,
@@ -145,7 +145,7 @@ function addSale(
     order_no: `SO-${pad(id, 6)}`,
     customer: rememberCustomer(s, input.customerName, input.customerPhone, input.customerAddress, date),
     payment_method: input.paymentMethod,
-    discount: Math.round(input.discount),
+    discount: input.discount,
     amount,
     paid: input.paid,
     due: Math.max(0, amount - input.paid),
@@ -416,12 +416,17 @@ export function checkSale(scope: PoolScope, slug: string, input: SaleInput): voi
     // An unknown product is refused by the pool itself, with its own message.
     if (!product) continue;
     const mrp = product.mrp_price ?? 0;
-    if (!(Math.round(line.sellingPrice) >= 1) || line.sellingPrice > mrp)
+    // A paisa is the least price there is.
+    if (!(line.sellingPrice >= 0.01) || line.sellingPrice > mrp)
       refuse(`The price of ${product.name} must be above 0 and at most its MRP.`);
+    if (!isMoney(line.sellingPrice, { decimals: true }))
+      refuse(`The price of ${product.name} may have at most two decimals (paisa).`);
     totalPaisa += Math.round(line.sellingPrice * 100) * line.quantity;
   }
   if (input.discount < 0 || Math.round(input.discount * 100) > totalPaisa)
     refuse('The discount must lie between 0 and the total amount.');
+  if (!isMoney(input.discount, { decimals: true }))
+    refuse('The discount may have at most two decimals (paisa).');
   if (input.paid < 0 || input.paid * 100 > totalPaisa)
     refuse('The paid amount must lie between 0 and the total.');
 }

@@ -3,6 +3,7 @@ import type { Feature } from '../../core/context';
 import { dateRange, inRange } from '../../core/dateRange';
 import { badRequest, refuse } from '../../core/httpError';
 import { dealerRoutes } from '../../core/kit';
+import { makeOnce } from '../../core/repeat';
 import { money } from '../../core/money';
 import { lookupSeeds } from '../../seed/lookups';
 import {
@@ -64,6 +65,11 @@ const customerOf = (body: { customer_name: string; customer_phone: string; custo
   }) satisfies ReturnCustomer;
 
 /** Sale-outs to end customers: the history lists, details, creating one, and both kinds of return. */
+const SALE_REPEAT = {
+  kind: 'sale-out',
+  refusal: (no: string) => `This sale was recorded already as ${no}. Please check the sales history.`,
+};
+
 export const saleOutFeature: Feature = {
   name: 'saleOut',
   routes(app, ctx) {
@@ -112,6 +118,7 @@ export const saleOutFeature: Feature = {
       const method = lookupSeeds[ctx.edition.id].paymentMethods.find((m) => m.id === body.payment_method);
       if (!method) refuse('Please select a valid payment method.');
       if (lines.length === 0) refuse('Please add at least one product.');
+      if (lines.some((l) => l.quantity < 1)) refuse('Please insert a valid quantity!');
       if (new Set(lines.map((l) => l.productId)).size !== lines.length)
         refuse('A product may appear only once in a sale.');
       const s = stateOf();
@@ -132,13 +139,19 @@ export const saleOutFeature: Feature = {
         lines,
       };
       checkSale(ctx, dealer.slug, input);
-      const result = recordSale(ctx, s, dealer.slug, input, today());
-      if (!result.ok) refuse(result.message);
-      return {
-        success: true,
-        message: 'Sale out created successfully.',
-        data: { id: result.sale.id, order_no: result.sale.order_no },
-      };
+      const named = lines.some((l) => l.serialIds.length > 0);
+      return makeOnce(ctx.state, dealer, named ? null : SALE_REPEAT, body, () => {
+        const result = recordSale(ctx, s, dealer.slug, input, today());
+        if (!result.ok) refuse(result.message);
+        return {
+          answer: {
+            success: true,
+            message: 'Sale out created successfully.',
+            data: { id: result.sale.id, order_no: result.sale.order_no },
+          },
+          recordNo: result.sale.order_no,
+        };
+      });
     });
 
     route.post(

@@ -383,7 +383,9 @@ export const warrantyFeature: Feature = {
     });
 
     route.post('/api/dealer/warranty-claim-send-to-hc', sendBody, ({ dealer, body }) => {
-      const { claim_id: ids, ...transit } = body;
+      const { claim_id: listed, ...transit } = body;
+      // A claim listed twice is still one claim sent once.
+      const ids = [...new Set(listed)];
       if (ids.length === 0) return { success: false, message: 'Please select at least one claim.' };
       if ('courier_service_id' in transit) {
         if (!lookups.couriers.some((c) => c.id === transit.courier_service_id))

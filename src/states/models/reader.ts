@@ -1,3 +1,4 @@
+import './zodSetup';
 import { z } from 'zod';
 import { finiteFromText } from './shared/numberText';
 
