@@ -1,6 +1,9 @@
 import type { Page } from '@playwright/test';
 import { expect, seedStore, signIn, test } from './fixtures';
 
+/** The year new order numbers carry: the stand-in runs in this process, on its clock. */
+const orderYear = () => new Date().getFullYear();
+
 const screen = (page: Page) => page.locator('[data-route="/purchase"]');
 
 async function pick(page: Page, field: string, option: string, nth = 0) {
@@ -143,7 +146,7 @@ test('edits a pending order, cancels it into "Cancel History", and rechecks and 
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
   const card = screen(page)
-    .getByRole('listitem', { name: 'PO-2026-0001' })
+    .getByRole('listitem', { name: `PO-${orderYear()}-0001` })
     .or(screen(page).getByRole('listitem').first());
   await expect(card.first()).toContainText('QTY: 2');
   const orderNo = (await card.first().getAttribute('aria-label'))!;
@@ -205,5 +208,5 @@ test('edition B starts from its cash method and orders from its own catalogue', 
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', new RegExp(`^ZPO-${orderYear()}-`));
 });
