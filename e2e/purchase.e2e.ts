@@ -1,8 +1,9 @@
 import type { Page } from '@playwright/test';
+import { thisYear } from '../server/core/clock';
 import { expect, seedStore, signIn, test } from './fixtures';
 
-/** The year new order numbers carry: the stand-in runs in this process, on its clock. */
-const orderYear = () => new Date().getFullYear();
+/** The year new order numbers carry: the stand-in runs in this process, on this clock. */
+const orderYear = () => thisYear();
 
 const screen = (page: Page) => page.locator('[data-route="/purchase"]');
 
