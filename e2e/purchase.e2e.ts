@@ -198,16 +198,23 @@ test('edits a pending order, cancels it into "Cancel History", and rechecks and 
 });
 
 test('edition B starts from its cash method and orders from its own catalogue', async ({ page, openApp }) => {
+  // The page's timers under the test's hand: the field shows its preselected method at once but tells the form
+  // half a second later, and a loaded machine can run the taps below before that timer.
+  await page.clock.install();
   await openApp();
   await signIn(page, 'Zorvik', 'salma@tavrenor.test');
   await page.getByRole('button', { name: 'Purchase' }).first().click();
   // Cash (id 1) comes first in edition B: the field starts with it, and the order goes out with it.
   await expect(screen(page).getByRole('combobox', { name: 'Select Method' })).toHaveText('Cash');
+  await page.clock.runFor(500);
   await addLine(page, 'Zorvik Phone 10', 'Zorvik Phone 10', '3');
   await expect(screen(page).getByRole('combobox').first()).toHaveText('Regular');
   await page.getByTestId('place-order-bar').getByRole('button', { name: 'Place Order' }).click();
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', new RegExp(`^ZPO-${orderYear()}-`));
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^ZPO-${orderYear()}-`),
+  );
 });
