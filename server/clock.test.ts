@@ -21,6 +21,20 @@ afterAll(() => setClock(undefined, 'Asia/Dhaka'));
 
 const server = fileStandIn({ resetEach: false });
 
+// An order under the running invoice offer 12, at its tier for this amount (1.5 % of 28009.5).
+const WINTER_OFFER_ORDER = {
+  discount: 420.14,
+  remarks: '',
+  is_from_app: 1,
+  payment_type: 2,
+  product: [{ id: 1012, quantity: 1 }],
+  creator_type: '3',
+  order_category: 'campaign',
+  address: '',
+  campaign_id: '1',
+  sub_campaign_id: 12,
+};
+
 /** Pins the stand-in's clock at an instant and re-seeds, as a test of the browser does. */
 async function at(instant: string, timeZone = 'Asia/Dhaka') {
   const answer = await server.test('POST', 'clock', { at: instant, timeZone });
@@ -96,18 +110,7 @@ describe('the stand-in on the business day', () => {
   it('reads days left of a campaign order from the same day as the order was dated', async () => {
     await at('2027-01-01T03:00:00+06:00');
     const rahim = await server.signIn('rahim');
-    const placed = await rahim.post('api/dealer/order-create', {
-      discount: 420.14,
-      remarks: '',
-      is_from_app: 1,
-      payment_type: 2,
-      product: [{ id: 1012, quantity: 1 }],
-      creator_type: '3',
-      order_category: 'campaign',
-      address: '',
-      campaign_id: '1',
-      sub_campaign_id: 12,
-    });
+    const placed = await rahim.post('api/dealer/order-create', WINTER_OFFER_ORDER);
     expect(placed.json.success).toBe(true);
     const live = await rahim.get('api/dealer/campaign-order-list', { list_type: 'live', search: '' });
     expect(live.json.data.map((r: { duration: string }) => r.duration)).toEqual(['30 days left']);
@@ -127,18 +130,7 @@ describe('the stand-in on the business day', () => {
     // the stand-in left running past the offer's last day
     setClock(fixedClock(`${addDays(offer.end_date, 1)}T09:00:00+06:00`), 'Asia/Dhaka');
     expect((await offers()).map((s) => s.id)).not.toContain(12);
-    const order = await rahim.post('api/dealer/order-create', {
-      discount: 420.14,
-      remarks: '',
-      is_from_app: 1,
-      payment_type: 2,
-      product: [{ id: 1012, quantity: 1 }],
-      creator_type: '3',
-      order_category: 'campaign',
-      address: '',
-      campaign_id: '1',
-      sub_campaign_id: 12,
-    });
+    const order = await rahim.post('api/dealer/order-create', WINTER_OFFER_ORDER);
     expect(order.json).toMatchObject({ success: false, message: 'The selected campaign has ended.' });
   });
 
