@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { parseBody } from '../../core/body';
-import { dayDate, monotonicMs, now as businessNow, thisYear, today } from '../../core/clock';
+import { dayDate, monotonicMs, now as businessNow, today } from '../../core/clock';
 import { dateRange, inRange } from '../../core/dateRange';
 import type { FeatureContext } from '../../core/context';
 import type { EditionId } from '../../core/edition';
@@ -69,7 +69,10 @@ export interface StoredOrder {
   remarks: string | null;
   recheckRemarks: string | null;
   lines: OrderLine[];
-  /** When this run took the order (monotonic ms, `core/clock`), for telling a client's retry from a new order; absent for seeded ones. */
+  /**
+   * When this run took the order (monotonic ms, `core/clock`), for telling a client's retry from a new order;
+   * absent for seeded ones.
+   */
   placedAt?: number;
   /** The day the dealer received it; absent before, and for orders received before the run. */
   receivedOn?: string;
@@ -456,13 +459,15 @@ export function placeOrder(ctx: FeatureContext, dealer: DealerAccount, input: Or
   );
   if (repeated)
     refuse(`This order was placed already as ${repeated.orderNo}. Please check the pending orders.`);
-  const year = thisYear();
+  // One reading of the clock for the number's year and the order's time, so the two agree at a year's end.
+  const createdAt = businessNow();
+  const year = createdAt.slice(0, 4);
   const sameYear = book.orders.filter((o) => o.orderNo.startsWith(`${ORDER_NO_PREFIX[edition]}-${year}-`));
   const order: StoredOrder = {
     id: book.nextOrderId++,
     orderNo: `${ORDER_NO_PREFIX[edition]}-${year}-${pad(sameYear.length + 1, 4)}`,
     dealer: dealer.slug,
-    createdAt: businessNow(),
+    createdAt,
     placedAt,
     status: 'Pending',
     paymentTypeId: 0,
