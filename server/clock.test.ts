@@ -5,6 +5,7 @@ import {
   addDays,
   addMonths,
   businessDateTime,
+  businessZone,
   daysBetween,
   fixedClock,
   now,
@@ -17,7 +18,8 @@ import { now as claimStamp, warrantyRuns } from './features/warranty/book';
 import { fileStandIn } from './test/kit';
 
 // The clock is one per process (a vitest file has its own): put back the real one for whatever runs next.
-afterAll(() => setClock(undefined, 'Asia/Dhaka'));
+const startZone = businessZone();
+afterAll(() => setClock(undefined, startZone));
 
 const server = fileStandIn({ resetEach: false });
 
