@@ -1,4 +1,5 @@
 import { defineConfig } from '@playwright/test';
+import { businessZone } from './server/core/clock';
 
 const executablePath = process.env.CHROMIUM_PATH;
 const asRoot = process.getuid?.() === 0;
@@ -17,6 +18,8 @@ export default defineConfig({
     viewport: { width: 428, height: 926 },
     hasTouch: true,
     isMobile: false,
+    // The phone of a dealer: in the stand-in's business zone, whatever zone the machine runs in.
+    timezoneId: businessZone(),
     launchOptions: {
       executablePath,
       args: [

@@ -220,8 +220,12 @@ test('open an order and a payment with their PDFs, and confirm a pending retaile
   expect((await downloading).suggestedFilename()).toBe(
     `${receipt!.money_receipt_no.replaceAll('-', '_')}.pdf`,
   );
+  // One step at a time: each back re-arms the page's back trap as it is handled, and a second back before that
+  // would leave the app.
   await page.goBack();
+  await expect(payment).toBeHidden();
   await page.goBack();
+  await expect(details).toBeHidden();
 
   // a retailer with a pending return: confirm it from its return details
   let pending: { party: LedgerRow; row: { id: number; order_no: string } } | undefined;

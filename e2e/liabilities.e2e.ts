@@ -1,5 +1,5 @@
 import { readFile } from 'node:fs/promises';
-import { expect, seedStore, signIn, test } from './fixtures';
+import { expect, pageToday, seedStore, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { onboardFlag: true });
@@ -76,18 +76,19 @@ test('six reports, a search with dates, the statement PDF and a money receipt', 
   await expect(screen.getByRole('button', { name: 'Date filter: Select Date' })).toBeVisible();
   expect(reports.at(-1)!.searchParams.get('start_date')).toBe('');
   await screen.getByRole('button', { name: /^Date filter/ }).click();
-  const today = new Date();
-  const month = today.toLocaleString('en-US', { month: 'long' });
+  // On the 1st of a month both taps fall on one day: the picker keeps it as a one-day range.
+  const today = await pageToday(page);
+  const month = new Date(2000, today.month - 1, 1).toLocaleString('en-US', { month: 'long' });
   const ordinal = (n: number) =>
     `${n}${['th', 'st', 'nd', 'rd'][n % 100 >= 11 && n % 100 <= 13 ? 0 : n % 10] ?? 'th'}`;
   const day = (n: number) =>
-    page.getByRole('button', { name: new RegExp(`${month} ${ordinal(n)}, ${today.getFullYear()}`) });
+    page.getByRole('button', { name: new RegExp(`${month} ${ordinal(n)}, ${today.year}`) });
   await day(1).click();
-  await day(today.getDate()).click();
+  await day(today.day).click();
   await page.getByRole('button', { name: 'Save' }).click();
   await expect(screen.getByText('No Data Found!')).toBeVisible();
   const dated = reports.at(-1)!;
-  const first = `${today.getFullYear()}-${String(today.getMonth() + 1).padStart(2, '0')}-01`;
+  const first = `${today.year}-${String(today.month).padStart(2, '0')}-01`;
   expect(dated.searchParams.get('start_date')).toBe(`${first} 00:00:00.000`);
   await shot('liabilities-statement-dates');
   const pdf = page.waitForEvent('download');

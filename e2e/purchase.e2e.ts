@@ -1,5 +1,9 @@
 import type { Page } from '@playwright/test';
+import { thisYear } from '../server/core/clock';
 import { expect, seedStore, signIn, test } from './fixtures';
+
+/** The year new order numbers carry: the stand-in runs in this process, on this clock. */
+const orderYear = () => thisYear();
 
 const screen = (page: Page) => page.locator('[data-route="/purchase"]');
 
@@ -143,7 +147,7 @@ test('edits a pending order, cancels it into "Cancel History", and rechecks and 
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
   const card = screen(page)
-    .getByRole('listitem', { name: 'PO-2026-0001' })
+    .getByRole('listitem', { name: `PO-${orderYear()}-0001` })
     .or(screen(page).getByRole('listitem').first());
   await expect(card.first()).toContainText('QTY: 2');
   const orderNo = (await card.first().getAttribute('aria-label'))!;
@@ -194,20 +198,23 @@ test('edits a pending order, cancels it into "Cancel History", and rechecks and 
 });
 
 test('edition B starts from its cash method and orders from its own catalogue', async ({ page, openApp }) => {
+  // The page's timers under the test's hand: the field shows its preselected method at once but tells the form
+  // half a second later, and a loaded machine can run the taps below before that timer.
+  await page.clock.install();
   await openApp();
   await signIn(page, 'Zorvik', 'salma@tavrenor.test');
   await page.getByRole('button', { name: 'Purchase' }).first().click();
   // Cash (id 1) comes first in edition B: the field starts with it, and the order goes out with it.
   await expect(screen(page).getByRole('combobox', { name: 'Select Method' })).toHaveText('Cash');
+  await page.clock.runFor(500);
   await addLine(page, 'Zorvik Phone 10', 'Zorvik Phone 10', '3');
   await expect(screen(page).getByRole('combobox').first()).toHaveText('Regular');
   await page.getByTestId('place-order-bar').getByRole('button', { name: 'Place Order' }).click();
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  // Numbered in the year it is placed, by the server's clock (this process's).
   await expect(screen(page).getByRole('listitem').first()).toHaveAttribute(
     'aria-label',
-    new RegExp(`^ZPO-${new Date().getFullYear()}-`),
+    new RegExp(`^ZPO-${orderYear()}-`),
   );
 });

@@ -3,7 +3,7 @@ import type { Locator, Page } from '@playwright/test';
 import zxing from '@zxing/library';
 import { createPoolSeed } from '../server/seed/stockPool';
 import { knownSerialsOf } from '../server/seed/warranty';
-import { expect, seedStore, signIn, test } from './fixtures';
+import { expect, pageToday, seedStore, signIn, test } from './fixtures';
 
 const asset = (name: string) => readFileSync(new URL(`../public/assets/imgs/${name}`, import.meta.url));
 const FRONT = asset('ob1.png');
@@ -320,7 +320,7 @@ test('a manual claim: product from the catalogue, a purchase date long past, "In
 
   // a date ahead is refused; one a year back makes the warranty run out
   await form.getByRole('button', { name: 'Pick purchase date' }).click();
-  const year = new Date().getFullYear();
+  const { year, month } = await pageToday(page);
   await page.getByRole('combobox', { name: /year/i }).selectOption(String(year + 1));
   await page.locator('.rdp-day_button', { hasText: /^15$/ }).click();
   await page.getByRole('button', { name: 'OK' }).click();
@@ -354,7 +354,7 @@ test('a manual claim: product from the catalogue, a purchase date long past, "In
   expect(claims.find((c) => c.snNo === HELD.serials[0]!.serial_no)).toMatchObject({
     validity: 'INVALID',
     warrantyType: 'manual',
-    purchaseDate: `${year - 1}-${String(new Date().getMonth() + 1).padStart(2, '0')}-15`,
+    purchaseDate: `${year - 1}-${String(month).padStart(2, '0')}-15`,
   });
 });
 

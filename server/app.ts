@@ -13,6 +13,7 @@ import {
 import { EDITIONS, type EditionId } from './core/edition';
 import { Company } from './core/company';
 import { installErrorHandler } from './core/httpError';
+import { setClock, type WallClock } from './core/clock';
 import { createFallbackHandler } from './core/spa';
 import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
@@ -41,6 +42,13 @@ export interface BuildServerOptions {
   publicAddress?: string;
   /** Wrong passwords allowed per account and per client address (default: 10 and 30 in 15 minutes). */
   signInLimits?: Partial<SignInLimits>;
+  /**
+   * The wall clock of the business day (`core/clock`), e.g. `fixedClock('2027-01-01T00:30:00+06:00')` to pin a day.
+   * The stand-in has one clock per process: given here, it replaces the one in use.
+   */
+  clock?: WallClock;
+  /** The business zone, overriding the `STAND_IN_TIME_ZONE` setting (default Asia/Dhaka). */
+  timeZone?: string;
 }
 
 /** A configured public address reduced to its origin; anything but an http(s) address is a start-up error. */
@@ -109,6 +117,7 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   // Oversized files are cut and flagged rather than thrown, so a handler can answer in the app's own terms.
   await app.register(multipart, { throwFileSizeLimit: false, limits: { files: 10, parts: 50 } });
 
+  if (opts.clock !== undefined || opts.timeZone !== undefined) setClock(opts.clock, opts.timeZone);
   const states = new Map<EditionId, EditionState>();
   const uploads = new UploadStore();
   const company = new Company(opts.companyDelayMs ?? null);

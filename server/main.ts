@@ -1,6 +1,7 @@
 import { dirname, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { buildServer } from './app';
+import { businessZone, TIME_ZONE_SETTING, today } from './core/clock';
 import { EDITIONS } from './core/edition';
 import { showCodesWith } from './features/password';
 import { createEditionState } from './seed';
@@ -50,6 +51,7 @@ await app.listen({ host: '127.0.0.1', port });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address !== null ? address.port : port;
 console.log(`Stand-in server on http://127.0.0.1:${actualPort}/`);
+console.log(`  Business day ${today()} in ${businessZone()} (${TIME_ZONE_SETTING} names another zone)`);
 for (const edition of EDITIONS) {
   const accounts = createEditionState(edition.id).dealers.map(
     (d) => `${d.loginEmail} or ${d.loginPhone} (dealer type ${d.profile.dealer_type})`,

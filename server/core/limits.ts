@@ -1,3 +1,5 @@
+import { monotonicMs } from './clock';
+
 /** One rule of a limit: at most `max` events per key within `windowMs`. */
 export interface LimitRule {
   max: number;
@@ -14,7 +16,7 @@ export class SlidingLimit {
 
   constructor(
     private readonly rules: readonly LimitRule[],
-    private readonly now: () => number = Date.now,
+    private readonly now: () => number = monotonicMs,
   ) {
     this.longest = Math.max(...rules.map((r) => r.windowMs));
   }
@@ -62,7 +64,7 @@ export class FailureGate {
 
   constructor(
     private readonly rule: LimitRule,
-    now: () => number = Date.now,
+    now: () => number = monotonicMs,
   ) {
     this.failures = new SlidingLimit([rule], now);
   }

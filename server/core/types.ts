@@ -114,4 +114,6 @@ export interface EditionState {
   upcomingProducts: readonly UpcomingProduct[];
   /** Files below the server root ("storage/..."): the seeded ones plus uploads. */
   files: Map<string, StoredFile>;
+  /** The business day the state was seeded on ("YYYY-MM-DD"): offers and the demo history count from it. */
+  seededOn: string;
 }

@@ -1,3 +1,4 @@
+import { today } from '../core/clock';
 import { z } from 'zod';
 import type { Feature } from '../core/context';
 import { badRequest, notFound, refuse } from '../core/httpError';
@@ -38,10 +39,6 @@ interface CashIn {
 }
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const today = () => {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-};
 
 // The day book and the vouchers of each dealer; a re-seed starts them afresh.
 const bookOf = stateSlot((state) => {

@@ -1,3 +1,4 @@
+import { addDays, daysBetween, today as businessToday } from '../core/clock';
 import { z } from 'zod';
 import type { Feature } from '../core/context';
 import type { EditionId } from '../core/edition';
@@ -69,7 +70,7 @@ function report(
     value: tallies.reduce((sum, t) => sum + t.paisa, 0) / 100,
   };
   const base = {
-    date: new Date().toISOString().slice(0, 10),
+    date: businessToday(),
     brand_name: product ? (product.name.split(' ')[0] ?? '') : '',
     category_name: product ? (CATEGORIES[Number(product.category_id) - 1] ?? '') : '',
     product_name: product?.name ?? '',
@@ -121,13 +122,9 @@ function report(
 const LIST_TYPES = ['live', 'expired', 'achieved'] as const;
 type ListType = (typeof LIST_TYPES)[number];
 
-const DAY_MS = 86_400_000;
-const dayOf = (date: Date) => date.toISOString().slice(0, 10);
-
-/** The day by which a campaign order must be paid: its date plus the sub-campaign's credit days. */
+/** The day by which a campaign order must be paid: its (business) date plus the sub-campaign's credit days. */
 function deadlineOf(order: StoredOrder): string {
-  const day = order.createdAt.slice(0, 10);
-  return dayOf(new Date(Date.parse(`${day}T00:00:00Z`) + (order.campaign?.paymentDuration ?? 0) * DAY_MS));
+  return addDays(order.createdAt.slice(0, 10), order.campaign?.paymentDuration ?? 0);
 }
 
 /** Received orders earned their campaign; the others are live until their deadline, then expired. */
@@ -140,7 +137,7 @@ function durationText(order: StoredOrder, type: ListType, today: string): string
   const deadline = deadlineOf(order);
   if (type === 'achieved') return 'Achieved';
   if (type === 'expired') return `Expired on ${deadline}`;
-  const days = Math.round((Date.parse(`${deadline}T00:00:00Z`) - Date.parse(`${today}T00:00:00Z`)) / DAY_MS);
+  const days = daysBetween(today, deadline);
   return days === 0 ? 'Due today' : `${days} day${days === 1 ? '' : 's'} left`;
 }
 
@@ -151,7 +148,7 @@ function followUp(edition: EditionId, state: EditionState, dealer: DealerAccount
     throw badRequest('The list_type field must be live, expired or achieved.');
   const search = (single(query, 'search') ?? '').trim().toLowerCase();
   const range = dateRange(query);
-  const today = dayOf(new Date());
+  const today = businessToday();
   const rows = purchaseOrdersOf(edition, state)
     .filter(
       (o) =>

@@ -17,10 +17,5 @@ export const byDayAndStamp = (
   b: { date: string; stamp?: number },
 ): number => a.date.slice(0, 10).localeCompare(b.date.slice(0, 10)) || (a.stamp ?? 0) - (b.stamp ?? 0);
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-/** Today as every record of the book dates it: the local "YYYY-MM-DD" of the server. */
-export function today(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-}
+/** Today as every record of the book dates it: the business day of the stand-in's clock. */
+export { today } from '../core/clock';

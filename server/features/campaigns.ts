@@ -1,26 +1,15 @@
 import { z } from 'zod';
 import type { Feature } from '../core/context';
+import { dayDate, today } from '../core/clock';
 import { dealerRoutes } from '../core/kit';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
-
-const pad = (n: number) => String(n).padStart(2, '0');
-const localDay = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
 
 /** The campaign list and the sub-campaigns of one campaign. */
 export const campaignsFeature: Feature = {
   name: 'campaigns',
   routes(app, ctx) {
     const route = dealerRoutes(app, ctx);
-    // Sub-campaign dates count from the day of the (re-)seed, so running offers keep running.
-    const seededOn = new WeakMap<object, Date>();
-    const today = () => {
-      let date = seededOn.get(ctx.state);
-      if (!date) {
-        date = new Date();
-        seededOn.set(ctx.state, date);
-      }
-      return date;
-    };
+    // Sub-campaign dates count from the day of the (re-)seed, as the order check counts them.
 
     route.get('/api/dealer/campaign-list', () => {
       return { status: 'success', status_code: 200, message: campaignListSeed(ctx.edition.id) };
@@ -31,9 +20,9 @@ export const campaignsFeature: Feature = {
       z.strictObject({ campaign_id: z.number().int() }),
       ({ dealer, body }) => {
         const { campaign_id } = body;
-        const subs = subCampaignSeed(ctx.edition.id, campaign_id, today());
+        const subs = subCampaignSeed(ctx.edition.id, campaign_id, dayDate(ctx.state.seededOn));
         // An offer whose last day has passed can no longer be ordered, so it is not offered.
-        const day = localDay(new Date());
+        const day = today();
         const running = subs?.data.filter((s) => s.end_date >= day) ?? [];
         return {
           target: dealer.target.target,

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { dayDate, today } from '../core/clock';
 import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { LedgerPaymentDetailsModel } from '../../src/states/models/ledger/ledgerPaymentDetailsModel';
@@ -140,7 +141,12 @@ describe('retailer ledger stand-in', () => {
   it('saves a target and credit limit for this month, and an opening balance only once', async () => {
     const list = ledgersModelFromJson((await get('ledger-index')).body).data;
     const unset = list.find((r) => r.openningBalance !== 1)!;
-    const month = new Date().toLocaleString('en-US', { month: 'long', year: 'numeric' });
+    // this month of the stand-in's business clock, as "January 2027"
+    const month = dayDate(today()).toLocaleString('en-US', {
+      month: 'long',
+      year: 'numeric',
+      timeZone: 'UTC',
+    });
     const save = await post('ledger-target-and-credit-update', {
       retailers: [{ id: unset.id, target_amount: 20000, credit_limit: 50000 }],
       date: month,

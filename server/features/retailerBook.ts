@@ -50,7 +50,7 @@ function bookOf(ctx: FeatureContext, dealer: DealerAccount): RetailerBook {
   const slot = books(ctx.state);
   let book = slot.get(dealer.slug);
   if (!book) {
-    book = retailerBookSeeds(ctx.edition.id).get(dealer.slug) ?? {
+    book = retailerBookSeeds(ctx.edition.id, ctx.state.seededOn).get(dealer.slug) ?? {
       parties: [],
       receipts: [],
       nextId: { receipt: 1 },

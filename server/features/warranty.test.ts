@@ -483,12 +483,14 @@ describe('warranty stand-in', () => {
 });
 
 describe('warranty period', () => {
-  const at = (y: number, m: number, d: number) => new Date(y, m - 1, d);
   it.each([
-    [at(2023, 3, 15), 2, 12, at(2024, 3, 14), true],
-    [at(2023, 3, 15), 2, 12, at(2024, 3, 15), false],
-    [at(2024, 3, 15), 1, 0, new Date(2024, 2, 15, 23), true],
-    [at(2024, 1, 31), 2, 1, at(2024, 3, 2), false],
+    ['2023-03-15', 2, 12, '2024-03-14', true],
+    ['2023-03-15', 2, 12, '2024-03-15', false],
+    ['2024-03-15', 1, 0, '2024-03-15 23:00:00', true],
+    ['2024-03-15 10:00:00', 1, 0, '2024-03-16 09:59:59', true],
+    ['2024-03-15 10:00:00', 1, 0, '2024-03-16 10:00:00', false],
+    ['2024-01-31', 2, 1, '2024-03-02', false],
+    ['2028-01-31 12:00:00', 2, 1, '2028-03-01 23:59:59', true],
   ])('bought %s, type %i, count %i, on %s runs: %s', (purchase, type, count, now, runs) => {
     expect(warrantyRuns(purchase, type, count, now)).toBe(runs);
   });

@@ -320,8 +320,10 @@ const ROW_KEY: Record<number, string> = {
 };
 
 const pad = (n: number) => String(n).padStart(2, '0');
-const day = (d: Date) => `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())}`;
-const addDays = (d: Date, n: number) => new Date(d.getFullYear(), d.getMonth(), d.getDate() + n);
+// Days are UTC-midnight Dates (`core/clock` dayDate), free of the host's zone.
+const day = (d: Date) => `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+const addDays = (d: Date, n: number) =>
+  new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth(), d.getUTCDate() + n));
 
 /** The campaign list as the server sends it. */
 export const campaignListSeed = (edition: EditionId) =>
@@ -337,7 +339,7 @@ export const campaignListSeed = (edition: EditionId) =>
     status: 1,
   }));
 
-/** Sub-campaigns of a campaign, dated from `today`; null for a campaign the edition does not run. */
+/** Sub-campaigns of a campaign, dated from `today` (a UTC-midnight day); null for a campaign the edition does not run. */
 export function subCampaignSeed(edition: EditionId, campaignId: number, today: Date) {
   const campaign = campaignRows[edition].find((c) => c.id === campaignId);
   const subs = subSeeds[edition][campaignId] ?? [];

@@ -1,3 +1,4 @@
+import { markSeed } from '../core/clock';
 import type { EditionId } from '../core/edition';
 import type { EditionState } from '../core/types';
 import { dealerSeeds } from './dealers';
@@ -13,5 +14,6 @@ export function createEditionState(edition: EditionId): EditionState {
     tokens: new Map(),
     upcomingProducts: upcomingProductSeeds[edition],
     files: new Map([...seededFiles(edition), ...catalogueFiles(edition)]),
+    seededOn: markSeed(),
   };
 }

@@ -1,3 +1,4 @@
+import { addMonths } from '../core/clock';
 import type { EditionId } from '../core/edition';
 import { lookupSeeds, type RetailerRecord } from './lookups';
 
@@ -68,24 +69,25 @@ const FIRST_IDS: Record<string, { receipt: number }> = {
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-export const monthKey = (d: Date): string => `${d.getFullYear()}-${pad(d.getMonth() + 1)}`;
+/** Months the seeded targets and credit limits stand for, from the seed's month: a stand-in left running keeps them. */
+const SEEDED_LIMIT_MONTHS = 24;
 
 // Opening balances date from before the first sale; receipts follow the sales of the spring.
 function dayOf(month: number, day: number): string {
   return `2024-${pad(month)}-${pad(day)}`;
 }
 
-function seedBook(slug: string, today: Date): RetailerBook {
+function seedBook(slug: string, today: string): RetailerBook {
   const { edition, first, count } = PARTIES[slug]!;
   const retailers = lookupSeeds[edition].retailers.slice(first, first + count);
   const ids = { ...FIRST_IDS[slug]! };
   const prefix = edition === 'a' ? '' : 'Z';
-  const thisMonth = monthKey(today);
+  const months = Array.from({ length: SEEDED_LIMIT_MONTHS }, (_, k) => addMonths(today.slice(0, 7), k));
   const parties: LedgerParty[] = retailers.map((r, i) => ({
     retailer: r.retailer,
     url: `retailer-${r.retailer.id}`,
     limits: new Map(
-      i % 4 === 3 ? [] : [[thisMonth, { target: (i + 2) * 50000, creditLimit: (i + 1) * 20000 }]],
+      i % 4 === 3 ? [] : months.map((m) => [m, { target: (i + 2) * 50000, creditLimit: (i + 1) * 20000 }]),
     ),
     // Every third retailer still waits for its opening balance.
     openingBalance: i % 3 === 2 ? null : i * 2500,
@@ -127,8 +129,8 @@ export function newParty(retailer: RetailerRecord): LedgerParty {
   };
 }
 
-/** A fresh book for each demo dealer, as of the given day. */
-export function retailerBookSeeds(edition: EditionId, today = new Date()): Map<string, RetailerBook> {
+/** A fresh book for each demo dealer, as of the given business day ("YYYY-MM-DD"). */
+export function retailerBookSeeds(edition: EditionId, today: string): Map<string, RetailerBook> {
   return new Map(
     Object.entries(PARTIES)
       .filter(([, p]) => p.edition === edition)

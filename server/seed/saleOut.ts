@@ -1,3 +1,4 @@
+import { addDays, seedDay } from '../core/clock';
 import type { EditionId } from '../core/edition';
 import { lookupSeeds } from './lookups';
 
@@ -16,12 +17,8 @@ export interface SaleOutSeed {
 /** Past sales per dealer, oldest first: the sale-out dealer has two pages of history, the others a few rows. */
 const COUNTS: Record<string, number> = { karim: 14, rahim: 4, salma: 5, nabil: 2 };
 
-const pad = (n: number) => String(n).padStart(2, '0');
-
-function dayBefore(daysAgo: number): string {
-  const d = new Date(Date.UTC(2026, 11, 20) - daysAgo * 86_400_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
-}
+// Counted back from the business day of the seed, so the latest sales are days old and their warranties run.
+const dayBefore = (daysAgo: number): string => addDays(seedDay(), -daysAgo);
 
 export function saleOutSeeds(edition: EditionId, slugs: readonly string[]): SaleOutSeed[] {
   const { customers, paymentMethods } = lookupSeeds[edition];

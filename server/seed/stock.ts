@@ -1,3 +1,4 @@
+import { seedDay } from '../core/clock';
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
 import { purchaseOrderSeeds } from './purchases';
@@ -354,7 +355,8 @@ const cache = new Map<string, DealerStock>();
  * The running server starts its pools from this and moves on from there (`features/stockPool.ts`).
  */
 export function dealerStock(edition: EditionId, slug: string): DealerStock {
-  const key = `${edition}/${slug}`;
+  // By the seed's day too: the history counts back from it, so a re-seed on another day dates it afresh.
+  const key = `${edition}/${slug}/${seedDay()}`;
   let stock = cache.get(key);
   if (!stock) {
     stock = stockOf(edition, slug);

@@ -1,3 +1,4 @@
+import { businessDay, wallMs } from '../core/clock';
 import type { SavedUpload } from '../core/upload';
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
@@ -115,14 +116,9 @@ export interface StoredClaim {
 const DAY = 86_400_000;
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** Local "YYYY-MM-DD HH:MM:SS", `daysAgo` days before now at the given hour. */
-export function dateTimeAgo(daysAgo: number, hour = 11, now = Date.now()): string {
-  const d = new Date(now - daysAgo * DAY);
-  d.setHours(hour, 15, 0, 0);
-  return (
-    `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
-    `${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`
-  );
+/** Business "YYYY-MM-DD HH:MM:SS" of the seeded history: `daysAgo` days before now, at a quarter past the hour. */
+export function dateTimeAgo(daysAgo: number, hour = 11, now = wallMs()): string {
+  return `${businessDay(now - daysAgo * DAY)} ${pad(hour)}:15:00`;
 }
 
 const CUSTOMER_NAMES = [

@@ -1,3 +1,4 @@
+import { thisMonth } from '../../core/clock';
 import { z } from 'zod';
 import type { Feature } from '../../core/context';
 import { badRequest, notFound, refuse } from '../../core/httpError';
@@ -5,7 +6,6 @@ import { BOUND } from '../../core/body';
 import { dealerRoutes } from '../../core/kit';
 import { MONEY_CEILING } from '../../core/money';
 import { single } from '../../core/query';
-import { monthKey } from '../../seed/ledger';
 import { balanceOf, ledgerOf, partyOf, sumTaka, tradeOf } from '../retailerBook';
 import { settleRetailerReturn } from '../returns';
 import {
@@ -53,7 +53,7 @@ export const ledgerFeature: Feature = {
 
     route.get('/api/dealer/ledger-index', ({ dealer }) => {
       const ledger = ledgerOf(ctx, dealer);
-      const month = monthKey(new Date());
+      const month = thisMonth();
       const rows = ledger.book.parties.map((party) => {
         const limits = party.limits.get(month) ?? { target: 0, creditLimit: 0 };
         const sales = ledger.sales.filter((s) => s.retailerId === party.retailer.id);
@@ -138,7 +138,7 @@ export const ledgerFeature: Feature = {
     route.post('/api/dealer/ledger-target-and-credit-update', targetsBody, ({ dealer, body }) => {
       const month = monthOf(body.date);
       if (month === null) throw badRequest('The date field must name a month, as "December 2026".');
-      if (month < monthKey(new Date())) refuse('A target cannot be set for a past month.');
+      if (month < thisMonth()) refuse('A target cannot be set for a past month.');
       const book = ledgerOf(ctx, dealer).book;
       const updates = body.retailers.map((r) => {
         const party = partyOf(book, r.id);

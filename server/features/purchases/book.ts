@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { parseBody } from '../../core/body';
+import { dayDate, monotonicMs, now as businessNow, today } from '../../core/clock';
 import { dateRange, inRange } from '../../core/dateRange';
 import type { FeatureContext } from '../../core/context';
 import type { EditionId } from '../../core/edition';
@@ -68,7 +69,10 @@ export interface StoredOrder {
   remarks: string | null;
   recheckRemarks: string | null;
   lines: OrderLine[];
-  /** When this run took the order (ms), for telling a client's retry from a new order; absent for seeded ones. */
+  /**
+   * When this run took the order (monotonic ms, `core/clock`), for telling a client's retry from a new order;
+   * absent for seeded ones.
+   */
   placedAt?: number;
   /** The day the dealer received it; absent before, and for orders received before the run. */
   receivedOn?: string;
@@ -100,12 +104,6 @@ const CATEGORIES: Record<string, string> = {
 
 export const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
-export function localDateTime(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(
-    d.getMinutes(),
-  )}:${pad(d.getSeconds())}`;
-}
-
 /** "2024-03-05 14:30:00" as the lists show it: "2024-03-05 02:30 PM". */
 export function listDate(createdAt: string): string {
   const [day, time = '00:00:00'] = createdAt.split(' ');
@@ -118,7 +116,7 @@ export function listDate(createdAt: string): string {
 function campaignProducts(edition: EditionId): OrderableProduct[] {
   const out: OrderableProduct[] = [];
   for (const campaignId of [4, 5]) {
-    for (const sub of subCampaignSeed(edition, campaignId, new Date())?.data ?? []) {
+    for (const sub of subCampaignSeed(edition, campaignId, dayDate(today()))?.data ?? []) {
       const rows = (sub as Record<string, unknown>)[campaignId === 4 ? 'combocampaign' : 'bundlecampaign'];
       for (const row of rows as { product: Record<string, unknown> }[]) {
         const p = row.product as {
@@ -184,7 +182,7 @@ export function orderableProducts(edition: EditionId): ReadonlyMap<number, Order
 
 function campaignOf(edition: EditionId, campaignId: number, subCampaignId: number): OrderCampaign | null {
   const campaign = campaignListSeed(edition).find((c) => c.id === campaignId);
-  const subs = subCampaignSeed(edition, campaignId, new Date())?.data ?? [];
+  const subs = subCampaignSeed(edition, campaignId, dayDate(today()))?.data ?? [];
   const sub = subs.find((s) => s.id === subCampaignId);
   if (!campaign || !sub) return null;
   return {
@@ -328,8 +326,9 @@ const orderFields = {
 const createBody = z.strictObject(orderFields);
 const updateBody = z.strictObject({ ...orderFields, order_id: z.number().int() });
 
-const subCampaignOf = (edition: EditionId, campaignId: number, subCampaignId: number) =>
-  subCampaignSeed(edition, campaignId, new Date())?.data.find((s) => s.id === subCampaignId);
+/** A sub-campaign with its dates counted from `seededOn`, the day the campaign list counts them from. */
+const subCampaignOf = (edition: EditionId, campaignId: number, subCampaignId: number, seededOn = today()) =>
+  subCampaignSeed(edition, campaignId, dayDate(seededOn))?.data.find((s) => s.id === subCampaignId);
 
 /**
  * The discount, in paisa, that an order of these lines earns under its campaign, as the order screen works it
@@ -368,7 +367,12 @@ export function campaignDiscountPaisa(
 }
 
 /** Reads a create or update body; a body the app never sends is a 400, a business refusal a message. */
-export function readOrderBody(edition: EditionId, body: unknown, update: boolean): OrderInput {
+export function readOrderBody(
+  edition: EditionId,
+  body: unknown,
+  update: boolean,
+  seededOn: string = today(),
+): OrderInput {
   const fields: z.output<typeof createBody> & { order_id?: number } = update
     ? parseBody(updateBody, body)
     : parseBody(createBody, body);
@@ -401,9 +405,8 @@ export function readOrderBody(edition: EditionId, body: unknown, update: boolean
     if (campaignId === 6) throw badRequest('A sale-out campaign is not an order campaign.');
     campaign = campaignOf(edition, campaignId, fields.sub_campaign_id!);
     if (!campaign) refuse('The selected campaign is not available.');
-    const sub = subCampaignOf(edition, campaignId, fields.sub_campaign_id!);
-    if (sub && sub.end_date < localDateTime(new Date()).slice(0, 10))
-      refuse('The selected campaign has ended.');
+    const sub = subCampaignOf(edition, campaignId, fields.sub_campaign_id!, seededOn);
+    if (sub && sub.end_date < today()) refuse('The selected campaign has ended.');
   }
   // Within a paisa of the campaign's own figure (the app multiplies in floating point); none without one.
   const off = Math.abs(paisaOf(fields.discount) - campaignDiscountPaisa(edition, campaign, lines));
@@ -460,24 +463,27 @@ const sameOrder = (order: StoredOrder, input: OrderInput) =>
 export function placeOrder(ctx: FeatureContext, dealer: DealerAccount, input: OrderInput): StoredOrder {
   const edition = ctx.edition.id;
   const book = books[edition](ctx.state);
-  const now = new Date();
+  // The window measures elapsed time, so a wall clock set back cannot stretch it.
+  const placedAt = monotonicMs();
   const repeated = book.orders.find(
     (o) =>
       o.dealer === dealer.slug &&
       o.placedAt !== undefined &&
-      now.getTime() - o.placedAt < REPEAT_WINDOW_MS &&
+      placedAt - o.placedAt < REPEAT_WINDOW_MS &&
       sameOrder(o, input),
   );
   if (repeated)
     refuse(`This order was placed already as ${repeated.orderNo}. Please check the pending orders.`);
-  const year = now.getFullYear();
+  // One reading of the clock for the number's year and the order's time, so the two agree at a year's end.
+  const createdAt = businessNow();
+  const year = createdAt.slice(0, 4);
   const sameYear = book.orders.filter((o) => o.orderNo.startsWith(`${ORDER_NO_PREFIX[edition]}-${year}-`));
   const order: StoredOrder = {
     id: book.nextOrderId++,
     orderNo: `${ORDER_NO_PREFIX[edition]}-${year}-${pad(sameYear.length + 1, 4)}`,
     dealer: dealer.slug,
-    createdAt: localDateTime(now),
-    placedAt: now.getTime(),
+    createdAt,
+    placedAt,
     status: 'Pending',
     paymentTypeId: 0,
     campaign: null,
@@ -496,7 +502,7 @@ export function receiveOrder(ctx: FeatureContext, dealer: DealerAccount, order: 
   if (order.status !== 'Shipped' && order.status !== 'Recheck-Complete')
     refuse('Only a shipped order can be received.');
   order.status = 'Delivered';
-  order.receivedOn = localDateTime(new Date()).slice(0, 10);
+  order.receivedOn = today();
   const products = orderableProducts(ctx.edition.id);
   for (const l of order.lines) {
     const p = products.get(l.productId);

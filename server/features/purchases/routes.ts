@@ -209,7 +209,7 @@ export const purchasesFeature: Feature = {
     const anyBody = z.unknown();
 
     route.post('/api/dealer/order-create', anyBody, ({ dealer, body }) => {
-      const order = placeOrder(ctx, dealer, readOrderBody(edition, body, false));
+      const order = placeOrder(ctx, dealer, readOrderBody(edition, body, false, ctx.state.seededOn));
       // Shipped as it stands then; a cancelled or re-seeded order is left alone.
       const book = bookOf();
       ctx.company.later(() => {
@@ -223,7 +223,7 @@ export const purchasesFeature: Feature = {
     });
 
     route.post('/api/dealer/order-update-for-party', anyBody, ({ dealer, body }) => {
-      const input = readOrderBody(edition, body, true);
+      const input = readOrderBody(edition, body, true, ctx.state.seededOn);
       const o = ownOrRefuse(dealer, input.orderId!);
       if (o.status !== 'Pending') refuse('Only a pending order can be updated.');
       applyInput(bookOf(), edition, o, input);

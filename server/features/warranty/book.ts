@@ -1,3 +1,4 @@
+import { addDays, dayDate, dayText, now as businessNow } from '../../core/clock';
 import { z } from 'zod';
 import type { FormSpec } from '../../core/upload';
 import type { EditionId } from '../../core/edition';
@@ -6,7 +7,6 @@ import {
   CLAIM_STATUS as S,
   STATUS_COLORS,
   STATUS_NAMES,
-  dateTimeAgo,
   seededClaimsOf,
   type StoredClaim,
 } from '../../seed/warranty';
@@ -41,25 +41,26 @@ export const LISTS: Record<string, (c: StoredClaim) => boolean> = {
   'claims-history': (c) => FINISHED.has(c.statusId),
 };
 
-export const DAY = 86_400_000;
+/** "YYYY-MM-DD" or "YYYY-MM-DD HH:MM:SS" as the latter, for comparing business date-times as texts. */
+const fullDateTime = (text: string) => `${text.slice(0, 10)} ${text.slice(11, 19) || '00:00:00'}`;
 
-/** Whether a warranty bought at `purchase` still runs: days for type 1, else months ending at midnight. */
-export function warrantyRuns(purchase: Date, type: number, count: number, now = new Date()): boolean {
-  const expiry =
-    type === 1
-      ? new Date(purchase.getTime() + (count + 1) * DAY)
-      : new Date(purchase.getFullYear(), purchase.getMonth() + count, purchase.getDate());
-  return expiry.getTime() > now.getTime();
+/**
+ * Whether a warranty bought at `purchase` (a business date-time text) still runs at `now`: days for type 1,
+ * else months ending at midnight (31 January plus one month ends on 2 or 3 March, as the calendar overflows).
+ */
+export function warrantyRuns(purchase: string, type: number, count: number, at: string = now()): boolean {
+  const bought = fullDateTime(purchase);
+  let expiry: string;
+  if (type === 1) expiry = `${addDays(bought, count + 1)}${bought.slice(10)}`;
+  else {
+    const d = dayDate(bought);
+    expiry = `${dayText(new Date(Date.UTC(d.getUTCFullYear(), d.getUTCMonth() + count, d.getUTCDate())))} 00:00:00`;
+  }
+  return expiry > fullDateTime(at);
 }
 
-export function localDate(text: string): Date {
-  const [date, time = '00:00:00'] = text.split(' ');
-  const [y, m, d] = date!.split('-').map(Number);
-  const [h, min, s] = time.split(':').map(Number);
-  return new Date(y!, m! - 1, d!, h, min, s);
-}
-
-export const now = () => dateTimeAgo(0, new Date().getHours());
+/** A stamp of the stand-in's business clock, to the second. */
+export const now = (): string => businessNow();
 
 export function claimRow(claim: StoredClaim, dealer: DealerAccount) {
   const p = dealer.profile;

@@ -23,7 +23,6 @@ import {
   claimRow,
   FINISHED,
   LISTS,
-  localDate,
   now,
   CLAIM_PHOTOS,
   claimForm,
@@ -132,7 +131,7 @@ export const warrantyFeature: Feature = {
         product: { id: product.id, name: product.name },
         warranty: { id: product.id, title: product.warranty_id, type, count, status: 1 },
         sn_no: serial.snNo,
-        validity: warrantyRuns(localDate(serial.order.date), type, count) ? 'Valid' : 'Invalid',
+        validity: warrantyRuns(serial.order.date, type, count) ? 'Valid' : 'Invalid',
       };
     });
 
@@ -218,11 +217,7 @@ export const warrantyFeature: Feature = {
         validity:
           type === 'manual'
             ? body.validity!
-            : warrantyRuns(
-                  localDate(serial.order.date),
-                  product.warranty_type ?? 2,
-                  product.warranty_count ?? 0,
-                )
+            : warrantyRuns(serial.order.date, product.warranty_type ?? 2, product.warranty_count ?? 0)
               ? 'VALID'
               : 'INVALID',
         warrantyTitle: product.warranty_id,

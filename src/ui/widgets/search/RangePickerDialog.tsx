@@ -14,9 +14,10 @@ interface Props {
 /** The date range picker: whole days from 1 January 2022 to today, nothing preselected. */
 export function RangePickerDialog({ onDone, today: givenToday }: Props) {
   const [today] = useState(() => startOfToday(givenToday));
-  const [picked, setPicked] = useState<PickedRange | undefined>();
-  const from = picked?.from;
-  const to = picked?.to ?? from;
+  // `required`: a second tap on a one-day range keeps that day instead of clearing the choice.
+  const [picked, setPicked] = useState<PickedRange>({ from: undefined });
+  const from = picked.from;
+  const to = picked.to ?? from;
 
   return (
     <Box sx={{ p: 2, pb: 1.5, fontFamily: 'Poppins, sans-serif' }}>
@@ -38,6 +39,7 @@ export function RangePickerDialog({ onDone, today: givenToday }: Props) {
       >
         <DayPicker
           mode="range"
+          required
           selected={picked}
           onSelect={setPicked}
           defaultMonth={today}

@@ -83,6 +83,17 @@ describe('SearchPanel', () => {
     expect(searchFn.mock.calls[1]).toEqual(['2024-03-05 00:00:00.000', '2024-03-12 00:00:00.000', 'abcd']);
   });
 
+  it('keeps a one-day range when the same day is tapped once or twice', async () => {
+    const { searchFn } = renderPanel();
+    await chooseRange([/March 1st, 2024/]);
+    await chooseRange([/March 20th, 2024/, /March 20th, 2024/]);
+    expect(searchFn.mock.calls).toEqual([
+      ['2024-03-01 00:00:00.000', '2024-03-01 00:00:00.000', ''],
+      ['2024-03-20 00:00:00.000', '2024-03-20 00:00:00.000', ''],
+    ]);
+    expect(filter()).toHaveTextContent('20-03 to 20-03');
+  });
+
   it('reads a range across the year end by day and month alone', async () => {
     vi.setSystemTime(new Date(2024, 0, 10, 9, 0));
     const { searchFn } = renderPanel();
