@@ -118,7 +118,7 @@ test('a refused requisition keeps the form for another try', async ({ page, open
   );
   await screen.getByRole('textbox', { name: 'Product Name' }).fill('Vexa Buds Pro 2');
   await screen.getByRole('textbox', { name: 'Required Quantity' }).fill('5');
-  await screen.getByRole('textbox', { name: 'Asking Price' }).fill('1,500');
+  await screen.getByRole('textbox', { name: 'Asking Price' }).fill('1500');
   await addPhoto(page, 'Browse', 'front.png', FRONT);
   await screen.getByRole('button', { name: 'Submit Now' }).click();
   await expect(page.getByText('Requisitions are closed today')).toBeVisible();

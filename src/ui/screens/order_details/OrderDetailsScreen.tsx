@@ -216,7 +216,6 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
             <CustomBtn
               text={actions.pending.edit}
               onTap={act.onEdit}
-              bgClr={ConstantColors.kConfirmBtnClr}
               fixedSize={{ width: Infinity, height: btnHeight }}
             />
           </Box>
