@@ -100,7 +100,7 @@ export const CustomerSearchField = observer(function CustomerSearchField({
       <CustomField
         hint={selectedCustomer === undefined ? 'Ex: 01xxxxxxxxx' : selectedCustomer.phone}
         controller={text}
-        inputType="phone"
+        inputType="number"
         // The dealer types a customer's number, not their own.
         autoComplete="off"
         ariaLabel="Customer Mobile No."
