@@ -207,3 +207,31 @@ test('edition B starts from its cash method and orders from its own catalogue', 
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
   await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
 });
+
+test('the campaign reads "Regular" at every opening of the tab; a tapped tab scrolls to the strip\'s inset', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Purchase' }).first().click();
+  const campaign = screen(page).getByRole('combobox', { name: 'Select Campaign' });
+  await expect(campaign).toHaveText('Regular');
+  const shipped = screen(page).getByRole('tab', { name: 'Shipped Orders' });
+  await shipped.click();
+  await expect(shipped).toHaveAttribute('aria-selected', 'true');
+  // The selected label stands 20 points from the edge, as the first one does, never touching it.
+  await expect.poll(async () => (await shipped.boundingBox())!.x).toBe(20);
+  const last = screen(page).getByRole('tab', { name: 'Cancel History' });
+  await last.click();
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect((await last.boundingBox())!.x).toBeGreaterThanOrEqual(20);
+  await shot('purchase-tab-scrolled');
+  const first = screen(page).getByRole('tab', { name: 'Place Order' });
+  await first.click();
+  await expect.poll(async () => (await first.boundingBox())!.x).toBe(20);
+  await expect(campaign).toHaveText('Regular');
+  await shot('purchase-tab-again');
+});
