@@ -161,6 +161,8 @@ describe('CustomerSearchField', () => {
     expect(card()).toBeInTheDocument();
     expect(ring()).toBeNull();
     expect(rows()).toEqual([]);
+    // Empty, it draws nothing: no shadow of a card without height.
+    expect(card()).toHaveClass('MuiPaper-elevation0');
   });
 
   it('lists the customers of the number in the field when searches overlap', async () => {
