@@ -205,7 +205,10 @@ test('edition B starts from its cash method and orders from its own catalogue', 
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^ZPO-${new Date().getFullYear()}-`),
+  );
 });
 
 test('the campaign reads "Regular" at every opening of the tab; a tapped tab scrolls to the strip\'s inset', async ({
@@ -218,20 +221,22 @@ test('the campaign reads "Regular" at every opening of the tab; a tapped tab scr
   await page.getByRole('button', { name: 'Purchase' }).first().click();
   const campaign = screen(page).getByRole('combobox', { name: 'Select Campaign' });
   await expect(campaign).toHaveText('Regular');
+  const first = screen(page).getByRole('tab', { name: 'Place Order' });
+  const inset = (await first.boundingBox())!.x;
+  expect(inset).toBeGreaterThan(15);
   const shipped = screen(page).getByRole('tab', { name: 'Shipped Orders' });
   await shipped.click();
   await expect(shipped).toHaveAttribute('aria-selected', 'true');
-  // The selected label stands 20 points from the edge, as the first one does, never touching it.
-  await expect.poll(async () => (await shipped.boundingBox())!.x).toBe(20);
+  // The selected label stands where the first one starts, 20 scaled from the edge, never touching it.
+  await expect.poll(async () => Math.abs((await shipped.boundingBox())!.x - inset)).toBeLessThan(0.5);
   const last = screen(page).getByRole('tab', { name: 'Cancel History' });
   await last.click();
   await expect(last).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(300);
-  expect((await last.boundingBox())!.x).toBeGreaterThanOrEqual(20);
+  expect((await last.boundingBox())!.x).toBeGreaterThan(inset - 0.5);
   await shot('purchase-tab-scrolled');
-  const first = screen(page).getByRole('tab', { name: 'Place Order' });
   await first.click();
-  await expect.poll(async () => (await first.boundingBox())!.x).toBe(20);
+  await expect.poll(async () => Math.abs((await first.boundingBox())!.x - inset)).toBeLessThan(0.5);
   await expect(campaign).toHaveText('Regular');
   await shot('purchase-tab-again');
 });

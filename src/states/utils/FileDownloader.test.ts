@@ -136,7 +136,7 @@ describe('FileDownloader.downloadFile', () => {
     },
   );
 
-  it.each<[string, string | null, Uint8Array | string, boolean]>([
+  it.each<[string, string | null, BodyInit, boolean]>([
     ['an HTML page', 'text/html; charset=UTF-8', '<!doctype html><p>Sign in</p>', false],
     ['JSON sent as a PDF', 'application/pdf', '{"success":false}', false],
     ['bytes without a type that are no PDF', null, 'PK\u0003\u0004', false],
