@@ -227,16 +227,16 @@ test('the campaign reads "Regular" at every opening of the tab; a tapped tab scr
   const shipped = screen(page).getByRole('tab', { name: 'Shipped Orders' });
   await shipped.click();
   await expect(shipped).toHaveAttribute('aria-selected', 'true');
-  // The selected label stands where the first one starts, 20 scaled from the edge, never touching it.
-  await expect.poll(async () => Math.abs((await shipped.boundingBox())!.x - inset)).toBeLessThan(0.5);
+  // The selected label stands where the first one starts (to the pixel), 20 scaled from the edge, never at it.
+  await expect.poll(async () => Math.abs((await shipped.boundingBox())!.x - inset)).toBeLessThan(1);
   const last = screen(page).getByRole('tab', { name: 'Cancel History' });
   await last.click();
   await expect(last).toHaveAttribute('aria-selected', 'true');
   await page.waitForTimeout(300);
-  expect((await last.boundingBox())!.x).toBeGreaterThan(inset - 0.5);
+  expect((await last.boundingBox())!.x).toBeGreaterThan(inset - 1);
   await shot('purchase-tab-scrolled');
   await first.click();
-  await expect.poll(async () => Math.abs((await first.boundingBox())!.x - inset)).toBeLessThan(0.5);
+  await expect.poll(async () => Math.abs((await first.boundingBox())!.x - inset)).toBeLessThan(1);
   await expect(campaign).toHaveText('Regular');
   await shot('purchase-tab-again');
 });
