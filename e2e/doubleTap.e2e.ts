@@ -77,20 +77,19 @@ test('a double tap on "Place Order" opens the review and places nothing; a late 
 
 test('a double tap on a button that asks a question leaves the question open', async ({ page, openApp }) => {
   await openApp();
-  await fillPurchase(page);
-  const bar = page.getByTestId('place-order-bar');
-  await bar.getByRole('button', { name: 'Place Order' }).click();
-  await page.getByRole('button', { name: 'Confirm Order' }).click();
-  await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Purchase' }).first().click();
+  await purchase(page).getByRole('tab', { name: 'Pending Orders' }).click();
   await purchase(page).getByRole('listitem').first().getByRole('button', { name: 'View Details' }).click();
   const details = page.locator('[data-route="/order_details"]');
   const cancel = details.getByRole('button', { name: 'Cancel Order' });
   await expect(cancel).toBeVisible();
-  await page.waitForTimeout(400);
-  // The second tap lands outside the question, on its backdrop.
-  await tapTwice(page, await middleOf(cancel), 120);
+  const at = await middleOf(cancel);
+  await tapTwice(page, at, 120);
   const question = page.getByRole('dialog', { name: 'Cancel Order' });
   await expect(question).toBeVisible();
+  // The second tap fell outside the question, where a tap closes it.
+  expect(await inside(question, at)).toBe(false);
   await page.waitForTimeout(500);
   await expect(question).toBeVisible();
   await question.getByRole('button', { name: 'Cancel' }).click();

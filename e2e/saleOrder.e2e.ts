@@ -224,7 +224,8 @@ test('a double tap on "Order Summary" shows the summary: "Confirm & Shipped" und
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
 
   const box = (await page.getByRole('button', { name: 'Order Summary' }).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Toward the right end, where the next page's confirming button comes.
+  const at = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(120);
   await page.mouse.click(at.x, at.y);
@@ -233,6 +234,7 @@ test('a double tap on "Order Summary" shows the summary: "Confirm & Shipped" und
   await expect(ship).toBeVisible();
   const shipBox = (await ship.boundingBox())!;
   // The second tap fell on "Confirm & Shipped" and did not press it.
+  expect(at.x).toBeGreaterThanOrEqual(shipBox.x);
   expect(at.y).toBeGreaterThanOrEqual(shipBox.y);
   expect(at.y).toBeLessThanOrEqual(shipBox.y + shipBox.height);
   await page.waitForTimeout(500);

@@ -181,12 +181,18 @@ test('a double tap on "Order Summary" opens the summary and sells nothing', asyn
   await pickSerials(page, rows(page).nth(0), 1, false);
   await expect(page.getByTestId('tap-shield')).toHaveCount(0);
   const box = (await screen.getByRole('button', { name: 'Order Summary' }).boundingBox())!;
-  const at = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  // Toward the right end, where the next page's confirming button comes.
+  const at = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
   await page.mouse.click(at.x, at.y);
   await page.waitForTimeout(120);
   await page.mouse.click(at.x, at.y);
   const confirm = page.getByRole('button', { name: 'Confirm Order' });
   await expect(confirm).toBeVisible();
+  // The second tap fell on "Confirm Order" and did not press it.
+  const confirmBox = (await confirm.boundingBox())!;
+  expect(at.x).toBeGreaterThanOrEqual(confirmBox.x);
+  expect(at.y).toBeGreaterThanOrEqual(confirmBox.y);
+  expect(at.y).toBeLessThanOrEqual(confirmBox.y + confirmBox.height);
   await page.waitForTimeout(500);
   expect(sales).toEqual([]);
   await expect(confirm).toBeVisible();
