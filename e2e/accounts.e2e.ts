@@ -92,6 +92,61 @@ test('a cost voucher with two lines: created, in the cash statement and the cost
   await shot('accounts-cost-details');
 });
 
+test('a voucher line: nothing counts before its cost type, an unreadable amount keeps the last one, a negative one is sent', async ({
+  page,
+  openApp,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openFromMenu(page, 'Accounts');
+  const screen = page.locator('[data-route="/account"]');
+  await screen.getByRole('tab', { name: 'Cost Center' }).click();
+  await screen.getByRole('button', { name: 'Create Voucher' }).click();
+  await page.getByPlaceholder('Type name here...').fill('Mizan Electric');
+  const pickVoucherType = async () => {
+    await page.getByRole('combobox', { name: 'Select Voucher Type' }).click();
+    await page.getByRole('option', { name: 'Office Expense', exact: true }).click();
+  };
+  await pickVoucherType();
+  const total = page.getByTestId('voucher-total');
+  const costType = page.getByRole('combobox', { name: 'Select Cost Type' });
+  const amount = page.getByPlaceholder('Amount');
+
+  // Typed before a cost type is chosen: the line stays empty and the total 0.
+  await page.getByPlaceholder('Type Description').fill('December bill');
+  await amount.fill('700');
+  await expect(total).toHaveText('৳0');
+  await costType.click();
+  await page.getByRole('option', { name: 'Electricity Bill', exact: true }).click();
+  await expect(total).toHaveText('৳700');
+
+  // An amount text that cannot be read leaves the last record and the total.
+  await amount.fill('300');
+  await expect(total).toHaveText('৳300');
+  await amount.fill('3-');
+  await expect(total).toHaveText('৳300');
+
+  // The same voucher type picked again: the line still shows, and holds, its cost type.
+  await pickVoucherType();
+  await expect(costType).toHaveText('Electricity Bill');
+
+  const bodies: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/day-book-store')) bodies.push(r.postDataJSON());
+  });
+  await amount.fill('-300');
+  await expect(total).toHaveText('৳-300');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByRole('alert')).toContainText('the amount must be a whole number above 0');
+  expect(bodies).toEqual([
+    expect.objectContaining({
+      cost_type: [{ id: 11, cost_type: 'Electricity Bill', description: 'December bill', amount: -300 }],
+    }),
+  ]);
+  await expect(page.getByTestId('voucher-line')).toHaveCount(1);
+});
+
 test('the privacy policy shows its text and picture, and none of its scripts runs', async ({
   page,
   openApp,

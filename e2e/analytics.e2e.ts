@@ -107,7 +107,19 @@ test('analytics: payment follow-up by list with its order details, and the sale-
   await page.getByRole('option', { name: soldName, exact: true }).click();
   await expect(sheet.getByText('Product', { exact: true })).toBeVisible();
   await shot('analytics-report-filter');
+  // While the sheet's load runs, the previous report stays behind it.
+  let release!: () => void;
+  const held = new Promise<void>((r) => (release = r));
+  await page.route('**/product-wise-retailer-saleout', async (route) => {
+    await held;
+    await route.continue();
+  });
+  const asked = reports.length;
   await sheet.getByRole('button', { name: 'Submit' }).click();
+  await expect.poll(() => reports.length).toBeGreaterThan(asked);
+  await expect(screen.getByTestId('report-card').first()).toBeVisible();
+  await expect(screen.getByText('Total Value')).toBeVisible();
+  release();
   // one product: the party sheet, one row per retailer; the sheet closed itself
   await expect(sheet).toHaveCount(0);
   await expect(screen.getByText('Retailer Name').first()).toBeVisible();

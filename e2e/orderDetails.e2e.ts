@@ -43,6 +43,13 @@ test('order details: cancel a pending order; recheck a shipped one with a reason
     expect(fit.size).toBeGreaterThanOrEqual(11);
   }
   await expect(details(page).getByRole('button', { name: 'Edit Order' })).toBeVisible();
+  // Only "Cancel Order" has its own colour; "Edit Order" takes the edition's button colour (deep orange here).
+  const background = (name: string) =>
+    details(page)
+      .getByRole('button', { name })
+      .evaluate((el) => getComputedStyle(el).backgroundColor);
+  expect(await background('Cancel Order')).toBe('rgb(255, 96, 99)');
+  expect(await background('Edit Order')).toBe('rgb(255, 87, 34)');
   await shot('order-details-pending');
   await details(page).getByRole('button', { name: 'Cancel Order' }).click();
   await page.getByRole('dialog', { name: 'Cancel Order' }).getByRole('button', { name: 'Ok' }).click();

@@ -218,3 +218,33 @@ test('edition B starts from its cash method and orders from its own catalogue', 
     new RegExp(`^ZPO-${orderYear()}-`),
   );
 });
+
+test('the campaign reads "Regular" at every opening of the tab; a tapped tab scrolls to the strip\'s inset', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await page.getByRole('button', { name: 'Purchase' }).first().click();
+  const campaign = screen(page).getByRole('combobox', { name: 'Select Campaign' });
+  await expect(campaign).toHaveText('Regular');
+  const first = screen(page).getByRole('tab', { name: 'Place Order' });
+  const inset = (await first.boundingBox())!.x;
+  expect(inset).toBeGreaterThan(15);
+  const shipped = screen(page).getByRole('tab', { name: 'Shipped Orders' });
+  await shipped.click();
+  await expect(shipped).toHaveAttribute('aria-selected', 'true');
+  // The selected label stands where the first one starts (to the pixel), 20 scaled from the edge, never at it.
+  await expect.poll(async () => Math.abs((await shipped.boundingBox())!.x - inset)).toBeLessThan(1);
+  const last = screen(page).getByRole('tab', { name: 'Cancel History' });
+  await last.click();
+  await expect(last).toHaveAttribute('aria-selected', 'true');
+  await page.waitForTimeout(300);
+  expect((await last.boundingBox())!.x).toBeGreaterThan(inset - 1);
+  await shot('purchase-tab-scrolled');
+  await first.click();
+  await expect.poll(async () => Math.abs((await first.boundingBox())!.x - inset)).toBeLessThan(1);
+  await expect(campaign).toHaveText('Regular');
+  await shot('purchase-tab-again');
+});

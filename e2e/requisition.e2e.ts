@@ -51,7 +51,9 @@ test('fill the requisition with two photos and submit it', async ({ page, openAp
   await screen.getByRole('textbox', { name: 'Required Quantity' }).fill('1000');
   await screen.getByRole('textbox', { name: 'Asking Price' }).fill('19,000.50');
   await submit.click();
-  await expect(page.getByText('Asking Price must be a whole number, like 19,000')).toBeVisible();
+  await expect(
+    page.getByText('Asking Price must be a whole number in plain digits, like 19000'),
+  ).toBeVisible();
   await shot('requisition-price-error');
   expect(posts).toEqual([]);
 
@@ -75,7 +77,14 @@ test('fill the requisition with two photos and submit it', async ({ page, openAp
   await expect(screen.getByRole('textbox', { name: 'Asking Price' })).toHaveValue('19,000.50');
   await expect(thumbs).toHaveCount(2);
 
+  // written with the hint's thousands separator it is still not a whole number: nothing goes out
   await screen.getByRole('textbox', { name: 'Asking Price' }).fill('19,000');
+  await submit.click();
+  await expect(
+    page.getByText('Asking Price must be a whole number in plain digits, like 19000').last(),
+  ).toBeVisible();
+  expect(posts).toEqual([]);
+  await screen.getByRole('textbox', { name: 'Asking Price' }).fill('19000');
   await shot('requisition-filled');
   await submit.click();
   await expect(page.getByText('You have successfully made your requisition.')).toBeVisible();
@@ -109,7 +118,7 @@ test('a refused requisition keeps the form for another try', async ({ page, open
   );
   await screen.getByRole('textbox', { name: 'Product Name' }).fill('Vexa Buds Pro 2');
   await screen.getByRole('textbox', { name: 'Required Quantity' }).fill('5');
-  await screen.getByRole('textbox', { name: 'Asking Price' }).fill('1,500');
+  await screen.getByRole('textbox', { name: 'Asking Price' }).fill('1500');
   await addPhoto(page, 'Browse', 'front.png', FRONT);
   await screen.getByRole('button', { name: 'Submit Now' }).click();
   await expect(page.getByText('Requisitions are closed today')).toBeVisible();

@@ -184,11 +184,13 @@ test('return from a retailer: checks, preview with the typed address, send, edit
   await screen.getByRole('button', { name: 'Product: Select Product' }).click();
   const picker = page.getByRole('dialog', { name: 'Available Product' });
   await picker.getByRole('button', { name: holding.product.name }).first().click();
-  // A quantity of 0 is refused, as on the return to the distributor.
+  // Unlike the return to the distributor, a line of quantity 0 is not refused: it goes to the preview.
   await screen.getByRole('button', { name: 'Submit' }).click();
-  const noQty = page.getByText('Please insert a valid quantity!');
-  await expect(noQty).toBeVisible();
-  await expect(noQty).toBeHidden({ timeout: 5000 });
+  const zeroCard = page.getByRole('group', { name: 'Invoice' });
+  await expect(zeroCard).toBeVisible();
+  await expect(page.getByText('Please insert a valid quantity!')).toHaveCount(0);
+  await page.getByRole('button', { name: 'Edit' }).click();
+  await expect(zeroCard).toHaveCount(0);
   // Unlike the return to the distributor, a retailer's line must name one serial per unit.
   await screen.getByRole('textbox', { name: 'QTY' }).fill('2');
   await screen.getByRole('button', { name: 'Add serial numbers' }).click();

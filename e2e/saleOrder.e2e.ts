@@ -188,3 +188,56 @@ test("edit a pending order twice: its totals stay the order's own; ship a proces
   await expect(page.getByText('Order has been shipped.')).toBeVisible();
   await expect(processing).toHaveCount(0);
 });
+
+test('a double tap on "Order Summary" shows the summary: "Confirm & Shipped" under the second tap ships nothing', async ({
+  page,
+  openApp,
+}) => {
+  const { product, serials } = sellableProduct();
+  const creates: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().endsWith('/create-sale-order')) creates.push(r.url());
+  });
+  await openApp();
+  await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
+  await openRetailerOrder(page);
+  const screen = orderScreen(page);
+  await screen.getByRole('button', { name: 'Place Order' }).click();
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByPlaceholder('Search Retailer').fill('Mirpur Telecom 1');
+  await page.getByRole('option', { name: 'Mirpur Telecom 1', exact: true }).click();
+  await expect(async () => {
+    await screen.getByRole('button', { name: 'Next' }).click();
+    await expect(screen.getByRole('button', { name: 'Product: Select Product' })).toBeVisible({
+      timeout: 1000,
+    });
+  }).toPass({ timeout: 10_000 });
+  await screen.getByRole('button', { name: 'Product: Select Product' }).click();
+  const picker = page.getByRole('dialog', { name: 'Available Product' });
+  await picker.getByRole('textbox').fill(product.name);
+  await picker.getByRole('button', { name: product.name }).first().click();
+  await screen.getByRole('textbox', { name: 'QTY' }).fill('1');
+  await screen.getByRole('button', { name: 'Add serial numbers' }).click();
+  const serialDialog = page.getByRole('dialog', { name: 'Available Serial Numbers' });
+  await serialDialog.getByRole('button', { name: serials[0]!.serial_no }).click();
+  await serialDialog.getByRole('button', { name: 'Done' }).click();
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+
+  const box = (await page.getByRole('button', { name: 'Order Summary' }).boundingBox())!;
+  // Toward the right end, where the next page's confirming button comes.
+  const at = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(at.x, at.y);
+  const summary = page.getByTestId('sale-order-summary');
+  const ship = summary.getByRole('button', { name: 'Confirm & Shipped' });
+  await expect(ship).toBeVisible();
+  const shipBox = (await ship.boundingBox())!;
+  // The second tap fell on "Confirm & Shipped" and did not press it.
+  expect(at.x).toBeGreaterThanOrEqual(shipBox.x);
+  expect(at.y).toBeGreaterThanOrEqual(shipBox.y);
+  expect(at.y).toBeLessThanOrEqual(shipBox.y + shipBox.height);
+  await page.waitForTimeout(500);
+  expect(creates).toEqual([]);
+  await expect(summary).toBeVisible();
+});

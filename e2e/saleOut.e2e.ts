@@ -164,3 +164,37 @@ test('the open-price product: its line, the totals, the summary and the order ag
   await expect.poll(() => bodies.length).toBe(1);
   expect(bodies[0]).toMatchObject({ paid: 1100, product: [{ id: 582, quantity: 2, selling_price: 550 }] });
 });
+
+test('a double tap on "Order Summary" opens the summary and sells nothing', async ({ page, openApp, shot }) => {
+  const sales: string[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/sale-out$/.test(r.url())) sales.push(r.url());
+  });
+  await openApp();
+  await openSaleOut(page);
+  const screen = screenOf(page);
+  await screen.getByRole('textbox', { name: 'Customer Mobile No.' }).fill('01999888777');
+  await screen.getByRole('textbox', { name: 'Customer Name' }).fill('Test Buyer');
+  await screen.getByRole('textbox', { name: 'Customer Address' }).fill('Road 7, Savar');
+  await pickProduct(page, rows(page).nth(0), 0, false);
+  await rows(page).nth(0).getByRole('textbox', { name: 'QTY' }).fill('1');
+  await pickSerials(page, rows(page).nth(0), 1, false);
+  await expect(page.getByTestId('tap-shield')).toHaveCount(0);
+  const box = (await screen.getByRole('button', { name: 'Order Summary' }).boundingBox())!;
+  // Toward the right end, where the next page's confirming button comes.
+  const at = { x: box.x + box.width * 0.75, y: box.y + box.height / 2 };
+  await page.mouse.click(at.x, at.y);
+  await page.waitForTimeout(120);
+  await page.mouse.click(at.x, at.y);
+  const confirm = page.getByRole('button', { name: 'Confirm Order' });
+  await expect(confirm).toBeVisible();
+  // The second tap fell on "Confirm Order" and did not press it.
+  const confirmBox = (await confirm.boundingBox())!;
+  expect(at.x).toBeGreaterThanOrEqual(confirmBox.x);
+  expect(at.y).toBeGreaterThanOrEqual(confirmBox.y);
+  expect(at.y).toBeLessThanOrEqual(confirmBox.y + confirmBox.height);
+  await page.waitForTimeout(500);
+  expect(sales).toEqual([]);
+  await expect(confirm).toBeVisible();
+  await shot('sale-out-double-tap-summary');
+});

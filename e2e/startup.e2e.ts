@@ -30,6 +30,8 @@ test('swiping to the last page widens the button; Skip ends onboarding too', asy
   await openApp();
   await expect(page.getByText('Explore, Discover and Shop Now!')).toBeVisible({ timeout: 5000 });
   const swipeLeft = async () => {
+    // A swipe of the page that is still opening would land on nothing.
+    await expect(page.getByTestId('tap-shield')).toHaveCount(0);
     await page.mouse.move(380, 400);
     await page.mouse.down();
     await page.mouse.move(100, 400, { steps: 5 });

@@ -57,13 +57,24 @@ function DialogFrame({ entry }: { entry: OverlayEntry }) {
   );
 }
 
-/** Renders the open dialogs, the newest on top. */
+/**
+ * Renders the open dialogs, the newest on top, and, while a page or dialog opens or closes, a clear shield over
+ * all of them that takes the taps.
+ */
 export const OverlayHost = observer(function OverlayHost() {
   return (
     <>
       {Nav.overlays.map((entry) => (
         <DialogFrame key={entry.id} entry={entry} />
       ))}
+      {Nav.settling && (
+        <Box
+          data-testid="tap-shield"
+          aria-hidden
+          onClick={(e) => e.stopPropagation()}
+          sx={{ position: 'fixed', inset: 0, zIndex: 2500, background: 'transparent' }}
+        />
+      )}
     </>
   );
 });

@@ -50,6 +50,9 @@ type BackInterceptor = () => void;
 /** Closes the open snackbar when there is one; returns whether it did. */
 type SnackbarCloser = () => boolean;
 
+/** How long a page or dialog takes no tap after it opened or closed: its transition's length. */
+export const SETTLE_MS = 300;
+
 export class Navigator<R extends string = RouteKey> {
   stack: StackEntry[] = [];
   overlays: OverlayEntry[] = [];
@@ -57,6 +60,11 @@ export class Navigator<R extends string = RouteKey> {
   previousRoute = '';
   /** A route built ahead, hidden, for the next change of route (see `prepare`). */
   prepared: StackEntry | undefined = undefined;
+  /**
+   * Set for `SETTLE_MS` after the top route or the dialogs change: the dialog host then lays a shield over
+   * everything, so the second tap of a double tap lands neither on what just opened nor on what a close uncovered.
+   */
+  settling = false;
 
   private routes = new Map<string, RouteDef>();
   private components = new Map<string, LazyExoticComponent<ComponentType>>();
@@ -64,22 +72,26 @@ export class Navigator<R extends string = RouteKey> {
   private loaded = new Map<string, ComponentType>();
   private interceptors = new Map<number, BackInterceptor>();
   private nextId = 1;
+  private settleTimer: ReturnType<typeof setTimeout> | undefined;
   private tableReady: Promise<void> = Promise.resolve();
   private closeSnackbar: SnackbarCloser = () => false;
   private rootBack: () => void = () => {};
 
   constructor() {
-    makeObservable<Navigator<R>, 'setStack' | 'createEntry'>(this, {
+    makeObservable<Navigator<R>, 'setStack' | 'createEntry' | 'settle' | 'settled'>(this, {
       stack: observableRef,
       overlays: observableRef,
       previousRoute: observable,
       prepared: observableRef,
+      settling: observable,
       prepare: action,
       setStack: action,
       openDialog: action,
       closeOverlay: action,
       reset: action,
       createEntry: action,
+      settle: action,
+      settled: action,
     });
     registry.setOwnerSource(() => this.top?.id);
   }
@@ -268,6 +280,7 @@ export class Navigator<R extends string = RouteKey> {
         settle: resolve as (r: unknown) => void,
       };
       this.overlays = [...this.overlays, entry];
+      this.settle();
     });
   }
 
@@ -275,6 +288,7 @@ export class Navigator<R extends string = RouteKey> {
     const entry = this.overlays.find((o) => o.id === id);
     if (!entry) return;
     this.overlays = this.overlays.filter((o) => o.id !== id);
+    this.settle();
     entry.settle(result);
   }
 
@@ -285,6 +299,8 @@ export class Navigator<R extends string = RouteKey> {
     this.overlays = [];
     this.previousRoute = '';
     this.prepared = undefined;
+    clearTimeout(this.settleTimer);
+    this.settling = false;
     this.dispose(removed);
   }
 
@@ -299,7 +315,20 @@ export class Navigator<R extends string = RouteKey> {
   private setStack(stack: StackEntry[], previous?: string): void {
     if (previous !== undefined) this.previousRoute = previous;
     else if (this.top && stack[stack.length - 1] !== this.top) this.previousRoute = this.top.name;
+    const changed = stack[stack.length - 1] !== this.top;
     this.stack = stack;
+    if (changed) this.settle();
+  }
+
+  /** Starts (or restarts) the settling time of a change on screen. */
+  private settle(): void {
+    this.settling = true;
+    clearTimeout(this.settleTimer);
+    this.settleTimer = setTimeout(() => this.settled(), SETTLE_MS);
+  }
+
+  private settled(): void {
+    this.settling = false;
   }
 
   private dispose(entries: readonly StackEntry[]): void {

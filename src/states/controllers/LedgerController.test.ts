@@ -1,3 +1,4 @@
+import { reaction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
@@ -107,6 +108,25 @@ describe('ledger views', () => {
     server(() => ok(answer));
     await c.getLedgerView('tok', type, 'r-1001');
     expect(totals()).toEqual(expected);
+  });
+
+  it('redraws the totals at 0 as a search starts, then with the answer', async () => {
+    const slow = deferred<{ status: number; body: unknown }>();
+    server(({ url }) =>
+      url.searchParams.get('search') === 'again' ? slow.promise : ok(F.viewAnswer([F.purchaseRow({ amount: 200 })])),
+    );
+    await c.getLedgerView('tok', 'purchase', 'r-1001');
+    const seen: number[] = [];
+    const stop = reaction(
+      () => c.revisionOf('total_single_widget'),
+      () => seen.push(c.amountTotal),
+    );
+    const search = c.getLedgerView('tok', 'purchase', 'r-1001', { keyWord: 'again' });
+    expect(seen).toEqual([0]);
+    slow.resolve(ok(F.viewAnswer([F.purchaseRow({ amount: 300 })])));
+    await search;
+    stop();
+    expect(seen).toEqual([0, 300]);
   });
 
   it('keeps only the newest of overlapping loads: its rows, its totals, its end of loading', async () => {

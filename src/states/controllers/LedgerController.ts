@@ -138,6 +138,8 @@ export class LedgerController extends LoadingController {
         this.viewUrl = url;
       }
     });
+    // The totals show 0 while the load runs, also on a search that redraws nothing else.
+    this.update(LEDGER_VIEW_GROUPS);
     const kind = VIEW_KIND[type];
     const steps = {
       token,

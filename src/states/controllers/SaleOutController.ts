@@ -319,8 +319,7 @@ export class SaleOutController extends LoadingController {
       exclusive: true,
       overlay: true,
       busy: (on) => (this.createLoading = on),
-      // An answer without a verdict counts as no answer.
-      quiet: true,
+      // An answer without a verdict counts as no answer, and says so as every other submit does.
       fetch: async (t) => readAnswer(await SaleOutService.saleOutCreate(body, t), readVerdict),
       apply: (answer) => {
         logger.info('Sale out answer', answer);

@@ -4,7 +4,7 @@ import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { PlatformError, type DownloadHost, type LocalNotice } from '../../platform/downloads/downloadHost';
 import { captureConsole } from '../../test/consoleCapture';
-import { FileDownloader, savedFileName, type HttpClient } from './FileDownloader';
+import { FileDownloader, NOT_A_PDF, savedFileName, type HttpClient } from './FileDownloader';
 
 const PDF = new TextEncoder().encode('%PDF-1.4\n1 0 obj\n<<>>\nendobj\n%%EOF\n');
 const ADDRESS = 'https://server.test/api/dealer/purchase-order-download?id=5101';
@@ -135,6 +135,41 @@ describe('FileDownloader.downloadFile', () => {
       expect(EasyLoading.isShow).toBe(false);
     },
   );
+
+  it.each<[string, string | null, BodyInit, boolean]>([
+    ['an HTML page', 'text/html; charset=UTF-8', '<!doctype html><p>Sign in</p>', false],
+    ['JSON sent as a PDF', 'application/pdf', '{"success":false}', false],
+    ['bytes without a type that are no PDF', null, 'PK\u0003\u0004', false],
+    ['a PDF sent as a byte stream', 'application/octet-stream', PDF, true],
+    ['a PDF without a type', null, PDF, true],
+  ])('a 200 answer of %s: saved only when it is a PDF', async (_name, type, body, saved) => {
+    const { host, files, notices } = fakeHost();
+    const http: HttpClient = async () => {
+      const response = new Response(body, { status: 200 });
+      if (type === null) response.headers.delete('Content-Type');
+      else response.headers.set('Content-Type', type);
+      return response;
+    };
+    await new FileDownloader(http, host).downloadFile('MR-R-1001.pdf', 't', ADDRESS);
+    expect(files.size).toBe(saved ? 1 : 0);
+    expect(notices).toHaveLength(saved ? 1 : 0);
+    if (!saved) expect(snackbar.current).toMatchObject({ kind: 'error', message: `Download Failed ${NOT_A_PDF}` });
+    const kept = files.get('/storage/emulated/0/Download/MR_R_1001.pdf');
+    if (saved) expect(kept!.type).toBe('application/pdf');
+  });
+
+  it('runs one download at a time: taps while one runs download nothing more', async () => {
+    const { host, files, notices } = fakeHost();
+    const { http, calls } = pdfServer();
+    const downloader = new FileDownloader(http, host);
+    await Promise.all([1, 2, 3].map(() => downloader.downloadFile('PO-1.pdf', 't', ADDRESS)));
+    expect(calls).toHaveLength(1);
+    expect(files.size).toBe(1);
+    expect(notices).toHaveLength(1);
+    // Once it ended, the next one runs.
+    await downloader.downloadFile('PO-2.pdf', 't', ADDRESS);
+    expect(calls).toHaveLength(2);
+  });
 
   it('opens the settings for a notification permission denied for good, and downloads all the same', async () => {
     const { host, notices } = fakeHost({

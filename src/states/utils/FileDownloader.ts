@@ -3,6 +3,7 @@ import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
 import { PlatformError, type DownloadHost } from '../../platform/downloads/downloadHost';
 import { downloadHost } from '../../platform/downloads/pickHost';
+import { Session } from '../data/session';
 
 export type HttpClient = (input: string, init?: RequestInit) => Promise<Response>;
 
@@ -52,6 +53,20 @@ export function savedFileName(fileName: string): string {
   return stem + extension;
 }
 
+// Every PDF starts with these bytes; a 200 answer without them (a sign-in page, an error as JSON) is no document.
+const PDF_MAGIC = [0x25, 0x50, 0x44, 0x46, 0x2d]; // "%PDF-"
+// Types that name something else than a document; a server may also send a PDF as a plain byte stream.
+const NOT_A_DOCUMENT = /^(?:text\/|application\/(?:json|xml|xhtml\+xml|javascript))/i;
+export const NOT_A_PDF = 'The server sent no PDF';
+
+async function startsAsPdf(data: Blob): Promise<boolean> {
+  const head = new Uint8Array(await data.slice(0, PDF_MAGIC.length).arrayBuffer());
+  return PDF_MAGIC.every((byte, i) => head[i] === byte);
+}
+
+/** A download running now: another one waits for no one, it is dropped (a second tap, a third). */
+let running = false;
+
 function failureText(error: unknown): string {
   return error instanceof Error ? error.message : String(error);
 }
@@ -70,6 +85,8 @@ export class FileDownloader {
 
   /** Completes once the notice shows or the failure was reported; never rejects. */
   async downloadFile(fileName: string, token: string, address: string): Promise<void> {
+    if (running) return;
+    running = true;
     try {
       await this._requestPermissions();
       await this.requestStoragePermissions();
@@ -87,6 +104,8 @@ export class FileDownloader {
       const text = failureText(error);
       appSnackbar.show(`Download Failed ${text}`);
       logger.error(`Download failed: ${text}`);
+    } finally {
+      running = false;
     }
   }
 
@@ -139,10 +158,15 @@ export class FileDownloader {
       await response.body?.cancel().catch(() => undefined);
       throw new Error(`Request failed with status ${response.status}`);
     }
+    const type = response.headers.get('Content-Type') ?? '';
+    if (NOT_A_DOCUMENT.test(type.trim())) {
+      await response.body?.cancel().catch(() => undefined);
+      throw new Error(NOT_A_PDF);
+    }
     const total = Number(response.headers.get('Content-Length'));
     const known = Number.isFinite(total) && total > 0;
     const reader = response.body?.getReader();
-    if (!reader) return response.blob();
+    if (!reader) return this.checkedPdf(await response.blob());
     const chunks: Uint8Array<ArrayBuffer>[] = [];
     let received = 0;
     for (;;) {
@@ -152,6 +176,17 @@ export class FileDownloader {
       received += value.length;
       if (known) logger.debug(`${((received / total) * 100).toFixed(0)}%`);
     }
-    return new Blob(chunks, { type: response.headers.get('Content-Type') ?? 'application/pdf' });
+    return this.checkedPdf(new Blob(chunks, { type: 'application/pdf' }));
   }
+
+  private async checkedPdf(data: Blob): Promise<Blob> {
+    if (!(await startsAsPdf(data))) throw new Error(NOT_A_PDF);
+    return data.type === 'application/pdf' ? data : new Blob([data], { type: 'application/pdf' });
+  }
+}
+
+/** Downloads one PDF of the signed-in dealer's; nothing happens without a sign-in. */
+export function downloadPdf(fileName: string, address: string, token = Session.token()): Promise<void> {
+  if (token === null) return Promise.resolve();
+  return new FileDownloader().downloadFile(fileName, token, address);
 }

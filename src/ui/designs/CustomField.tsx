@@ -51,6 +51,8 @@ const DISABLED_FILL = '#EAEAEA';
 const DEFAULT_FILL = 'rgba(0, 0, 0, 0.06)';
 /** Smallest touch target of a one-line field, as with the platform's own fields. */
 const MIN_FIELD_HEIGHT = 48;
+/** The prefix icon's box: the 20-point icon with 10 points either side. */
+const PREFIX_BOX = 40;
 
 interface Keyboard {
   type: string;
@@ -118,7 +120,9 @@ export const CustomField = observer(function CustomField({
   const filled = enabledFlag !== undefined || fillClr !== undefined;
   const fill = enabledFlag === false ? DISABLED_FILL : (fillClr ?? DEFAULT_FILL);
   const outline = getInputBorder(brdrClr, brdrRadius);
-  const padding = maxLine !== undefined ? `${S.h(15)}px ${S.w(15)}px` : `0 0 0 ${S.w(15)}px`;
+  // Behind a prefix icon the icon's box already spaces the text: the full inset would cut a search hint short.
+  const inset = prefixIcon !== undefined ? S.w(4) : S.w(15);
+  const padding = maxLine !== undefined ? `${S.h(15)}px ${S.w(15)}px` : `0 0 0 ${inset}px`;
 
   const onChange = (e: ChangeEvent<HTMLInputElement | HTMLTextAreaElement>) => {
     const prev = controller.text;
@@ -181,7 +185,7 @@ export const CustomField = observer(function CustomField({
       autoComplete={autoComplete ?? (isPassField === true ? 'current-password' : keyboard.autoComplete)}
       startAdornment={
         prefixIcon !== undefined ? (
-          <Box sx={{ width: MIN_FIELD_HEIGHT, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
+          <Box sx={{ width: PREFIX_BOX, display: 'flex', justifyContent: 'center', flexShrink: 0 }}>
             <Box
               component="img"
               src={`assets/svgs/${prefixIcon}.svg`}

@@ -44,12 +44,12 @@ const CreateVoucherItemDesign = observer(function CreateVoucherItemDesign({
   const [costType, setCostType] = useState<CostType | null>(null);
   const [description] = useState(() => new TextEditingController());
   const [amount] = useState(() => new TextEditingController());
-  const report = (type: CostType | null) =>
-    onChanged({
-      costType: type ? { id: type.id, name: type.name } : { id: 0, name: '' },
-      description: description.text,
-      amount: amountOfText(amount.text),
-    });
+  // Until a cost type is chosen the line stays empty; an amount text that cannot be read keeps its last record.
+  const report = (type: CostType | null) => {
+    const value = amountOfText(amount.text);
+    if (type === null || value === null) return;
+    onChanged({ costType: { id: type.id, name: type.name }, description: description.text, amount: value });
+  };
   return (
     <Box
       data-testid="voucher-line"

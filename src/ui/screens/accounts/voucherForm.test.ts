@@ -34,14 +34,7 @@ describe('voucher checks, in their order', () => {
       'Please enter valid information.',
     ],
     ['an amount of 0', 'Mizan', 1, [line({ amount: 0 })], 'Please enter valid information.'],
-    ['a negative amount', 'Mizan', 1, [line({ amount: -300 })], 'Please enter valid information.'],
-    [
-      'an amount that is no number',
-      'Mizan',
-      1,
-      [line({ amount: Number.NaN })],
-      'Please enter valid information.',
-    ],
+    ['a negative amount passes', 'Mizan', 1, [line({ amount: -300 })], null],
     [
       'a bad line after a good one',
       'Mizan',
@@ -77,7 +70,7 @@ describe('voucher body and total', () => {
     [[0.1, 0.2], 0.3],
     [[500, 300], 800],
     [[500], 500],
-    [[500, Number.NaN], 500],
+    [[500, -300], 200],
     [[], 0],
   ])('total of %j is %s; a deleted line leaves the total', (amounts, total) => {
     expect(voucherTotal(amounts.map((amount) => line({ amount })))).toBe(total);
@@ -87,8 +80,9 @@ describe('voucher body and total', () => {
     ['', 0],
     ['300', 300],
     [' 12.5 ', 12.5],
-    ['1e999', Number.NaN],
-    ['12 taka', Number.NaN],
+    ['1e999', null],
+    ['12 taka', null],
+    ['3-', null],
   ])('the amount text %j reads as %s', (text, amount) => {
     expect(amountOfText(text)).toBe(amount);
   });

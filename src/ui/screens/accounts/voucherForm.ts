@@ -3,13 +3,12 @@ import { finiteFromText } from '../../../states/models/shared/numberText';
 import type { VoucherBody } from '../../../states/services/AccountsService';
 import { sumAmounts } from '../../../states/models/shared/money';
 
-/** An amount field's text as the line's amount: 0 when empty, NaN when it is no number (refused on submit). */
-export const amountOfText = (text: string): number =>
-  text.trim() === '' ? 0 : (finiteFromText(text) ?? Number.NaN);
+/** An amount field's text as the line's amount: 0 when empty, null when it is no number (the line keeps its last record). */
+export const amountOfText = (text: string): number | null => (text.trim() === '' ? 0 : finiteFromText(text));
 
-/** The dialog's total: the sum of the lines' readable amounts, without float drift. */
+/** The dialog's total: the sum of the lines' amounts, without float drift. */
 export const voucherTotal = (lines: readonly CreateVoucherModel[]): number =>
-  sumAmounts(lines.map((l) => l.amount).filter((a) => Number.isFinite(a)));
+  sumAmounts(lines.map((l) => l.amount));
 
 /** The first failed check, in the dialog's order, or null when the voucher may go out. */
 export function voucherProblem(
@@ -20,10 +19,8 @@ export function voucherProblem(
   if (payTo === '') return 'Please enter pay to name.';
   if (voucherTypeId === null) return 'Please select voucher type.';
   if (lines.length === 0) return 'Please add atleast one voucher details.';
-  // An amount must be a positive number, so that the total and the body always say what the fields say.
-  const bad = lines.find(
-    (l) => l.costType.id === 0 || l.description === '' || !Number.isFinite(l.amount) || l.amount <= 0,
-  );
+  // A negative amount passes: the server decides on it, and its refusal is shown.
+  const bad = lines.find((l) => l.costType.id === 0 || l.description === '' || l.amount === 0);
   return bad ? 'Please enter valid information.' : null;
 }
 

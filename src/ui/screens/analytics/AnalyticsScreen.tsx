@@ -114,7 +114,7 @@ export default function AnalyticsScreen() {
     end: null,
   });
   // The sheet's choices outlive the sheet; it redraws them through the group "search_filter".
-  const [filter] = useState<ReportFilter>(() => ({ retailer: null, product: null }));
+  const [filter] = useState<ReportFilter>(() => ({ retailer: null, product: null, submitting: false }));
 
   const searchFn = (index = followUpIndex, range = dates) => {
     // The period goes only where its control shows: never with the "Live" list.
@@ -133,6 +133,7 @@ export default function AnalyticsScreen() {
   };
 
   const loadReport = () => {
+    filter.submitting = false;
     void analyticsController.getProductWiseDealerRetailerStock();
   };
 
@@ -223,7 +224,7 @@ export default function AnalyticsScreen() {
         </>
       ) : (
         <>
-          <SaleOutReportBody controller={analyticsController} />
+          <SaleOutReportBody controller={analyticsController} filter={filter} />
           <Fab
             aria-label="Filter the report"
             onClick={() => openReportFilter({ analyticsController, utilityController, filter })}

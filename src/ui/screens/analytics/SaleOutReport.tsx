@@ -32,11 +32,21 @@ const PARTY_HEADINGS = ['SL', 'Dealer Name', 'Retailer Name', 'QTY', 'Value'];
 export interface ReportFilter {
   retailer: RetailerInfo | null;
   product: Product | null;
+  /** Set while the sheet's "Submit" loads: the previous report stays on screen until the load ends. */
+  submitting: boolean;
 }
 
-const ReportHeader = observer(function ReportHeader({ controller }: { controller: AnalyticsController }) {
-  const report = controller.productWiseStock;
-  if (controller.stockLoading || report === null) return null;
+interface ReportViewProps {
+  controller: AnalyticsController;
+  filter: ReportFilter;
+}
+
+/** A load from the view strip shows the loading state; one from the sheet keeps the report until it ends. */
+const showsLoading = ({ controller, filter }: ReportViewProps) => controller.stockLoading && !filter.submitting;
+
+const ReportHeader = observer(function ReportHeader(props: ReportViewProps) {
+  const report = props.controller.productWiseStock;
+  if (showsLoading(props) || report === null) return null;
   const lines: [string, string][] = [
     ['Product Name', report.productName],
     ['Dealer Name', report.dealerName],
@@ -126,8 +136,9 @@ function ProductCard({ row }: { row: StockAnalysis }) {
   );
 }
 
-const ReportRows = observer(function ReportRows({ controller }: { controller: AnalyticsController }) {
-  if (controller.stockLoading) return <FullScreenLoading />;
+const ReportRows = observer(function ReportRows(props: ReportViewProps) {
+  const { controller } = props;
+  if (showsLoading(props)) return <FullScreenLoading />;
   const rows = controller.stockAnalysisList;
   if (rows.length === 0) return <FullScreenNoData />;
   if (controller.productWiseStock?.responseType === 2) {
@@ -164,14 +175,14 @@ const ReportRows = observer(function ReportRows({ controller }: { controller: An
 });
 
 /** The report view: header with its totals, then the party sheet or the product cards. */
-export function SaleOutReportBody({ controller }: { controller: AnalyticsController }) {
+export function SaleOutReportBody({ controller, filter }: ReportViewProps) {
   return (
     <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
       <GetBuilder controller={controller} id="analysis_status">
-        {() => <ReportHeader controller={controller} />}
+        {() => <ReportHeader controller={controller} filter={filter} />}
       </GetBuilder>
       <GetBuilder controller={controller} id="stock_analysis">
-        {() => <ReportRows controller={controller} />}
+        {() => <ReportRows controller={controller} filter={filter} />}
       </GetBuilder>
     </Box>
   );
@@ -205,10 +216,12 @@ function ReportFilterSheet({
   const width = S.w(388);
 
   const submit = async () => {
+    filter.submitting = true;
     const loaded = await a.getProductWiseDealerRetailerStock(undefined, {
       retailerID: filter.retailer?.retailerId ?? null,
       productID: filter.product?.id ?? null,
     });
+    filter.submitting = false;
     // Closed by its own handle: a back step would take a snackbar on screen instead.
     if (loaded) close();
   };

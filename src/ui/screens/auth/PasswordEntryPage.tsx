@@ -9,12 +9,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import { addH, Methods } from '../../../states/utils/methods';
 import { RecoveryPage } from './RecoveryPage';
-import {
-  buildTitledPassField,
-  hasOuterBlanks,
-  hideKeyboard,
-  OUTER_BLANKS_MESSAGE,
-} from '../../widgets/forms/formHelpers';
+import { buildTitledPassField, hideKeyboard } from '../../widgets/forms/formHelpers';
 
 const PasswordEntryPage = observer(function PasswordEntryPage() {
   const authController = useController(AuthController);
@@ -33,10 +28,7 @@ const PasswordEntryPage = observer(function PasswordEntryPage() {
       Methods.showSnackbar("Password doesn't match!");
       return;
     }
-    if (hasOuterBlanks(password)) {
-      Methods.showSnackbar(OUTER_BLANKS_MESSAGE);
-      return;
-    }
+    // The new password goes trimmed and its retyped copy as typed; the server compares the two.
     const done = await authController.sendPassword(confirm, password.trim());
     if (done === true) {
       Session.signOut();

@@ -13,7 +13,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { pdfName } from '../../../states/utils/pdfNames';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -189,14 +189,8 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
   };
 
   const download = () => {
-    const token = Session.token();
-    if (args.id === null || token === null) return;
-    const downloader = new FileDownloader();
-    void downloader.downloadFile(
-      pdfName(args.orderNo, `order_${args.id}`),
-      token,
-      DownloadAddresses.partySaleOrder(args.id),
-    );
+    if (args.id === null) return;
+    void downloadPdf(pdfName(args.orderNo, `order_${args.id}`), DownloadAddresses.partySaleOrder(args.id));
   };
 
   let body;

@@ -7,7 +7,7 @@ import { LedgerController } from '../../../states/controllers/LedgerController';
 import { Session } from '../../../states/data/session';
 import { receiptDay } from '../../../states/models/ledger/ledgerPaymentDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { pdfName } from '../../../states/utils/pdfNames';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ReceiptSheet } from '../../widgets/ledger/ReceiptSheet';
@@ -31,11 +31,9 @@ const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsS
 
   const record = controller.paymentDetailsModel?.data;
   const download = () => {
-    const token = Session.token();
-    if (!record || id === null || token === null) return;
-    void new FileDownloader().downloadFile(
+    if (!record || id === null) return;
+    void downloadPdf(
       pdfName(record.moneyReceiptNo, `money_receipt_${id}`),
-      token,
       DownloadAddresses.retailerMoneyReceipt(id),
     );
   };

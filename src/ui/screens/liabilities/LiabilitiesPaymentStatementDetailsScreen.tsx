@@ -8,7 +8,7 @@ import { S } from '../../../platform/scaler';
 import { LiabilitiesController } from '../../../states/controllers/LiabilitiesController';
 import { Session } from '../../../states/data/session';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
@@ -45,13 +45,8 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
 
     const held = controller.paymentDetailsModel;
     const download = () => {
-      const token = Session.token();
-      if (!held || receiptId === null || token === null) return;
-      void new FileDownloader().downloadFile(
-        `${held.data.moneyReceiptNo}.pdf`,
-        token,
-        DownloadAddresses.dealerMoneyReceipt(receiptId),
-      );
+      if (!held || receiptId === null) return;
+      void downloadPdf(`${held.data.moneyReceiptNo}.pdf`, DownloadAddresses.dealerMoneyReceipt(receiptId));
     };
 
     let body;

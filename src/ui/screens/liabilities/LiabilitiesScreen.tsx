@@ -13,7 +13,7 @@ import {
 } from '../../../states/controllers/LiabilitiesController';
 import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { DetailsCon } from '../../widgets/ledger/DetailsCon';
 import { hideKeyboard } from '../../widgets/forms/formHelpers';
@@ -231,7 +231,7 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   const download = () => {
     if (!user || token === null) return;
     const { address, fileName } = statementPdf(filter, user.data.shopName);
-    void new FileDownloader().downloadFile(fileName, token, address);
+    void downloadPdf(fileName, address, token);
   };
 
   return (

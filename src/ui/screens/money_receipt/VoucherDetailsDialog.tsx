@@ -7,7 +7,7 @@ import { MoneyReceiptController } from '../../../states/controllers/MoneyReceipt
 import { Session } from '../../../states/data/session';
 import { dayText } from '../../../states/models/money_receipt/moneyReceiptModels';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { pdfName } from '../../../states/utils/pdfNames';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -123,11 +123,11 @@ export const VoucherDetailsDialog = observer(function VoucherDetailsDialog(props
     );
 
   const download = () => {
-    if (!record || receiptId === undefined || props.token === null) return;
-    void new FileDownloader().downloadFile(
+    if (!record || receiptId === undefined) return;
+    void downloadPdf(
       pdfName(record.moneyReceiptNo, `money_receipt_${receiptId}`),
-      props.token,
       DownloadAddresses.retailerMoneyReceipt(receiptId),
+      props.token,
     );
   };
 

@@ -16,7 +16,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { Session } from '../../../states/data/session';
 import type { OrderDetails } from '../../../states/models/purchase/orderDetails';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -216,7 +216,6 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
             <CustomBtn
               text={actions.pending.edit}
               onTap={act.onEdit}
-              bgClr={ConstantColors.kConfirmBtnClr}
               fixedSize={{ width: Infinity, height: btnHeight }}
             />
           </Box>
@@ -336,13 +335,8 @@ export default observer(function OrderDetailsScreen() {
 
   const download = () => {
     const record = recordOf();
-    const token = Session.token();
-    if (!record || token === null) return;
-    void new FileDownloader().downloadFile(
-      `${record.orderNo}.pdf`,
-      token,
-      DownloadAddresses.purchaseOrder(record.id),
-    );
+    if (!record) return;
+    void downloadPdf(`${record.orderNo}.pdf`, DownloadAddresses.purchaseOrder(record.id));
   };
 
   return (

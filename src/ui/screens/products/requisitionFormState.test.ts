@@ -40,10 +40,9 @@ describe('photoProblem', () => {
 describe('checkRequisition', () => {
   it.each<[string, Partial<RequisitionTexts>, string | { quantity: number; unitPrice: number }]>([
     ['plain digits', {}, { quantity: 1000, unitPrice: 19000 }],
-    ['the price written as its hint', { price: '19,000' }, { quantity: 1000, unitPrice: 19000 }],
-    ['grouping in lakhs', { price: '1,23,456' }, { quantity: 1000, unitPrice: 123456 }],
-    ['grouping in millions', { price: '1,000,000' }, { quantity: 1000, unitPrice: 1000000 }],
-    ['grouped quantity', { quantity: '1,000' }, { quantity: 1000, unitPrice: 19000 }],
+    ['the price written as its hint', { price: '19,000' }, PRICE_NOT_WHOLE],
+    ['grouping in lakhs', { price: '1,23,456' }, PRICE_NOT_WHOLE],
+    ['grouped quantity', { quantity: '1,000' }, QUANTITY_NOT_WHOLE],
     ['blanks around a number', { quantity: ' 12 ' }, { quantity: 12, unitPrice: 19000 }],
     ['empty product name', { productName: '' }, FILL_ALL_FIELDS],
     ['empty quantity', { quantity: '' }, FILL_ALL_FIELDS],

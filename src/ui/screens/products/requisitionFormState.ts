@@ -6,7 +6,7 @@ export const MAX_PHOTOS = 4;
 
 export const FILL_ALL_FIELDS = 'Please fill all fields';
 export const QUANTITY_NOT_WHOLE = 'Required Quantity must be a whole number, like 1000';
-export const PRICE_NOT_WHOLE = 'Asking Price must be a whole number, like 19,000';
+export const PRICE_NOT_WHOLE = 'Asking Price must be a whole number in plain digits, like 19000';
 export const QUANTITY_TOO_SMALL = 'Required Quantity must be at least 1';
 
 /** The largest photo the requisition takes. */
@@ -46,15 +46,14 @@ export async function photoProblem(
   return (await decodes(file)) ? null : PHOTO_NOT_AN_IMAGE;
 }
 
-// Plain digits, or digits grouped by commas as the price hint shows them ("19,000", "1,23,456", "1,000,000").
-// The last group must hold three digits, so a decimal comma ("1,5") is not taken for a thousands separator.
-const WHOLE_NUMBER = /^(?:\d+|\d{1,3}(?:,\d{2,3})*,\d{3})$/;
+// Plain digits only: a grouped "19,000" (as the price hint writes it) is not read, so nothing is sent for it.
+const WHOLE_NUMBER = /^\d+$/;
 
 /** A count or an amount typed by the dealer, or null when it is not a whole number the server can take. */
 function readWholeNumber(text: string): number | null {
   const trimmed = text.trim();
   if (!WHOLE_NUMBER.test(trimmed)) return null;
-  const value = Number(trimmed.replaceAll(',', ''));
+  const value = Number(trimmed);
   return Number.isSafeInteger(value) ? value : null;
 }
 

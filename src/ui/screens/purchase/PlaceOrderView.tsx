@@ -115,19 +115,21 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
   const lines = useRef<PurchasedProduct[]>(initialList ?? []);
 
   useEffect(() => {
-    if (campaigns.campaignList.length === 0) {
-      void campaigns.getAllCampaigns(undefined, { removeSaleout: true }).then(() => {
-        // "Regular" by default, and only when nothing else was chosen: the campaign shown is the one sent.
-        if (latest.current.campaign !== undefined) return;
-        const regular = campaigns.campaignList.find((c) => c.id === REGULAR_CAMPAIGN_ID);
-        if (regular === undefined) return;
-        setCampaign((current) => {
-          if (current !== undefined) return current;
-          latest.current.onCampaign(regular);
-          return regular;
-        });
+    // "Regular" by default, and only when nothing else was chosen: the campaign shown is the one sent. The same
+    // at every opening of the tab, whether the list is loaded now or was held from before.
+    const chooseRegular = () => {
+      if (latest.current.campaign !== undefined) return;
+      const regular = campaigns.campaignList.find((c) => c.id === REGULAR_CAMPAIGN_ID);
+      if (regular === undefined) return;
+      setCampaign((current) => {
+        if (current !== undefined) return current;
+        latest.current.onCampaign(regular);
+        return regular;
       });
-    }
+    };
+    if (campaigns.campaignList.length === 0)
+      void campaigns.getAllCampaigns(undefined, { removeSaleout: true }).then(chooseRegular);
+    else chooseRegular();
     const given = props.invoiceCam;
     const productsId = given && offerProductsId(given);
     if (props.campaign && productsId !== undefined)

@@ -166,8 +166,9 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
     await pick('Select Method', 'Cash');
     expect(top().getAllByRole('combobox')[0]).toHaveTextContent('Invoice Campaign');
     await act(async () => fireEvent.click(tab('Place Order')));
+    // The clean order starts from "Regular", as the first opening of the tab does.
     const boxes = top().getAllByRole('combobox');
-    expect(boxes[0]).toHaveTextContent('Select Campaign');
+    expect(boxes[0]).toHaveTextContent('Regular');
     expect(top().queryByText('Available Campaigns')).toBeNull();
     await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Place Order' })));
     // The method shown before was cleared with the order; the drop-down starts over too.

@@ -27,11 +27,11 @@ describe('submit checks', () => {
   it.each<[string, CartLine[], string | null, string | null]>([
     ['no lines', [], NO_PRODUCT, NO_PRODUCT],
     ['a placeholder before a zero quantity', [placeholder, line(1, 0)], PLACEHOLDER, PLACEHOLDER],
-    ['a zero quantity before a placeholder', [line(1, 0), placeholder], NO_QUANTITY, NO_QUANTITY],
+    ['a zero quantity before a placeholder', [line(1, 0), placeholder], NO_QUANTITY, PLACEHOLDER],
     ['fewer serials than units', [line(1, 2, [11])], null, SERIALS_MISMATCH],
     ['more serials than units', [line(1, 1, [11, 12])], null, SERIALS_MISMATCH],
     ['a zero quantity with serials', [line(1, 0, [11])], NO_QUANTITY, SERIALS_MISMATCH],
-    ['a later bad line after a good one', [line(1, 1, [11]), line(2, 0)], NO_QUANTITY, NO_QUANTITY],
+    ['a later zero line after a good one', [line(1, 1, [11]), line(2, 0)], NO_QUANTITY, null],
     ['units without any serial', [line(1, 3)], null, null],
     ['one serial per unit', [line(1, 2, [12, 11])], null, null],
   ])('%s', (_case, lines, distributor, retailer) => {
@@ -44,6 +44,11 @@ describe('submit checks', () => {
   it('sends a distributor line with the serials it has, fewer than its units', () => {
     const d = checkDistributorReturn([line(301, 2, [9001])], null);
     expect(d.ok && d.body.toJson().product).toEqual([{ id: 301, quantity: 2, remarks: '', sn_no: [9001] }]);
+  });
+
+  it('sends a retailer line of quantity 0 as it stands', () => {
+    const r = checkRetailerReturn([line(302, 0)], null, 77, '');
+    expect(r.ok && r.body.product).toEqual([{ id: 302, quantity: 0, remarks: '', sn_no: [] }]);
   });
 
   it('asks for a retailer before anything else, also in edit mode', () => {

@@ -26,19 +26,20 @@ const serialsMismatch = (line: CartLine) =>
   line.selectedSnNo.length > 0 && line.selectedSnNo.length !== line.quantity;
 
 /**
- * The first refusal of the cart's lines in cart order, or the body lines. Only a retailer's return compares the
- * serials with the quantity, and before the quantity: a line of quantity 0 with serials is refused for its serials.
+ * The first refusal of the cart's lines in cart order, or the body lines. A retailer's return compares the serials
+ * with the quantity and has no quantity check (a line of 0 goes to the preview and the request); a return to the
+ * distributor refuses a line of 0 and takes the serials it has.
  */
 function checkLines(
   lines: readonly CartLine[],
-  compareSerials: boolean,
+  fromRetailer: boolean,
 ): SubmitCheck<ReturnOrderCreate['product']> {
   if (lines.length === 0) return { ok: false, message: NO_PRODUCT };
   const product = [];
   for (const line of lines) {
     if (line.name.startsWith('Select Product')) return { ok: false, message: PLACEHOLDER };
-    if (compareSerials && serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
-    if (line.quantity === 0) return { ok: false, message: NO_QUANTITY };
+    if (fromRetailer && serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
+    if (!fromRetailer && line.quantity === 0) return { ok: false, message: NO_QUANTITY };
     product.push({ id: line.id, quantity: line.quantity, snNo: line.selectedSnNo.map((s) => s.id) });
   }
   return { ok: true, body: product };

@@ -17,7 +17,7 @@ import {
   type OrderDetails,
 } from '../../../states/models/sale_order/saleOrderDetails';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
-import { FileDownloader } from '../../../states/utils/FileDownloader';
+import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -200,14 +200,8 @@ export default observer(function SaleOrderDetailsScreen() {
   };
 
   const download = () => {
-    const token = Session.token();
-    if (!route || token === null) return;
-    const downloader = new FileDownloader();
-    void downloader.downloadFile(
-      invoiceFileName(route.orderNo, route.orderId),
-      token,
-      DownloadAddresses.partySaleOrder(route.orderId),
-    );
+    if (!route) return;
+    void downloadPdf(invoiceFileName(route.orderNo, route.orderId), DownloadAddresses.partySaleOrder(route.orderId));
   };
 
   return (

@@ -96,10 +96,10 @@ afterEach(() => {
 });
 
 describe('CustomerSearchField', () => {
-  it('shows its caption, the phone keyboard and the example hint', () => {
+  it('shows its caption, the number keyboard and the example hint', () => {
     const { field } = setup();
     expect(screen.getByText('Customer Mobile No.')).toBeInTheDocument();
-    expect(field).toHaveAttribute('inputmode', 'tel');
+    expect(field).toHaveAttribute('inputmode', 'decimal');
     expect(field).toHaveAttribute('placeholder', 'Ex: 01xxxxxxxxx');
   });
 
@@ -161,6 +161,8 @@ describe('CustomerSearchField', () => {
     expect(card()).toBeInTheDocument();
     expect(ring()).toBeNull();
     expect(rows()).toEqual([]);
+    // Empty, it draws nothing: no shadow of a card without height.
+    expect(card()).toHaveClass('MuiPaper-elevation0');
   });
 
   it('lists the customers of the number in the field when searches overlap', async () => {

@@ -100,7 +100,7 @@ export const CustomerSearchField = observer(function CustomerSearchField({
       <CustomField
         hint={selectedCustomer === undefined ? 'Ex: 01xxxxxxxxx' : selectedCustomer.phone}
         controller={text}
-        inputType="phone"
+        inputType="number"
         // The dealer types a customer's number, not their own.
         autoComplete="off"
         ariaLabel="Customer Mobile No."
@@ -110,7 +110,8 @@ export const CustomerSearchField = observer(function CustomerSearchField({
       {addH(S.h(5))}
       {listOpenFlag && (
         <Card
-          elevation={8}
+          // Open with nothing to offer, the card takes no height; its shadow would still draw an empty strip.
+          elevation={controller.customerLoading || shown.length > 0 ? 8 : 0}
           data-testid="customer-suggestions"
           sx={{ m: 0, width: '100%', backgroundColor: CARD_BLUE, color: '#FFFFFF' }}
         >

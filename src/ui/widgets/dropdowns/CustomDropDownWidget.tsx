@@ -15,9 +15,19 @@ export interface CustomDropDownWidgetProps<T> {
   items: DropDownMenuItem<T>[];
 }
 
+const idOf = (v: unknown): unknown =>
+  typeof v === 'object' && v !== null && 'id' in v ? (v as { id: unknown }).id : undefined;
+
+function sameChoice(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  const id = idOf(a);
+  return id !== undefined && id === idOf(b);
+}
+
 function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: CustomDropDownWidgetProps<T>) {
-  // Entries are addressed by position, so records of any kind can be values.
-  const index = value === undefined || value === null ? -1 : items.findIndex((item) => item.value === value);
+  // Entries are addressed by position, so records of any kind can be values. A record with an id is found by
+  // its id: a list loaded again holds new records for the same choices.
+  const index = value === undefined || value === null ? -1 : items.findIndex((item) => sameChoice(item.value, value));
   const decoration = dropDownDecoration();
   return (
     <TextField

@@ -66,7 +66,7 @@ export const InvoiceCard2 = observer(function InvoiceCard2(props: InvoiceCard2Pr
     >
       <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', height: S.h(44) }}>
         <Box sx={{ width: S.w(90), height: S.h(44) }}>
-          <CustomImg url={props.leftLogo} height={S.h(44)} width={S.w(90)} fit="fill" />
+          <CustomImg url={props.leftLogo} height={S.h(44)} width={S.w(90)} fit="cover" />
         </Box>
         <Box sx={{ width: S.w(90), height: S.h(44) }}>
           <CustomImg url={props.rightLogo} height={S.h(44)} width={S.w(90)} fit="contain" />

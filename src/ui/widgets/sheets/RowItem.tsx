@@ -11,9 +11,14 @@ export class RowItemScrollController {
     this.strip = strip;
   }
 
+  /** Scrolls the label to where the first one starts, the strip's own inset from the edge, in whole pixels. */
   scrollToIndex(index: number): void {
-    const label = this.strip?.children[index];
-    if (label instanceof HTMLElement) label.scrollIntoView({ inline: 'start', block: 'nearest' });
+    const strip = this.strip;
+    const label = strip?.children[index];
+    if (!strip || !(label instanceof HTMLElement)) return;
+    const inset = parseFloat(getComputedStyle(strip).paddingLeft) || 0;
+    const offset = label.getBoundingClientRect().left - strip.getBoundingClientRect().left;
+    strip.scrollLeft = Math.max(0, Math.round(strip.scrollLeft + offset - inset));
   }
 }
 
