@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
 import { decimalFromText, integerFromText } from './textNumbers';
+import { dayMonthYear } from '../shared/dates';
 
 // One shape serves the division, the district and the sub-district; read to check it, not kept.
 const districtSchema = z.object({ id: int(), name: z.string() });
@@ -279,4 +280,4 @@ export const ledgerViewReturnModelFromJson = fromText(LedgerViewReturnModel.from
 export const ledgerViewSoldProductsModelFromJson = fromText(LedgerViewSoldProductsModel.fromJson);
 
 /** A year-month-day text reads day/month/year; a text without "-" stays as it is. */
-export const ledgerDate = (date: string): string => date.split('-').reverse().join('/');
+export const ledgerDate = dayMonthYear;

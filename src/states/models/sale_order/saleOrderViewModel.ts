@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, textOr } from '../reader';
+import { dayMonthYear } from '../shared/dates';
 
 const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
 
@@ -76,4 +77,4 @@ export function saleOrderTotals(rows: readonly SaleOrderModel[]): { totalQty: nu
 }
 
 /** "2024-03-05" reads "05/03/2024". */
-export const dayMonthYear = (date: string): string => date.split('-').reverse().join('/');
+export { dayMonthYear };

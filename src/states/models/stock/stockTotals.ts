@@ -1,4 +1,5 @@
 import type { Product } from '../product/productsModel';
+import { dayMonthYear } from '../shared/dates';
 
 export interface StockTotals {
   totalQty: number;
@@ -26,4 +27,4 @@ export function stockSearch(products: readonly Product[], text: string): Product
 }
 
 /** An end-of-life date reads day/month/year: "2024-01-31" is "31/01/2024"; no date stays empty. */
-export const eolDateText = (date: string): string => date.split('-').reverse().join('/');
+export const eolDateText = dayMonthYear;
