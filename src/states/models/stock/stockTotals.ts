@@ -1,5 +1,6 @@
 import type { Product } from '../product/productsModel';
 import { dayMonthYear } from '../shared/dates';
+import { sumLines } from '../shared/money';
 
 export interface StockTotals {
   totalQty: number;
@@ -11,13 +12,11 @@ export interface StockTotals {
  * rows never drifts a shown total; the row is rounded, not its price, which the quantity would multiply.
  */
 export function stockTotals(products: readonly Product[]): StockTotals {
-  let totalQty = 0;
-  let paisa = 0;
-  for (const p of products) {
-    totalQty += p.stock;
-    paisa += Math.round(Number(p.liftingPrice) * p.stock * 100);
-  }
-  return { totalQty, totalAmount: paisa / 100 };
+  return sumLines(
+    products,
+    (p) => p.stock,
+    (p) => Number(p.liftingPrice),
+  );
 }
 
 /** The products whose name holds the text, ignoring case; an empty text keeps every product. */

@@ -16,6 +16,7 @@ import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { payableAmount } from '../../../states/models/shared/money';
 
 const HEADINGS = ['SL', 'Invoice Number', 'Description', 'Amount'];
 const price = (n: number) => Methods.getFormatedPrice(n);
@@ -146,7 +147,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
 
 /** What is still to collect: the previous due less this receipt, in whole paisa so no drift shows. */
 export function restAmount(previousDue: number, amount: number): number {
-  return (Math.round(previousDue * 100) - Math.round(amount * 100)) / 100;
+  return payableAmount(previousDue, amount);
 }
 
 export default LiabilitiesPaymentStatementDetailsScreen;

@@ -39,6 +39,7 @@ import {
   warrantyWords,
 } from './orderDetailsView';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];
@@ -174,7 +175,7 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
                 name={p.productName}
                 price={Methods.getFormatedPrice(p.sellingPrice)}
                 qty={String(p.quantity)}
-                total={Methods.getFormatedPrice((p.quantity * Math.round(p.sellingPrice * 100)) / 100)}
+                total={Methods.getFormatedPrice(lineAmount(p.quantity, p.sellingPrice))}
                 onTap={() => {}}
               />
             ))}
