@@ -13,7 +13,7 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
 import { payableAmount } from '../../../states/models/shared/money';
@@ -87,7 +87,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
             body={
               <Box sx={{ height: '50vh', overflowY: 'auto' }}>
                 {d.receiptDetails.map((r, i) => {
-                  const bgClr = i % 2 === 1 ? STRIPE_CLR : undefined;
+                  const bgClr = stripeOf(i);
                   return (
                     <SheetRow key={r.id}>
                       <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />

@@ -26,7 +26,7 @@ import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet as LedgerSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import {
@@ -110,7 +110,7 @@ const SerialTable = ({ record }: { record: OrderDetails }) => (
               p.productName,
               p.snNo.map((s) => s.serialNo),
             );
-            const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+            const bgClr = stripeOf(i);
             const open = () => {
               const { title, text: serials } = serialDialog(text);
               void Dialogs.info({ title, text: serials, showCancel: false });
