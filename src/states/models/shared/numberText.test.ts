@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { finiteFromText, isDecimalText, isTypedDecimal } from './numberText';
+import { decimalText, finiteFromText, isDecimalText, isTypedDecimal } from './numberText';
 
 // [text, decimal text, typed into a field, amount]
 const cases: [string, boolean, boolean, number | null][] = [
@@ -33,5 +33,17 @@ describe('numbers in text', () => {
       typed,
       amount,
     ]);
+  });
+});
+
+describe('a number printed as a decimal', () => {
+  it.each([
+    [150, '150.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [33.33, '33.33'],
+    [0.5, '0.5'],
+  ])('%s prints %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
   });
 });

@@ -22,3 +22,7 @@ export function finiteFromText(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
+
+/** A number printed as a decimal: a whole number with ".0" (150 as "150.0"), any other in its shortest form. */
+export const decimalText = (value: number): string =>
+  Number.isInteger(value) ? `${value}.0` : String(value);

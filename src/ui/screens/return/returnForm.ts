@@ -1,5 +1,6 @@
 import { ReturnOrderCreate, retailerReturnBody } from '../../../states/models/return/returnOrderCreate';
 import { dayMonthYear } from '../../../states/models/shared/dates';
+import { decimalText } from '../../../states/models/shared/numberText';
 
 /** What the submit checks read of a cart line. */
 export interface CartLine {
@@ -96,4 +97,4 @@ export function todayText(now: Date = new Date()): string {
 export const listDate = dayMonthYear;
 
 /** A real number in its plain text form, always with a fraction part: 0 reads "0.0", 1500 "1500.0". */
-export const doubleText = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
+export const doubleText = decimalText;
