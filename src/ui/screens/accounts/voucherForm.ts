@@ -1,11 +1,10 @@
 import type { CreateVoucherModel } from '../../../states/models/accounts/createVoucherModel';
-import { finiteFromText } from '../../../states/models/shared/numberText';
+import { typedAmount } from '../../../states/models/shared/numberText';
 import type { VoucherBody } from '../../../states/services/AccountsService';
 import { sumAmounts } from '../../../states/models/shared/money';
 
 /** An amount field's text as the line's amount: 0 when empty, NaN when it is no number (refused on submit). */
-export const amountOfText = (text: string): number =>
-  text.trim() === '' ? 0 : (finiteFromText(text) ?? Number.NaN);
+export const amountOfText = (text: string): number => typedAmount(text) ?? Number.NaN;
 
 /** The dialog's total: the sum of the lines' readable amounts, without float drift. */
 export const voucherTotal = (lines: readonly CreateVoucherModel[]): number =>

@@ -5,7 +5,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { decimalText, isTypedDecimal } from '../../../states/models/shared/numberText';
+import { decimalText, typedAmount } from '../../../states/models/shared/numberText';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -101,14 +101,14 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
       <DiscountDialog
         text={text}
         onDone={() => {
-          const typed = text.text.trim() === '' ? '0' : text.text.trim();
-          if (!isTypedDecimal(typed)) {
+          const typed = typedAmount(text.text);
+          if (typed === null) {
             Methods.showSnackbar('Please enter a valid discount.');
             return;
           }
           (document.activeElement as HTMLElement | null)?.blur();
           close();
-          props.onDiscount(Number(typed));
+          props.onDiscount(typed);
         }}
       />
     ));
