@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { int, intOr, RecordError, textOr } from '../reader';
-import { field, fixed, listOf, orNull, record } from './record';
+import { checked, field, fixed, listOf, orNull, record } from './record';
 
 const Line = record({ product_id: int(), unit_price: z.number() });
 const Order = record({
@@ -11,6 +11,7 @@ const Order = record({
   remark: fixed(null),
   lines: listOf(Line),
   first_line: orNull(Line),
+  status: checked(z.object({ id: int() })),
   day: field(
     z.string().transform((t) => Number(t)),
     (n: number) => String(n),
@@ -23,6 +24,7 @@ const answer = () => ({
   qty_total: 3,
   lines: [{ product_id: 7, unit_price: 10.5 }],
   first_line: { product_id: 7, unit_price: 10.5 },
+  status: { id: 1 },
   day: '12',
 });
 
@@ -38,7 +40,8 @@ describe('a record declared by its key table', () => {
       firstLine: { productId: 7, unitPrice: 10.5 },
       day: 12,
     });
-    expect(Order.toJson(order)).toEqual({ ...answer(), remark: null });
+    const { status: _status, ...written } = answer();
+    expect(Order.toJson(order)).toEqual({ ...written, remark: null });
     expect(Object.keys(Order.toJson(order))).toEqual([
       'order_no',
       'note',
@@ -77,6 +80,8 @@ describe('a record declared by its key table', () => {
       },
     ],
     ['a bad nested record', { ...answer(), first_line: { product_id: 7 } }],
+    ['a malformed key that is only checked', { ...answer(), status: { id: 'one' } }],
+    ['a missing key that is only checked', { ...answer(), status: undefined }],
     ['no object at all', null],
   ])('rejects the whole answer for %s', (_case, json) => {
     expect(() => Order.fromJson(json)).toThrow(RecordError);

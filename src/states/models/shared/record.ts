@@ -28,14 +28,22 @@ export interface Fixed<V> {
   readonly fixed: V;
 }
 
-export type Spec = z.ZodType | Field<unknown> | Fixed<unknown>;
+/** A key the answer must carry well-formed, neither kept nor written back. */
+export interface Checked {
+  readonly checked: z.ZodType;
+}
+
+export type Spec = z.ZodType | Field<unknown> | Fixed<unknown> | Checked;
 export type Table = Record<string, Spec>;
 
 type Out<S> =
   S extends Fixed<infer V> ? V : S extends Field<infer O> ? O : S extends z.ZodType ? z.output<S> : never;
 
-/** The record's type: one readonly field per key of the table. */
-export type Shape<T extends Table> = { readonly [K in keyof T & string as Camel<K>]: Out<T[K]> };
+type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked ? never : K }[keyof T &
+  string];
+
+/** The record's type: one readonly field per key of the table that is kept. */
+export type Shape<T extends Table> = { readonly [K in KeptKeys<T> as Camel<K>]: Out<T[K]> };
 
 export interface RecordOf<R> extends Field<R> {
   /** Reads the decoded answer; any mismatch throws `RecordError`. */
@@ -48,15 +56,19 @@ export interface RecordOf<R> extends Field<R> {
 export type RecordType<D> = D extends RecordOf<infer R> ? R : never;
 
 const isFixed = (s: Spec): s is Fixed<unknown> => 'fixed' in s;
+const isChecked = (s: Spec): s is Checked => 'checked' in s;
 const isField = (s: Spec): s is Field<unknown> => 'write' in s && 'schema' in s;
 
-const schemaOf = (s: Spec): z.ZodType => (isField(s) ? s.schema : (s as z.ZodType));
+const schemaOf = (s: Spec): z.ZodType =>
+  isField(s) ? s.schema : isChecked(s) ? s.checked : (s as z.ZodType);
 const writerOf = (s: Spec): ((v: unknown) => unknown) => (isField(s) ? s.write : (v) => v);
 
 export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
-  const entries = Object.entries(table).map(([key, spec]) => ({ key, name: camel(key), spec }));
   const keys: Record<string, z.ZodType> = {};
-  for (const { key, spec } of entries) if (!isFixed(spec)) keys[key] = schemaOf(spec);
+  for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
+  const entries = Object.entries(table)
+    .filter(([, spec]) => !isChecked(spec))
+    .map(([key, spec]) => ({ key, name: camel(key), spec }));
   const schema = z.object(keys).transform((raw: Record<string, unknown>) => {
     const out: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
@@ -103,3 +115,6 @@ export const field = <O>(schema: z.ZodType<O>, write: (value: O) => unknown): Fi
 
 /** A field not read from the answer. */
 export const fixed = <V>(value: V): Fixed<V> => ({ fixed: value });
+
+/** A key read to check the answer, not kept: a malformed one still rejects it. */
+export const checked = (schema: z.ZodType): Checked => ({ checked: schema });
