@@ -91,7 +91,10 @@ export const Data = record({
   dealer_id: int(),
   amount: real(),
   payment_method_id: int(),
-  remark: nullable(z.unknown()),
+  // Any value the server puts here is kept, but a number only when finite.
+  remark: nullable(
+    z.unknown().refine((v) => typeof v !== 'number' || Number.isFinite(v), 'not a finite number'),
+  ),
   status: int(),
   created_by: z.string(),
   payment_method: z.string(),
