@@ -56,7 +56,8 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   // the new receipt waits to be received
   await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
   const receive = screen.getByText('Receive');
-  await expect(receive.first()).toBeVisible();
+  // The tab's own label matches too: count once the list has arrived.
+  await expect(screen.getByRole('button', { name: 'Receive', exact: true }).first()).toBeVisible();
   const before = await receive.count();
   logoAnswers.length = 0;
   await shot('receipt-pending');
