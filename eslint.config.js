@@ -3,7 +3,7 @@ import globals from 'globals';
 import reactHooks from 'eslint-plugin-react-hooks';
 import tseslint from 'typescript-eslint';
 import { createNodeResolver, importX } from 'eslint-plugin-import-x';
-import { layerZones, methodsZones, root, routeTableZones, testZones } from './eslint.layers.js';
+import { layerZones, methodsZones, root, routeTableZones, serverZones, testZones } from './eslint.layers.js';
 
 export default tseslint.config(
   {
@@ -58,6 +58,15 @@ export default tseslint.config(
   {
     files: ['src/**/*.test.{ts,tsx}'],
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: testZones }] },
+  },
+  {
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts'],
+    plugins: { 'import-x': importX },
+    settings: {
+      'import-x/resolver-next': [createNodeResolver({ extensions: ['.ts', '.tsx', '.js', '.mjs', '.json'] })],
+    },
+    rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: serverZones }] },
   },
   {
     // Playwright fixtures call their continuation `use`, which is no React hook.

@@ -18,6 +18,21 @@ const platformZone = {
   from: ['src/constants', 'src/states', 'src/ui', ...entry],
   message: 'The platform layer imports no app code: pass what it needs in (configure, callbacks).',
 };
+// App code ships without the stand-in and the test fixtures; only tests and the bench reach them.
+const appCode = [
+  'src/platform',
+  'src/constants',
+  'src/states',
+  'src/ui',
+  'src/MyApp.tsx',
+  'src/main.tsx',
+  'src/fonts.ts',
+];
+const appNoStandIn = {
+  target: appCode,
+  from: ['server', 'src/test'],
+  message: 'App code imports neither the stand-in server nor the test fixtures (src/test).',
+};
 const constantsZone = {
   target: 'src/constants',
   from: ['src/states', 'src/ui', 'src/test', ...entry],
@@ -59,12 +74,18 @@ const screenZones = screenFeatures.map((feature) => ({
 
 const common = [platformZone, constantsZone, recordsZone, sharedViewsZone, ...screenZones];
 
-export const layerZones = [...common, statesNoUi, statesNoMethods];
+export const layerZones = [...common, appNoStandIn, statesNoUi, statesNoMethods];
 export const routeTableZones = [
   ...common,
+  appNoStandIn,
   statesNoMethods,
   { target: 'src/states', from: ['src/ui', 'node_modules/@mui'], except: ['./screens'], message: notUi },
 ];
-export const methodsZones = common;
+export const methodsZones = [...common, appNoStandIn];
 // A test may reach across to drive what it checks (a screen's test opens the screen it leads to).
 export const testZones = [platformZone, constantsZone, sharedViewsZone];
+// The stand-in is the company server: it shares no code with the app (its tests may read answers with the
+// app's records, to check both sides agree).
+export const serverZones = [
+  { target: 'server', from: ['src'], message: 'The stand-in server imports nothing of the app (src/).' },
+];

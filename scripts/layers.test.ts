@@ -122,6 +122,49 @@ const probes: [string, string, string[]][] = [
     "import { readValue } from '../reader';\nimport { resultEnvelope } from '../shared/envelope';",
     [],
   ],
+  // App code, the stand-in and the test fixtures: tests and the bench aside.
+  [
+    'src/states/controllers/Probe.ts',
+    "import { buildApp } from '../../../server/app';",
+    [zone('../../../server/app')],
+  ],
+  [
+    'src/ui/screens/purchase/Probe.tsx',
+    "import { productJson } from '../../../test/productFixtures';",
+    [zone('../../../test/productFixtures')],
+  ],
+  [
+    'src/platform/Probe.ts',
+    "import { captureConsole } from '../test/consoleCapture';",
+    [zone('../test/consoleCapture')],
+  ],
+  ['src/MyApp.tsx', "import { signIn } from './test/kit';", [zone('./test/kit')]],
+  [
+    'src/states/data/allRoutes.ts',
+    "import { ledgerRow } from '../../test/ledgerFixtures';",
+    [zone('../../test/ledgerFixtures')],
+  ],
+  [
+    'src/states/utils/methods.tsx',
+    "import { buildApp } from '../../../server/app';",
+    [zone('../../../server/app')],
+  ],
+  ['src/platform/Probe.test.ts', "import { captureConsole } from '../test/consoleCapture';", []],
+  ['src/states/controllers/Probe.test.ts', "import { buildApp } from '../../../server/app';", []],
+  ['src/bench/Probe.tsx', "import { productJson } from '../test/productFixtures';", []],
+  ['src/test/Probe.ts', "import { Preference } from '../states/data/preference';", []],
+  [
+    'server/features/Probe.ts',
+    "import { sumMoney } from '../../src/states/models/shared/money';",
+    [zone('../../src/states/models/shared/money')],
+  ],
+  ['server/Probe.ts', "import { MyApp } from '../src/MyApp';", [zone('../src/MyApp')]],
+  [
+    'server/features/Probe.test.ts',
+    "import { ledgersModelFromJson } from '../../src/states/models/ledger/ledgersModel';",
+    [],
+  ],
+  ['server/features/Probe.ts', "import { notFound } from '../core/httpError';", []],
 ];
 
 describe('layer zones of the lint', () => {

@@ -71,3 +71,9 @@ export const numericText = () =>
     }
     return parsed;
   });
+
+/** A decimal given as a JSON number or as numeric text that takes the default when absent or null. */
+export const numericTextOr = (fallback: number) =>
+  numericText()
+    .nullish()
+    .transform((v) => v ?? fallback);

@@ -1,5 +1,6 @@
 import type { PurchasedProduct } from '../models/sale_out/purchasedProduct';
 import { toPaisa } from '../models/shared/money';
+import { decimalText } from '../models/shared/numberText';
 
 /** The carts, each named for what it puts together. */
 export type CartMode =
@@ -63,8 +64,7 @@ export function unitPrice(line: PurchasedProduct, mode: CartMode): number {
 export function priceText(line: PurchasedProduct, mode: CartMode): string {
   switch (CHOICES[mode].price) {
     case 'lifting': {
-      const text = String(line.liftingPrice);
-      return Number.isInteger(line.liftingPrice) ? `${text}.0` : text;
+      return decimalText(line.liftingPrice);
     }
     case 'retailer':
       return String(Math.trunc(line.rpPrice));

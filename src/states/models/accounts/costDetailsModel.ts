@@ -1,7 +1,10 @@
 import { z } from 'zod';
 import { int, readValue } from '../reader';
+import { field, listOf, record, type RecordType } from '../shared/record';
+import { voucherKeys } from '../shared/voucher';
 
-const lineSchema = z.object({
+/** One cost line of a voucher. */
+export const Data = record({
   id: int(),
   cost_type: z.string(),
   debit: int(),
@@ -9,49 +12,22 @@ const lineSchema = z.object({
   amount: int(),
   description: z.string(),
 });
+export type Data = RecordType<typeof Data>;
 
-const voucherSchema = z.object({
-  id: int(),
-  name: z.string(),
-  voucher_no: z.string(),
-  voucher: z.string(),
-  date: z.string(),
-  debit: int(),
-  credit: int(),
-  posted_by: z.string(),
+/** The voucher header, "name" its payee; "updated_by" is never read, held as "" and written as null. */
+export const Voucher = record({
+  ...voucherKeys,
+  updated_by: field(
+    z.unknown().transform((): '' => ''),
+    () => null,
+  ),
 });
+export type Voucher = RecordType<typeof Voucher>;
 
-const detailsSchema = z.object({ data: z.array(lineSchema), voucher: voucherSchema });
-const costDetailsSchema = z.object({ status: z.boolean(), status_code: int(), data: detailsSchema });
+export const Details = record({ data: listOf(Data), voucher: Voucher });
+export type Details = RecordType<typeof Details>;
 
-/** One cost line of a voucher. */
-export interface Data {
-  readonly id: number;
-  readonly costType: string;
-  readonly debit: number;
-  readonly credit: number;
-  readonly amount: number;
-  readonly description: string;
-}
-
-/** The voucher header; "updated_by" is never read. */
-export interface Voucher {
-  readonly id: number;
-  /** The payee. */
-  readonly name: string;
-  readonly voucherNo: string;
-  readonly voucher: string;
-  readonly date: string;
-  readonly debit: number;
-  readonly credit: number;
-  readonly postedBy: string;
-  readonly updatedBy: '';
-}
-
-export interface Details {
-  readonly data: Data[];
-  readonly voucher: Voucher;
-}
+const costDetailsSchema = z.object({ status: z.boolean(), status_code: int(), data: Details.schema });
 
 /** The answer of "voucher-details". */
 export interface CostDetailsModel {
@@ -60,65 +36,14 @@ export interface CostDetailsModel {
   readonly details: Details;
 }
 
-function fromRaw(raw: z.output<typeof costDetailsSchema>): CostDetailsModel {
-  const v = raw.data.voucher;
-  return {
-    status: raw.status,
-    statusCode: raw.status_code,
-    details: {
-      data: raw.data.data.map((l) => ({
-        id: l.id,
-        costType: l.cost_type,
-        debit: l.debit,
-        credit: l.credit,
-        amount: l.amount,
-        description: l.description,
-      })),
-      voucher: {
-        id: v.id,
-        name: v.name,
-        voucherNo: v.voucher_no,
-        voucher: v.voucher,
-        date: v.date,
-        debit: v.debit,
-        credit: v.credit,
-        postedBy: v.posted_by,
-        updatedBy: '',
-      },
-    },
-  };
-}
-
-function toJson(m: CostDetailsModel): Record<string, unknown> {
-  const v = m.details.voucher;
-  return {
+export const CostDetailsModel = {
+  fromJson(json: unknown): CostDetailsModel {
+    const raw = readValue(costDetailsSchema, json);
+    return { status: raw.status, statusCode: raw.status_code, details: raw.data };
+  },
+  toJson: (m: CostDetailsModel): Record<string, unknown> => ({
     status: m.status,
     status_code: m.statusCode,
-    data: {
-      data: m.details.data.map((l) => ({
-        id: l.id,
-        cost_type: l.costType,
-        debit: l.debit,
-        credit: l.credit,
-        amount: l.amount,
-        description: l.description,
-      })),
-      voucher: {
-        id: v.id,
-        name: v.name,
-        voucher_no: v.voucherNo,
-        voucher: v.voucher,
-        date: v.date,
-        debit: v.debit,
-        credit: v.credit,
-        posted_by: v.postedBy,
-        updated_by: null,
-      },
-    },
-  };
-}
-
-export const CostDetailsModel = {
-  fromJson: (json: unknown): CostDetailsModel => fromRaw(readValue(costDetailsSchema, json)),
-  toJson,
+    data: Details.toJson(m.details),
+  }),
 };

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue } from '../reader';
+import { int, intOr } from '../reader';
+import { checked, listOf, record, type RecordType } from '../shared/record';
 
 /** Any value as the cash statement shows it: a number in its shortest form, a missing or null value as "null". */
 function textForm(value: unknown): string {
@@ -9,60 +10,26 @@ function textForm(value: unknown): string {
   return JSON.stringify(value);
 }
 
-const entrySchema = z.object({
-  id: intOr(0),
+/** One line of the cash statement; "total_opening_balance" is the running balance of the "Balance" column. */
+export const DBookEntry = record({
+  id: checked(intOr(0)),
   debit: z.unknown().optional().transform(textForm),
   credit: z.unknown().optional().transform(textForm),
   voucher_no: z.string(),
-  description: z.string(),
-  cost_type: z.string(),
+  description: checked(z.string()),
+  cost_type: checked(z.string()),
   date: z.string(),
   total_opening_balance: int(),
 });
+export type DBookEntry = RecordType<typeof DBookEntry>;
 
-const dayBookSchema = z.object({
+/** The answer of "day-book": the cash statement of the period and its totals. */
+export const DayBookModel = record({
   debit: int(),
   credit: int(),
   total_daybook: int(),
-  data: z.array(entrySchema),
+  data: listOf(DBookEntry),
 });
+export type DayBookModel = RecordType<typeof DayBookModel>;
 
-/** One line of the cash statement. */
-export interface DBookEntry {
-  readonly debit: string;
-  readonly credit: string;
-  readonly voucherNo: string;
-  /** Year-month-day. */
-  readonly date: string;
-  /** The running balance of the "Balance" column. */
-  readonly totalOpeningBalance: number;
-}
-
-/** The answer of "day-book": the cash statement of the period and its totals. */
-export interface DayBookModel {
-  readonly debit: number;
-  readonly credit: number;
-  readonly totalDaybook: number;
-  readonly data: DBookEntry[];
-}
-
-function fromRaw(raw: z.output<typeof dayBookSchema>): DayBookModel {
-  return {
-    debit: raw.debit,
-    credit: raw.credit,
-    totalDaybook: raw.total_daybook,
-    data: raw.data.map((e) => ({
-      debit: e.debit,
-      credit: e.credit,
-      voucherNo: e.voucher_no,
-      date: e.date,
-      totalOpeningBalance: e.total_opening_balance,
-    })),
-  };
-}
-
-export const DayBookModel = {
-  fromJson: (json: unknown): DayBookModel => fromRaw(readValue(dayBookSchema, json)),
-};
-
-export const dayBookModelFromJson = (text: string): DayBookModel => fromRaw(readJson(dayBookSchema, text));
+export const dayBookModelFromJson = DayBookModel.fromText;

@@ -1,7 +1,9 @@
 import { z } from 'zod';
 import { int, nullable, readValue, real } from '../reader';
+import { record, type RecordType } from '../shared/record';
 
-const itemSchema = z.object({
+/** One campaign order of the payment follow-up: "id" is the purchase order's, "duration" the deadline as the server words it. */
+export const PaymentFollowUpItemDetails = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
@@ -11,27 +13,13 @@ const itemSchema = z.object({
   payable: nullable(real()),
   duration: z.string(),
 });
+export type PaymentFollowUpItemDetails = RecordType<typeof PaymentFollowUpItemDetails>;
 
 const modelSchema = z.object({
-  data: z.array(itemSchema),
+  data: z.array(PaymentFollowUpItemDetails.schema),
   total_campaign: real(),
   total_payable: real(),
 });
-
-/** One campaign order of the payment follow-up. */
-export interface PaymentFollowUpItemDetails {
-  /** The purchase order's id. */
-  readonly id: number;
-  /** Year-month-day. */
-  readonly date: string;
-  readonly orderNo: string;
-  readonly dealerName: string;
-  readonly campaignName: string;
-  readonly campaignValue: number | null;
-  readonly payable: number | null;
-  /** The deadline, as the server words it. */
-  readonly duration: string;
-}
 
 /** The answer of "campaign-order-list". */
 export interface PaymentFollowUpResponseModel {
@@ -40,35 +28,11 @@ export interface PaymentFollowUpResponseModel {
   readonly totalPayable: number;
 }
 
-const itemFrom = (r: z.output<typeof itemSchema>): PaymentFollowUpItemDetails => ({
-  id: r.id,
-  date: r.date,
-  orderNo: r.order_no,
-  dealerName: r.dealer_name,
-  campaignName: r.campaign_name,
-  campaignValue: r.campaign_value,
-  payable: r.payable,
-  duration: r.duration,
-});
-
-export const PaymentFollowUpItemDetails = {
-  toJson: (i: PaymentFollowUpItemDetails): Record<string, unknown> => ({
-    id: i.id,
-    date: i.date,
-    order_no: i.orderNo,
-    dealer_name: i.dealerName,
-    campaign_name: i.campaignName,
-    campaign_value: i.campaignValue,
-    payable: i.payable,
-    duration: i.duration,
-  }),
-};
-
 export const PaymentFollowUpResponseModel = {
   fromJson(json: unknown): PaymentFollowUpResponseModel {
     const raw = readValue(modelSchema, json);
     return {
-      paymentFollowUpItems: raw.data.map(itemFrom),
+      paymentFollowUpItems: raw.data,
       totalCampaign: raw.total_campaign,
       totalPayable: raw.total_payable,
     };

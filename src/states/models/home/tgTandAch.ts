@@ -1,7 +1,12 @@
 import { z } from 'zod';
-import { int, readJson, readValue, real } from '../reader';
+import { int, real } from '../reader';
+import { record, type RecordType } from '../shared/record';
 
-const tgTandAchSchema = z.object({
+/**
+ * The dealer's target and achievement of the period; the answer's keys are already camel case. "success" is
+ * read for its type only: a parsed record is shown whatever it says.
+ */
+export const TgTandAch = record({
   success: z.boolean(),
   message: z.string(),
   target: int(),
@@ -12,40 +17,8 @@ const tgTandAchSchema = z.object({
   tillTarget: int(),
   totalGap: int(),
 });
+export type TgTandAch = RecordType<typeof TgTandAch>;
 
-/** The dealer's target and achievement of the period; the answer's keys are already camel case. */
-export interface TgTandAch {
-  success: boolean;
-  message: string;
-  target: number;
-  achievement: number;
-  achievementPercentage: number;
-  projectionAmount: number;
-  projectionPercentage: number;
-  tillTarget: number;
-  totalGap: number;
-}
-
-export const TgTandAch = {
-  fromJson(json: unknown): TgTandAch {
-    // "success" is read for its type only; a parsed record is shown whatever it says.
-    return readValue(tgTandAchSchema, json);
-  },
-  toJson(m: TgTandAch): Record<string, unknown> {
-    return {
-      success: m.success,
-      message: m.message,
-      target: m.target,
-      achievement: m.achievement,
-      achievementPercentage: m.achievementPercentage,
-      projectionAmount: m.projectionAmount,
-      projectionPercentage: m.projectionPercentage,
-      tillTarget: m.tillTarget,
-      totalGap: m.totalGap,
-    };
-  },
-};
-
-export const tgTandAchFromJson = (text: string): TgTandAch => readJson(tgTandAchSchema, text);
+export const tgTandAchFromJson = TgTandAch.fromText;
 
 export const tgTandAchToJson = (model: TgTandAch): string => JSON.stringify(TgTandAch.toJson(model));

@@ -1,85 +1,43 @@
 import { z } from 'zod';
 import { int, readJson, readValue, textOr } from '../reader';
+import { fixed, record, type RecordType } from '../shared/record';
 
-const upcomingProductSchema = z.object({
+/**
+ * A product the distributor announces; the home grid shows its picture, name and dp price. "image" is an
+ * absolute picture address, or "--" when the server sent none; "original_image" is never sent, and kept so
+ * the record writes the same keys it always had.
+ */
+export const UpcomingProduct = record({
   id: int(),
   product_no: z.string(),
   name: z.string(),
   url: z.string(),
   image: textOr('--'),
+  original_image: fixed(null),
   dp_price: int(),
   rp_price: int(),
   mrp_price: int(),
 });
+export type UpcomingProduct = RecordType<typeof UpcomingProduct>;
 
-const responseSchema = z.object({
-  data: z.array(upcomingProductSchema),
-});
-
-/** A product the distributor announces; the home grid shows its picture, name and dp price. */
-export interface UpcomingProduct {
-  id: number;
-  productNo: string;
-  name: string;
-  url: string;
-  /** An absolute picture address, or "--" when the server sent none. */
-  image: string;
-  /** Never sent by the server; kept so the record writes the same keys it always had. */
-  originalImage: null;
-  dpPrice: number;
-  rpPrice: number;
-  mrpPrice: number;
-}
+const responseSchema = z.object({ data: z.array(UpcomingProduct.schema) });
 
 export interface UpcomingProductsResponseModel {
-  upcomingProducts: UpcomingProduct[];
+  readonly upcomingProducts: UpcomingProduct[];
 }
-
-function fromRaw(raw: z.infer<typeof upcomingProductSchema>): UpcomingProduct {
-  return {
-    id: raw.id,
-    productNo: raw.product_no,
-    name: raw.name,
-    url: raw.url,
-    image: raw.image,
-    originalImage: null,
-    dpPrice: raw.dp_price,
-    rpPrice: raw.rp_price,
-    mrpPrice: raw.mrp_price,
-  };
-}
-
-export const UpcomingProduct = {
-  fromJson(json: unknown): UpcomingProduct {
-    return fromRaw(readValue(upcomingProductSchema, json));
-  },
-  toJson(m: UpcomingProduct): Record<string, unknown> {
-    return {
-      id: m.id,
-      product_no: m.productNo,
-      name: m.name,
-      url: m.url,
-      image: m.image,
-      original_image: m.originalImage,
-      dp_price: m.dpPrice,
-      rp_price: m.rpPrice,
-      mrp_price: m.mrpPrice,
-    };
-  },
-};
 
 export const UpcomingProductsResponseModel = {
   fromJson(json: unknown): UpcomingProductsResponseModel {
-    const raw = readValue(responseSchema, json);
-    return { upcomingProducts: raw.data.map(fromRaw) };
+    return { upcomingProducts: readValue(responseSchema, json).data };
   },
   toJson(m: UpcomingProductsResponseModel): Record<string, unknown> {
     return { data: m.upcomingProducts.map(UpcomingProduct.toJson) };
   },
 };
 
-export const upcomingProductsResponseModelFromJson = (text: string): UpcomingProductsResponseModel =>
-  UpcomingProductsResponseModel.fromJson(readJson(z.unknown(), text));
+export const upcomingProductsResponseModelFromJson = (text: string): UpcomingProductsResponseModel => ({
+  upcomingProducts: readJson(responseSchema, text).data,
+});
 
 export const upcomingProductsResponseModelToJson = (model: UpcomingProductsResponseModel): string =>
   JSON.stringify(UpcomingProductsResponseModel.toJson(model));

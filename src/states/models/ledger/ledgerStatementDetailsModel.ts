@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
+import { record, type RecordType } from '../shared/record';
 import {
   listOrEmpty,
   orderLineFrom,
@@ -17,7 +18,8 @@ const productSchema = z.object({
   sn_no: listOrEmpty(serialSchema),
 });
 
-const lerSchema = z.object({
+/** A party of the record: the retailer or the dealer. */
+export const Ler = record({
   id: int(),
   dealer_no: textOr(''),
   name: z.string(),
@@ -26,13 +28,15 @@ const lerSchema = z.object({
   retailer_no: textOr(''),
   shop_name: textOr(''),
 });
+export type Ler = RecordType<typeof Ler>;
 
-const marketingManSchema = z.object({
+export const MarketingMan = record({
   id: int(),
   name: z.string(),
   maketing_man_no: z.string(),
   phone: z.string(),
 });
+export type MarketingMan = RecordType<typeof MarketingMan>;
 
 const detailsSchema = z.object({
   id: int(),
@@ -50,10 +54,10 @@ const detailsSchema = z.object({
   order_status: int(),
   invoice: int(),
   is_confirm: z.string(),
-  retailer: lerSchema,
-  dealer: lerSchema,
+  retailer: Ler.schema,
+  dealer: Ler.schema,
   // "--" means none; anything else must be a marketing man.
-  marketing_man: z.union([z.literal('--').transform(() => null), marketingManSchema]),
+  marketing_man: z.union([z.literal('--').transform(() => null), MarketingMan.schema]),
   retailer_image: textOr(''),
   products: listOrEmpty(productSchema),
 });
@@ -64,24 +68,6 @@ export type SnNo = LineSnNo;
 
 /** One product line of a retailer order or return. */
 export type Product = OrderLine;
-
-/** A party of the record: the retailer or the dealer. */
-export interface Ler {
-  readonly id: number;
-  readonly dealerNo: string;
-  readonly name: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly retailerNo: string;
-  readonly shopName: string;
-}
-
-export interface MarketingMan {
-  readonly id: number;
-  readonly name: string;
-  readonly maketingManNo: string;
-  readonly phone: string;
-}
 
 /** One sale to a retailer or one retailer return request. */
 export interface LStatementDetails {
@@ -112,16 +98,6 @@ export interface LedgerStatementDetailsModel {
   readonly data: LStatementDetails[];
 }
 
-const lerFrom = (r: z.output<typeof lerSchema>): Ler => ({
-  id: r.id,
-  dealerNo: r.dealer_no,
-  name: r.name,
-  address: r.address,
-  phone: r.phone,
-  retailerNo: r.retailer_no,
-  shopName: r.shop_name,
-});
-
 const detailsFrom = (d: z.output<typeof detailsSchema>): LStatementDetails => ({
   id: d.id,
   date: d.date,
@@ -138,41 +114,12 @@ const detailsFrom = (d: z.output<typeof detailsSchema>): LStatementDetails => ({
   orderStatus: d.order_status,
   invoice: d.invoice,
   isConfirm: d.is_confirm,
-  retailer: lerFrom(d.retailer),
-  dealer: lerFrom(d.dealer),
-  marketingMan: d.marketing_man
-    ? {
-        id: d.marketing_man.id,
-        name: d.marketing_man.name,
-        maketingManNo: d.marketing_man.maketing_man_no,
-        phone: d.marketing_man.phone,
-      }
-    : null,
+  retailer: d.retailer,
+  dealer: d.dealer,
+  marketingMan: d.marketing_man,
   retailerImage: d.retailer_image,
   products: d.products.map(orderLineFrom),
 });
-
-export const Ler = {
-  fromJson: (json: unknown): Ler => lerFrom(readValue(lerSchema, json)),
-  toJson: (l: Ler): Record<string, unknown> => ({
-    id: l.id,
-    dealer_no: l.dealerNo,
-    name: l.name,
-    address: l.address,
-    phone: l.phone,
-    retailer_no: l.retailerNo,
-    shop_name: l.shopName,
-  }),
-};
-
-export const MarketingMan = {
-  toJson: (m: MarketingMan): Record<string, unknown> => ({
-    id: m.id,
-    name: m.name,
-    maketing_man_no: m.maketingManNo,
-    phone: m.phone,
-  }),
-};
 
 export const LedgerStatementDetailsModel = {
   fromJson(json: unknown): LedgerStatementDetailsModel {

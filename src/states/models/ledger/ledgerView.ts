@@ -1,6 +1,8 @@
 import { z } from 'zod';
-import { int, readJson, readValue, real, textOr } from '../reader';
+import { int, intOr, readJson, readValue, real, textOr } from '../reader';
+import { checked, record, type RecordOf, type RecordType } from '../shared/record';
 import { decimalFromText, integerFromText } from './textNumbers';
+import { dayMonthYear } from '../shared/dates';
 
 // One shape serves the division, the district and the sub-district; read to check it, not kept.
 const districtSchema = z.object({ id: int(), name: z.string() });
@@ -93,93 +95,63 @@ export interface LedgerViewStatementModel {
   readonly totalBalance: number;
 }
 
-const purchaseStatementSchema = z.object({
+/** One sale order of the dealer to the retailer. */
+export const PurchaseStatement = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
   retailer: textOr(''),
-  campaign: z.unknown().optional(),
+  campaign: checked(z.unknown().optional()),
   payment_type: z.string(),
-  marketing_man: z.unknown().optional(),
+  marketing_man: checked(z.unknown().optional()),
   amount: decimalFromText(),
-  order_by: z.string(),
-  order_status: int(),
-  status: statusSchema,
-  remarks: textOr(''),
+  order_by: checked(z.string()),
+  order_status: checked(int()),
+  status: checked(statusSchema),
+  remarks: checked(textOr('')),
 });
+export type PurchaseStatement = RecordType<typeof PurchaseStatement>;
 
-/** One sale order of the dealer to the retailer. */
-export interface PurchaseStatement {
-  readonly id: number;
-  readonly date: string;
-  readonly orderNo: string;
-  readonly retailer: string;
-  readonly paymentType: string;
-  readonly amount: number;
-}
-
-const paymentStatementSchema = z.object({
+/** One money receipt of the retailer; its amount is whole. */
+export const PaymentStatement = record({
   id: int(),
   money_receipt_no: z.string(),
   date: z.string(),
-  retailer_id: int().nullish(),
-  dealer_id: int().nullish(),
-  amount: int()
-    .nullish()
-    .transform((v) => v ?? 0),
-  payment_method_id: int().nullish(),
-  status: int().nullish(),
+  retailer_id: checked(int().nullish()),
+  dealer_id: checked(int().nullish()),
+  amount: intOr(0),
+  payment_method_id: checked(int().nullish()),
+  status: checked(int().nullish()),
   retailer: textOr(''),
-  payment_method: z.string(),
+  payment_method: checked(z.string()),
 });
+export type PaymentStatement = RecordType<typeof PaymentStatement>;
 
-/** One money receipt of the retailer; its amount is whole. */
-export interface PaymentStatement {
-  readonly id: number;
-  readonly moneyReceiptNo: string;
-  readonly date: string;
-  readonly amount: number;
-  readonly retailer: string;
-}
-
-const returnStatementSchema = z.object({
+/** One return of the retailer. */
+export const ReturnStatement = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
   retailer: textOr(''),
-  campaign: textOr(''),
+  campaign: checked(textOr('')),
   payment_type: textOr(''),
   amount: real(),
-  order_by: textOr(''),
-  order_status: int().nullish(),
-  status: statusSchema,
-  remarks: z.unknown().optional(),
+  order_by: checked(textOr('')),
+  order_status: checked(int().nullish()),
+  status: checked(statusSchema),
+  remarks: checked(z.unknown().optional()),
 });
+export type ReturnStatement = RecordType<typeof ReturnStatement>;
 
-/** One return of the retailer. */
-export interface ReturnStatement {
-  readonly id: number;
-  readonly date: string;
-  readonly orderNo: string;
-  readonly retailer: string;
-  readonly paymentType: string;
-  readonly amount: number;
-}
-
-const purchaseProductSchema = z.object({
+/** One product sold to the retailer (or, in the liabilities report, bought by the dealer). */
+export const PurchaseProduct = record({
   product: z.string(),
-  brand: z.string(),
-  category: z.string(),
+  brand: checked(z.string()),
+  category: checked(z.string()),
   total_quantity: integerFromText(),
   total: decimalFromText(),
 });
-
-/** One product sold to the retailer (or, in the liabilities report, bought by the dealer). */
-export interface PurchaseProduct {
-  readonly product: string;
-  readonly totalQuantity: number;
-  readonly total: number;
-}
+export type PurchaseProduct = RecordType<typeof PurchaseProduct>;
 
 /** The rows of one view, with the retailer of the answer. */
 export interface LedgerViewRows<Row> {
@@ -192,11 +164,11 @@ export type LedgerViewPaymentModel = LedgerViewRows<PaymentStatement>;
 export type LedgerViewReturnModel = LedgerViewRows<ReturnStatement>;
 export type LedgerViewSoldProductsModel = LedgerViewRows<PurchaseProduct>;
 
-function envelope<S extends z.ZodType, Row>(row: S, map: (raw: z.output<S>) => Row) {
-  const schema = z.object({ success: successFlag, retailer: retailerOrEmpty, data: z.array(row) });
+function envelope<Row>(row: RecordOf<Row>) {
+  const schema = z.object({ success: successFlag, retailer: retailerOrEmpty, data: z.array(row.schema) });
   return (json: unknown): LedgerViewRows<Row> => {
     const raw = readValue(schema, json);
-    return { retailer: raw.retailer, data: raw.data.map(map) };
+    return { retailer: raw.retailer, data: raw.data };
   };
 }
 
@@ -222,55 +194,10 @@ export const LedgerViewStatementModel = {
   },
 };
 
-const purchaseFrom = (r: z.output<typeof purchaseStatementSchema>): PurchaseStatement => ({
-  id: r.id,
-  date: r.date,
-  orderNo: r.order_no,
-  retailer: r.retailer,
-  paymentType: r.payment_type,
-  amount: r.amount,
-});
-
-const paymentFrom = (r: z.output<typeof paymentStatementSchema>): PaymentStatement => ({
-  id: r.id,
-  moneyReceiptNo: r.money_receipt_no,
-  date: r.date,
-  amount: r.amount,
-  retailer: r.retailer,
-});
-
-const returnFrom = (r: z.output<typeof returnStatementSchema>): ReturnStatement => ({
-  id: r.id,
-  date: r.date,
-  orderNo: r.order_no,
-  retailer: r.retailer,
-  paymentType: r.payment_type,
-  amount: r.amount,
-});
-
-const productFrom = (r: z.output<typeof purchaseProductSchema>): PurchaseProduct => ({
-  product: r.product,
-  totalQuantity: r.total_quantity,
-  total: r.total,
-});
-
-export const PurchaseStatement = {
-  fromJson: (json: unknown) => purchaseFrom(readValue(purchaseStatementSchema, json)),
-};
-export const PaymentStatement = {
-  fromJson: (json: unknown) => paymentFrom(readValue(paymentStatementSchema, json)),
-};
-export const ReturnStatement = {
-  fromJson: (json: unknown) => returnFrom(readValue(returnStatementSchema, json)),
-};
-export const PurchaseProduct = {
-  fromJson: (json: unknown) => productFrom(readValue(purchaseProductSchema, json)),
-};
-
-export const LedgerViewPurchaseModel = { fromJson: envelope(purchaseStatementSchema, purchaseFrom) };
-export const LedgerViewPaymentModel = { fromJson: envelope(paymentStatementSchema, paymentFrom) };
-export const LedgerViewReturnModel = { fromJson: envelope(returnStatementSchema, returnFrom) };
-export const LedgerViewSoldProductsModel = { fromJson: envelope(purchaseProductSchema, productFrom) };
+export const LedgerViewPurchaseModel = { fromJson: envelope(PurchaseStatement) };
+export const LedgerViewPaymentModel = { fromJson: envelope(PaymentStatement) };
+export const LedgerViewReturnModel = { fromJson: envelope(ReturnStatement) };
+export const LedgerViewSoldProductsModel = { fromJson: envelope(PurchaseProduct) };
 
 export const ledgerViewStatementModelFromJson = fromText(LedgerViewStatementModel.fromJson);
 export const ledgerViewPurchaseModelFromJson = fromText(LedgerViewPurchaseModel.fromJson);
@@ -279,4 +206,4 @@ export const ledgerViewReturnModelFromJson = fromText(LedgerViewReturnModel.from
 export const ledgerViewSoldProductsModelFromJson = fromText(LedgerViewSoldProductsModel.fromJson);
 
 /** A year-month-day text reads day/month/year; a text without "-" stays as it is. */
-export const ledgerDate = (date: string): string => date.split('-').reverse().join('/');
+export const ledgerDate = dayMonthYear;

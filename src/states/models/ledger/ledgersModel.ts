@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, readJson, readValue, real, textOr } from '../reader';
+import { decimalText } from '../shared/numberText';
 
 const ledgerSchema = z.object({
   id: int(),
@@ -95,5 +96,5 @@ export function achievedPercent(achived: number, target: number): number {
 export function achievedPercentText(achived: number, target: number): string {
   if (target <= 0) return '100';
   const value = achievedPercent(achived, target);
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return decimalText(value);
 }

@@ -140,6 +140,11 @@ describe('money receipt records', () => {
   ])('rejects %s', (_case, read, answer) => {
     expect(() => read(text(answer))).toThrow(RecordError);
   });
+
+  it('rejects a view whose remark is a number too large to hold', () => {
+    const answer = text(view({ remark: 1234 })).replace('1234', '1e999');
+    expect(() => moneyReceiptViewModelFromJson(answer)).toThrow(RecordError);
+  });
 });
 
 describe('receipt search, dates and amounts', () => {

@@ -1,25 +1,10 @@
 import { z } from 'zod';
-import { readValue } from '../reader';
+import { record, type RecordType } from '../shared/record';
 
-const dataSchema = z.object({ title: z.string(), contents: z.string(), url: z.string(), status: z.string() });
-const policySchema = z.object({ data: dataSchema });
-
-export interface Data {
-  readonly title: string;
-  /** The policy as HTML. */
-  readonly contents: string;
-  readonly url: string;
-  readonly status: string;
-}
+/** The policy page; "contents" is the policy as HTML. */
+export const Data = record({ title: z.string(), contents: z.string(), url: z.string(), status: z.string() });
+export type Data = RecordType<typeof Data>;
 
 /** The answer of the privacy policy page. */
-export interface PolicyModel {
-  readonly data: Data;
-}
-
-export const PolicyModel = {
-  fromJson: (json: unknown): PolicyModel => ({ data: { ...readValue(policySchema, json).data } }),
-  toJson: (m: PolicyModel): Record<string, unknown> => ({
-    data: { title: m.data.title, contents: m.data.contents, url: m.data.url, status: m.data.status },
-  }),
-};
+export const PolicyModel = record({ data: Data });
+export type PolicyModel = RecordType<typeof PolicyModel>;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
 import { Retailer } from '../utility/retailerList';
 import { int, readJson, readValue, real } from '../reader';
+import { PartyDealer, type Place } from '../shared/party';
 
 /** One serial number as the edit answers carry it. */
 const serialSchema = z
@@ -10,46 +11,13 @@ const serialSchema = z
 export type SnNo = z.output<typeof serialSchema>;
 export type EditSnNo = SnNo;
 
-const place = z.object({ id: int(), name: z.string() });
-export type Division = z.output<typeof place>;
+export type Division = Place;
 export type District = Division;
 export type SubDistrict = Division;
 
 // ---- A return to the distributor ("purchase-return-edit") ----
 
-const purchaseDealerSchema = z
-  .object({
-    id: int(),
-    shop_name: z.string(),
-    name: z.string(),
-    dealer_no: z.string(),
-    division_id: int(),
-    district_id: int(),
-    sub_district_id: int(),
-    address: z.string(),
-    phone: z.string(),
-    email: z.string(),
-    logo: z.string(),
-    sub_district: place,
-    district: place,
-    division: place,
-  })
-  .transform((d) => ({
-    id: d.id,
-    shopName: d.shop_name,
-    name: d.name,
-    dealerNo: d.dealer_no,
-    divisionId: d.division_id,
-    districtId: d.district_id,
-    subDistrictId: d.sub_district_id,
-    address: d.address,
-    phone: d.phone,
-    email: d.email,
-    logo: d.logo,
-    subDistrict: d.sub_district,
-    district: d.district,
-    division: d.division,
-  }));
+const purchaseDealerSchema = PartyDealer.schema;
 
 const purchaseProductSchema = z
   .object({

@@ -1,16 +1,13 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, real, RecordError } from '../reader';
+import { int, intOr, readValue, real, RecordError } from '../reader';
+import { checked, listOf, record, type RecordType } from '../shared/record';
 import { isDecimalText } from '../shared/numberText';
 import { PageMeta, pageMetaSchema } from '../shared/envelope';
 
 /** A status record of the return lists; read everywhere, kept only by the cancel history. */
-const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
-
-export interface Status {
-  readonly id: number;
-  readonly name: string;
-  readonly color: string;
-}
+export const Status = record({ id: int(), name: z.string(), color: z.string() });
+export type Status = RecordType<typeof Status>;
+const status = checked(Status.schema);
 
 /** The text form of a JSON number or of a text read as a decimal number; anything else is no number. */
 export function decimalOf(value: number | string): number {
@@ -35,112 +32,57 @@ const decimalOrZero = z
 
 // ---- Return requests of retailers ("return-request-view") ----
 
-const rRequestSchema = z.object({
+export const RRequest = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
   retailer: z.string(),
   payment_type: z.string(),
   amount: real(),
-  order_by: z.string(),
-  order_status: int(),
-  status: statusSchema,
-  remarks: z.string().nullish(),
+  order_by: checked(z.string()),
+  order_status: checked(int()),
+  status,
+  remarks: checked(z.string().nullish()),
 });
+export type RRequest = RecordType<typeof RRequest>;
 
-export interface RRequest {
-  readonly id: number;
-  readonly date: string;
-  readonly orderNo: string;
-  readonly retailer: string;
-  readonly paymentType: string;
-  readonly amount: number;
-}
-
-export interface ReturnRequestsModel {
-  readonly data: RRequest[];
-}
-
-const returnRequestsSchema = z.object({
-  data: z.array(rRequestSchema).transform((rows) =>
-    rows.map((r): RRequest => ({
-      id: r.id,
-      date: r.date,
-      orderNo: r.order_no,
-      retailer: r.retailer,
-      paymentType: r.payment_type,
-      amount: r.amount,
-    })),
-  ),
-});
-
-export const ReturnRequestsModel = {
-  fromJson: (json: unknown): ReturnRequestsModel => readValue(returnRequestsSchema, json),
-};
-export const returnRequestsModelFromJson = (text: string): ReturnRequestsModel =>
-  readJson(returnRequestsSchema, text);
+export const ReturnRequestsModel = record({ data: listOf(RRequest) });
+export type ReturnRequestsModel = RecordType<typeof ReturnRequestsModel>;
+export const returnRequestsModelFromJson = ReturnRequestsModel.fromText;
 
 // ---- Returns to the distributor, pending or received ----
 
-const rOrderSchema = z.object({
+export const ROrder = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
-  remarks: z.string(),
+  remarks: checked(z.string()),
   amount: real(),
-  status: statusSchema,
+  status,
 });
+export type ROrder = RecordType<typeof ROrder>;
 
-export interface ROrder {
-  readonly id: number;
-  readonly date: string;
-  readonly orderNo: string;
-  readonly amount: number;
-}
-
-export interface ReturnOrders {
-  readonly data: ROrder[];
-}
-
-const returnOrdersSchema = z
-  .object({ data: z.array(rOrderSchema), total: real(), dealer: z.string() })
-  .transform((m): ReturnOrders => ({
-    data: m.data.map((r) => ({ id: r.id, date: r.date, orderNo: r.order_no, amount: r.amount })),
-  }));
-
-export const ReturnOrders = {
-  fromJson: (json: unknown): ReturnOrders => readValue(returnOrdersSchema, json),
-};
-export const returnOrdersFromJson = (text: string): ReturnOrders => readJson(returnOrdersSchema, text);
+export const ReturnOrders = record({
+  data: listOf(ROrder),
+  total: checked(real()),
+  dealer: checked(z.string()),
+});
+export type ReturnOrders = RecordType<typeof ReturnOrders>;
+export const returnOrdersFromJson = ReturnOrders.fromText;
 
 // ---- Returned products, to the distributor or from retailers ----
 
-const rProductSchema = z.object({
-  product: z.string(),
-  quantity: z.string(),
-  total: decimalOrZero,
+/** A returned product; "quantity" as the server sends it: a text holding the quantity. */
+export const RProduct = record({ product: z.string(), quantity: z.string(), total: decimalOrZero });
+export type RProduct = RecordType<typeof RProduct>;
+
+export const ReturnProductsModel = record({
+  data: listOf(RProduct),
+  quantity: checked(int()),
+  total: checked(real()),
 });
-
-export interface RProduct {
-  readonly product: string;
-  /** As the server sends it: a text holding the quantity. */
-  readonly quantity: string;
-  readonly total: number;
-}
-
-export interface ReturnProductsModel {
-  readonly data: RProduct[];
-}
-
-const returnProductsSchema = z
-  .object({ data: z.array(rProductSchema), quantity: int(), total: real() })
-  .transform((m): ReturnProductsModel => ({ data: m.data }));
-
-export const ReturnProductsModel = {
-  fromJson: (json: unknown): ReturnProductsModel => readValue(returnProductsSchema, json),
-};
-export const returnProductsModelFromJson = (text: string): ReturnProductsModel =>
-  readJson(returnProductsSchema, text);
+export type ReturnProductsModel = RecordType<typeof ReturnProductsModel>;
+export const returnProductsModelFromJson = ReturnProductsModel.fromText;
 
 // ---- Cancelled returns to the distributor ----
 
@@ -159,7 +101,7 @@ const rcHistorySchema = z
     creator_type: int(),
     order_status: int(),
     status_value: int(),
-    status: statusSchema,
+    status: Status.schema,
   })
   .transform((r) => ({
     id: r.id,
@@ -170,7 +112,7 @@ const rcHistorySchema = z
     creatorType: r.creator_type,
     orderStatus: r.order_status,
     statusValue: r.status_value,
-    status: r.status as Status,
+    status: r.status,
   }));
 
 export type RCHistory = z.output<typeof rcHistorySchema>;

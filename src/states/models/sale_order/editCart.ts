@@ -1,5 +1,6 @@
 import { PurchasedProduct, type SlNo } from '../sale_out/purchasedProduct';
 import type { Datum } from './editDetailModel';
+import { toPaisa } from '../shared/money';
 
 export interface EditCart {
   lines: PurchasedProduct[];
@@ -17,7 +18,7 @@ export function editCart(datum: Datum): EditCart {
   let paisa = 0;
   const lines = datum.products.map((product) => {
     totalQty += product.quantity;
-    paisa += product.quantity * Math.round(product.rpPrice * 100);
+    paisa += product.quantity * toPaisa(product.rpPrice);
     const pool: SlNo[] = [...product.snNo];
     const chosen = product.editSnNo.map((serial) => {
       const inStock = pool.find((s) => s.id === serial.id);

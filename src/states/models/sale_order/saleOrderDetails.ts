@@ -7,6 +7,7 @@ import {
   type OrderLine,
   type SnNo as LineSnNo,
 } from '../shared/orderLine';
+import { sumMoney } from '../shared/money';
 
 const lerSchema = z.object({
   id: int(),
@@ -186,6 +187,10 @@ export function orderDetailsTotals(order: OrderDetails): {
   payable: number;
 } {
   const totalQty = order.products.reduce((sum, p) => sum + p.quantity, 0);
-  const paisa = Math.round(order.amount * 100) + Math.round(order.discount * 100);
-  return { totalQty, totalAmount: paisa / 100, discount: order.discount, payable: order.amount };
+  return {
+    totalQty,
+    totalAmount: sumMoney([order.amount, order.discount]),
+    discount: order.discount,
+    payable: order.amount,
+  };
 }

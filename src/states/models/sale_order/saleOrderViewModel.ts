@@ -1,5 +1,7 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, textOr } from '../reader';
+import { dayMonthYear } from '../shared/dates';
+import { sumMoney } from '../shared/money';
 
 const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
 
@@ -66,14 +68,11 @@ export const saleOrderViewModelFromJson = (text: string): SaleOrderViewModel =>
 
 /** Quantity and amount over the rows, the amount summed in whole paisa so that no drift shows. */
 export function saleOrderTotals(rows: readonly SaleOrderModel[]): { totalQty: number; totalAmount: number } {
-  let totalQty = 0;
-  let paisa = 0;
-  for (const row of rows) {
-    totalQty += row.quantity;
-    paisa += Math.round(row.amount * 100);
-  }
-  return { totalQty, totalAmount: paisa / 100 };
+  return {
+    totalQty: rows.reduce((sum, row) => sum + row.quantity, 0),
+    totalAmount: sumMoney(rows.map((row) => row.amount)),
+  };
 }
 
 /** "2024-03-05" reads "05/03/2024". */
-export const dayMonthYear = (date: string): string => date.split('-').reverse().join('/');
+export { dayMonthYear };

@@ -1,24 +1,8 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, RecordError } from '../reader';
-import { finiteFromText } from '../shared/numberText';
+import { int, intOr, numericTextOr, readJson, readValue, RecordError } from '../reader';
 
-/**
- * A price the server sends as a number or as numeric text; null or absent reads as 0. Anything else (a word,
- * an empty text, a boolean, a non-finite value) rejects the answer.
- */
-const priceOr0 = () =>
-  z
-    .union([z.number(), z.string()])
-    .nullish()
-    .transform((value, ctx) => {
-      if (value === null || value === undefined) return 0;
-      const parsed = finiteFromText(String(value));
-      if (parsed === null) {
-        ctx.addIssue({ code: 'custom', message: `not a decimal number: ${JSON.stringify(value)}` });
-        return z.NEVER;
-      }
-      return parsed;
-    });
+/** A price the server sends as a number or as numeric text; null or absent reads as 0. */
+const priceOr0 = () => numericTextOr(0);
 
 const slNoSchema = z.object({ id: int(), serial_no: z.string() });
 

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { int, intOr, readValue } from '../reader';
+import { int, readValue } from '../reader';
+import { pageMetaSchema } from '../shared/envelope';
 
 const customerSchema = z.object({ id: int(), name: z.string(), phone: z.string(), address: z.string() });
 
@@ -16,15 +17,7 @@ const rowSchema = z.object({
   type: int(),
 });
 
-const metaSchema = z.object({
-  current_page: int(),
-  from: intOr(0),
-  last_page: intOr(0),
-  path: z.string(),
-  per_page: int(),
-  to: intOr(0),
-  total: intOr(0),
-});
+const metaSchema = pageMetaSchema;
 
 const pageSchema = z.object({ data: z.array(rowSchema), meta: metaSchema });
 

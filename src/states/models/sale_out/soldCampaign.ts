@@ -1,21 +1,23 @@
 import { z } from 'zod';
-import { int, intOr, readValue, textOr } from '../reader';
+import { int, readValue, textOr } from '../reader';
+import { PageMeta, pageMetaSchema } from '../shared/envelope';
+import { fixed, listOf, record, type RecordType } from '../shared/record';
 
-const linksSchema = z.object({ first: textOr(''), last: textOr('') });
+export const Links = record({ first: textOr(''), last: textOr(''), prev: fixed(null), next: fixed(null) });
+export type Links = RecordType<typeof Links>;
 
-const metaSchema = z.object({
-  current_page: int(),
-  from: intOr(0),
-  last_page: intOr(0),
-  path: z.string(),
-  per_page: int(),
-  to: intOr(0),
-  total: int(),
-});
+/** Paging of one answer; `total` counts the rows over all pages, and is required here. */
+export type Meta = PageMeta;
+const metaSchema = pageMetaSchema.extend({ total: int() }).transform(PageMeta.fromRaw);
 
-const snNoSchema = z.object({ serial_no: z.string() });
+export const SnNo = record({ serial_no: z.string() });
+export type SnNo = RecordType<typeof SnNo>;
 
-const soldCampaignSchema = z.object({
+/**
+ * One sale to an end customer that achieved a sale-out campaign: "discount_amount" is the sale's campaign
+ * amount, "unit_amount" the incentive per unit, "date" as the server sends it.
+ */
+export const SoldCampaign = record({
   id: int(),
   order_no: z.string(),
   product: z.string(),
@@ -24,56 +26,13 @@ const soldCampaignSchema = z.object({
   qty: int(),
   unit_amount: int(),
   customer_mobile: z.string(),
-  sn_no: z.array(snNoSchema),
+  sn_no: listOf(SnNo),
   partial_amount: int(),
   date: z.string(),
 });
+export type SoldCampaign = RecordType<typeof SoldCampaign>;
 
-const modelSchema = z.object({
-  data: z.array(soldCampaignSchema),
-  links: linksSchema,
-  meta: metaSchema,
-});
-
-export interface Links {
-  readonly first: string;
-  readonly last: string;
-  readonly prev: null;
-  readonly next: null;
-}
-
-/** Paging of one answer; `total` counts the rows over all pages. */
-export interface Meta {
-  readonly currentPage: number;
-  readonly from: number;
-  readonly lastPage: number;
-  readonly path: string;
-  readonly perPage: number;
-  readonly to: number;
-  readonly total: number;
-}
-
-export interface SnNo {
-  readonly serialNo: string;
-}
-
-/** One sale to an end customer that achieved a sale-out campaign. */
-export interface SoldCampaign {
-  readonly id: number;
-  readonly orderNo: string;
-  readonly product: string;
-  readonly status: string;
-  /** The sale's campaign amount. */
-  readonly discountAmount: number;
-  readonly qty: number;
-  /** The incentive per unit. */
-  readonly unitAmount: number;
-  readonly customerMobile: string;
-  readonly snNo: SnNo[];
-  readonly partialAmount: number;
-  /** As the server sends it. */
-  readonly date: string;
-}
+const modelSchema = z.object({ data: z.array(SoldCampaign.schema), links: Links.schema, meta: metaSchema });
 
 /** One page of "dealer-campaign-saleout-details". */
 export interface SoldCampaignsModel {
@@ -86,59 +45,13 @@ export const SoldCampaignsModel = {
   /** Plain data only: the result crosses from the background worker by structured clone. */
   fromJson(json: unknown): SoldCampaignsModel {
     const raw = readValue(modelSchema, json);
-    return {
-      soldCampaigns: raw.data.map((r) => ({
-        id: r.id,
-        orderNo: r.order_no,
-        product: r.product,
-        status: r.status,
-        discountAmount: r.discount_amount,
-        qty: r.qty,
-        unitAmount: r.unit_amount,
-        customerMobile: r.customer_mobile,
-        snNo: r.sn_no.map((s) => ({ serialNo: s.serial_no })),
-        partialAmount: r.partial_amount,
-        date: r.date,
-      })),
-      links: { first: raw.links.first, last: raw.links.last, prev: null, next: null },
-      meta: {
-        currentPage: raw.meta.current_page,
-        from: raw.meta.from,
-        lastPage: raw.meta.last_page,
-        path: raw.meta.path,
-        perPage: raw.meta.per_page,
-        to: raw.meta.to,
-        total: raw.meta.total,
-      },
-    };
+    return { soldCampaigns: raw.data, links: raw.links, meta: raw.meta };
   },
-  toJson(m: SoldCampaignsModel): Record<string, unknown> {
-    return {
-      data: m.soldCampaigns.map((r) => ({
-        id: r.id,
-        order_no: r.orderNo,
-        product: r.product,
-        status: r.status,
-        discount_amount: r.discountAmount,
-        qty: r.qty,
-        unit_amount: r.unitAmount,
-        customer_mobile: r.customerMobile,
-        sn_no: r.snNo.map((s) => ({ serial_no: s.serialNo })),
-        partial_amount: r.partialAmount,
-        date: r.date,
-      })),
-      links: { first: m.links.first, last: m.links.last, prev: null, next: null },
-      meta: {
-        current_page: m.meta.currentPage,
-        from: m.meta.from,
-        last_page: m.meta.lastPage,
-        path: m.meta.path,
-        per_page: m.meta.perPage,
-        to: m.meta.to,
-        total: m.meta.total,
-      },
-    };
-  },
+  toJson: (m: SoldCampaignsModel): Record<string, unknown> => ({
+    data: m.soldCampaigns.map(SoldCampaign.toJson),
+    links: Links.toJson(m.links),
+    meta: PageMeta.toJson(m.meta),
+  }),
 };
 
 /** Quantity and amount of the rows: the incentive times the units, whatever the campaign amount says. */

@@ -1,21 +1,8 @@
 import { z } from 'zod';
-import { int, readJson, readValue } from '../reader';
-import { finiteFromText } from '../shared/numberText';
+import { int, numericTextOr, readJson, readValue } from '../reader';
 
-/** A number, or text holding one; null or absent is 0. Anything else fails the answer. */
-const numericOrZero = z
-  .unknown()
-  .optional()
-  .transform((value, ctx) => {
-    if (value === null || value === undefined) return 0;
-    const parsed =
-      typeof value === 'number' ? value : typeof value === 'string' ? finiteFromText(value) : null;
-    if (parsed === null || !Number.isFinite(parsed)) {
-      ctx.addIssue({ code: 'custom', message: 'not a number' });
-      return z.NEVER;
-    }
-    return parsed;
-  });
+/** A number, or text holding one; null or absent is 0. */
+const numericOrZero = numericTextOr(0);
 
 const rowSchema = z.object({
   product: z.string(),

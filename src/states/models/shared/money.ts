@@ -38,3 +38,19 @@ export const payableAmount = (amount: number, discount: number): number =>
 /** Quantity times unit price, computed in paisa so that no binary fraction creeps into the result. */
 export const lineAmount = (quantity: number, unitPrice: number): number =>
   (quantity * toPaisa(unitPrice)) / 100;
+
+/** Quantity and amount over lines: each line's quantity times its price taken to the paisa once, then added. */
+export function sumLines<L>(
+  lines: Iterable<L>,
+  quantity: (line: L) => number,
+  price: (line: L) => number,
+): { totalQty: number; totalAmount: number } {
+  let totalQty = 0;
+  let paisa = 0;
+  for (const line of lines) {
+    const q = quantity(line);
+    totalQty += q;
+    paisa += toPaisa(q * price(line));
+  }
+  return { totalQty, totalAmount: paisa / 100 };
+}

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { finiteFromText, isDecimalText, isTypedDecimal } from './numberText';
+import { decimalText, finiteFromText, isDecimalText, isTypedDecimal, typedAmount } from './numberText';
 
 // [text, decimal text, typed into a field, amount]
 const cases: [string, boolean, boolean, number | null][] = [
@@ -33,5 +33,33 @@ describe('numbers in text', () => {
       typed,
       amount,
     ]);
+  });
+});
+
+describe('a number printed as a decimal', () => {
+  it.each([
+    [150, '150.0'],
+    [0, '0.0'],
+    [-3, '-3.0'],
+    [33.33, '33.33'],
+    [0.5, '0.5'],
+  ])('%s prints %s', (value, text) => {
+    expect(decimalText(value)).toBe(text);
+  });
+});
+
+describe('an amount typed into a field', () => {
+  it.each([
+    ['', 0],
+    ['  ', 0],
+    ['150', 150],
+    [' 12.5 ', 12.5],
+    ['.5', 0.5],
+    ['1e3', null],
+    ['9'.repeat(400), null],
+    ['12 taka', null],
+    ['1,500', null],
+  ])('%j reads %s', (text, amount) => {
+    expect(typedAmount(text)).toBe(amount);
   });
 });

@@ -22,3 +22,19 @@ export function finiteFromText(text: string): number | null {
   const value = Number(trimmed);
   return Number.isFinite(value) ? value : null;
 }
+
+/** A number printed as a decimal: a whole number with ".0" (150 as "150.0"), any other in its shortest form. */
+export const decimalText = (value: number): string =>
+  Number.isInteger(value) ? `${value}.0` : String(value);
+
+/**
+ * The rule for an amount typed into a field: 0 when it is empty, its value when it is a typed decimal whose
+ * value is finite, else null (refused).
+ */
+export function typedAmount(text: string): number | null {
+  const trimmed = text.trim();
+  if (trimmed === '') return 0;
+  if (!isTypedDecimal(trimmed)) return null;
+  const value = Number(trimmed);
+  return Number.isFinite(value) ? value : null;
+}

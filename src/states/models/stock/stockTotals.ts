@@ -1,4 +1,6 @@
 import type { Product } from '../product/productsModel';
+import { dayMonthYear } from '../shared/dates';
+import { sumLines } from '../shared/money';
 
 export interface StockTotals {
   totalQty: number;
@@ -10,13 +12,11 @@ export interface StockTotals {
  * rows never drifts a shown total; the row is rounded, not its price, which the quantity would multiply.
  */
 export function stockTotals(products: readonly Product[]): StockTotals {
-  let totalQty = 0;
-  let paisa = 0;
-  for (const p of products) {
-    totalQty += p.stock;
-    paisa += Math.round(Number(p.liftingPrice) * p.stock * 100);
-  }
-  return { totalQty, totalAmount: paisa / 100 };
+  return sumLines(
+    products,
+    (p) => p.stock,
+    (p) => Number(p.liftingPrice),
+  );
 }
 
 /** The products whose name holds the text, ignoring case; an empty text keeps every product. */
@@ -26,4 +26,4 @@ export function stockSearch(products: readonly Product[], text: string): Product
 }
 
 /** An end-of-life date reads day/month/year: "2024-01-31" is "31/01/2024"; no date stays empty. */
-export const eolDateText = (date: string): string => date.split('-').reverse().join('/');
+export const eolDateText = dayMonthYear;

@@ -1,23 +1,15 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue } from '../reader';
-
-const namedSchema = z.object({ id: int(), name: z.string() });
+import { Place, partyAddressKeys, partyHeadKeys } from '../shared/party';
 
 // Checked, not kept: a claim row whose dealer is malformed is a malformed page.
 const dealerSchema = z.object({
-  id: int(),
-  shop_name: z.string(),
-  name: z.string(),
+  ...partyHeadKeys,
   dealer_no: z.string(),
-  division_id: int(),
-  district_id: int(),
-  sub_district_id: int(),
-  address: z.string(),
-  phone: z.string(),
-  email: z.string(),
-  sub_district: namedSchema,
-  district: namedSchema,
-  division: namedSchema,
+  ...partyAddressKeys,
+  sub_district: Place.schema,
+  district: Place.schema,
+  division: Place.schema,
 });
 
 const claimStatusSchema = z.object({

@@ -21,6 +21,7 @@ import { SixColumnTable } from '../../widgets/statement/StatementTables';
 import { TotalsRow } from '../../widgets/statement/StatementTotals';
 import { CreateVoucherDialog } from './CreateVoucherDialog';
 import { cashCell } from './cashCell';
+import { dayMonthYear, dayMonthYearDashed } from '../../../states/models/shared/dates';
 
 const TITLES = ['Cash Statement', 'Cost Center', 'Profit & Loss', 'Balance Sheet'];
 /** The tabs by name, as positions in the strip. */
@@ -73,7 +74,7 @@ const CashStatement = observer(function CashStatement({
               titles={CASH_TITLES}
               rows={c.dayBook?.data ?? []}
               cells={(r) => [
-                r.date.split('-').reverse().join('/'),
+                dayMonthYear(r.date),
                 r.voucherNo,
                 cashCell(r.debit),
                 cashCell(r.credit),
@@ -122,7 +123,7 @@ const CostCenter = observer(function CostCenter({
           titles={COST_TITLES}
           rows={c.voucherList}
           cells={(v) => [
-            v.date.split('-').reverse().join('-'),
+            dayMonthYearDashed(v.date),
             v.voucherNo,
             v.voucher,
             String(v.credit !== 0 ? v.credit : v.debit),

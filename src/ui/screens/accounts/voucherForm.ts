@@ -1,10 +1,10 @@
 import type { CreateVoucherModel } from '../../../states/models/accounts/createVoucherModel';
-import { finiteFromText } from '../../../states/models/shared/numberText';
+import { typedAmount } from '../../../states/models/shared/numberText';
 import type { VoucherBody } from '../../../states/services/AccountsService';
 import { sumAmounts } from '../../../states/models/shared/money';
 
 /** An amount field's text as the line's amount: 0 when empty, null when it is no number (the line keeps its last record). */
-export const amountOfText = (text: string): number | null => (text.trim() === '' ? 0 : finiteFromText(text));
+export const amountOfText = (text: string): number | null => typedAmount(text);
 
 /** The dialog's total: the sum of the lines' amounts, without float drift. */
 export const voucherTotal = (lines: readonly CreateVoucherModel[]): number =>

@@ -20,7 +20,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { DownloadFab } from '../../widgets/ledger/DownloadFab';
@@ -126,7 +126,7 @@ const Details = observer(function Details({
         noSpace
         body={entry.products.map((p, i) => {
           const text = nameAndSerials(p);
-          const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+          const bgClr = stripeOf(i);
           const open = () => {
             const { title, message } = serialDialog(text);
             void Dialogs.info({ title, text: message, showCancel: false });

@@ -13,9 +13,10 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { StatementSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { payableAmount } from '../../../states/models/shared/money';
 
 const HEADINGS = ['SL', 'Invoice Number', 'Description', 'Amount'];
 const price = (n: number) => Methods.getFormatedPrice(n);
@@ -81,7 +82,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
             body={
               <Box sx={{ height: '50vh', overflowY: 'auto' }}>
                 {d.receiptDetails.map((r, i) => {
-                  const bgClr = i % 2 === 1 ? STRIPE_CLR : undefined;
+                  const bgClr = stripeOf(i);
                   return (
                     <SheetRow key={r.id}>
                       <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />
@@ -141,7 +142,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
 
 /** What is still to collect: the previous due less this receipt, in whole paisa so no drift shows. */
 export function restAmount(previousDue: number, amount: number): number {
-  return (Math.round(previousDue * 100) - Math.round(amount * 100)) / 100;
+  return payableAmount(previousDue, amount);
 }
 
 export default LiabilitiesPaymentStatementDetailsScreen;

@@ -20,7 +20,7 @@ import { hideKeyboard } from '../../widgets/forms/formHelpers';
 import { TableRows } from '../../widgets/lists/TableRows';
 import { FullScreenNoData, FullScreenWentWrong } from '../../widgets/lists/stateViews';
 import { SearchPanel } from '../../widgets/search/SearchPanel';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf as stripe } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalAmountBar } from '../../widgets/sheets/TotalAmountBar';
 import { StatementScreenFrame } from '../../widgets/statement/StatementScreenFrame';
@@ -97,8 +97,6 @@ const Totals = observer(function Totals({ c, tab }: { c: LiabilitiesController; 
     );
   return null;
 });
-
-const stripe = (i: number) => (i % 2 === 0 ? undefined : STRIPE_CLR);
 
 function Table({ c, tab }: { c: LiabilitiesController; tab: number }) {
   const headings = HEADINGS[tab]!;

@@ -14,6 +14,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ReceiptSheet } from '../../widgets/ledger/ReceiptSheet';
 import { DownloadFab } from '../../widgets/ledger/DownloadFab';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { payableAmount } from '../../../states/models/shared/money';
 
 /** What a payment being recorded will send: shown for confirmation in place of a stored receipt. */
 export interface PendingPayment {
@@ -116,7 +117,7 @@ export const VoucherDetailsDialog = observer(function VoucherDetailsDialog(props
           description={String(record.status)}
           amount={record.amount}
           previousDue={record.previousDue}
-          rest={Math.round((record.previousDue - record.amount) * 100) / 100}
+          rest={payableAmount(record.previousDue, record.amount)}
           createdBy={record.createdBy}
         />
       </Box>

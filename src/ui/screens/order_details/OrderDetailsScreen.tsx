@@ -26,7 +26,7 @@ import { InvoiceCard } from '../../widgets/purchase_order/InvoiceCard';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import { FiveItemRow } from '../../widgets/sheets/FiveItemRow';
 import { StatementSheet as LedgerSheet } from '../../widgets/sheets/ledger/StatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import {
@@ -39,6 +39,7 @@ import {
   warrantyWords,
 } from './orderDetailsView';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
+import { lineAmount } from '../../../states/models/shared/money';
 
 const PRODUCT_HEADINGS = ['SL', 'Product Name', 'Price', 'QTY', 'Total'];
 const SERIAL_HEADINGS = ['SL', 'Products Name & Sn No.', 'QTY', 'Warranty'];
@@ -109,7 +110,7 @@ const SerialTable = ({ record }: { record: OrderDetails }) => (
               p.productName,
               p.snNo.map((s) => s.serialNo),
             );
-            const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+            const bgClr = stripeOf(i);
             const open = () => {
               const { title, text: serials } = serialDialog(text);
               void Dialogs.info({ title, text: serials, showCancel: false });
@@ -174,7 +175,7 @@ const RecordView = observer(function RecordView({ record, isReturn, ...act }: Bo
                 name={p.productName}
                 price={Methods.getFormatedPrice(p.sellingPrice)}
                 qty={String(p.quantity)}
-                total={Methods.getFormatedPrice((p.quantity * Math.round(p.sellingPrice * 100)) / 100)}
+                total={Methods.getFormatedPrice(lineAmount(p.quantity, p.sellingPrice))}
                 onTap={() => {}}
               />
             ))}

@@ -1,4 +1,5 @@
 import { parseIsoDate } from '../../../states/models/campaign/campaignFields';
+import { sumMoney } from '../../../states/models/shared/money';
 
 export interface OrderDetailsActions {
   /** "Cancel Order" and "Edit Order" (a return: "Cancel Return", "Edit Return"). */
@@ -58,5 +59,4 @@ export function serialDialog(rowText: string): { title: string; text: string } {
 export const warrantyWords = (warranty: string): string => warranty.split(' ').slice(0, 2).join(' ');
 
 /** Amount plus discount without drift. */
-export const totalBeforeDiscount = (amount: number, discount: number): number =>
-  (Math.round(amount * 100) + Math.round(discount * 100)) / 100;
+export const totalBeforeDiscount = (amount: number, discount: number): number => sumMoney([amount, discount]);

@@ -1,4 +1,6 @@
 import { ReturnOrderCreate, retailerReturnBody } from '../../../states/models/return/returnOrderCreate';
+import { dayMonthYear } from '../../../states/models/shared/dates';
+import { decimalText } from '../../../states/models/shared/numberText';
 
 /** What the submit checks read of a cart line. */
 export interface CartLine {
@@ -93,7 +95,7 @@ export function todayText(now: Date = new Date()): string {
 }
 
 /** A list date "2026-03-02" reads "02/03/2026". */
-export const listDate = (date: string): string => date.split('-').reverse().join('/');
+export const listDate = dayMonthYear;
 
 /** A real number in its plain text form, always with a fraction part: 0 reads "0.0", 1500 "1500.0". */
-export const doubleText = (value: number): string => (Number.isInteger(value) ? `${value}.0` : String(value));
+export const doubleText = decimalText;

@@ -17,7 +17,7 @@ import { FullScreenLoading, FullScreenNoData, FullScreenWentWrong } from '../../
 import { SearchPanel, type SearchFn } from '../../widgets/search/SearchPanel';
 import { EqualFiveItemRow } from '../../widgets/sheets/EqualFiveItemRow';
 import { EqualStatementSheet } from '../../widgets/sheets/EqualStatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { listDate } from './returnForm';
@@ -96,7 +96,7 @@ export function ProductRows({ rows }: { rows: readonly RProduct[] }) {
         <WindowedRows
           rows={rows}
           row={(r, i) => {
-            const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+            const bgClr = stripeOf(i);
             return (
               <SheetRow>
                 <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />

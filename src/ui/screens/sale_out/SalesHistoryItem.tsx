@@ -8,8 +8,9 @@ import { Methods } from '../../../states/utils/methods';
 import { ClaimConBtn } from '../../designs/ClaimConBtn';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
 import './salesHistoryItem.css';
+import { dayMonthYear } from '../../../states/models/shared/dates';
 
-export const dayMonthYear = (date: string): string => date.split('-').reverse().join('/');
+export { dayMonthYear };
 
 /** One sale-out (or return) of the history tabs; "View Details" opens its invoice. */
 export const SalesHistoryItem = observer(function SalesHistoryItem({ row }: { row: SaleOutView }) {

@@ -3,7 +3,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { S } from '../../../platform/scaler';
 import type { SoldCampaign } from '../../../states/models/sale_out/soldCampaign';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../../widgets/sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet as LedgerSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { Methods } from '../../../states/utils/methods';
 import type { SaleProductsModel } from '../../../states/models/sale_products/saleProductsModel';
@@ -94,7 +94,7 @@ export function SoldProductsSheet({ model }: { model: SaleProductsModel }) {
       body={
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           {model.data.map((row, i) => {
-            const bgClr = i % 2 === 0 ? undefined : STRIPE_CLR;
+            const bgClr = stripeOf(i);
             return (
               <SheetRow key={i}>
                 <SheetItem text={String(i + 1)} flx={1} bgClr={bgClr} />

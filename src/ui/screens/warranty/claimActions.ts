@@ -1,4 +1,5 @@
 import type { Claim } from '../../../states/models/warranty/claimViewModel';
+import { dayOfDateTime } from '../../../states/models/shared/dates';
 
 /** The actions a claim card can offer, in the order the card shows them. */
 export type ClaimAction =
@@ -72,5 +73,5 @@ export const historyColor = (position: number): string => HISTORY_COLORS[positio
 /** "15/03/2024" from "2024-03-15 ...", or "No Creation Date" for an empty one. */
 export function historyDate(date: string): string {
   if (date === '') return 'No Creation Date';
-  return date.slice(0, 10).split('-').reverse().join('/');
+  return dayOfDateTime(date);
 }

@@ -9,6 +9,7 @@ import {
   Warranty,
   type WarrantySearchModel,
 } from '../../../states/models/warranty/warrantySearchModel';
+import { dayOfDateTime } from '../../../states/models/shared/dates';
 
 const MAX_CLAIM_PHOTOS = 6;
 const DAY_MS = 24 * 60 * 60 * 1000;
@@ -40,7 +41,7 @@ export function warrantyExpiry(
 }
 
 /** "15/03/2024" from a text beginning "2024-03-15". */
-export const dayMonthYear = (text: string): string => text.slice(0, 10).split('-').reverse().join('/');
+export const dayMonthYear = dayOfDateTime;
 
 export type ClaimCheck = { model: ClaimCreateModel } | { message: string };
 

@@ -5,7 +5,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { isTypedDecimal } from '../../../states/models/shared/numberText';
+import { decimalText, typedAmount } from '../../../states/models/shared/numberText';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -88,7 +88,7 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
   const [text] = useState(() => new TextEditingController());
   const [preset, setPreset] = useState(props.setDiscount !== undefined);
   // While preset, the box shows the owner's discount printed as a decimal number (150 as 150.0).
-  const presetText = Number.isInteger(props.discount) ? `${props.discount}.0` : String(props.discount);
+  const presetText = decimalText(props.discount);
   const boxText = preset ? presetText : text.text;
 
   const openDiscount = () => {
@@ -101,14 +101,14 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
       <DiscountDialog
         text={text}
         onDone={() => {
-          const typed = text.text.trim() === '' ? '0' : text.text.trim();
-          if (!isTypedDecimal(typed)) {
+          const typed = typedAmount(text.text);
+          if (typed === null) {
             Methods.showSnackbar('Please enter a valid discount.');
             return;
           }
           (document.activeElement as HTMLElement | null)?.blur();
           close();
-          props.onDiscount(Number(typed));
+          props.onDiscount(typed);
         }}
       />
     ));

@@ -5,6 +5,9 @@ import { ShrinkText } from './ShrinkText';
 
 export const STRIPE_CLR = '#F6F6F6';
 
+/** A table's rows alternate: the first plain, the second striped. */
+export const stripeOf = (index: number): string | undefined => (index % 2 === 0 ? undefined : STRIPE_CLR);
+
 export interface SheetItemProps {
   text: string;
   /** The cell's share of the row width. */

@@ -5,14 +5,13 @@ import { TableRows } from '../lists/TableRows';
 import { EqualFiveItemRow } from '../sheets/EqualFiveItemRow';
 import { EqualStatementSheet } from '../sheets/EqualStatementSheet';
 import { StatementSheet } from '../sheets/ledger/StatementSheet';
-import { SheetItem, SheetRow, STRIPE_CLR } from '../sheets/SheetItem';
+import { SheetItem, SheetRow, stripeOf as stripe } from '../sheets/SheetItem';
 import { SixItemRow } from '../sheets/SixItemRow';
 import { SixItemStatementSheet } from '../sheets/SixItemStatementSheet';
 
 /** One function for every row without an action, so the memoised rows are not rebuilt on each scroll step. */
 const noTap = () => {};
 const price = (n: number) => Methods.getFormatedPrice(n);
-const stripe = (i: number) => (i % 2 === 0 ? undefined : STRIPE_CLR);
 
 /** The five cells after the serial number. */
 type FiveCells = readonly [string, string, string, string, string];

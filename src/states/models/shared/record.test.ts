@@ -1,0 +1,93 @@
+import { describe, expect, it } from 'vitest';
+import { z } from 'zod';
+import { int, intOr, RecordError, textOr } from '../reader';
+import { checked, field, fixed, listOf, orNull, record } from './record';
+
+const Line = record({ product_id: int(), unit_price: z.number() });
+const Order = record({
+  order_no: z.string(),
+  note: textOr('--'),
+  qty_total: intOr(0),
+  remark: fixed(null),
+  lines: listOf(Line),
+  first_line: orNull(Line),
+  status: checked(z.object({ id: int() })),
+  day: field(
+    z.string().transform((t) => Number(t)),
+    (n: number) => String(n),
+  ),
+});
+
+const answer = () => ({
+  order_no: 'SO-1',
+  note: 'keep dry',
+  qty_total: 3,
+  lines: [{ product_id: 7, unit_price: 10.5 }],
+  first_line: { product_id: 7, unit_price: 10.5 },
+  status: { id: 1 },
+  day: '12',
+});
+
+describe('a record declared by its key table', () => {
+  it('reads every key into its camel-case field and writes the keys back in the table order', () => {
+    const order = Order.fromJson(answer());
+    expect(order).toEqual({
+      orderNo: 'SO-1',
+      note: 'keep dry',
+      qtyTotal: 3,
+      remark: null,
+      lines: [{ productId: 7, unitPrice: 10.5 }],
+      firstLine: { productId: 7, unitPrice: 10.5 },
+      day: 12,
+    });
+    const { status: _status, ...written } = answer();
+    expect(Order.toJson(order)).toEqual({ ...written, remark: null });
+    expect(Object.keys(Order.toJson(order))).toEqual([
+      'order_no',
+      'note',
+      'qty_total',
+      'remark',
+      'lines',
+      'first_line',
+      'day',
+    ]);
+    expect(Order.fromText(JSON.stringify(answer()))).toEqual(order);
+  });
+
+  it('takes defaults and nulls only where the table gives them', () => {
+    const { note: _n, qty_total: _q, first_line: _f, ...bare } = answer();
+    expect(Order.fromJson({ ...bare, note: null })).toMatchObject({
+      note: '--',
+      qtyTotal: 0,
+      firstLine: null,
+    });
+    expect(Order.toJson(Order.fromJson(bare)).first_line).toBeNull();
+  });
+
+  it.each([
+    ['a missing required key', { ...answer(), order_no: undefined }],
+    ['a null required key', { ...answer(), order_no: null }],
+    ['a number where text is due', { ...answer(), order_no: 5 }],
+    ['a whole number given 1.5', { ...answer(), qty_total: 1.5 }],
+    [
+      'one bad row of a list',
+      {
+        ...answer(),
+        lines: [
+          { product_id: 7, unit_price: 1 },
+          { product_id: '8', unit_price: 1 },
+        ],
+      },
+    ],
+    ['a bad nested record', { ...answer(), first_line: { product_id: 7 } }],
+    ['a malformed key that is only checked', { ...answer(), status: { id: 'one' } }],
+    ['a missing key that is only checked', { ...answer(), status: undefined }],
+    ['no object at all', null],
+  ])('rejects the whole answer for %s', (_case, json) => {
+    expect(() => Order.fromJson(json)).toThrow(RecordError);
+  });
+
+  it('rejects text that is not JSON', () => {
+    expect(() => Order.fromText('<html>')).toThrow(RecordError);
+  });
+});

@@ -1,0 +1,120 @@
+import { z } from 'zod';
+import { readJson, readValue } from '../reader';
+
+/**
+ * A record declared once: a table of the answer's keys, each with its zod schema, gives the reader, the writer
+ * and the type. A field is named after its key in lower camel case ("money_receipt_no" is `moneyReceiptNo`), and
+ * `toJson` writes the keys back in the table's order. A missing, null or mistyped key rejects the whole answer,
+ * as the key's schema says (`textOr`, `intOr` and `nullable` of `reader.ts` where a default or null is allowed).
+ *
+ *   export const Place = record({ id: int(), name: z.string() });
+ *   export type Place = RecordType<typeof Place>;
+ */
+
+/** "sub_district_id" as `subDistrictId`. */
+export type Camel<S extends string> = S extends `${infer H}_${infer T}` ? `${H}${Capitalize<Camel<T>>}` : S;
+
+const camel = (key: string): string => key.replace(/_([a-z0-9])/g, (_m, c: string) => c.toUpperCase());
+
+/** A key whose value is written back otherwise than as read: a nested record, a list of them, a date. */
+export interface Field<Out> {
+  readonly schema: z.ZodType<Out>;
+  // A method, so that a field of any type stands where a table takes `Field<unknown>`.
+  write(value: Out): unknown;
+}
+
+/** A field the answer does not carry: it is always `fixed` and written as it. */
+export interface Fixed<V> {
+  readonly fixed: V;
+}
+
+/** A key the answer must carry well-formed, neither kept nor written back. */
+export interface Checked {
+  readonly checked: z.ZodType;
+}
+
+export type Spec = z.ZodType | Field<unknown> | Fixed<unknown> | Checked;
+export type Table = Record<string, Spec>;
+
+type Out<S> =
+  S extends Fixed<infer V> ? V : S extends Field<infer O> ? O : S extends z.ZodType ? z.output<S> : never;
+
+type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked ? never : K }[keyof T &
+  string];
+
+/** The record's type: one readonly field per key of the table that is kept. */
+export type Shape<T extends Table> = { readonly [K in KeptKeys<T> as Camel<K>]: Out<T[K]> };
+
+export interface RecordOf<R> extends Field<R> {
+  /** Reads the decoded answer; any mismatch throws `RecordError`. */
+  readonly fromJson: (json: unknown) => R;
+  /** Reads the answer's JSON text. */
+  readonly fromText: (text: string) => R;
+  readonly toJson: (value: R) => Record<string, unknown>;
+}
+
+export type RecordType<D> = D extends RecordOf<infer R> ? R : never;
+
+const isFixed = (s: Spec): s is Fixed<unknown> => 'fixed' in s;
+const isChecked = (s: Spec): s is Checked => 'checked' in s;
+const isField = (s: Spec): s is Field<unknown> => 'write' in s && 'schema' in s;
+
+const schemaOf = (s: Spec): z.ZodType =>
+  isField(s) ? s.schema : isChecked(s) ? s.checked : (s as z.ZodType);
+const writerOf = (s: Spec): ((v: unknown) => unknown) => (isField(s) ? s.write : (v) => v);
+
+export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
+  const keys: Record<string, z.ZodType> = {};
+  for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
+  const entries = Object.entries(table)
+    .filter(([, spec]) => !isChecked(spec))
+    .map(([key, spec]) => ({ key, name: camel(key), spec }));
+  const schema = z.object(keys).transform((raw: Record<string, unknown>) => {
+    const out: Record<string, unknown> = {};
+    for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
+    return out as Shape<T>;
+  }) as unknown as z.ZodType<Shape<T>>;
+  const toJson = (value: Shape<T>): Record<string, unknown> => {
+    const fields = value as Record<string, unknown>;
+    const json: Record<string, unknown> = {};
+    for (const { key, name, spec } of entries)
+      json[key] = isFixed(spec) ? spec.fixed : writerOf(spec)(fields[name]);
+    return json;
+  };
+  return {
+    schema,
+    write: toJson,
+    fromJson: (json) => readValue(schema, json),
+    fromText: (text) => readJson(schema, text),
+    toJson,
+  };
+}
+
+/** A key that holds a list of `item` (a record or a plain schema). */
+export function listOf<S extends Spec>(item: S): Field<Out<S>[]> {
+  const write = writerOf(item);
+  return {
+    schema: z.array(schemaOf(item)) as unknown as z.ZodType<Out<S>[]>,
+    write: (list) => list.map(write),
+  };
+}
+
+/** A key that may be absent or null, kept as null then. */
+export function orNull<S extends Spec>(item: S): Field<Out<S> | null> {
+  const write = writerOf(item);
+  return {
+    schema: schemaOf(item)
+      .nullish()
+      .transform((v) => (v === undefined ? null : v)) as unknown as z.ZodType<Out<S> | null>,
+    write: (v) => (v === null ? null : write(v)),
+  };
+}
+
+/** A key read with `schema` and written back with `write` (a date read from text, written as text). */
+export const field = <O>(schema: z.ZodType<O>, write: (value: O) => unknown): Field<O> => ({ schema, write });
+
+/** A field not read from the answer. */
+export const fixed = <V>(value: V): Fixed<V> => ({ fixed: value });
+
+/** A key read to check the answer, not kept: a malformed one still rejects it. */
+export const checked = (schema: z.ZodType): Checked => ({ checked: schema });
