@@ -1,7 +1,7 @@
 import { Close, DeleteOutlined, Add } from '@mui/icons-material';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -96,16 +96,16 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   const [quantityText] = useState(() => new TextEditingController(String(line.quantity)));
   const [error, setError] = useState<string | null>(null);
   const [, redraw] = useState(0);
-  const created = useRef(false);
-  if (!created.current) {
-    created.current = true;
-    // A price typed earlier into the same record starts again from the retailer price.
+  // A price typed earlier into the same record starts again from the retailer price (once, as the row is made).
+  useState(() => {
     if (choices.typedPrice) line.customPrice = line.rpPrice;
-  }
-  // Their quantities are changed by the screen, not typed.
-  if ((disableEditMode || screenFilled) && quantityText.text !== String(line.quantity)) {
-    quantityText.setText(String(line.quantity));
-  }
+  });
+  // Their quantities are changed by the screen, not typed; the field's text follows after the commit, since
+  // writing it while rendering would redraw the field in the middle of this render.
+  const followsLine = disableEditMode === true || screenFilled;
+  useLayoutEffect(() => {
+    if (followsLine && quantityText.text !== String(line.quantity)) quantityText.setText(String(line.quantity));
+  });
   const lineTotal = lineAmount(line.quantity, unitPrice(line, mode));
 
   const onQuantity = (text: string) => {
@@ -182,6 +182,8 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
     const at = line.selectedSnNo.indexOf(serial);
     if (at !== -1) line.selectedSnNo.splice(at, 1);
     redraw((n) => n + 1);
+    // Where the screen fills the cart it sends the serials a row shows, so it must hear of a removal.
+    if (screenFilled) onChange();
   };
 
   const card = (
@@ -221,7 +223,8 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
           editable={choices.typedPrice || line.id === TYPED_PRICE_PRODUCT_ID}
           onChanged={onPrice}
         />
-        <TotalBox>{Math.trunc(lineTotal)}</TotalBox>
+        {/* Whole taka by the rule of the cart's total, so one line and its total never read apart. */}
+        <TotalBox>{Math.round(lineTotal)}</TotalBox>
       </Box>
       {error !== null && <Typography sx={{ color: '#F44336', fontSize: S.sp(12) }}>{error}</Typography>}
       {choices.serials && (

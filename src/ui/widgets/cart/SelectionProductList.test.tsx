@@ -101,6 +101,9 @@ describe('prices by mode', () => {
     ['dealer', 'purchase', {}, null, '2000', 2000, false],
     ['retailer, typed above RP', 'saleOrder', {}, '1500', '3000', 3000, true],
     ['retailer, typed below RP', 'saleOrder', {}, '1100.5', '2201', 2201, false],
+    // The line and the total count 24.70 alike and both read 25 as whole taka.
+    ['retailer, typed in paisa', 'saleOrder', {}, '12.345', '25', 24.7, false],
+    ['retailer, typed below half a taka', 'saleOrder', {}, '12.2', '24', 24.4, false],
     ['return to company', 'returnToCompany', {}, null, '2000', 2000, false],
     ['retailer return', 'returnFromRetailer', {}, '5', '1800', 1800, false],
     ['MRP', MRP, {}, null, '3000', 3000, false],
@@ -380,6 +383,20 @@ describe('a whole cart', () => {
     l.quantity = 2;
     rebuild();
     expect(row(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
+  });
+
+  it.each<[CartMode, boolean]>([
+    ['saleOutReturn', true],
+    ['saleOrder', false],
+  ])('a chip removed in %s mode is reported to the screen: %s', async (mode, reported) => {
+    const l = line(1, 'Alpha', ['A', 'B']);
+    l.quantity = 2;
+    l.selectedSnNo.push(...l.snNo);
+    const { reports, u } = mount(mode, [l]);
+    await u.click(row(0).getByRole('button', { name: 'Remove B' }));
+    expect(l.selectedSnNo.map((s) => s.serialNo)).toEqual(['A']);
+    // Only the screen-filled cart sends what its rows show; elsewhere serials are read from the lines at send.
+    expect(reports.onList).toHaveBeenCalledTimes(reported ? 1 : 0);
   });
 
   it('starts empty with an empty initial list', () => {
