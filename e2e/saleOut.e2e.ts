@@ -188,10 +188,15 @@ test('a serial removed from a search-mode return is neither previewed nor return
     await screen.getByRole('textbox', { name: 'Enter Serial Number Here' }).fill(serial);
     await screen.getByRole('button', { name: 'Submit', exact: true }).click();
     await screen.getByRole('button', { name: 'Add This' }).click();
-    await expect(rows(page).nth(0).getByRole('list', { name: 'Chosen serial numbers' })).toContainText(serial);
+    await expect(rows(page).nth(0).getByRole('list', { name: 'Chosen serial numbers' })).toContainText(
+      serial,
+    );
   }
   await expect(rows(page).nth(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
-  await rows(page).nth(0).getByRole('button', { name: `Remove ${removed}` }).click();
+  await rows(page)
+    .nth(0)
+    .getByRole('button', { name: `Remove ${removed}` })
+    .click();
   await expect(rows(page).nth(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('1');
   await shot('sale-out-return-serial-removed');
 

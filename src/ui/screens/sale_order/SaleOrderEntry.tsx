@@ -149,9 +149,7 @@ const EditForm = observer(function EditForm({ form, datum }: { form: SaleOrderFo
   useEffect(() => {
     form.setTotals(cart.totalQty, cart.totalAmount);
     const timer = setTimeout(() => {
-      form.setDiscount(datum.discount);
-      form.discountPreset = true;
-      form.setLines(cart.lines);
+      form.applyEdit(datum.discount, cart.lines);
     }, 200);
     return () => clearTimeout(timer);
   }, [cart, datum, form]);

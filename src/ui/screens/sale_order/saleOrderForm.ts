@@ -36,6 +36,38 @@ export class SaleOrderForm {
     });
   }
 
+  /** Opens the order at `orderId` for editing (from the route's argument, before the screen first draws). */
+  startEdit(orderId: number | null, isShipped: boolean | null): void {
+    this.orderId = orderId;
+    this.isShipped = isShipped;
+  }
+
+  /** The edited order's form shows, at its second step. */
+  showEditForm(tab: number): void {
+    this.selectedIndex = tab;
+    this.setNext(true);
+  }
+
+  /** A tab switch: edit mode ends, the form goes back to its first step and the next list starts unfiltered. */
+  showTab(index: number): void {
+    this.orderId = null;
+    this.setNext(false);
+    this.resetSearch = true;
+    this.selectedIndex = index;
+  }
+
+  /** A search ran: the filter fields keep what was typed. */
+  keepSearch(): void {
+    this.resetSearch = false;
+  }
+
+  /** The edit record has been applied: its discount and lines become the form's, the bar shows that discount. */
+  applyEdit(discount: number, lines: PurchasedProduct[]): void {
+    this.discount = discount;
+    this.discountPreset = true;
+    this.productList = lines;
+  }
+
   get editMode(): boolean {
     return this.orderId !== null;
   }

@@ -104,7 +104,8 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   // writing it while rendering would redraw the field in the middle of this render.
   const followsLine = disableEditMode === true || screenFilled;
   useLayoutEffect(() => {
-    if (followsLine && quantityText.text !== String(line.quantity)) quantityText.setText(String(line.quantity));
+    if (followsLine && quantityText.text !== String(line.quantity))
+      quantityText.setText(String(line.quantity));
   });
   const lineTotal = lineAmount(line.quantity, unitPrice(line, mode));
 
