@@ -1,6 +1,6 @@
 import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../platform/navigator';
 import { OverlayHost } from '../../../platform/OverlayHost';
@@ -14,6 +14,7 @@ import {
   PurchasedProductsModel,
   SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
+import { Cart } from '../../../states/utils/cart';
 import type { CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { PlaceOrderItemDesign, PRICE_ABOVE_RP, SERIAL_TWICE } from './PlaceOrderItemDesign';
@@ -54,22 +55,36 @@ function setPool(lines: PurchasedProduct[] | undefined) {
   });
 }
 
+// The screen's side of a cart: what it reads after every change, in the order totals, lines.
 function mount(mode: CartMode = MRP, initialList?: PurchasedProduct[]) {
   const reports = { onList: vi.fn(), onTotal: vi.fn(), onQuantity: vi.fn() };
-  const tree = () => (
-    <>
-      <SelectionProductList mode={mode} {...reports} initialList={initialList} />
-      <OverlayHost />
-    </>
+  const cart = new Cart(mode, initialList);
+  stops.push(
+    reaction(
+      () => cart.changes,
+      () => {
+        reports.onQuantity(cart.totals.quantity);
+        reports.onTotal(cart.totals.amount);
+        reports.onList(cart.lines);
+      },
+    ),
   );
-  const view = render(tree());
+  render(
+    <>
+      <SelectionProductList cart={cart} />
+      <OverlayHost />
+    </>,
+  );
   const last = () => ({
     total: reports.onTotal.mock.lastCall?.[0] as number | undefined,
     quantity: reports.onQuantity.mock.lastCall?.[0] as number | undefined,
     lines: reports.onList.mock.lastCall?.[0] as PurchasedProduct[] | undefined,
   });
-  return { reports, last, u: userEvent.setup(), rebuild: () => view.rerender(tree()) };
+  // The screen changed the records itself and says so.
+  const rebuild = () => act(() => cart.linesChanged());
+  return { cart, reports, last, u: userEvent.setup(), rebuild };
 }
+const stops: (() => void)[] = [];
 
 const rows = () => screen.queryAllByTestId('cart-row');
 const row = (i: number) => within(rows()[i]!);
@@ -90,6 +105,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
   act(() => Nav.reset());
   registry.reset();
   vi.restoreAllMocks();
@@ -385,18 +401,16 @@ describe('a whole cart', () => {
     expect(row(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
   });
 
-  it.each<[CartMode, boolean]>([
-    ['saleOutReturn', true],
-    ['saleOrder', false],
-  ])('a chip removed in %s mode is reported to the screen: %s', async (mode, reported) => {
+  it('tells a removed chip apart from a change of the totals, so a screen that sends the serials hears of it', async () => {
     const l = line(1, 'Alpha', ['A', 'B']);
     l.quantity = 2;
     l.selectedSnNo.push(...l.snNo);
-    const { reports, u } = mount(mode, [l]);
+    const { cart, reports, u } = mount('saleOutReturn', [l]);
     await u.click(row(0).getByRole('button', { name: 'Remove B' }));
     expect(l.selectedSnNo.map((s) => s.serialNo)).toEqual(['A']);
-    // Only the screen-filled cart sends what its rows show; elsewhere serials are read from the lines at send.
-    expect(reports.onList).toHaveBeenCalledTimes(reported ? 1 : 0);
+    expect(row(0).getByRole('list', { name: 'Chosen serial numbers' })).not.toHaveTextContent('B');
+    expect(cart.serialEdits).toBe(1);
+    expect(reports.onList).not.toHaveBeenCalled();
   });
 
   it('starts empty with an empty initial list', () => {
@@ -409,17 +423,7 @@ describe('a whole cart', () => {
 describe('a read-only row', () => {
   it('has no delete pane or picker, a disabled quantity and the dealer-price total', () => {
     const l = line(1, 'Combo Phone', [], { quantity: 3 });
-    render(
-      <PlaceOrderItemDesign
-        mode="purchase"
-        disableEditMode
-        index={0}
-        line={l}
-        onDelete={vi.fn()}
-        onProductChosen={() => false}
-        onChange={vi.fn()}
-      />,
-    );
+    render(<PlaceOrderItemDesign disableEditMode index={0} line={l} cart={new Cart('purchase', [l])} />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Product: / })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'QTY' })).toBeDisabled();
