@@ -93,6 +93,9 @@ export class Cart {
     const at = this.lines.indexOf(row);
     if (at === -1) return false;
     this.keys.set(picked, this.keyOf(row));
+    // The price field starts from the retailer price; a price typed into the pool's record for an earlier
+    // order would otherwise count unseen.
+    if (this.choices.typedPrice) picked.customPrice = picked.rpPrice;
     this.lines[at] = picked;
     this.bump();
     return true;

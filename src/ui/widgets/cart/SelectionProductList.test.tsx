@@ -215,6 +215,17 @@ describe('picking products', () => {
     expect(within(dialog).getByText('No Data Found!')).toBeInTheDocument();
   });
 
+  it('counts a pool line picked for a sale order at the price its field shows, not one typed for an earlier order', async () => {
+    const pooled = line(1, 'Alpha Phone', [], { customPrice: 700 });
+    setPool([pooled]);
+    const { u, last } = mount('saleOrder');
+    await pick(u, 0, 'Alpha Phone');
+    expect(row(0).getByRole('textbox', { name: 'Unit price' })).toHaveValue('1200');
+    await u.type(row(0).getByRole('textbox', { name: 'QTY' }), '1');
+    expect(last().total).toBe(1200);
+    expect(row(0).getByLabelText('Line total')).toHaveTextContent('1200');
+  });
+
   it('searches the pool by name in any case and lists all again when cleared', async () => {
     setPool([line(1, 'Halden LED Lamp'), line(2, 'Sled Charger'), line(3, 'Beta Tab')]);
     const { u } = mount();
