@@ -198,3 +198,58 @@ test('a double tap on "Order Summary" opens the summary and sells nothing', asyn
   await expect(confirm).toBeVisible();
   await shot('sale-out-double-tap-summary');
 });
+
+test('a serial removed from a search-mode return is neither previewed nor returned', async ({
+  page,
+  openApp,
+  shot,
+}) => {
+  await openApp();
+  await openSaleOut(page);
+  const screen = screenOf(page);
+  await screen.getByRole('textbox', { name: 'Customer Mobile No.' }).fill('01999888733');
+  await screen.getByRole('textbox', { name: 'Customer Name' }).fill('Two Units');
+  await screen.getByRole('textbox', { name: 'Customer Address' }).fill('Road 3, Savar');
+  await pickProduct(page, rows(page).nth(0), 0, false);
+  await rows(page).nth(0).getByRole('textbox', { name: 'QTY' }).fill('2');
+  const [kept, removed] = await pickSerials(page, rows(page).nth(0), 2, false);
+  await screen.getByRole('button', { name: 'Order Summary' }).click();
+  await page.getByRole('button', { name: 'Confirm Order' }).click();
+  await expect(page.getByText('You have successfully sale the product(s).')).toBeVisible();
+
+  await screen.getByRole('tab', { name: /^Sale Out Return$/ }).click();
+  for (const serial of [kept!, removed!]) {
+    await screen.getByRole('textbox', { name: 'Enter Serial Number Here' }).fill(serial);
+    await screen.getByRole('button', { name: 'Submit', exact: true }).click();
+    await screen.getByRole('button', { name: 'Add This' }).click();
+    await expect(rows(page).nth(0).getByRole('list', { name: 'Chosen serial numbers' })).toContainText(
+      serial,
+    );
+  }
+  await expect(rows(page).nth(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
+  await rows(page)
+    .nth(0)
+    .getByRole('button', { name: `Remove ${removed}` })
+    .click();
+  await expect(rows(page).nth(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('1');
+  await shot('sale-out-return-serial-removed');
+
+  const bodies: Record<string, unknown>[] = [];
+  page.on('request', (r) => {
+    if (r.method() === 'POST' && /\/sale-out-return$/.test(r.url()))
+      bodies.push(r.postDataJSON() as Record<string, unknown>);
+  });
+  await screen.getByRole('button', { name: 'Preview Return' }).click();
+  await expect(page.getByText('RETURN', { exact: true })).toBeVisible();
+  await expect(page.getByText(`SN: ${kept}`)).toBeVisible();
+  await expect(page.getByText(removed!, { exact: false })).toHaveCount(0);
+  await shot('sale-out-return-serial-removed-preview');
+  await page.getByRole('button', { name: 'Submit Return' }).click();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText('Product Returned Successfully!')).toBeVisible();
+  expect(bodies).toHaveLength(1);
+  const product = bodies[0]!.product as { quantity: number; sn_no: number[] }[];
+  expect(product).toHaveLength(1);
+  expect(product[0]!.quantity).toBe(1);
+  expect(product[0]!.sn_no).toHaveLength(1);
+});

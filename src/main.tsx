@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { MyApp } from './MyApp';
 import { installBackKey } from './platform/backKey';
+import { applyMobxRules } from './platform/mobxRules';
 import { setErrorBuilder } from './platform/errorView';
 import { setRouteFallback } from './platform/NavigatorView';
 import { DevicePreference } from './states/data/devicePreference';
@@ -9,6 +10,8 @@ import { RouteLoading } from './ui/widgets/lists/RouteLoading';
 
 // As a stylesheet of the page these would hold back its splash until they arrive.
 void import('./fonts');
+
+applyMobxRules();
 
 async function main(): Promise<void> {
   await DevicePreference.init();

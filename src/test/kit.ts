@@ -2,7 +2,10 @@ import { vi } from 'vitest';
 import { Preference } from '../states/data/preference';
 import type { LoginModel } from '../states/models/login/loginModel';
 
+import { noteConsole } from './consoleGuard';
+
 export { captureConsole } from './consoleCapture';
+export { allowConsole } from './consoleGuard';
 
 /** A promise with its resolve and reject at hand, to hold an answer back until the test lets it go. */
 export function deferred<T>() {
@@ -15,10 +18,13 @@ export function deferred<T>() {
   return { promise, resolve, reject };
 }
 
-/** Silences every console channel for the test (restored by `vi.restoreAllMocks()`). */
+/**
+ * Silences every console channel for the test (restored by `vi.restoreAllMocks()`); a React or MobX warning
+ * still fails it.
+ */
 export function muteConsole(): void {
   for (const level of ['log', 'debug', 'info', 'warn', 'error'] as const)
-    vi.spyOn(console, level).mockImplementation(() => {});
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => noteConsole(level, args));
 }
 
 /** A server answer: a status and a JSON body. */

@@ -1,5 +1,6 @@
 import InfoOutlined from '@mui/icons-material/InfoOutlined';
 import { Box, Divider, IconButton, Typography } from '@mui/material';
+import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useMemo, useReducer, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
@@ -22,6 +23,7 @@ import {
 } from '../../../states/models/purchase/orderBody';
 import { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { Cart } from '../../../states/utils/cart';
 import { Methods } from '../../../states/utils/methods';
 import { FieldTitle } from '../../designs/FieldTitle';
 import { PlaceOrderItemDesign } from '../../widgets/cart/PlaceOrderItemDesign';
@@ -113,6 +115,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
   const [initialList] = useState(() => (editOrder.cartLines.length > 0 ? editOrder.cartLines : undefined));
   // The lines as last reported; the very list the cart and the screen hold.
   const lines = useRef<PurchasedProduct[]>(initialList ?? []);
+  const [cart, setCart] = useState(() => new Cart('purchase', initialList));
 
   useEffect(() => {
     // "Regular" by default, and only when nothing else was chosen: the campaign shown is the one sent. The same
@@ -140,8 +143,11 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
 
   const bottomNav = () => purchase.update([PLACE_ORDER_BOTTOM_NAV]);
 
+  // The list object is emptied, not replaced: the screen holds it. Until the cart first reports, the screen's
+  // list is its own and the cart keeps its lines; once they are one list, the cart shown works on it afresh.
   const emptyLines = () => {
     lines.current.length = 0;
+    if (lines.current === cart.lines) setCart(new Cart('purchase', lines.current));
   };
 
   const pickCampaign = (picked: CampaignModel) => {
@@ -183,25 +189,28 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     bottomNav();
   };
 
-  // The selection list's relays.
-  const onQuantity = (q: number) => {
-    latest.current.onQuantity(q);
-    redraw();
-  };
-  const onTotal = (amount: number) => {
-    latest.current.onAmount(amount);
-    const cam = invoiceRef.current;
-    if (cam !== undefined) {
-      latest.current.onDiscount(invoiceDiscount(amount, cam.modality));
-      bottomNav();
-    }
-    redraw();
-  };
-  const onList = (reported: PurchasedProduct[]) => {
-    lines.current = reported;
-    latest.current.onLines(reported);
-    redraw();
-  };
+  // After every change of the cart the screen takes its totals and lines; an invoice offer's discount follows.
+  useEffect(
+    () =>
+      reaction(
+        () => cart.changes,
+        () => {
+          const { quantity, amount } = cart.totals;
+          const p = latest.current;
+          p.onQuantity(quantity);
+          p.onAmount(amount);
+          const cam = invoiceRef.current;
+          if (cam !== undefined) {
+            p.onDiscount(invoiceDiscount(amount, cam.modality));
+            purchase.update([PLACE_ORDER_BOTTOM_NAV]);
+          }
+          lines.current = cart.lines;
+          p.onLines(cart.lines);
+          redraw();
+        },
+      ),
+    [cart, purchase],
+  );
 
   const id = campaign?.id;
   const fixedCam =
@@ -230,6 +239,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
     // Made once per chosen combo or bundle.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [fixedCam?.cam]);
+  const fixedCart = useMemo(() => fixed && new Cart('purchase', fixed.lines), [fixed]);
 
   // A combo or bundle order is reported once its lines are made, never while they are drawn.
   useEffect(() => {
@@ -306,7 +316,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
 
   const linesArea = () => {
     if (id === 4 || id === 5) {
-      if (!fixed) {
+      if (!fixed || !fixedCart) {
         return (
           <Typography sx={{ textAlign: 'center', mt: 4, fontSize: S.sp(14) }}>
             Please select a campaign first!
@@ -318,27 +328,16 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
           {fixed.lines.map((line, i) => (
             <PlaceOrderItemDesign
               key={`${line.id}-${i}`}
-              mode="purchase"
+              cart={fixedCart}
               disableEditMode
               index={0}
               line={line}
-              onDelete={() => {}}
-              onProductChosen={() => false}
-              onChange={() => {}}
             />
           ))}
         </Box>
       );
     }
-    return (
-      <SelectionProductList
-        mode="purchase"
-        initialList={initialList}
-        onQuantity={onQuantity}
-        onTotal={onTotal}
-        onList={onList}
-      />
-    );
+    return <SelectionProductList cart={cart} />;
   };
 
   return (

@@ -1,7 +1,7 @@
 import { Box, Typography } from '@mui/material';
 import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
@@ -25,8 +25,6 @@ import type { InvoiceCam } from '../../../states/models/campaign/invoice';
 import { buildOrderBody, getSubCamName, placeOrderError } from '../../../states/models/purchase/orderBody';
 import type { PurchasedProduct as ReportRow } from '../../../states/models/purchase/purchasedProduct';
 import type { PurchaseOrder } from '../../../states/models/purchase/purchaseOrder';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
-import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import type { OrderListFlags } from '../../../states/services/PurchaseService';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
@@ -44,6 +42,7 @@ import { PlaceOrderNavBar } from './PlaceOrderNavBar';
 import { PlaceOrderView } from './PlaceOrderView';
 import { PurchaseOrderDialog } from './PurchaseOrderDialog';
 import { PurchaseTab } from './purchaseTabs';
+import { PurchaseForm, type OrderEntry } from './purchaseForm';
 
 export const PURCHASE_TABS = [
   'Place Order',
@@ -65,19 +64,6 @@ export const TAB_FLAGS: Partial<Record<number, OrderListFlags>> = {
   [PurchaseTab.purchasedProducts]: { productsFlag: true },
   [PurchaseTab.cancelHistory]: { cancelFlag: true },
 };
-
-/** The order being composed on the "Place Order" tab. */
-interface OrderEntry {
-  lines: PurchasedProduct[];
-  totalQty: number;
-  totalAmount: number;
-  discount: number;
-  paymentMethod?: PaymentMethod;
-  campaign?: CampaignModel;
-  invoiceCam?: InvoiceCam;
-  comboCam?: ComboCam;
-  bundleCam?: BundleCam;
-}
 
 const OrderList = observer(function OrderList({
   purchase,
@@ -185,7 +171,7 @@ function blur() {
 }
 
 /** The dealer's orders to the distributor: placing or editing one, and the lists by state. */
-export default function PurchaseScreen() {
+export default observer(function PurchaseScreen() {
   const products = useController(ProductController);
   const purchase = useController(PurchaseController);
   const campaigns = useController(CampaignController);
@@ -196,50 +182,22 @@ export default function PurchaseScreen() {
   const [user] = useState(Session.user);
   const [remarks] = useState(() => new TextEditingController());
   const [scroll] = useState(() => new RowItemScrollController());
-  const [selectedTab, setSelectedTab] = useState(0);
-  const tabRef = useRef(0);
-  const [searchReset, setSearchReset] = useState(false);
-  const [editMode, setEditMode] = useState(args.length === 4);
-  const editRef = useRef(args.length === 4);
-  // A new view for every "Place Order": its drop-downs start without the earlier choices.
-  const [placeOrderKey, setPlaceOrderKey] = useState(0);
-  const order = useRef<OrderEntry>(undefined as unknown as OrderEntry);
   // Taken from the route before the first build, so the place-order view starts with it.
-  order.current ??= entryFrom(args, editOrder, remarks);
-  const [, redraw] = useReducer((n: number) => n + 1, 0);
+  const [form] = useState(() => new PurchaseForm(entryFrom(args, editOrder, remarks), args.length === 4));
+  const { selectedTab, searchReset, editMode } = form;
   /** This screen's own create or update is on its way: its outcome comes back to the confirm action. */
   const sendingHere = useRef(false);
 
   const bottomNav = () => purchase.update([PLACE_ORDER_BOTTOM_NAV]);
 
   const changeViewFn = (i: number) => {
-    const o = order.current;
-    editRef.current = false;
-    setEditMode(false);
-    setSearchReset(true);
     editOrder.endEdit();
     remarks.clear();
-    o.campaign = undefined;
-    o.paymentMethod = undefined;
-    o.invoiceCam = undefined;
-    o.comboCam = undefined;
-    o.bundleCam = undefined;
-    o.lines.length = 0;
-    if (i === PurchaseTab.placeOrder) {
-      // A fresh order: no totals or choices of the one left behind.
-      o.totalQty = 0;
-      o.totalAmount = 0;
-      o.discount = 0;
-      o.lines = [];
-      setPlaceOrderKey((k) => k + 1);
-    }
-    tabRef.current = i;
-    setSelectedTab(i);
+    form.showTab(i, i === PurchaseTab.placeOrder);
     const flags = TAB_FLAGS[i];
     if (flags) void purchase.getAllPurchaseOrders(flags);
     scroll.scrollToIndex(i);
     bottomNav();
-    redraw();
   };
   const changeRef = useRef(changeViewFn);
   changeRef.current = changeViewFn;
@@ -263,7 +221,6 @@ export default function PurchaseScreen() {
       campaigns.update(['campaign_dropdown_list']);
       void products.getAllProducts();
     }
-    redraw();
     bottomNav();
 
     // Another purchase screen's order (this one beneath an edit screen, say) is told by the oldest screen.
@@ -299,14 +256,14 @@ export default function PurchaseScreen() {
   }, []);
 
   const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
-    setSearchReset(false);
-    const flags = TAB_FLAGS[tabRef.current];
+    form.keepSearch();
+    const flags = TAB_FLAGS[form.selectedTab];
     if (flags) void purchase.getAllPurchaseOrders({ ...flags, search: text, startDate: start, endDate: end });
   };
 
   const placeOrder = () => {
     blur();
-    const o = order.current;
+    const o = form;
     const error = placeOrderError({
       paymentMethodId: o.paymentMethod?.id,
       totalQuantity: o.totalQty,
@@ -320,7 +277,7 @@ export default function PurchaseScreen() {
       Methods.showSnackbar(error ?? 'Please select a payment method first!');
       return;
     }
-    const wasEdit = editRef.current;
+    const wasEdit = form.editMode;
     const body = buildOrderBody({
       discount: o.discount,
       remarks: remarks.text,
@@ -369,11 +326,11 @@ export default function PurchaseScreen() {
     );
   };
 
-  const o = order.current;
-  const set = (apply: () => void, nav = false) => {
+  const o = form;
+  // The bottom bar redraws by its update group.
+  const withBar = (apply: () => void) => {
     apply();
-    if (nav) bottomNav();
-    redraw();
+    bottomNav();
   };
 
   const body = () => {
@@ -381,28 +338,21 @@ export default function PurchaseScreen() {
       return (
         <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
           <PlaceOrderView
-            key={placeOrderKey}
+            key={form.placeOrderRound}
             campaign={o.campaign}
             invoiceCam={o.invoiceCam}
             comboCam={o.comboCam}
             bundleCam={o.bundleCam}
             initialPaymentMethod={editMode ? o.paymentMethod : undefined}
-            onQuantity={(q) => set(() => (o.totalQty = q), true)}
-            onAmount={(a) => set(() => (o.totalAmount = a), true)}
-            onLines={(lines) => set(() => (o.lines = lines), true)}
-            onDiscount={(d) => set(() => (o.discount = d), true)}
-            onPaymentMethod={(m) => set(() => (o.paymentMethod = m))}
-            onCampaign={(c) =>
-              set(() => {
-                o.campaign = c;
-                o.invoiceCam = undefined;
-                o.comboCam = undefined;
-                o.bundleCam = undefined;
-              })
-            }
-            onInvoiceCam={(c) => set(() => (o.invoiceCam = c))}
-            onComboCam={(c) => set(() => (o.comboCam = c))}
-            onBundleCam={(c) => set(() => (o.bundleCam = c))}
+            onQuantity={(q) => withBar(() => form.setQuantity(q))}
+            onAmount={(a) => withBar(() => form.setAmount(a))}
+            onLines={(lines) => withBar(() => form.setLines(lines))}
+            onDiscount={(d) => withBar(() => form.setDiscount(d))}
+            onPaymentMethod={(m) => form.choosePaymentMethod(m)}
+            onCampaign={(c) => form.chooseCampaign(c)}
+            onInvoiceCam={(c) => form.chooseInvoiceCam(c)}
+            onComboCam={(c) => form.chooseComboCam(c)}
+            onBundleCam={(c) => form.chooseBundleCam(c)}
           />
         </Box>
       );
@@ -494,4 +444,4 @@ export default function PurchaseScreen() {
       </GetBuilder>
     </Box>
   );
-}
+});

@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
+import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { EasyLoading } from '../../../platform/loading';
@@ -192,7 +193,7 @@ describe('a return cancelled on the details page opened from the list', () => {
     mount(ReturnHCScreen, undefined);
     const entry = { id: 7, name: '/return_hc' } as StackEntry;
     // The details page lies on this screen; bare entries, taken away before the navigator is reset.
-    Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry];
+    runInAction(() => (Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry]));
     try {
       const controller = registry.find(ReturnController);
       await act(async () => {
@@ -207,7 +208,7 @@ describe('a return cancelled on the details page opened from the list', () => {
       // The outcome was taken: nobody acts on it a second time.
       expect(controller.takeCancelled()).toBe(false);
     } finally {
-      Nav.stack = [];
+      runInAction(() => (Nav.stack = []));
     }
   });
 });

@@ -1,11 +1,12 @@
 import { Box } from '@mui/material';
-import { useRef, useState, type ReactNode } from 'react';
+import { reaction } from 'mobx';
+import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import type { RouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
 import type { ReturnController } from '../../../states/controllers/ReturnController';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
+import { Cart } from '../../../states/utils/cart';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -50,18 +51,32 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
   const [resetFlag, setResetFlag] = useState(false);
   const [tabStrip] = useState(() => new RowItemScrollController());
   const filter = useRef<Filter>({});
-  // In edit mode the cart is the controller's edit cart itself, and stays so across tabs.
-  const [lines, setLines] = useState<PurchasedProduct[]>(() =>
-    o.editMode ? controller.editProductList : [],
-  );
+  // In edit mode the cart works on the controller's edit cart itself, and stays so across tabs.
+  const [cart, setCart] = useState(() => new Cart(o.mode, o.editMode ? controller.editProductList : []));
+  const lines = cart.lines;
+  // Counts the new carts: the retailer picker starts again with each.
   const [cartKey, setCartKey] = useState(0);
   const [totalQuantity, setTotalQuantity] = useState(o.quantity);
   const [amountText, setAmountText] = useState(o.amountText);
 
   const newCart = () => {
-    setLines([]);
+    setCart(new Cart(o.mode, []));
     setCartKey((k) => k + 1);
   };
+
+  // The totals follow the cart once it changes; until then they are the screen's own first figures.
+  useEffect(
+    () =>
+      reaction(
+        () => cart.changes,
+        () => {
+          const totals = cart.totals;
+          setTotalQuantity(totals.quantity);
+          setAmountText(doubleText(totals.amount));
+        },
+      ),
+    [cart],
+  );
 
   /** Switches to a tab and loads it; the same tab keeps its filter (or takes the searched one), another forgets it. */
   const changeViewFn = (index: number, searched?: Filter) => {
@@ -115,13 +130,11 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
     currentTab,
     resetFlag,
     tabStrip,
+    cart,
     lines,
-    setLines,
     cartKey,
     totalQuantity,
-    setTotalQuantity,
     amountText,
-    setAmountText,
     changeViewFn,
     changeView,
     searchFn,
@@ -180,14 +193,7 @@ export function ReturnCartTab(props: {
     <>
       <Box sx={{ flex: '1 1 auto', overflow: 'auto', px: '10px', pt: '10px' }}>
         {props.header}
-        <SelectionProductList
-          key={tabs.cartKey}
-          mode={props.mode}
-          initialList={tabs.lines}
-          onQuantity={tabs.setTotalQuantity}
-          onTotal={(amount) => tabs.setAmountText(doubleText(amount))}
-          onList={(list) => tabs.setLines(list)}
-        />
+        <SelectionProductList cart={tabs.cart} />
       </Box>
       <Box sx={{ p: '10px', borderTop: '1px solid #E0E0E0' }}>
         <Box sx={{ display: 'flex', gap: '10px', mb: '10px' }}>

@@ -17,6 +17,7 @@ import {
 import { firstStepProblem, orderLines } from '../../../states/models/sale_order/saleOrderEntry';
 import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { Retailer } from '../../../states/models/utility/retailerList';
+import { Cart } from '../../../states/utils/cart';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -90,26 +91,9 @@ const StepOne = observer(function StepOne({ form, utilityController: u }: EntryP
   );
 });
 
-const Cart = observer(function Cart({
-  form,
-  initialList,
-}: {
-  form: SaleOrderForm;
-  initialList?: EntryLines;
-}) {
-  return (
-    <SelectionProductList
-      key={form.cartRound}
-      mode="saleOrder"
-      initialList={initialList}
-      onList={(lines) => form.setLines(lines)}
-      onTotal={(amount) => form.setTotals(form.totalQty, amount)}
-      onQuantity={(quantity) => form.setTotals(quantity, form.totalAmount)}
-    />
-  );
+const CartView = observer(function CartView({ cart }: { cart: Cart }) {
+  return <SelectionProductList cart={cart} />;
 });
-
-type EntryLines = ReturnType<typeof editCart>['lines'];
 
 const InfoBox = ({ rows }: { rows: [string, string][] }) => (
   <Box
@@ -137,7 +121,7 @@ const StepTwo = observer(function StepTwo({ form }: EntryProps) {
         ]}
       />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px` }}>
-        <Cart form={form} />
+        <CartView cart={form.cart} />
       </Box>
     </Box>
   );
@@ -145,14 +129,10 @@ const StepTwo = observer(function StepTwo({ form }: EntryProps) {
 
 /** The edit form of one order: its lines are made once from the record, however often the view redraws. */
 const EditForm = observer(function EditForm({ form, datum }: { form: SaleOrderForm; datum: Datum }) {
-  const cart = useMemo(() => editCart(datum), [datum]);
+  const cart = useMemo(() => new Cart('saleOrder', editCart(datum).lines), [datum]);
   useEffect(() => {
-    form.setTotals(cart.totalQty, cart.totalAmount);
-    const timer = setTimeout(() => {
-      form.setDiscount(datum.discount);
-      form.discountPreset = true;
-      form.setLines(cart.lines);
-    }, 200);
+    form.takeEditCart(cart);
+    const timer = setTimeout(() => form.applyEdit(datum.discount), 200);
     return () => clearTimeout(timer);
   }, [cart, datum, form]);
   return (
@@ -168,7 +148,7 @@ const EditForm = observer(function EditForm({ form, datum }: { form: SaleOrderFo
         ]}
       />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto', px: `${S.w(10)}px` }}>
-        <Cart form={form} initialList={cart.lines} />
+        <CartView cart={cart} />
       </Box>
     </Box>
   );

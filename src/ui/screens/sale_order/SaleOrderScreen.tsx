@@ -167,10 +167,7 @@ export default observer(function SaleOrderScreen() {
   const [form] = useState(() => {
     const f = new SaleOrderForm();
     const edit = editArgument(argument);
-    if (edit) {
-      f.orderId = edit.orderId;
-      f.isShipped = edit.isShipped;
-    }
+    if (edit) f.startEdit(edit.orderId, edit.isShipped);
     return f;
   });
   const [itemScrollController] = useState(() => new RowItemScrollController());
@@ -182,10 +179,7 @@ export default observer(function SaleOrderScreen() {
   };
 
   const changeViewFn = (index: number) => {
-    form.orderId = null;
-    form.setNext(false);
-    form.resetSearch = true;
-    form.selectedIndex = index;
+    form.showTab(index);
     if (index === TAB.placeOrder) {
       form.clearOrder();
       void saleOutController.getAllPurchasedProducts();
@@ -200,7 +194,7 @@ export default observer(function SaleOrderScreen() {
   };
 
   const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
-    form.resetSearch = false;
+    form.keepSearch();
     const index = form.selectedIndex;
     if (LIST_FLAGS[index]) getSaleOrderView(index, { startDate: start, endDate: end, keyWord });
     else if (index === TAB.soldProducts)
@@ -241,8 +235,7 @@ export default observer(function SaleOrderScreen() {
     if (form.orderId !== null) {
       void saleOutController.getAllPurchasedProducts();
       void saleOrderController.getEditDetails(form.orderId);
-      form.selectedIndex = TAB.placeOrder;
-      form.setNext(true);
+      form.showEditForm(TAB.placeOrder);
     }
     const first = setTimeout(() => getSaleOrderView(TAB.pending), 100);
     return () => clearTimeout(first);

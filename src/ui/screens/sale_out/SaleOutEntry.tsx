@@ -2,7 +2,7 @@ import { Box } from '@mui/material';
 import { S } from '../../../platform/scaler';
 import type { TextEditingController } from '../../../platform/textController';
 import type { UtilityController } from '../../../states/controllers/UtilityController';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
+import type { Cart } from '../../../states/utils/cart';
 import type { CustomerModel } from '../../../states/models/utility/customersModel';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { GetBuilder } from '../../../platform/GetBuilder';
@@ -21,9 +21,7 @@ export interface SaleOutEntryProps {
   onPaymentMethod: (method: PaymentMethod) => void;
   onCustomerPhone: (phone: string) => void;
   onCustomer: (customer: CustomerModel) => void;
-  onList: (lines: PurchasedProduct[]) => void;
-  onTotal: (amount: number) => void;
-  onQuantity: (quantity: number) => void;
+  cart: Cart;
 }
 
 /** The "Place Order" tab: the customer, the payment method and the cart of the dealer's stock at the MRP. */
@@ -86,12 +84,7 @@ export function SaleOutEntry(props: SaleOutEntryProps) {
         autoComplete="street-address"
       />
       <Box sx={{ mt: `${S.h(6)}px` }}>
-        <SelectionProductList
-          mode="saleOut"
-          onList={props.onList}
-          onTotal={props.onTotal}
-          onQuantity={props.onQuantity}
-        />
+        <SelectionProductList cart={props.cart} />
       </Box>
     </Box>
   );

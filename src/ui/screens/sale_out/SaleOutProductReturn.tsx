@@ -16,6 +16,7 @@ import {
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../../../states/models/utility/paymentMethods';
+import { Cart } from '../../../states/utils/cart';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
@@ -54,7 +55,8 @@ export function SaleOutProductReturn() {
   // The lines the cart shows in search mode; once a product is added they are the return cart itself.
   const shown = useRef<PurchasedProduct[]>([]);
   const autoLines = useRef<AutoLine[]>([]);
-  const [cartKey, setCartKey] = useState(0);
+  const [searchCart, setSearchCart] = useState(() => new Cart('saleOutReturn', shown.current));
+  const [manualCart, setManualCart] = useState(() => new Cart('manualSaleOutReturn'));
 
   useEffect(() => {
     runInAction(() => sale.startReturn());
@@ -74,9 +76,9 @@ export function SaleOutProductReturn() {
     sale.discardReturn();
     autoLines.current = [];
     shown.current = [];
+    setSearchCart(new Cart('saleOutReturn', shown.current));
     setManualMode(false);
     setLinesAdded(false);
-    setCartKey((k) => k + 1);
     rebuild();
   };
 
@@ -125,6 +127,7 @@ export function SaleOutProductReturn() {
       );
       setLinesAdded(true);
       serialField.clear();
+      searchCart.linesChanged();
     }
     sale.dropFound();
     rebuild();
@@ -132,7 +135,7 @@ export function SaleOutProductReturn() {
 
   const submitManually = () => {
     if (sale.returnCart.length === 0) {
-      setManualMode(true);
+      enterManual();
       rebuild();
       return;
     }
@@ -141,22 +144,42 @@ export function SaleOutProductReturn() {
       onConfirm: () => {
         sale.startManualReturn();
         autoLines.current = [];
-        setManualMode(true);
+        enterManual();
         rebuild();
       },
     });
   };
 
-  // An edit in the search-mode cart (a row deleted, a serial removed) is carried into the lines that are sent.
-  const onSearchCartList = (lines: PurchasedProduct[]) => {
-    autoLines.current = syncAutoLines(autoLines.current, lines);
-    sale.setSearchReturn(autoLines.current.map((a) => a.line));
+  // Each manual return starts from a cart of one empty line.
+  const enterManual = () => {
+    setManualCart(new Cart('manualSaleOutReturn'));
+    setManualMode(true);
   };
 
-  const onManualCartList = (lines: PurchasedProduct[]) => {
-    sale.setManualReturn(lines, manualLinesOf(lines));
-    rebuild();
-  };
+  // An edit in the search-mode cart (a row deleted, a serial removed) is carried into the lines that are sent.
+  useEffect(
+    () =>
+      reaction(
+        () => [searchCart.changes, searchCart.serialEdits],
+        () => {
+          autoLines.current = syncAutoLines(autoLines.current, searchCart.lines);
+          sale.setSearchReturn(autoLines.current.map((a) => a.line));
+        },
+      ),
+    [searchCart, sale],
+  );
+
+  useEffect(
+    () =>
+      reaction(
+        () => manualCart.changes,
+        () => {
+          sale.setManualReturn(manualCart.lines, manualLinesOf(manualCart.lines));
+          sale.update([AUTO_SALE_OUT_PRODUCT_RETURN]);
+        },
+      ),
+    [manualCart, sale],
+  );
 
   const customerFields = (addressCaption: string) => (
     <>
@@ -248,13 +271,7 @@ export function SaleOutProductReturn() {
                 </Box>
               </Box>
               {customerFields('Customer Address')}
-              <SelectionProductList
-                key={`manual-${cartKey}`}
-                mode="manualSaleOutReturn"
-                onList={onManualCartList}
-                onTotal={() => {}}
-                onQuantity={() => {}}
-              />
+              <SelectionProductList cart={manualCart} />
             </>
           )}
           {sale.returnSearchResult && (
@@ -292,14 +309,7 @@ export function SaleOutProductReturn() {
                 ariaLabel="Phone"
               />
               {customerFields('Address')}
-              <SelectionProductList
-                key={`search-${cartKey}`}
-                mode="saleOutReturn"
-                initialList={shown.current}
-                onList={onSearchCartList}
-                onTotal={() => {}}
-                onQuantity={() => {}}
-              />
+              <SelectionProductList cart={searchCart} />
             </>
           )}
         </Box>

@@ -7,7 +7,6 @@ import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
 import { useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
-import { TextEditingController } from '../../../platform/textController';
 import {
   SALE_OUT_LIST,
   SALE_OUT_PRODUCT_LIST,
@@ -17,9 +16,8 @@ import {
 import type { SoldCampaign } from '../../../states/models/sale_out/soldCampaign';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Session } from '../../../states/data/session';
-import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import type { SaleOutView } from '../../../states/models/sale_out/saleoutView';
-import type { CustomerModel } from '../../../states/models/utility/customersModel';
+import { SaleOutForm } from './saleOutForm';
 import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
@@ -171,24 +169,16 @@ const BodyRegion = observer(function BodyRegion({
 });
 
 /** Sales to end customers: placing a sale-out, the history, the returns and their history. */
-export default function SaleOutScreen() {
+export default observer(function SaleOutScreen() {
   const utility = useController(UtilityController);
   const sale = useController(SaleOutController);
   const [usrInfo] = useState(Session.user);
-  const [nameController] = useState(() => new TextEditingController());
-  const [addressController] = useState(() => new TextEditingController());
+  const [form] = useState(() => new SaleOutForm());
+  const { nameController, addressController, selectedIndex, resetSearch, selectedPaymentMethod } = form;
   const filters = useRef<Filters>(NO_FILTERS);
-  const [selectedIndex, setSelectedIndex] = useState(0);
-  const [resetSearch, setResetSearch] = useState(true);
-  const [selectedCustomer, setSelectedCustomer] = useState<CustomerModel | null>(null);
-  const [customerPhone, setCustomerPhone] = useState('');
-  const [selectedPaymentMethod, setSelectedPaymentMethod] = useState<PaymentMethod | null>(null);
-  const [productList, setProductList] = useState<readonly PurchasedProduct[]>([]);
-  const [totalQty, setTotalQty] = useState(0);
-  const [totalAmount, setTotalAmount] = useState(0);
-  const [discount, setDiscount] = useState(0);
-  // A new cart (and a new order bar) each time the dealer comes back to "Place Order".
-  const [entryKey, setEntryKey] = useState(0);
+  const [setSelectedPaymentMethod] = useState(
+    () => (method: PaymentMethod | null) => form.choosePaymentMethod(method),
+  );
 
   const loadPool = () => {
     void sale.getAllPurchasedProducts();
@@ -213,19 +203,9 @@ export default function SaleOutScreen() {
 
   const changeViewFn = (tab: number) => {
     filters.current = NO_FILTERS;
-    setResetSearch(true);
-    setSelectedIndex(tab);
+    form.showTab(tab, tab === TAB.placeOrder);
     sale.clearReturnLines();
     if (tab === TAB.placeOrder) {
-      setSelectedCustomer(null);
-      nameController.clear();
-      addressController.clear();
-      setCustomerPhone('');
-      setTotalQty(0);
-      setTotalAmount(0);
-      setDiscount(0);
-      setProductList([]);
-      setEntryKey((k) => k + 1);
       loadPool();
     } else if (tab === TAB.history || tab === TAB.returnHistory) {
       loadHistory(1, tab === TAB.returnHistory);
@@ -253,10 +233,10 @@ export default function SaleOutScreen() {
       },
     );
     return onPaymentMethods;
-  }, [utility, sale]);
+  }, [utility, sale, setSelectedPaymentMethod]);
 
   const searchFn = (start: string | undefined, end: string | undefined, text: string) => {
-    setResetSearch(false);
+    form.keepSearch();
     filters.current = { startDate: start ?? null, endDate: end ?? null, search: text };
     if (selectedIndex === TAB.history || selectedIndex === TAB.returnHistory)
       loadHistory(1, selectedIndex === TAB.returnHistory);
@@ -266,11 +246,13 @@ export default function SaleOutScreen() {
 
   const placeOrder = () => {
     (document.activeElement as HTMLElement | null)?.blur();
+    const { totalQty, totalAmount, discount } = form;
+    const productList = form.productList;
     const entry = {
-      selectedCustomer,
+      selectedCustomer: form.selectedCustomer,
       name: nameController.text,
       address: addressController.text,
-      customerPhone,
+      customerPhone: form.customerPhone,
       paymentMethod: selectedPaymentMethod,
       productList,
       totalAmount,
@@ -370,22 +352,15 @@ export default function SaleOutScreen() {
         return (
           <Box sx={{ flex: '1 1 auto', minHeight: 0, overflowY: 'auto' }}>
             <SaleOutEntry
-              key={entryKey}
+              key={form.entryRound}
               utility={utility}
               nameController={nameController}
               addressController={addressController}
               paymentMethod={selectedPaymentMethod}
               onPaymentMethod={setSelectedPaymentMethod}
-              onCustomerPhone={setCustomerPhone}
-              onCustomer={(c) => {
-                setSelectedCustomer(c);
-                nameController.setText(c.name);
-                addressController.setText(c.address);
-                setCustomerPhone(c.phone);
-              }}
-              onList={(lines) => setProductList([...lines])}
-              onTotal={setTotalAmount}
-              onQuantity={setTotalQty}
+              onCustomerPhone={(phone) => form.setCustomerPhone(phone)}
+              onCustomer={(c) => form.chooseCustomer(c)}
+              cart={form.cart}
             />
           </Box>
         );
@@ -451,14 +426,14 @@ export default function SaleOutScreen() {
       </Box>
       {selectedIndex === TAB.placeOrder && (
         <BtmNavbar
-          key={entryKey}
+          key={form.entryRound}
           label="Order Summary"
-          discount={discount}
-          onDiscount={setDiscount}
+          discount={form.discount}
+          onDiscount={(discount) => form.setDiscount(discount)}
           onButton={placeOrder}
           visible
-          total={totalAmount}
-          quantity={totalQty}
+          total={form.totalAmount}
+          quantity={form.totalQty}
         />
       )}
       {selectedIndex === TAB.saleOutReturn && (
@@ -472,4 +447,4 @@ export default function SaleOutScreen() {
       )}
     </Box>
   );
-}
+});

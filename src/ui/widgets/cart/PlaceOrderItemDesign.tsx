@@ -1,7 +1,7 @@
 import { Close, DeleteOutlined, Add } from '@mui/icons-material';
 import { Box, ButtonBase, IconButton, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useRef, useState, type ReactNode } from 'react';
+import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -10,8 +10,8 @@ import {
   type PurchasedProduct,
   type SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
-import { finiteFromText } from '../../../states/models/shared/numberText';
-import { cartChoices, priceText, unitPrice, type CartMode } from '../../../states/utils/cartPricing';
+import type { Cart } from '../../../states/utils/cart';
+import { priceText, unitPrice } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { CustomField, type TextInputFormatter } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -24,17 +24,14 @@ import { lineAmount } from '../../../states/models/shared/money';
 
 export const PRICE_ABOVE_RP = "Product price can't be more than RP price";
 export const SERIAL_TWICE = 'Please select another serial number of this product.';
+export const ALREADY_ADDED = 'Item already added. Just update the quantity.';
 
 export interface PlaceOrderItemDesignProps {
-  /** How the cart prices its lines and which pickers its rows use. */
-  mode: CartMode;
-  onDelete: () => void;
+  /** The cart the line belongs to: its mode prices the line, its actions make every change. */
+  cart: Cart;
   /** The line's position in its list; part of the card's identity. */
   index: number;
   line: PurchasedProduct;
-  /** A product was picked for this row; gives whether the owner put it in place of the row's line. */
-  onProductChosen: (picked: PurchasedProduct) => boolean;
-  onChange: () => void;
   /** Read-only row: no delete, no picker, quantity field disabled. */
   disableEditMode?: boolean;
 }
@@ -88,65 +85,35 @@ function TotalBox({ children }: { children: ReactNode }) {
   );
 }
 
-/** One row of a cart: edits its line record in place and reports deletes, picks and changes to its owner. */
-export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
-  const { line, index, disableEditMode, mode, onChange } = props;
-  const choices = cartChoices(mode);
+/** One row of a cart: shows its line and changes it, and the cart, through the cart's actions. */
+export const PlaceOrderItemDesign = observer(function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
+  const { cart, line, index, disableEditMode } = props;
+  const { mode, choices } = cart;
   const screenFilled = choices.picker === 'none';
   const [quantityText] = useState(() => new TextEditingController(String(line.quantity)));
   const [error, setError] = useState<string | null>(null);
-  const [, redraw] = useState(0);
-  const created = useRef(false);
-  if (!created.current) {
-    created.current = true;
-    // A price typed earlier into the same record starts again from the retailer price.
-    if (choices.typedPrice) line.customPrice = line.rpPrice;
-  }
-  // Their quantities are changed by the screen, not typed.
-  if ((disableEditMode || screenFilled) && quantityText.text !== String(line.quantity)) {
-    quantityText.setText(String(line.quantity));
-  }
+  // Redrawn by any change of the cart: the line is one of its records.
+  void cart.rows;
+  // Their quantities are changed by the screen, not typed; the field's text follows after the commit, since
+  // writing it while rendering would redraw the field in the middle of this render.
+  const followsLine = disableEditMode === true || screenFilled;
+  useLayoutEffect(() => {
+    if (followsLine && quantityText.text !== String(line.quantity))
+      quantityText.setText(String(line.quantity));
+  });
   const lineTotal = lineAmount(line.quantity, unitPrice(line, mode));
 
-  const onQuantity = (text: string) => {
-    if (text === '') line.quantity = 0;
-    else {
-      const value = Number(text);
-      if (!Number.isSafeInteger(value)) return;
-      line.quantity = value;
-    }
-    redraw((n) => n + 1);
-    onChange();
-  };
-
   const onPrice = (text: string) => {
-    if (text.trim() === '') {
-      setError(null);
-      onChange();
-      return;
-    }
-    const value = finiteFromText(text);
-    if (value === null) return;
-    setError(value > line.rpPrice && line.id !== TYPED_PRICE_PRODUCT_ID ? PRICE_ABOVE_RP : null);
-    if (line.id === TYPED_PRICE_PRODUCT_ID) {
-      line.customPrice = value;
-      line.dpPrice = value;
-      line.rpPrice = value;
-      line.liftingPrice = value;
-      line.mrpPrice = value;
-    } else {
-      line.customPrice = value;
-    }
-    redraw((n) => n + 1);
-    onChange();
+    const outcome = cart.setPrice(line, text);
+    if (outcome !== 'unchanged') setError(outcome === 'aboveRp' ? PRICE_ABOVE_RP : null);
   };
 
   const openPicker = () => {
     if (disableEditMode || screenFilled) return;
     const choose = (picked: PurchasedProduct) => {
-      const accepted = props.onProductChosen(picked);
+      const accepted = cart.pick(line, picked);
+      if (!accepted) setTimeout(() => Methods.showSnackbar(ALREADY_ADDED), 400);
       quantityText.setText(String((accepted ? picked : line).quantity));
-      onChange();
     };
     void Nav.openDialog(
       (close) =>
@@ -160,12 +127,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
   };
 
   const pickSerial = (serial: SlNo) => {
-    if (line.selectedSnNo.includes(serial)) {
-      setTimeout(() => Methods.showSnackbar(SERIAL_TWICE), 400);
-      return;
-    }
-    line.selectedSnNo.push(serial);
-    redraw((n) => n + 1);
+    if (!cart.chooseSerial(line, serial)) setTimeout(() => Methods.showSnackbar(SERIAL_TWICE), 400);
   };
 
   const openSerials = () => {
@@ -176,12 +138,6 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
       onPick: pickSerial,
       maxCount: line.quantity,
     });
-  };
-
-  const removeSerial = (serial: SlNo) => {
-    const at = line.selectedSnNo.indexOf(serial);
-    if (at !== -1) line.selectedSnNo.splice(at, 1);
-    redraw((n) => n + 1);
   };
 
   const card = (
@@ -213,7 +169,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
           inputType="number"
           textInputFormatter={[digitsOnly]}
           enabledFlag={disableEditMode ? false : undefined}
-          onCngdFn={onQuantity}
+          onCngdFn={(text) => cart.setQuantity(line, text)}
           ariaLabel="QTY"
         />
         <ExpandedCon
@@ -221,7 +177,8 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
           editable={choices.typedPrice || line.id === TYPED_PRICE_PRODUCT_ID}
           onChanged={onPrice}
         />
-        <TotalBox>{Math.trunc(lineTotal)}</TotalBox>
+        {/* Whole taka by the rule of the cart's total, so one line and its total never read apart. */}
+        <TotalBox>{Math.round(lineTotal)}</TotalBox>
       </Box>
       {error !== null && <Typography sx={{ color: '#F44336', fontSize: S.sp(12) }}>{error}</Typography>}
       {choices.serials && (
@@ -250,7 +207,7 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
                 <IconButton
                   size="small"
                   aria-label={`Remove ${serial.serialNo}`}
-                  onClick={() => removeSerial(serial)}
+                  onClick={() => cart.removeSerial(line, serial)}
                 >
                   <Close sx={{ fontSize: 14 }} />
                 </IconButton>
@@ -279,10 +236,10 @@ export function PlaceOrderItemDesign(props: PlaceOrderItemDesignProps) {
 
   return (
     <Box data-testid="cart-row">
-      {disableEditMode ? card : <SlideToDelete onDelete={props.onDelete}>{card}</SlideToDelete>}
+      {disableEditMode ? card : <SlideToDelete onDelete={() => cart.remove(line)}>{card}</SlideToDelete>}
     </Box>
   );
-}
+});
 
 /** Sliding the content towards its start shows a red delete pane at its end, a fifth of its width. */
 function SlideToDelete({ children, onDelete }: { children: ReactNode; onDelete: () => void }) {

@@ -1,6 +1,6 @@
 import { act, configure, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { runInAction } from 'mobx';
+import { reaction, runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { Nav } from '../../../platform/navigator';
 import { OverlayHost } from '../../../platform/OverlayHost';
@@ -14,6 +14,7 @@ import {
   PurchasedProductsModel,
   SlNo,
 } from '../../../states/models/sale_out/purchasedProduct';
+import { Cart } from '../../../states/utils/cart';
 import type { CartMode } from '../../../states/utils/cartPricing';
 import { Methods } from '../../../states/utils/methods';
 import { PlaceOrderItemDesign, PRICE_ABOVE_RP, SERIAL_TWICE } from './PlaceOrderItemDesign';
@@ -54,22 +55,36 @@ function setPool(lines: PurchasedProduct[] | undefined) {
   });
 }
 
+// The screen's side of a cart: what it reads after every change, in the order totals, lines.
 function mount(mode: CartMode = MRP, initialList?: PurchasedProduct[]) {
   const reports = { onList: vi.fn(), onTotal: vi.fn(), onQuantity: vi.fn() };
-  const tree = () => (
-    <>
-      <SelectionProductList mode={mode} {...reports} initialList={initialList} />
-      <OverlayHost />
-    </>
+  const cart = new Cart(mode, initialList);
+  stops.push(
+    reaction(
+      () => cart.changes,
+      () => {
+        reports.onQuantity(cart.totals.quantity);
+        reports.onTotal(cart.totals.amount);
+        reports.onList(cart.lines);
+      },
+    ),
   );
-  const view = render(tree());
+  render(
+    <>
+      <SelectionProductList cart={cart} />
+      <OverlayHost />
+    </>,
+  );
   const last = () => ({
     total: reports.onTotal.mock.lastCall?.[0] as number | undefined,
     quantity: reports.onQuantity.mock.lastCall?.[0] as number | undefined,
     lines: reports.onList.mock.lastCall?.[0] as PurchasedProduct[] | undefined,
   });
-  return { reports, last, u: userEvent.setup(), rebuild: () => view.rerender(tree()) };
+  // The screen changed the records itself and says so.
+  const rebuild = () => act(() => cart.linesChanged());
+  return { cart, reports, last, u: userEvent.setup(), rebuild };
 }
+const stops: (() => void)[] = [];
 
 const rows = () => screen.queryAllByTestId('cart-row');
 const row = (i: number) => within(rows()[i]!);
@@ -90,6 +105,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
+  for (const stop of stops.splice(0)) stop();
   act(() => Nav.reset());
   registry.reset();
   vi.restoreAllMocks();
@@ -101,6 +117,9 @@ describe('prices by mode', () => {
     ['dealer', 'purchase', {}, null, '2000', 2000, false],
     ['retailer, typed above RP', 'saleOrder', {}, '1500', '3000', 3000, true],
     ['retailer, typed below RP', 'saleOrder', {}, '1100.5', '2201', 2201, false],
+    // The line and the total count 24.70 alike and both read 25 as whole taka.
+    ['retailer, typed in paisa', 'saleOrder', {}, '12.345', '25', 24.7, false],
+    ['retailer, typed below half a taka', 'saleOrder', {}, '12.2', '24', 24.4, false],
     ['return to company', 'returnToCompany', {}, null, '2000', 2000, false],
     ['retailer return', 'returnFromRetailer', {}, '5', '1800', 1800, false],
     ['MRP', MRP, {}, null, '3000', 3000, false],
@@ -194,6 +213,17 @@ describe('picking products', () => {
     expect(within(dialog).getByText('No Data Found!')).toBeInTheDocument();
     await u.type(within(dialog).getByRole('textbox'), 'a');
     expect(within(dialog).getByText('No Data Found!')).toBeInTheDocument();
+  });
+
+  it('counts a pool line picked for a sale order at the price its field shows, not one typed for an earlier order', async () => {
+    const pooled = line(1, 'Alpha Phone', [], { customPrice: 700 });
+    setPool([pooled]);
+    const { u, last } = mount('saleOrder');
+    await pick(u, 0, 'Alpha Phone');
+    expect(row(0).getByRole('textbox', { name: 'Unit price' })).toHaveValue('1200');
+    await u.type(row(0).getByRole('textbox', { name: 'QTY' }), '1');
+    expect(last().total).toBe(1200);
+    expect(row(0).getByLabelText('Line total')).toHaveTextContent('1200');
   });
 
   it('searches the pool by name in any case and lists all again when cleared', async () => {
@@ -382,6 +412,18 @@ describe('a whole cart', () => {
     expect(row(0).getByRole('textbox', { name: 'QTY' })).toHaveValue('2');
   });
 
+  it('tells a removed chip apart from a change of the totals, so a screen that sends the serials hears of it', async () => {
+    const l = line(1, 'Alpha', ['A', 'B']);
+    l.quantity = 2;
+    l.selectedSnNo.push(...l.snNo);
+    const { cart, reports, u } = mount('saleOutReturn', [l]);
+    await u.click(row(0).getByRole('button', { name: 'Remove B' }));
+    expect(l.selectedSnNo.map((s) => s.serialNo)).toEqual(['A']);
+    expect(row(0).getByRole('list', { name: 'Chosen serial numbers' })).not.toHaveTextContent('B');
+    expect(cart.serialEdits).toBe(1);
+    expect(reports.onList).not.toHaveBeenCalled();
+  });
+
   it('starts empty with an empty initial list', () => {
     mount(MRP, []);
     expect(rows()).toHaveLength(0);
@@ -392,17 +434,7 @@ describe('a whole cart', () => {
 describe('a read-only row', () => {
   it('has no delete pane or picker, a disabled quantity and the dealer-price total', () => {
     const l = line(1, 'Combo Phone', [], { quantity: 3 });
-    render(
-      <PlaceOrderItemDesign
-        mode="purchase"
-        disableEditMode
-        index={0}
-        line={l}
-        onDelete={vi.fn()}
-        onProductChosen={() => false}
-        onChange={vi.fn()}
-      />,
-    );
+    render(<PlaceOrderItemDesign disableEditMode index={0} line={l} cart={new Cart('purchase', [l])} />);
     expect(screen.queryByRole('button', { name: 'Delete' })).toBeNull();
     expect(screen.getByRole('button', { name: /^Product: / })).toBeDisabled();
     expect(screen.getByRole('textbox', { name: 'QTY' })).toBeDisabled();

@@ -1,15 +1,26 @@
 import { Box, Button, Divider, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
-import { decimalText, typedAmount } from '../../../states/models/shared/numberText';
+import { decimalText, isTypedDecimal } from '../../../states/models/shared/numberText';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { payableAmount } from '../../../states/models/shared/money';
+
+export const DISCOUNT_REFUSED = 'Please enter a valid discount.';
+export const DISCOUNT_PAISA = 'A discount takes at most two decimals.';
+
+/** Why a typed discount is refused, or null: a decimal without exponent, to the paisa, since that is what is kept. */
+function discountRefusal(typed: string): string | null {
+  // A typed number too large to hold reads as Infinity: refused with the rest.
+  if (!isTypedDecimal(typed) || !Number.isFinite(Number(typed))) return DISCOUNT_REFUSED;
+  return (typed.split('.')[1] ?? '').length > 2 ? DISCOUNT_PAISA : null;
+}
+const typedOf = (text: string): string => (text.trim() === '' ? '0' : text.trim());
 
 export interface BtmNavbarProps {
   /** The text of the button. */
@@ -91,27 +102,36 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
   const presetText = decimalText(props.discount);
   const boxText = preset ? presetText : text.text;
 
-  const openDiscount = () => {
+  // The text of the discount last applied: a refused text left in the field falls back to it.
+  const applied = useRef<string | null>(null);
+
+  const openDiscount = async () => {
     (document.activeElement as HTMLElement | null)?.blur();
     if (preset) {
       text.setText(presetText);
       setPreset(false);
     }
-    void Nav.openDialog((close) => (
+    if (applied.current === null) applied.current = text.text;
+    await Nav.openDialog((close) => (
       <DiscountDialog
         text={text}
         onDone={() => {
-          const typed = typedAmount(text.text);
-          if (typed === null) {
-            Methods.showSnackbar('Please enter a valid discount.');
+          const typed = typedOf(text.text);
+          const refusal = discountRefusal(typed);
+          if (refusal !== null) {
+            Methods.showSnackbar(refusal);
             return;
           }
           (document.activeElement as HTMLElement | null)?.blur();
+          applied.current = text.text;
           close();
-          props.onDiscount(typed);
+          props.onDiscount(Number(typed));
         }}
       />
     ));
+    // Closed without "Done": a readable text stays unapplied in the box, a refused one never shows beside
+    // totals that could not use it.
+    if (discountRefusal(typedOf(text.text)) !== null) text.setText(applied.current);
   };
 
   return (
@@ -139,7 +159,7 @@ export const BtmNavbar = observer(function BtmNavbar(props: BtmNavbarProps) {
               component="button"
               type="button"
               aria-label="Discount"
-              onClick={openDiscount}
+              onClick={() => void openDiscount()}
               sx={{
                 mt: '2px',
                 width: '100%',

@@ -60,6 +60,45 @@ describe('order bar', () => {
   });
 
   it.each([
+    ['1,500', 'Please enter a valid discount.'],
+    ['1e5', 'Please enter a valid discount.'],
+    ['12.345', 'A discount takes at most two decimals.'],
+  ])(
+    'refuses %s with a message, and a refused text closed away shows the discount the totals use',
+    async (typed, message) => {
+      const { onDiscount, u } = bar();
+      const box = () => screen.getByRole('button', { name: 'Discount' });
+      await u.click(box());
+      await u.type(screen.getByRole('textbox', { name: 'Discount...' }), '120.25');
+      await u.click(screen.getByRole('button', { name: 'Done' }));
+      expect(onDiscount).toHaveBeenLastCalledWith(120.25);
+      await u.click(box());
+      const field = screen.getByRole('textbox', { name: 'Discount...' });
+      await u.clear(field);
+      await u.type(field, typed);
+      await u.click(screen.getByRole('button', { name: 'Done' }));
+      await waitFor(() => expect(snackbar.current?.message).toBe(message));
+      expect(onDiscount).toHaveBeenCalledTimes(1);
+      await u.click(screen.getByTestId('dialog-backdrop'));
+      await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Discount' })).toBeNull());
+      expect(box()).toHaveTextContent('120.25');
+    },
+  );
+
+  it('keeps a readable text closed away unapplied in the box, and applies a discount to the paisa', async () => {
+    const { onDiscount, u } = bar();
+    await u.click(screen.getByRole('button', { name: 'Discount' }));
+    await u.type(screen.getByRole('textbox', { name: 'Discount...' }), '12.34');
+    await u.click(screen.getByTestId('dialog-backdrop'));
+    await waitFor(() => expect(screen.queryByRole('dialog', { name: 'Discount' })).toBeNull());
+    expect(onDiscount).not.toHaveBeenCalled();
+    expect(screen.getByRole('button', { name: 'Discount' })).toHaveTextContent('12.34');
+    await u.click(screen.getByRole('button', { name: 'Discount' }));
+    await u.click(screen.getByRole('button', { name: 'Done' }));
+    expect(onDiscount).toHaveBeenLastCalledWith(12.34);
+  });
+
+  it.each([
     // total, discount, payable: each difference is .5 short in binary (0.57 - 0.07 is 0.49999999999999994)
     [0.57, 0.07, '৳1'],
     [8.03, 0.53, '৳8'],

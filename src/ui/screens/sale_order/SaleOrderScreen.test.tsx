@@ -1,0 +1,82 @@
+import { act, cleanup, configure, render, screen } from '@testing-library/react';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
+import { initializeEditionSets } from '../../../constants/editions';
+import { EasyLoading } from '../../../platform/loading';
+import { Nav } from '../../../platform/navigator';
+import { NavigatorView } from '../../../platform/NavigatorView';
+import { OverlayHost } from '../../../platform/OverlayHost';
+import { registry } from '../../../platform/registry';
+import { snackbar } from '../../../platform/snackbar';
+import { AllRoutes } from '../../../states/data/allRoutes';
+import { Preference } from '../../../states/data/preference';
+import { Routes } from '../../../states/data/routeNames';
+import { captureConsole, fakeServer, ok, signIn } from '../../../test/kit';
+import './SaleOrderScreen';
+
+vi.setConfig({ testTimeout: 20_000 });
+configure({ asyncUtilTimeout: 5000 });
+
+const emptyPage = ok({
+  data: [],
+  meta: { current_page: 1, path: 'p', per_page: 10, last_page: 1, total: 0 },
+});
+
+let logLines: string[];
+beforeEach(async () => {
+  logLines = captureConsole();
+  // jsdom has no scrolling; the tab strip asks for it.
+  Element.prototype.scrollIntoView = () => {};
+  await Preference.init();
+  await initializeEditionSets();
+  await signIn();
+  Nav.configure(
+    AllRoutes.allroutes.map((r) =>
+      r.name === Routes.saleOrder
+        ? r
+        : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
+    ),
+    { closeSnackbar: () => snackbar.close() },
+  );
+  render(
+    <>
+      <NavigatorView />
+      <OverlayHost />
+    </>,
+  );
+  await act(async () => {
+    void Nav.offAllNamed(Routes.home);
+  });
+});
+
+afterEach(() => {
+  cleanup();
+  Nav.reset();
+  registry.reset();
+  snackbar.close();
+  EasyLoading.dismiss();
+  vi.unstubAllGlobals();
+  vi.restoreAllMocks();
+});
+
+describe('retailer order screen', () => {
+  it('switches tabs through the form actions alone: no state is written outside one', async () => {
+    fakeServer({
+      'sale-order-view': emptyPage,
+      'sales-products-view': emptyPage,
+      'all-purchase-products': ok({ data: [] }),
+      'campaign-list': ok({ success: true, data: [] }),
+      '*': ok({ success: true, data: [] }),
+    });
+    await act(async () => {
+      void Nav.toNamed(Routes.saleOrder);
+      await import('./SaleOrderScreen');
+    });
+    const tab = (name: string) => screen.getByRole('tab', { name });
+    await screen.findByRole('tab', { name: 'Pending Orders' });
+    for (const name of ['Shipped Orders', 'Place Order', 'Pending Orders']) {
+      await act(async () => tab(name).click());
+      expect(tab(name)).toHaveAttribute('aria-selected', 'true');
+    }
+    expect(logLines.filter((l) => l.includes('[MobX]'))).toEqual([]);
+  });
+});
