@@ -110,6 +110,16 @@ function useImageLoad(
       };
       frame = requestAnimationFrame(tick);
     };
+    // Chunks come many to a frame: the ring takes the newest share once per frame, in the frame's own styling.
+    let share = 0;
+    let shareFrame = 0;
+    const shareOnNextFrame = (received: number) => {
+      share = received;
+      shareFrame ||= requestAnimationFrame(() => {
+        shareFrame = 0;
+        showRing(ring.current, share);
+      });
+    };
     const run = async () => {
       showRing(ring.current, undefined);
       try {
@@ -129,7 +139,7 @@ function useImageLoad(
             if (done) break;
             chunks.push(value);
             received += value.byteLength;
-            if (total !== undefined) showRing(ring.current, received / total);
+            if (total !== undefined) shareOnNextFrame(received / total);
           }
         } else {
           chunks.push(await response.blob());
@@ -146,6 +156,7 @@ function useImageLoad(
     return () => {
       stopWatching();
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(shareFrame);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
