@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { ConstantColors } from '../../constants/editions';
 import { S } from '../../platform/scaler';
 import './customImg.css';
@@ -112,6 +113,7 @@ function useImageLoad(
     };
     // Chunks come many to a frame: the ring takes the newest share once per frame, in the frame's own styling.
     let share = 0;
+    /** The frame that draws the newest share, or shows the picture once it has arrived. */
     let shareFrame = 0;
     const shareOnNextFrame = (received: number) => {
       share = received;
@@ -145,8 +147,16 @@ function useImageLoad(
           chunks.push(await response.blob());
         }
         const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ kind: 'ready', src: objectUrl });
+        const src = URL.createObjectURL(blob);
+        objectUrl = src;
+        // Shown at the next frame, in its own styling pass: a picture committed between frames would leave the
+        // page unlaid for the list's scroll position read, which would then pay for a layout of its own.
+        // The picture takes the ring's place: a share still waiting for its frame is not drawn.
+        cancelAnimationFrame(shareFrame);
+        shareFrame = requestAnimationFrame(() => {
+          shareFrame = 0;
+          flushSync(() => setLoad({ kind: 'ready', src }));
+        });
       } catch {
         if (abort.signal.aborted) return;
         setLoad({ kind: 'direct', loaded: false });
