@@ -26,7 +26,11 @@ export interface PagerListViewProps<T> {
  * (its estimate until it has been seen): reading its own height there would force a layout inside every commit,
  * and the observation that follows in the same frame's layout brings the real one.
  */
-function measureRow(el: Element, entry: ResizeObserverEntry | undefined, list: Virtualizer<HTMLDivElement, Element>) {
+function measureRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+) {
   const box = entry?.borderBoxSize[0];
   if (box) return Math.round(box.blockSize);
   const index = list.indexFromElement(el);
