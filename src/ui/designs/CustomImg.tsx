@@ -190,18 +190,7 @@ const CustomImgLoader = observer(function CustomImgLoader({
   const failed = () => setLoad({ kind: 'error' });
 
   return (
-    <div
-      ref={box}
-      style={{
-        width: boxWidth,
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <div ref={box} className="custom-img" style={{ width: boxWidth, height }}>
       {load.kind === 'error' ? (
         <img
           src={productFlag !== undefined ? 'assets/svgs/p_img_err.svg' : 'assets/svgs/img_err.svg'}
@@ -243,7 +232,8 @@ const CustomImgLoader = observer(function CustomImgLoader({
 
 /**
  * A network image with a progress ring while it arrives and a placeholder when it cannot be read. It renders once
- * until the image has arrived (the ring is driven on its element) and plain inline styles: list rows mount one each.
+ * until the image has arrived (the ring is driven on its element); its fixed look is a class and only its sizes are
+ * inline: list rows mount one each.
  */
 export function CustomImg(props: CustomImgProps) {
   // A new address starts over with a fresh load.
