@@ -57,6 +57,8 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
   const receive = screen.getByText('Receive');
   await expect(receive.first()).toBeVisible();
+  // The "Receive Voucher" tab matches too: the rows' buttons are counted once the list has come.
+  await expect(screen.getByText('Receive', { exact: true }).first()).toBeVisible();
   const before = await receive.count();
   logoAnswers.length = 0;
   await shot('receipt-pending');
