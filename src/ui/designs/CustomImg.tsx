@@ -1,5 +1,6 @@
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
+import { flushSync } from 'react-dom';
 import { ConstantColors } from '../../constants/editions';
 import { S } from '../../platform/scaler';
 import './customImg.css';
@@ -110,6 +111,17 @@ function useImageLoad(
       };
       frame = requestAnimationFrame(tick);
     };
+    // Chunks come many to a frame: the ring takes the newest share once per frame, in the frame's own styling.
+    let share = 0;
+    /** The frame that draws the newest share, or shows the picture once it has arrived. */
+    let shareFrame = 0;
+    const shareOnNextFrame = (received: number) => {
+      share = received;
+      shareFrame ||= requestAnimationFrame(() => {
+        shareFrame = 0;
+        showRing(ring.current, share);
+      });
+    };
     const run = async () => {
       showRing(ring.current, undefined);
       try {
@@ -129,14 +141,22 @@ function useImageLoad(
             if (done) break;
             chunks.push(value);
             received += value.byteLength;
-            if (total !== undefined) showRing(ring.current, received / total);
+            if (total !== undefined) shareOnNextFrame(received / total);
           }
         } else {
           chunks.push(await response.blob());
         }
         const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
-        objectUrl = URL.createObjectURL(blob);
-        setLoad({ kind: 'ready', src: objectUrl });
+        const src = URL.createObjectURL(blob);
+        objectUrl = src;
+        // Shown at the next frame, in its own styling pass: a picture committed between frames would leave the
+        // page unlaid for the list's scroll position read, which would then pay for a layout of its own.
+        // The picture takes the ring's place: a share still waiting for its frame is not drawn.
+        cancelAnimationFrame(shareFrame);
+        shareFrame = requestAnimationFrame(() => {
+          shareFrame = 0;
+          flushSync(() => setLoad({ kind: 'ready', src }));
+        });
       } catch {
         if (abort.signal.aborted) return;
         setLoad({ kind: 'direct', loaded: false });
@@ -146,6 +166,7 @@ function useImageLoad(
     return () => {
       stopWatching();
       cancelAnimationFrame(frame);
+      cancelAnimationFrame(shareFrame);
       abort.abort();
       if (objectUrl) URL.revokeObjectURL(objectUrl);
     };
@@ -169,18 +190,7 @@ const CustomImgLoader = observer(function CustomImgLoader({
   const failed = () => setLoad({ kind: 'error' });
 
   return (
-    <div
-      ref={box}
-      style={{
-        width: boxWidth,
-        height,
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        overflow: 'hidden',
-        flexShrink: 0,
-      }}
-    >
+    <div ref={box} className="custom-img" style={{ width: boxWidth, height }}>
       {load.kind === 'error' ? (
         <img
           src={productFlag !== undefined ? 'assets/svgs/p_img_err.svg' : 'assets/svgs/img_err.svg'}
@@ -222,7 +232,8 @@ const CustomImgLoader = observer(function CustomImgLoader({
 
 /**
  * A network image with a progress ring while it arrives and a placeholder when it cannot be read. It renders once
- * until the image has arrived (the ring is driven on its element) and plain inline styles: list rows mount one each.
+ * until the image has arrived (the ring is driven on its element); its fixed look is a class and only its sizes are
+ * inline: list rows mount one each.
  */
 export function CustomImg(props: CustomImgProps) {
   // A new address starts over with a fresh load.

@@ -65,6 +65,8 @@ export function fittingSize(
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
+/** The font last set on `context`. */
+let contextFont = '';
 
 function canvasContext(): OffscreenCanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -94,11 +96,12 @@ export function canvasFittingSize(
   const key = `${font.weight}|${font.family}|${width}|${maxSize}|${minSize}|${maxLines}|${text}`;
   const known = fitted.get(key);
   if (known !== undefined) return known;
-  let fontSize = -1;
   const measure: MeasureText = (s, size) => {
-    if (size !== fontSize) {
-      ctx.font = `${font.weight} ${size}px ${font.family}`;
-      fontSize = size;
+    const wanted = `${font.weight} ${size}px ${font.family}`;
+    // Setting the font parses it: cells of a table mostly share one, so it is set only when it changes.
+    if (wanted !== contextFont) {
+      ctx.font = wanted;
+      contextFont = wanted;
     }
     return ctx.measureText(s).width;
   };

@@ -6,7 +6,7 @@ import { Routes } from '../../../states/data/routeNames';
 import { achievedPercentText, type LedgerModel } from '../../../states/models/ledger/ledgersModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomImg } from '../../designs/CustomImg';
-import { ProductPrice } from '../../widgets/products/ProductPrice';
+import { ProductPriceChip } from '../../widgets/products/ProductPrice';
 import './ledgerItem.css';
 import { shortAddress } from './ledgerSearch';
 
@@ -48,14 +48,14 @@ export const LedgerItem = observer(function LedgerItem({
           <span className="ledger-row__nowrap">{model.phone}</span>
         </div>
         <div className="ledger-row__prices">
-          <ProductPrice
+          <ProductPriceChip
             label="Target"
             value={Methods.getFormatedPrice(model.target)}
             valueClr="#000000"
             labelSize={10}
             valueSize={12}
           />
-          <ProductPrice
+          <ProductPriceChip
             label="Sales"
             value={Methods.getFormatedPrice(model.achived)}
             valueClr="#000000"

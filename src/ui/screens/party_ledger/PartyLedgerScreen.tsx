@@ -24,6 +24,10 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
     setShown(salesHistorySearch(controller.ledgersModel?.data, search.text));
   };
 
+  // One function for every row, so the memoised rows stay equal through the list's commits on a scroll step. The
+  // first `reload` will do: all it reads (the controller, the search, the setter) lasts as long as the screen.
+  const [onBack] = useState(() => () => void reload());
+
   useEffect(() => {
     void reload();
     // Once, when the screen starts.
@@ -51,7 +55,7 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
         loadMore={() => {}}
         estimateSize={88}
         getKey={(r) => r.id}
-        itemBuilder={(r) => <LedgerItem model={r} onBack={() => void reload()} />}
+        itemBuilder={(r) => <LedgerItem model={r} onBack={onBack} />}
       />
     );
   } else {

@@ -18,41 +18,46 @@ import { FullScreenLoading, FullScreenWentWrong } from '../../widgets/lists/stat
 import { RowItem } from '../../widgets/sheets/RowItem';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { ProductItem } from '../../widgets/products/ProductItem';
+import './stockRow.css';
 
 export const STOCK_TABS = ['Stock', 'EOL'];
 /** The tabs by name, as positions in the strip. */
 const STOCK_TAB = { stock: 0, eol: 1 } as const;
 const SEARCH_FILL = '#F3F3F3';
 
-const StockChip = observer(function StockChip({ stock }: { stock: number }) {
+/** The row's stock count, before its prices. Plain markup: sized by the row's --psp, coloured by the edition. */
+function StockChip({ stock }: { stock: number }) {
   const clr = ConstantColors.primaryColor;
   return (
-    <Box
-      sx={{
-        flexShrink: 0,
-        border: `0.75px solid ${clr}`,
-        borderRadius: '3px',
-        px: '3px',
-        color: clr,
-        whiteSpace: 'nowrap',
-      }}
-    >
-      <Box component="span" sx={{ fontSize: S.sp(9), fontWeight: 500 }}>
-        Stock:{' '}
-      </Box>
-      <Box component="span" sx={{ fontSize: S.sp(11), fontWeight: 700 }}>
-        {stock}
-      </Box>
-    </Box>
+    <div className="stock-chip" style={{ color: clr, borderColor: clr }}>
+      <span className="stock-chip__label">Stock: </span>
+      <span className="stock-chip__value">{stock}</span>
+    </div>
   );
-});
+}
 
-const EolDate = observer(function EolDate({ date }: { date: string }) {
+function EolDate({ date }: { date: string }) {
   return (
-    <Box sx={{ ml: 'auto', textAlign: 'right', whiteSpace: 'nowrap', lineHeight: 1.3 }}>
-      <Box sx={{ color: '#000', fontSize: S.sp(10), fontWeight: 400 }}>EOL Date: </Box>
-      <Box sx={{ color: '#F44336', fontSize: 10, fontWeight: 600 }}>{eolDateText(date)}</Box>
-    </Box>
+    <div className="stock-eol">
+      <div className="stock-eol__label">EOL Date: </div>
+      <div className="stock-eol__date">{eolDateText(date)}</div>
+    </div>
+  );
+}
+
+/**
+ * One stock row. Memoised over its product and tab, so the list's commits on a scroll step pass over the rows
+ * already built instead of rebuilding each with a new chip.
+ */
+const StockRow = observer(function StockRow({ product, eol }: { product: Product; eol: boolean }) {
+  return (
+    <ProductItem
+      product={product}
+      stockFlag
+      hideStatusFlag
+      leadingCon={<StockChip stock={product.stock} />}
+      endRow={eol ? <EolDate date={product.eolDate} /> : undefined}
+    />
   );
 });
 
@@ -114,15 +119,7 @@ const StockListArea = observer(function StockListArea({
           loadMore={() => {}}
           getKey={(product, index) => `${index}-${product.id}`}
           scrollKey={query}
-          itemBuilder={(product) => (
-            <ProductItem
-              product={product}
-              stockFlag
-              hideStatusFlag
-              leadingCon={<StockChip stock={product.stock} />}
-              endRow={eol ? <EolDate date={product.eolDate} /> : undefined}
-            />
-          )}
+          itemBuilder={(product) => <StockRow product={product} eol={eol} />}
         />
       </Box>
     </Box>

@@ -75,4 +75,44 @@ describe('paged list scrolling', () => {
     rerender(view('ab'));
     expect(list.scrollTop).toBe(0);
   });
+
+  it('places rows at their estimate without reading their own height while they mount', () => {
+    const reads: Element[] = [];
+    const height = vi.spyOn(HTMLElement.prototype, 'offsetHeight', 'get').mockImplementation(function (
+      this: HTMLElement,
+    ) {
+      reads.push(this);
+      return 0;
+    });
+    const rect = vi.spyOn(Element.prototype, 'getBoundingClientRect');
+    // The list's own box, as the virtualiser reads it: 400 px high.
+    const view = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return this instanceof HTMLElement && this.dataset.scroll === 'pager' ? 400 : 0;
+    });
+    render(
+      <PagerListView<number>
+        isLoading={false}
+        list={rows}
+        itemBuilder={(row) => <div>Row {row}</div>}
+        loadMore={() => {}}
+        lastPage={1}
+        total={30}
+        estimateSize={50}
+      />,
+    );
+    const entries = [...document.querySelectorAll<HTMLElement>('[data-index]')];
+    expect(entries.length).toBeGreaterThan(1);
+    expect(entries.map((el) => el.style.transform)).toEqual(
+      entries.map((el) => `translateY(${Number(el.dataset.index) * 50}px)`),
+    );
+    const rowReads = [...reads, ...rect.mock.contexts].filter(
+      (el) => el instanceof HTMLElement && el.dataset.index !== undefined,
+    );
+    expect(rowReads).toEqual([]);
+    height.mockRestore();
+    rect.mockRestore();
+    view.mockRestore();
+  });
 });

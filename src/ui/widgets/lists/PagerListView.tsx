@@ -1,5 +1,5 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useVirtualizer } from '@tanstack/react-virtual';
+import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
 import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import './pagerList.css';
@@ -19,6 +19,22 @@ export interface PagerListViewProps<T> {
   scrollKey?: unknown;
   /** Room below the last row, scrolled with the rows (for a floating button over the list's end). */
   endSpace?: number;
+}
+
+/**
+ * A row's height from its resize observation. A row just mounted keeps the height the list already has for it
+ * (its estimate until it has been seen): reading its own height there would force a layout inside every commit,
+ * and the observation that follows in the same frame's layout brings the real one.
+ */
+function measureRow(
+  el: Element,
+  entry: ResizeObserverEntry | undefined,
+  list: Virtualizer<HTMLDivElement, Element>,
+) {
+  const box = entry?.borderBoxSize[0];
+  if (box) return Math.round(box.blockSize);
+  const index = list.indexFromElement(el);
+  return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
 }
 
 /**
@@ -58,6 +74,7 @@ export function PagerListView<T>({
     estimateSize: estimate,
     overscan: 6,
     getItemKey,
+    measureElement: measureRow,
   });
 
   // A plain passive listener, only while a page could be asked at all: React's own scroll event costs a

@@ -49,6 +49,8 @@ export const SheetItem = observer(function SheetItem({
   radiusBtmR,
 }: SheetItemProps) {
   const r = `${S.r(6)}px`;
+  const rounded = radiusTopL ?? radiusTopR ?? radiusBtmL ?? radiusBtmR;
+  const corner = (given: boolean | undefined) => (given !== undefined ? r : 0);
   const height = conH ?? S.h(50);
   // The text must fit the cell's height too: a tall name shrinks instead of being cut at top and bottom.
   const inner = height - 1 - (button === true ? 2 * S.h(2) + 2 : 0);
@@ -86,16 +88,21 @@ export const SheetItem = observer(function SheetItem({
       onClick={onTapFn}
       role={onTapFn ? 'button' : undefined}
       className={onTapFn ? 'sheet-item sheet-item--tap' : 'sheet-item'}
+      // Shorthands where one will do: React sets each inline property on its own, for every cell of every row.
       style={{
         flex: `${flx} ${flx} 0`,
         ...(wrap ? { minHeight: height } : { height }),
-        marginLeft: S.w(1),
-        marginRight: S.w(1),
+        margin: `0 ${S.w(1)}px`,
         background: bgClr,
-        borderTopLeftRadius: radiusTopL !== undefined ? r : 0,
-        borderTopRightRadius: radiusTopR !== undefined ? r : 0,
-        borderBottomLeftRadius: radiusBtmL !== undefined ? r : 0,
-        borderBottomRightRadius: radiusBtmR !== undefined ? r : 0,
+        // Only heading and end cells round a corner; the others keep the class's square ones.
+        ...(rounded !== undefined
+          ? {
+              borderTopLeftRadius: corner(radiusTopL),
+              borderTopRightRadius: corner(radiusTopR),
+              borderBottomLeftRadius: corner(radiusBtmL),
+              borderBottomRightRadius: corner(radiusBtmR),
+            }
+          : {}),
       }}
     >
       {button === true ? (

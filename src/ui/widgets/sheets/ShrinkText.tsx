@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { canvasFittingSize } from '../../utility/textFit';
+import './shrinkText.css';
 
 const LINE_HEIGHT = 1.3;
 
@@ -89,8 +90,8 @@ function fittingSizeOn(
 
 /**
  * Text on at most `maxLines` lines (and within `maxHeight`) that shrinks in steps of 1 down to `minSize` while it
- * overflows; past the smallest size it is cut with an ellipsis. Plain inline styles: tables and lists mount it
- * once per row. A text that fits at `maxSize` renders once.
+ * overflows; past the smallest size it is cut with an ellipsis. Its fixed look is a class and only what varies is
+ * inline: tables and lists mount it once per cell, and React sets each inline property one by one. A text that fits at `maxSize` renders once.
  */
 export function ShrinkText({
   text,
@@ -129,14 +130,10 @@ export function ShrinkText({
       ref={ref}
       data-font-size={size}
       data-lines={lines}
+      className="shrink-text"
       style={{
         fontSize: `${size}px`,
-        width: '100%',
         maxHeight: `${lines * LINE_HEIGHT}em`,
-        lineHeight: LINE_HEIGHT,
-        overflow: 'hidden',
-        textOverflow: 'ellipsis',
-        overflowWrap: 'anywhere',
         display: clamp ? '-webkit-box' : 'block',
         WebkitBoxOrient: clamp ? 'vertical' : undefined,
         WebkitLineClamp: clamp ? lines : undefined,
