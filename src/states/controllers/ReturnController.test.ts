@@ -263,12 +263,7 @@ describe('create, update and cancel', () => {
       const { calls } = fakeServer({ 'dealer-return-cancel': reply });
       const c = new ReturnController();
       expect(await c.returnHCRequestCancel(7005, T)).toBe(result);
-      expect([c.cancelSuccessFlag, c.cancelLoading, EasyLoading.isShow, shown]).toEqual([
-        result,
-        false,
-        false,
-        messages,
-      ]);
+      expect([c.cancelLoading, EasyLoading.isShow, shown]).toEqual([false, false, messages]);
       expect(calls[0]!.body).toEqual({ order_id: '7005' });
     },
   );

@@ -73,8 +73,6 @@ export class ReturnController extends LoadingController {
   updateLoading = true;
   createLoading = true;
   cancelLoading = true;
-  /** "success" of the last cancel, read by the list screen beneath the details page it was sent from. */
-  cancelSuccessFlag = false;
   message = '';
   ordersTotal = 0;
   totalAmount = 0;
@@ -326,24 +324,11 @@ export class ReturnController extends LoadingController {
       token,
       overlay: true,
       exclusive: true,
-      busy: (on) => {
-        if (on) this.cancelSuccessFlag = false;
-        this.cancelLoading = on;
-      },
+      busy: (on) => (this.cancelLoading = on),
       fetch: async (t) => readAnswer(await ReturnService.returnOrderHCCancel(orderId, t), readReturnAnswer),
-      apply: (answer) => {
-        this.cancelSuccessFlag = answer.success;
-      },
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
     return result.ok && result.data.success;
-  }
-
-  /** True once after a cancel the server took: the first screen to ask acts on it. */
-  takeCancelled(): boolean {
-    const cancelled = this.cancelSuccessFlag;
-    this.cancelSuccessFlag = false;
-    return cancelled;
   }
 
   /**

@@ -13,6 +13,7 @@ import { EditOrderController } from '../../../states/controllers/EditOrderContro
 import { ORDER_DETAILS_PAGE, PurchaseController } from '../../../states/controllers/PurchaseController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
+import type { OrderDetailsResult, PurchaseEditResult } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { OrderDetails } from '../../../states/models/purchase/orderDetails';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -276,9 +277,13 @@ export default observer(function OrderDetailsScreen() {
     const record = recordOf();
     if (!record || !(await ask(isReturn ? 'Cancel Return' : 'Cancel Order'))) return;
     const token = Session.token();
+    let cancelled: boolean;
     if (isReturn) {
-      if (orderId !== null && token !== null) void returnController.returnHCRequestCancel(orderId, token);
-    } else void purchaseController.orderCancel(record.id);
+      if (orderId === null || token === null) return;
+      cancelled = await returnController.returnHCRequestCancel(orderId, token);
+    } else cancelled = await purchaseController.orderCancel(record.id);
+    // The list that opened this page tells the cancel and shows it; opened from elsewhere the page stays.
+    if (cancelled && info) Nav.closeWithResult(info.entry.id, 'cancelled' satisfies OrderDetailsResult);
   };
 
   const onEdit = async () => {
@@ -294,9 +299,13 @@ export default observer(function OrderDetailsScreen() {
     }
     if (await editOrderController.editOrderDetails(orderId)) {
       const e = editOrderController;
-      void Nav.toNamed(Routes.purchase, {
+      // The edit screen closes after the update only when this page's opener awaits the outcome too.
+      const updated = await Nav.toNamed<PurchaseEditResult>(Routes.purchase, {
         arguments: [e.selectedCampaign, null, [e.amount, e.quantity, e.discount], e.cartLines],
+        forResult: info?.entry.forResult === true,
       });
+      if (updated === 'updated' && info)
+        Nav.closeWithResult(info.entry.id, 'updated' satisfies OrderDetailsResult);
     }
   };
 

@@ -177,37 +177,48 @@ describe('edit mode of a retailer return', () => {
 });
 
 describe('a return cancelled on the details page opened from the list', () => {
-  it('is told once by the screen beneath: the page closes and "Cancel History" shows', async () => {
+  it('is told by the screen that opened the page: "Cancel History" shows', async () => {
     const { calls } = fakeServer({
       'all-purchase-products': ok({ data: [] }),
-      'return-pending-order-view': emptyList,
+      'return-pending-order-view': ok({
+        data: [
+          {
+            id: 7005,
+            date: '2026-03-02',
+            order_no: 'RTN-7005',
+            remarks: '',
+            amount: 70,
+            status: { id: 1, name: 'Pending', color: '#FFA500' },
+          },
+        ],
+        total: 70,
+        dealer: 'Rahim Telecom',
+      }),
       'return-received-order-view': ok({
         data: [],
         total: 0,
         dealer: 'Rahim Telecom',
         meta: { current_page: 1, path: 'return-received-order-view', per_page: 15 },
       }),
-      'dealer-return-cancel': ok({ success: true, message: 'Return cancelled successfully' }),
     });
-    mount(ReturnHCScreen, undefined);
-    const entry = { id: 7, name: '/return_hc' } as StackEntry;
-    // The details page lies on this screen; bare entries, taken away before the navigator is reset.
-    Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry];
-    try {
-      const controller = registry.find(ReturnController);
-      await act(async () => {
-        expect(await controller.returnHCRequestCancel(7005, 'tok-test')).toBe(true);
+    // The virtual list lays out its rows once it has a height.
+    for (const [side, value] of [
+      ['clientHeight', 800],
+      ['clientWidth', 428],
+    ] as const)
+      vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+        return this.dataset.testid === 'pager-list' ? value : 0;
       });
-      expect(back).toHaveBeenCalledTimes(1);
-      expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
-      expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
-      expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
-        expect.stringContaining('type=cancel'),
-      ]);
-      // The outcome was taken: nobody acts on it a second time.
-      expect(controller.takeCancelled()).toBe(false);
-    } finally {
-      Nav.stack = [];
-    }
+    // The details page closes with its outcome after a cancel the server took.
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue('cancelled');
+    mount(ReturnHCScreen, undefined);
+    fireEvent.click(screen.getByText('Pending List'));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'View' })));
+    expect(toNamed).toHaveBeenCalledWith('/order_details', { arguments: [7005, true], forResult: true });
+    expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
+    expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
+    expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
+      expect.stringContaining('type=cancel'),
+    ]);
   });
 });

@@ -1,0 +1,24 @@
+/**
+ * What a page opened for a result closes with (`Nav.toNamed(..., { forResult: true })`); the opener awaits it
+ * and acts on it, so no flag or reaction carries an outcome between screens.
+ */
+
+/**
+ * The order details page: `true` after a receipt; `'cancelled'` after a cancel; `'updated'` after the order
+ * was updated on the purchase screen opened from its "Edit".
+ */
+export type OrderDetailsResult = true | 'cancelled' | 'updated';
+
+/** The purchase screen opened in edit mode: the update went through. */
+export type PurchaseEditResult = 'updated';
+
+/** A return's edit screen, and the details page it was opened from: the server's message for the saved return. */
+export interface ReturnSaved {
+  message: string;
+}
+
+/** The return request page of the ledger: confirmed or cancelled, with the server's message. */
+export interface ReturnStatusChanged {
+  status: 'confirm' | 'cancel';
+  message: string;
+}
