@@ -211,7 +211,7 @@ describe('ledger list and details', () => {
 });
 
 describe('actions', () => {
-  it('a cancel sets only its flag and message; a refused confirm clears both, keeps the message and tells once', async () => {
+  it('a cancel resolves with its change and message; a refused confirm with nothing, told once; an answer without a message tells the one before', async () => {
     let reply: unknown = { success: true, message: 'Return cancelled' };
     const sent = server(() => ok(reply));
     const falls: boolean[] = [];
@@ -220,24 +220,30 @@ describe('actions', () => {
       () => c.statusLoading,
       (busy) => falls.push(busy),
     );
-    expect(await c.returnStatusUpdate(91, 'cancel', 'tok')).toBe(true);
+    expect(await c.returnStatusUpdate(91, 'cancel', 'tok')).toEqual({
+      status: 'cancel',
+      message: 'Return cancelled',
+    });
     expect(sent[0]!.body).toEqual({ id: '91', status: 'cancel' });
-    expect([c.cancelFlag, c.confirmFlag, c.message]).toEqual([true, false, 'Return cancelled']);
     reply = { success: false, message: 'Already confirmed' };
-    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBe(false);
-    expect([c.cancelFlag, c.confirmFlag, c.message]).toEqual([false, false, 'Return cancelled']);
+    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBeNull();
     expect(shown).toEqual([{ message: 'Already confirmed', isSuccess: false }]);
     expect(EasyLoading.isShow).toBe(false);
+    reply = { success: true };
+    expect(await c.returnStatusUpdate(92, 'confirm', 'tok')).toEqual({
+      status: 'confirm',
+      message: 'Return cancelled',
+    });
     // Starting true, the flag falls once per call.
-    expect(falls.filter((b) => !b)).toHaveLength(2);
+    expect(falls.filter((b) => !b)).toHaveLength(3);
     stop();
   });
 
-  it('a status change that fails on the way is told once, with no flag set', async () => {
+  it('a status change that fails on the way is told once and resolves with nothing', async () => {
     server(() => ({ status: 500, body: { message: 'x' } }));
-    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBe(false);
+    expect(await c.returnStatusUpdate(91, 'confirm', 'tok')).toBeNull();
     expect(shown.map((s) => s.message)).toEqual(['Something Went Wrong']);
-    expect([c.confirmFlag, c.statusLoading]).toEqual([false, false]);
+    expect(c.statusLoading).toBe(false);
   });
 
   it.each<[string, unknown, boolean, { message: string; isSuccess: boolean }[]]>([

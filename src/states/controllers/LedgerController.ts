@@ -17,6 +17,12 @@ import { LoadingController } from './LoadingController';
 export type LedgerViewType = 'statement' | 'purchase' | 'payment_statement' | 'return' | 'sold_products';
 export type ReturnStatus = 'cancel' | 'confirm';
 
+/** A return request's status change the server took, with the message to tell. */
+export interface StatusChange {
+  status: ReturnStatus;
+  message: string;
+}
+
 /** The groups a view load redraws, once as it starts and once as it ends. */
 const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
 
@@ -37,8 +43,7 @@ const VIEW_KIND: Record<string, LedgerViewKind> = {
 /**
  * The retailer ledger: the list of retailers, one retailer's five views with their totals, the details of an
  * order, a return request or a money receipt, and the actions on return requests, targets and opening balances.
- * One instance serves every ledger screen. The return-from-retailer screen follows `statusLoading` and reads
- * `confirmFlag`, `cancelFlag` and `message` when it falls. No operation rejects.
+ * One instance serves every ledger screen. No operation rejects.
  */
 export class LedgerController extends LoadingController {
   ledgerListLoading = true;
@@ -47,11 +52,8 @@ export class LedgerController extends LoadingController {
   detailsLoading = true;
   statusLoading = true;
 
-  /** The last status change was a successful "confirm" / "cancel"; written only by `returnStatusUpdate`. */
-  confirmFlag = false;
-  cancelFlag = false;
-  /** The server's message of the last successful status change. */
-  message = '';
+  /** The server's message of the last successful status change: told again for an answer without one. */
+  private message = '';
 
   totalCredit = 0;
   totalDebit = 0;
@@ -196,15 +198,15 @@ export class LedgerController extends LoadingController {
   }
 
   /**
-   * Confirms or cancels a retailer's return request, once at a time; true when the server took it. A refusal
-   * shows the server's message; a failure is told once. Success is told by the screen that asked; the flags and
-   * the message stay for the return-from-retailer screen, which acts when the busy flag falls.
+   * Confirms or cancels a retailer's return request, once at a time; resolves with the change and its message
+   * when the server took it, else null. A refusal shows the server's message; a failure is told once. Success is
+   * told by the screen that asked.
    */
-  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<boolean> {
-    runInAction(() => {
-      this.cancelFlag = false;
-      this.confirmFlag = false;
-    });
+  async returnStatusUpdate(
+    id: number,
+    status: ReturnStatus,
+    token: string | null,
+  ): Promise<StatusChange | null> {
     const result = await this.load('status', {
       token,
       overlay: true,
@@ -212,14 +214,11 @@ export class LedgerController extends LoadingController {
       busy: (on) => (this.statusLoading = on),
       fetch: async (t) => readAnswer(await LedgerService.returnStatusUpdate(id, status, t), readAction),
       apply: (answer) => {
-        if (!answer.success) return;
-        this.cancelFlag = status === 'cancel';
-        this.confirmFlag = status === 'confirm';
-        this.message = answer.message ?? this.message;
+        if (answer.success) this.message = answer.message ?? this.message;
       },
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? 'Something Went Wrong');
-    return result.ok && result.data.success;
+    return result.ok && result.data.success ? { status, message: this.message } : null;
   }
 
   /** True when the server accepted the target and credit limit; its message is shown either way. */

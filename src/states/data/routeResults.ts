@@ -1,3 +1,5 @@
+import type { StatusChange } from '../controllers/LedgerController';
+
 /**
  * What a page opened for a result closes with (`Nav.toNamed(..., { forResult: true })`); the opener awaits it
  * and acts on it, so no flag or reaction carries an outcome between screens.
@@ -18,7 +20,4 @@ export interface ReturnSaved {
 }
 
 /** The return request page of the ledger: confirmed or cancelled, with the server's message. */
-export interface ReturnStatusChanged {
-  status: 'confirm' | 'cancel';
-  message: string;
-}
+export type ReturnStatusChanged = StatusChange;

@@ -10,6 +10,7 @@ import { appSnackbar } from '../../../platform/snackbar';
 import { LedgerController, type ReturnStatus } from '../../../states/controllers/LedgerController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
+import type { ReturnStatusChanged } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -152,10 +153,6 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
   const argument = useRouteArgument<unknown>();
   const route = useRouteInfo();
   const [args] = useState(() => statementDetailsArgs(argument));
-  // The return-from-retailer screen reports a status change asked for from its list itself.
-  const [openedFromReturns] = useState(
-    () => route !== undefined && Nav.stack[route.index - 1]?.name === Routes.returnRetailer,
-  );
 
   useEffect(() => {
     if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
@@ -180,11 +177,16 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
       return;
     }
     const status: ReturnStatus = action;
-    const done = await controller.returnStatusUpdate(entry.id, status, Session.token());
-    if (!done || openedFromReturns) return;
+    const changed = await controller.returnStatusUpdate(entry.id, status, Session.token());
+    if (!changed) return;
+    // The return-from-retailer list that opened this page tells the change and shows its list.
+    if (route?.entry.forResult === true) {
+      if (changed.message !== '') Nav.closeWithResult(route.entry.id, changed satisfies ReturnStatusChanged);
+      return;
+    }
     // Opened from the ledger: the page tells the result and reloads, so the record's new status shows and it
     // cannot be sent twice.
-    appSnackbar.show(controller.message, { isSuccess: true });
+    appSnackbar.show(changed.message, { isSuccess: true });
     if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
   };
 

@@ -1,8 +1,6 @@
 import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
-import { Nav } from '../../../platform/navigator';
-import type { RouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
 import type { ReturnController } from '../../../states/controllers/ReturnController';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
@@ -130,12 +128,6 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
 }
 
 export type ReturnTabs = ReturnType<typeof useReturnTabs>;
-
-/** True when the page on top was opened from this screen, so its outcome is this screen's to tell. */
-export function openedFromHere(route: RouteInfo | null | undefined): boolean {
-  const stack = Nav.stack;
-  return !route || stack[stack.length - 2]?.id === route.entry.id;
-}
 
 /** The page both screens share: the app bar, the tab strip and the selected tab. */
 export function ReturnFrame({
