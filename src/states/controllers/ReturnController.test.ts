@@ -188,7 +188,7 @@ describe('create, update and cancel', () => {
     const second = c.returnOrderSend(body, create);
     expect([c.createLoading, EasyLoading.isShow]).toEqual([true, true]);
     answer.resolve(ok({ success: true, message: 'Return request created successfully' }));
-    expect([await first, await second]).toEqual([true, false]);
+    expect([await first, await second]).toEqual([{ message: 'Return request created successfully' }, null]);
     expect([calls.length, c.createLoading, EasyLoading.isShow, shown]).toEqual([1, false, false, []]);
   });
 
@@ -200,8 +200,8 @@ describe('create, update and cancel', () => {
   ])('create: %s, and never reads as success', async (_case, reply, messages) => {
     fakeServer({ 'retailer-return-create': [ok({ success: true, message: 'ok' }), reply] });
     const c = new ReturnController();
-    expect(await c.returnOrderSend(body, retailerCreate)).toBe(true);
-    expect(await c.returnOrderSend(body, retailerCreate)).toBe(false);
+    expect(await c.returnOrderSend(body, retailerCreate)).toEqual({ message: 'ok' });
+    expect(await c.returnOrderSend(body, retailerCreate)).toBeNull();
     expect(shown).toEqual(messages);
   });
 
@@ -230,13 +230,11 @@ describe('create, update and cancel', () => {
       }),
     });
     const c = new ReturnController();
-    expect(await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false })).toBe(
-      true,
-    );
+    expect(await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false })).toEqual({
+      message: 'Return request updated successfully',
+    });
     expect(c.message).toBe('Return request updated successfully');
-    expect(await c.returnOrderSend({ ...body, order_id: 31 }, { edit: true, fromRetailer: true })).toBe(
-      false,
-    );
+    expect(await c.returnOrderSend({ ...body, order_id: 31 }, { edit: true, fromRetailer: true })).toBeNull();
     expect([c.message, shown]).toEqual([
       'Only a pending return can be changed.',
       ['Only a pending return can be changed.'],

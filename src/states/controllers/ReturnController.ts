@@ -60,6 +60,11 @@ function editLine(p: PurchaseReturnProduct | RetailerReturnProduct, price: numbe
   });
 }
 
+/** A return the server took, with the message to tell. */
+export interface ReturnSent {
+  message: string;
+}
+
 /**
  * The returns: both sides' lists, the edit loads that fill the one edit cart, and send and cancel.
  *
@@ -281,14 +286,15 @@ export class ReturnController extends LoadingController {
   }
 
   /**
-   * Sends a new return, or with `edit` the edited one, once (a second call while it runs sends nothing); true when
-   * the server took it. The answer's message is kept for the screens after an update; a refusal shows the
-   * server's message (for 3 seconds after a create).
+   * Sends a new return, or with `edit` the edited one, once (a second call while it runs sends nothing);
+   * resolves with the message to tell when the server took it, else null. After an update that is the answer's
+   * message, kept (the one before when the answer has none); a refusal shows the server's message (for 3 seconds
+   * after a create).
    */
   async returnOrderSend(
     body: Record<string, unknown>,
     { edit, fromRetailer }: { edit: boolean; fromRetailer: boolean },
-  ): Promise<boolean> {
+  ): Promise<ReturnSent | null> {
     const result = await this.load(edit ? 'update' : 'create', {
       overlay: true,
       exclusive: true,
@@ -312,7 +318,8 @@ export class ReturnController extends LoadingController {
     });
     if (result.ok && !result.data.success)
       appSnackbar.show(result.data.message ?? FALLBACK, edit ? undefined : { duration: 3 });
-    return result.ok && result.data.success;
+    if (!result.ok || !result.data.success) return null;
+    return { message: edit ? this.message : (result.data.message ?? '') };
   }
 
   /**

@@ -1,4 +1,5 @@
 import type { StatusChange } from '../controllers/LedgerController';
+import type { ReturnSent } from '../controllers/ReturnController';
 
 /**
  * What a page opened for a result closes with (`Nav.toNamed(..., { forResult: true })`); the opener awaits it
@@ -14,10 +15,8 @@ export type OrderDetailsResult = true | 'cancelled' | 'updated';
 /** The purchase screen opened in edit mode: the update went through. */
 export type PurchaseEditResult = 'updated';
 
-/** A return's edit screen, and the details page it was opened from: the server's message for the saved return. */
-export interface ReturnSaved {
-  message: string;
-}
+/** A return's edit screen: the update went through, with the server's message. */
+export type ReturnSaved = ReturnSent;
 
 /** The return request page of the ledger: confirmed or cancelled, with the server's message. */
 export type ReturnStatusChanged = StatusChange;

@@ -10,7 +10,7 @@ import { appSnackbar } from '../../../platform/snackbar';
 import { LedgerController, type ReturnStatus } from '../../../states/controllers/LedgerController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
-import type { ReturnStatusChanged } from '../../../states/data/routeResults';
+import type { ReturnSaved, ReturnStatusChanged } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -171,9 +171,12 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
       const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id, token);
       const amount = returns.retailerReturnEditModel?.data.amount;
       if (!loaded || amount === undefined) return;
-      void Nav.toNamed(Routes.returnRetailer, {
+      const saved = await Nav.toNamed<ReturnSaved>(Routes.returnRetailer, {
         arguments: [entry.id, entry.retailer.id, Number(amount), entry.quantity],
+        forResult: true,
       });
+      // The edit screen tells the update; this page, showing the request as it was, closes after it.
+      if (saved && route) Nav.popRoute(route.entry.id);
       return;
     }
     const status: ReturnStatus = action;

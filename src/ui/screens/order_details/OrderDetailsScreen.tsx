@@ -13,7 +13,7 @@ import { EditOrderController } from '../../../states/controllers/EditOrderContro
 import { ORDER_DETAILS_PAGE, PurchaseController } from '../../../states/controllers/PurchaseController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
-import type { OrderDetailsResult, PurchaseEditResult } from '../../../states/data/routeResults';
+import type { OrderDetailsResult, PurchaseEditResult, ReturnSaved } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { OrderDetails } from '../../../states/models/purchase/orderDetails';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -291,10 +291,13 @@ export default observer(function OrderDetailsScreen() {
     if (!record || orderId === null) return;
     if (isReturn) {
       const token = Session.token();
-      if (token !== null && (await returnController.purchaseReturnEdit(orderId, token)))
-        void Nav.toNamed(Routes.returnHc, {
-          arguments: [orderId, record.quantity, totalBeforeDiscount(record.amount, record.discount)],
-        });
+      if (token === null || !(await returnController.purchaseReturnEdit(orderId, token))) return;
+      const saved = await Nav.toNamed<ReturnSaved>(Routes.returnHc, {
+        arguments: [orderId, record.quantity, totalBeforeDiscount(record.amount, record.discount)],
+        forResult: true,
+      });
+      // The edit screen tells the update; this page, showing the return as it was, closes after it.
+      if (saved && info) Nav.popRoute(info.entry.id);
       return;
     }
     if (await editOrderController.editOrderDetails(orderId)) {

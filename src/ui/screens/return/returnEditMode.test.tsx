@@ -21,7 +21,8 @@ import ReturnRetailerScreen from './ReturnRetailerScreen';
 const emptyList = ok({ data: [], total: 0, dealer: 'Rahim Telecom' });
 
 function mount(Screen: () => React.ReactNode, argument: unknown) {
-  const entry = { id: 7, name: '/return_hc', argument } as unknown as StackEntry;
+  // Opened for a result, as the details pages open an edit.
+  const entry = { id: 7, name: '/return_hc', argument, forResult: true } as unknown as StackEntry;
   return render(
     <RouteContext.Provider value={{ entry, index: 2 }}>
       <Screen />
@@ -30,7 +31,7 @@ function mount(Screen: () => React.ReactNode, argument: unknown) {
   );
 }
 
-let back: ReturnType<typeof vi.spyOn>;
+let closed: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   muteConsole();
   await Preference.init();
@@ -39,7 +40,7 @@ beforeEach(async () => {
   registry.reset();
   for (const b of [new SaleOutBinding(), new ReturnBinding(), new UtilityBinding(), new LedgerBinding()])
     b.dependencies();
-  back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+  closed = vi.spyOn(Nav, 'closeWithResult').mockReturnValue(true);
   // jsdom has no scrolling; the tab strip asks for it.
   Element.prototype.scrollIntoView = () => {};
 });
@@ -85,8 +86,8 @@ describe('edit mode of the return to the distributor', () => {
       is_form_app: 1,
       order_id: 12,
     });
-    // The edit screen and the details page below it close.
-    expect(back).toHaveBeenCalledTimes(2);
+    // The edit screen closes with the update; the details page below it closes after it.
+    expect(closed.mock.calls).toEqual([[7, { message: 'Return request updated successfully' }]]);
     expect(snackbar.current?.message).toBe('Return request updated successfully');
   });
 
@@ -100,7 +101,7 @@ describe('edit mode of the return to the distributor', () => {
     mount(ReturnHCScreen, [12, 2, 4200]);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
-    expect(back).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
     expect(snackbar.current?.message).toBe('Only a pending return can be changed.');
     expect(screen.getByRole('button', { name: 'Product: Pulse X2 Charger 20W' })).toBeTruthy();
   });
@@ -154,7 +155,7 @@ describe('edit mode of a retailer return', () => {
       retailer_id: 77,
       is_from_app: 1,
     });
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it("refuses the update with a clear message when the retailer is not one of the dealer's", async () => {

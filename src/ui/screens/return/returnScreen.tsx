@@ -1,8 +1,11 @@
 import { Box } from '@mui/material';
 import { useRef, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
+import { Nav } from '../../../platform/navigator';
+import { useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
 import type { ReturnController } from '../../../states/controllers/ReturnController';
+import type { ReturnSaved } from '../../../states/data/routeResults';
 import type { PurchasedProduct } from '../../../states/models/sale_out/purchasedProduct';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { CustomBtn } from '../../designs/CustomBtn';
@@ -11,7 +14,6 @@ import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
 import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { FlexibleWidget } from './FlexibleWidget';
 import { doubleText } from './returnForm';
-import { closePages } from './returnLists';
 
 export interface Filter {
   start?: string;
@@ -44,6 +46,7 @@ interface ReturnTabsOptions {
 
 /** The state and actions the two return screens share: tabs with their filter, the cart and its totals, the send. */
 export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions) {
+  const route = useRouteInfo();
   const [currentTab, setCurrentTab] = useState(CART_TAB);
   const [resetFlag, setResetFlag] = useState(false);
   const [tabStrip] = useState(() => new RowItemScrollController());
@@ -104,8 +107,9 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
       changeView.current(o.createdTab);
       return;
     }
-    closePages(2);
-    appSnackbar.show(controller.message, { isSuccess: true });
+    // The edit screen closes with it, and the details page it was opened from closes after it.
+    if (route) Nav.closeWithResult(route.entry.id, sent satisfies ReturnSaved);
+    appSnackbar.show(sent.message, { isSuccess: true });
     o.reloadPending();
   };
 
