@@ -205,5 +205,10 @@ test('edition B starts from its cash method and orders from its own catalogue', 
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
+  // The stand-in numbers an order by its own local year.
+  const year = new Date().getFullYear();
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^ZPO-${year}-`),
+  );
 });
