@@ -112,9 +112,8 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads the ledger list; a failed load keeps the list held before. */
-  async getLedgers(token: string | null): Promise<boolean> {
+  async getLedgers(): Promise<boolean> {
     const result = await this.load('list', {
-      token,
       busy: (on) => (this.ledgerListLoading = on),
       fetch: async (t) => readAnswer(await LedgerService.getLedgers(t), LedgersModel.fromJson),
       apply: (model) => (this.ledgersModel = model),
@@ -128,7 +127,6 @@ export class LedgerController extends LoadingController {
    * another retailer's rows are dropped as soon as its first view is asked for.
    */
   async getLedgerView(
-    token: string | null,
     type: string,
     url: string,
     options: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
@@ -142,7 +140,6 @@ export class LedgerController extends LoadingController {
     });
     const kind = VIEW_KIND[type];
     const steps = {
-      token,
       lane: 'view',
       busy: (on: boolean) => (this.ledgerViewLoading = on),
       groups: LEDGER_VIEW_GROUPS,
@@ -163,14 +160,13 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one order or return request; while it loads, or after it failed, no other record is shown. */
-  async getLedgerStatementDetails(id: number, token: string | null): Promise<boolean> {
+  async getLedgerStatementDetails(id: number): Promise<boolean> {
     runInAction(() => {
       this.detailsList = [];
       this.statementDetailsModel = null;
       this.detailsFailed = false;
     });
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       fetch: async (t) =>
         readAnswer(await LedgerService.orderDetails(id, t), LedgerStatementDetailsModel.fromJson),
@@ -185,10 +181,9 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one money receipt; a receipt held from before is dropped first, so it never stands for this one. */
-  async getPaymentStatementDetails(id: number, token: string | null): Promise<boolean> {
+  async getPaymentStatementDetails(id: number): Promise<boolean> {
     runInAction(() => (this.paymentDetailsModel = null));
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       fetch: async (t) =>
         readAnswer(await LedgerService.paymentDetails(id, t), LedgerPaymentDetailsModel.fromJson),
@@ -202,13 +197,8 @@ export class LedgerController extends LoadingController {
    * when the server took it, else null. A refusal shows the server's message; a failure is told once. Success is
    * told by the screen that asked.
    */
-  async returnStatusUpdate(
-    id: number,
-    status: ReturnStatus,
-    token: string | null,
-  ): Promise<StatusChange | null> {
+  async returnStatusUpdate(id: number, status: ReturnStatus): Promise<StatusChange | null> {
     const result = await this.load('status', {
-      token,
       overlay: true,
       exclusive: true,
       busy: (on) => (this.statusLoading = on),
@@ -222,11 +212,8 @@ export class LedgerController extends LoadingController {
   }
 
   /** True when the server accepted the target and credit limit; its message is shown either way. */
-  async creditAndTargetUpdateNew(
-    body: RetailerTartgetCreditUpdateJson,
-    token: string | null,
-  ): Promise<boolean> {
-    const result = await this.action('target', token, (t) => LedgerService.creditTargetUpdateNew(body, t));
+  async creditAndTargetUpdateNew(body: RetailerTartgetCreditUpdateJson): Promise<boolean> {
+    const result = await this.action('target', (t) => LedgerService.creditTargetUpdateNew(body, t));
     if (!result.ok) return false;
     const { success, message } = result.data;
     if (message !== undefined || !success)
@@ -235,12 +222,8 @@ export class LedgerController extends LoadingController {
   }
 
   /** True when the server accepted the opening balance; a refusal shows its message. */
-  async setOpeningBalance(
-    openingBalance: string,
-    retailerId: number,
-    token: string | null,
-  ): Promise<boolean> {
-    const result = await this.action('opening', token, (t) =>
+  async setOpeningBalance(openingBalance: string, retailerId: number): Promise<boolean> {
+    const result = await this.action('opening', (t) =>
       LedgerService.setOpeningBalance(openingBalance, retailerId, t),
     );
     if (!result.ok) return false;
@@ -250,11 +233,9 @@ export class LedgerController extends LoadingController {
 
   private async action(
     lane: string,
-    token: string | null,
     send: (token: string) => Promise<Result<unknown>>,
   ): Promise<Result<ActionAnswer>> {
     const result = await this.load(lane, {
-      token,
       overlay: true,
       exclusive: true,
       fetch: async (t) => readAnswer(await send(t), readAction),

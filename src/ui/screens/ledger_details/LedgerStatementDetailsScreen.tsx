@@ -155,7 +155,7 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
   const [args] = useState(() => statementDetailsArgs(argument));
 
   useEffect(() => {
-    if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
+    if (args.id !== null) void controller.getLedgerStatementDetails(args.id);
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -180,7 +180,7 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
       return;
     }
     const status: ReturnStatus = action;
-    const changed = await controller.returnStatusUpdate(entry.id, status, Session.token());
+    const changed = await controller.returnStatusUpdate(entry.id, status);
     if (!changed) return;
     // The return-from-retailer list that opened this page tells the change and shows its list.
     if (route?.entry.forResult === true) {
@@ -190,7 +190,7 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
     // Opened from the ledger: the page tells the result and reloads, so the record's new status shows and it
     // cannot be sent twice.
     appSnackbar.show(changed.message, { isSuccess: true });
-    if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
+    if (args.id !== null) void controller.getLedgerStatementDetails(args.id);
   };
 
   const download = () => {

@@ -24,7 +24,7 @@ const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsS
   );
 
   useEffect(() => {
-    if (id !== null) void controller.getPaymentStatementDetails(id, Session.token());
+    if (id !== null) void controller.getPaymentStatementDetails(id);
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
