@@ -60,8 +60,6 @@ afterEach(() => {
   EasyLoading.dismiss();
 });
 
-const T = 'tok-test';
-
 describe('list requests', () => {
   it.each<[string, (c: ReturnController) => Promise<unknown>, string]>([
     [
@@ -260,7 +258,7 @@ describe('create, update and cancel', () => {
     async (_case, reply, result, messages) => {
       const { calls } = fakeServer({ 'dealer-return-cancel': reply });
       const c = new ReturnController();
-      expect(await c.returnHCRequestCancel(7005, T)).toBe(result);
+      expect(await c.returnHCRequestCancel(7005)).toBe(result);
       expect([c.cancelLoading, EasyLoading.isShow, shown]).toEqual([false, false, messages]);
       expect(calls[0]!.body).toEqual({ order_id: '7005' });
     },
@@ -276,7 +274,7 @@ describe('edit loads', () => {
     const { calls } = fakeServer({ 'purchase-return-edit': ok(purchaseEditAnswer({ products: [row] })) });
     const c = new ReturnController();
     const cart = c.editProductList;
-    expect(await c.purchaseReturnEdit(12, T)).toBe(true);
+    expect(await c.purchaseReturnEdit(12)).toBe(true);
     expect(calls[0]!.url.search).toBe('?order_id=12');
     const [line] = c.editProductList;
     expect(c.editProductList).toBe(cart);
@@ -310,14 +308,14 @@ describe('edit loads', () => {
       ],
     });
     const c = new ReturnController();
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(true);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(true);
     expect(c.editProductList.map((l) => [l.id, l.liftingPrice, l.selectedSnNo.length])).toEqual([
       [302, 1800, 1],
     ]);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(true);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(true);
     expect(c.editProductList).toEqual([]);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(false);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(false);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(false);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(false);
     expect([c.editProductList, c.retailerReturnEditModel?.data.products, EasyLoading.isShow]).toEqual([
       [],
       [],

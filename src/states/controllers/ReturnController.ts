@@ -326,9 +326,8 @@ export class ReturnController extends LoadingController {
    * Cancels a pending return to the distributor; resolves with the real outcome. A failure is told once: by the
    * request wrapper, by the loading base for an answer that does not read, or here with the server's refusal.
    */
-  async returnHCRequestCancel(orderId: number, token: string): Promise<boolean> {
+  async returnHCRequestCancel(orderId: number): Promise<boolean> {
     const result = await this.load('cancel', {
-      token,
       overlay: true,
       exclusive: true,
       busy: (on) => (this.cancelLoading = on),
@@ -342,9 +341,8 @@ export class ReturnController extends LoadingController {
    * Loads a return to the distributor into the edit cart; true when it was loaded (only then may the caller open
    * the return screen). A failure changes nothing: the cart and the record stay as they were.
    */
-  async purchaseReturnEdit(orderId: number, token: string): Promise<boolean> {
+  async purchaseReturnEdit(orderId: number): Promise<boolean> {
     const result = await this.load('edit', {
-      token,
       overlay: true,
       fetch: async (t) =>
         readAnswer(await ReturnService.returnOrderEdit(orderId, t), PurchaseReturnEditModel.fromJson),
@@ -358,9 +356,8 @@ export class ReturnController extends LoadingController {
   }
 
   /** Loads a retailer's return into the edit cart; true when it was loaded. */
-  async purchaseRetailerReturnEdit(orderId: number, retailerId: number, token: string): Promise<boolean> {
+  async purchaseRetailerReturnEdit(orderId: number, retailerId: number): Promise<boolean> {
     const result = await this.load('edit', {
-      token,
       overlay: true,
       fetch: async (t) =>
         readAnswer(

@@ -166,9 +166,7 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
     const titles = { cancel: 'Cancel Return', edit: 'Confirm Edit', confirm: 'Confirm Return' };
     if ((await Dialogs.question({ title: titles[action], text: 'Are you sure?' })) !== true) return;
     if (action === 'edit') {
-      const token = Session.token();
-      if (token === null) return;
-      const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id, token);
+      const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id);
       const amount = returns.retailerReturnEditModel?.data.amount;
       if (!loaded || amount === undefined) return;
       const saved = await Nav.toNamed<ReturnSaved>(Routes.returnRetailer, {

@@ -276,11 +276,10 @@ export default observer(function OrderDetailsScreen() {
   const onCancel = async () => {
     const record = recordOf();
     if (!record || !(await ask(isReturn ? 'Cancel Return' : 'Cancel Order'))) return;
-    const token = Session.token();
     let cancelled: boolean;
     if (isReturn) {
-      if (orderId === null || token === null) return;
-      cancelled = await returnController.returnHCRequestCancel(orderId, token);
+      if (orderId === null) return;
+      cancelled = await returnController.returnHCRequestCancel(orderId);
     } else cancelled = await purchaseController.orderCancel(record.id);
     // The list that opened this page tells the cancel and shows it; opened from elsewhere the page stays.
     if (cancelled && info) Nav.closeWithResult(info.entry.id, 'cancelled' satisfies OrderDetailsResult);
@@ -290,8 +289,7 @@ export default observer(function OrderDetailsScreen() {
     const record = recordOf();
     if (!record || orderId === null) return;
     if (isReturn) {
-      const token = Session.token();
-      if (token === null || !(await returnController.purchaseReturnEdit(orderId, token))) return;
+      if (!(await returnController.purchaseReturnEdit(orderId))) return;
       const saved = await Nav.toNamed<ReturnSaved>(Routes.returnHc, {
         arguments: [orderId, record.quantity, totalBeforeDiscount(record.amount, record.discount)],
         forResult: true,

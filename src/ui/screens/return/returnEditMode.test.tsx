@@ -67,7 +67,7 @@ describe('edit mode of the return to the distributor', () => {
       'return-pending-order-view': emptyList,
       'purchase-return-update': ok({ success: true, message: 'Return request updated successfully' }),
     });
-    expect(await registry.find(ReturnController).purchaseReturnEdit(12, 'tok-test')).toBe(true);
+    expect(await registry.find(ReturnController).purchaseReturnEdit(12)).toBe(true);
     mount(ReturnHCScreen, [12, 2, 4200]);
     expect(screen.getAllByTestId('flexible-value').map((v) => v.textContent)).toEqual(['2', '4200.0']);
 
@@ -97,7 +97,7 @@ describe('edit mode of the return to the distributor', () => {
       'all-purchase-products': ok({ data: [] }),
       'purchase-return-update': ok({ success: false, message: 'Only a pending return can be changed.' }),
     });
-    await registry.find(ReturnController).purchaseReturnEdit(12, 'tok-test');
+    await registry.find(ReturnController).purchaseReturnEdit(12);
     mount(ReturnHCScreen, [12, 2, 4200]);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
@@ -135,7 +135,7 @@ describe('edit mode of a retailer return', () => {
       'return-request-view': ok({ data: [] }),
       'retailer-return-order-update': ok({ success: true, message: 'Return request updated successfully' }),
     });
-    expect(await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test')).toBe(true);
+    expect(await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77)).toBe(true);
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
     await vi.waitFor(() => expect(calls.some((c) => c.path === 'return-product-by-retailer')).toBe(true), {
       timeout: 5000,
@@ -163,7 +163,7 @@ describe('edit mode of a retailer return', () => {
       'retailer-return-order-edit': ok(retailerEditAnswer()),
       'api-get-retailer-by-dealer': retailers([78]),
     });
-    await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test');
+    await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77);
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
     await vi.waitFor(
       () => expect(calls.filter((c) => c.path === 'api-get-retailer-by-dealer').length).toBe(2),
