@@ -196,7 +196,7 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
-  async claimDetails(claimId: number, token: string | null): Promise<Result<ClaimDetailsModel>> {
+  async claimDetails(claimId: number, token?: string | null): Promise<Result<ClaimDetailsModel>> {
     runInAction(() => (this.claimDetailsId = null));
     if (!isPathId(claimId)) {
       logger.error(`Not a claim id: ${String(claimId)}`);
