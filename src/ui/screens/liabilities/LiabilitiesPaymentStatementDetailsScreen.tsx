@@ -38,7 +38,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
     const [receiptId] = useState(() => (Number.isInteger(argument) ? (argument as number) : null));
 
     useEffect(() => {
-      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId, Session.token());
+      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId);
       // Once, when the page starts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);
