@@ -12,7 +12,7 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { campaignItem, campaignList } from '../../../test/campaignAnswers';
-import { fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
+import { fakeServer, layOutLists, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
 
 const order = (id: number, quantity: number, amount: number) => ({
   id,
@@ -212,14 +212,7 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
   describe('editing an order from its details page', () => {
     async function openEdit({ listBeneath = true } = {}) {
       if (listBeneath) {
-        // The virtual list lays out its rows once it has a height.
-        for (const [side, value] of [
-          ['clientHeight', 800],
-          ['clientWidth', 428],
-        ] as const)
-          vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
-            return this.dataset.testid === 'pager-list' ? value : 0;
-          });
+        layOutLists();
         await open(Routes.purchase);
         await act(async () => fireEvent.click(tab('Pending Orders')));
         await act(async () => {

@@ -14,7 +14,7 @@ import { UtilityBinding } from '../../../states/bindings/UtilityBinding';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Preference } from '../../../states/data/preference';
 import { purchaseEditAnswer, retailerEditAnswer } from '../../../test/returnFixtures';
-import { fakeServer, muteConsole, ok, signIn } from '../../../test/kit';
+import { fakeServer, layOutLists, muteConsole, ok, signIn } from '../../../test/kit';
 import ReturnHCScreen from './ReturnHCScreen';
 import ReturnRetailerScreen from './ReturnRetailerScreen';
 
@@ -202,14 +202,7 @@ describe('a return cancelled on the details page opened from the list', () => {
         meta: { current_page: 1, path: 'return-received-order-view', per_page: 15 },
       }),
     });
-    // The virtual list lays out its rows once it has a height.
-    for (const [side, value] of [
-      ['clientHeight', 800],
-      ['clientWidth', 428],
-    ] as const)
-      vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
-        return this.dataset.testid === 'pager-list' ? value : 0;
-      });
+    layOutLists();
     // The details page closes with its outcome after a cancel the server took.
     const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue('cancelled');
     mount(ReturnHCScreen, undefined);
