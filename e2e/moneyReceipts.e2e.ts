@@ -55,7 +55,9 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
 
   // the new receipt waits to be received
   await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
-  const receive = screen.getByText('Receive');
+  // The rows' own action: the tab "Receive Voucher" and the heading "Receive By" are not counted, so the count
+  // is taken once the rows are in.
+  const receive = screen.getByText('Receive', { exact: true });
   await expect(receive.first()).toBeVisible();
   const before = await receive.count();
   logoAnswers.length = 0;
@@ -72,7 +74,7 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   await expect(page.getByText('Money receipt received successfully')).toBeVisible();
   await expect(screen.getByRole('tab', { name: 'All Transaction' })).toHaveAttribute('aria-selected', 'true');
   await screen.getByRole('tab', { name: 'Pending Voucher' }).click();
-  await expect(screen.getByText('Receive')).toHaveCount(before - 1);
+  await expect(screen.getByText('Receive', { exact: true })).toHaveCount(before - 1);
 
   // all receipts: search by number, then one receipt as its own page with its PDF
   await screen.getByRole('tab', { name: 'All Transaction' }).click();
