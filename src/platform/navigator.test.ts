@@ -159,6 +159,24 @@ describe('navigator', () => {
     expect([Nav.currentRoute, snackbar.current?.message]).toEqual(['/one', 'm']);
   });
 
+  it('a page closes with its outcome only when its opener awaits one', async () => {
+    routes();
+    void Nav.offAllNamed('/one');
+    const plain = Nav.toNamed<string>('/two');
+    expect(Nav.closeWithResult(Nav.top!.id, 'done')).toBe(false);
+    expect(Nav.currentRoute).toBe('/two');
+    const asked = Nav.toNamed<string>('/three', { forResult: true });
+    const three = Nav.top!.id;
+    void Nav.toNamed('/two');
+    expect(Nav.closeWithResult(three, 'done')).toBe(false);
+    Nav.back();
+    expect(Nav.closeWithResult(three, 'done')).toBe(true);
+    await expect(asked).resolves.toBe('done');
+    Nav.back();
+    await expect(plain).resolves.toBeUndefined();
+    expect(Nav.currentRoute).toBe('/one');
+  });
+
   it('the back key closes any dialog before it reaches the screen interceptor', async () => {
     routes();
     void Nav.offAllNamed('/one');

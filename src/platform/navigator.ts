@@ -29,6 +29,8 @@ export interface StackEntry {
   readonly argument: unknown;
   readonly component: ComponentType | LazyExoticComponent<ComponentType> | undefined;
   readonly settle: (result: unknown) => void;
+  /** The opener awaits this route's outcome (`toNamed(..., { forResult: true })`): the page closes with it. */
+  readonly forResult?: boolean;
 }
 
 export interface OverlayEntry {
@@ -175,10 +177,17 @@ export class Navigator<R extends string = RouteKey> {
     return this.top?.name ?? '';
   }
 
-  /** Push a route; resolves with the result it is popped with (undefined when removed otherwise). */
-  toNamed<T = unknown>(name: R, options?: { arguments?: unknown }): Promise<T | undefined> {
+  /**
+   * Push a route; resolves with the result it is popped with (undefined when removed otherwise). With
+   * `forResult` the page knows its opener awaits its outcome (`closeWithResult`).
+   */
+  toNamed<T = unknown>(
+    name: R,
+    options?: { arguments?: unknown; forResult?: boolean },
+  ): Promise<T | undefined> {
     return new Promise<T | undefined>((resolve) => {
-      const entry = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
+      const created = this.createEntry(name, options?.arguments, resolve as (r: unknown) => void);
+      const entry = options?.forResult ? { ...created, forResult: true } : created;
       this.setStack([...this.stack, entry]);
     });
   }
@@ -229,6 +238,17 @@ export class Navigator<R extends string = RouteKey> {
    */
   popRoute(entryId: number, result?: unknown): void {
     if (this.top?.id === entryId) this.pop(result);
+  }
+
+  /**
+   * Closes this route with its outcome when its opener awaits one, as `popRoute`; true when it did. A page opened
+   * without `forResult` stays: its outcome is nobody's to act on.
+   */
+  closeWithResult(entryId: number, result: unknown): boolean {
+    const top = this.top;
+    if (top?.id !== entryId || top.forResult !== true || this.stack.length < 2) return false;
+    this.pop(result);
+    return true;
   }
 
   /**

@@ -136,3 +136,14 @@ export async function signIn(patch: Partial<LoginModel['data']> = {}): Promise<L
   Preference.setLoggedInFlag();
   return user;
 }
+
+/** Gives the virtual lists (`pager-list`) a viewport, so jsdom lays out their rows; undone by `vi.restoreAllMocks`. */
+export function layOutLists(): void {
+  for (const [side, value] of [
+    ['clientHeight', 800],
+    ['clientWidth', 428],
+  ] as const)
+    vi.spyOn(HTMLElement.prototype, side, 'get').mockImplementation(function (this: HTMLElement) {
+      return this.dataset.testid === 'pager-list' ? value : 0;
+    });
+}

@@ -91,7 +91,7 @@ export class AccountsController extends LoadingController {
     return result.ok;
   }
 
-  async getCostDetails(voucherId: number, token: string | null): Promise<boolean> {
+  async getCostDetails(voucherId: number, token?: string | null): Promise<boolean> {
     const result = await this.load('costDetails', {
       token,
       busy: (on) => (this.costDetailsLoading = on),

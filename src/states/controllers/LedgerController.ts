@@ -17,6 +17,12 @@ import { LoadingController } from './LoadingController';
 export type LedgerViewType = 'statement' | 'purchase' | 'payment_statement' | 'return' | 'sold_products';
 export type ReturnStatus = 'cancel' | 'confirm';
 
+/** A return request's status change the server took, with the message to tell. */
+export interface StatusChange {
+  status: ReturnStatus;
+  message: string;
+}
+
 /** The groups a view load redraws, once as it starts and once as it ends. */
 const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
 
@@ -37,8 +43,7 @@ const VIEW_KIND: Record<string, LedgerViewKind> = {
 /**
  * The retailer ledger: the list of retailers, one retailer's five views with their totals, the details of an
  * order, a return request or a money receipt, and the actions on return requests, targets and opening balances.
- * One instance serves every ledger screen. The return-from-retailer screen follows `statusLoading` and reads
- * `confirmFlag`, `cancelFlag` and `message` when it falls. No operation rejects.
+ * One instance serves every ledger screen. No operation rejects.
  */
 export class LedgerController extends LoadingController {
   ledgerListLoading = true;
@@ -47,11 +52,8 @@ export class LedgerController extends LoadingController {
   detailsLoading = true;
   statusLoading = true;
 
-  /** The last status change was a successful "confirm" / "cancel"; written only by `returnStatusUpdate`. */
-  confirmFlag = false;
-  cancelFlag = false;
-  /** The server's message of the last successful status change. */
-  message = '';
+  /** The server's message of the last successful status change: told again for an answer without one. */
+  private message = '';
 
   totalCredit = 0;
   totalDebit = 0;
@@ -110,9 +112,8 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads the ledger list; a failed load keeps the list held before. */
-  async getLedgers(token: string | null): Promise<boolean> {
+  async getLedgers(): Promise<boolean> {
     const result = await this.load('list', {
-      token,
       busy: (on) => (this.ledgerListLoading = on),
       fetch: async (t) => readAnswer(await LedgerService.getLedgers(t), LedgersModel.fromJson),
       apply: (model) => (this.ledgersModel = model),
@@ -126,7 +127,6 @@ export class LedgerController extends LoadingController {
    * another retailer's rows are dropped as soon as its first view is asked for.
    */
   async getLedgerView(
-    token: string | null,
     type: string,
     url: string,
     options: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
@@ -142,7 +142,6 @@ export class LedgerController extends LoadingController {
     this.update(LEDGER_VIEW_GROUPS);
     const kind = VIEW_KIND[type];
     const steps = {
-      token,
       lane: 'view',
       busy: (on: boolean) => (this.ledgerViewLoading = on),
       groups: LEDGER_VIEW_GROUPS,
@@ -163,14 +162,13 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one order or return request; while it loads, or after it failed, no other record is shown. */
-  async getLedgerStatementDetails(id: number, token: string | null): Promise<boolean> {
+  async getLedgerStatementDetails(id: number): Promise<boolean> {
     runInAction(() => {
       this.detailsList = [];
       this.statementDetailsModel = null;
       this.detailsFailed = false;
     });
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       fetch: async (t) =>
         readAnswer(await LedgerService.orderDetails(id, t), LedgerStatementDetailsModel.fromJson),
@@ -185,10 +183,9 @@ export class LedgerController extends LoadingController {
   }
 
   /** Loads one money receipt; a receipt held from before is dropped first, so it never stands for this one. */
-  async getPaymentStatementDetails(id: number, token: string | null): Promise<boolean> {
+  async getPaymentStatementDetails(id: number): Promise<boolean> {
     runInAction(() => (this.paymentDetailsModel = null));
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.detailsLoading = on),
       fetch: async (t) =>
         readAnswer(await LedgerService.paymentDetails(id, t), LedgerPaymentDetailsModel.fromJson),
@@ -198,38 +195,27 @@ export class LedgerController extends LoadingController {
   }
 
   /**
-   * Confirms or cancels a retailer's return request, once at a time; true when the server took it. A refusal
-   * shows the server's message; a failure is told once. Success is told by the screen that asked; the flags and
-   * the message stay for the return-from-retailer screen, which acts when the busy flag falls.
+   * Confirms or cancels a retailer's return request, once at a time; resolves with the change and its message
+   * when the server took it, else null. A refusal shows the server's message; a failure is told once. Success is
+   * told by the screen that asked.
    */
-  async returnStatusUpdate(id: number, status: ReturnStatus, token: string | null): Promise<boolean> {
-    runInAction(() => {
-      this.cancelFlag = false;
-      this.confirmFlag = false;
-    });
+  async returnStatusUpdate(id: number, status: ReturnStatus): Promise<StatusChange | null> {
     const result = await this.load('status', {
-      token,
       overlay: true,
       exclusive: true,
       busy: (on) => (this.statusLoading = on),
       fetch: async (t) => readAnswer(await LedgerService.returnStatusUpdate(id, status, t), readAction),
       apply: (answer) => {
-        if (!answer.success) return;
-        this.cancelFlag = status === 'cancel';
-        this.confirmFlag = status === 'confirm';
-        this.message = answer.message ?? this.message;
+        if (answer.success) this.message = answer.message ?? this.message;
       },
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? 'Something Went Wrong');
-    return result.ok && result.data.success;
+    return result.ok && result.data.success ? { status, message: this.message } : null;
   }
 
   /** True when the server accepted the target and credit limit; its message is shown either way. */
-  async creditAndTargetUpdateNew(
-    body: RetailerTartgetCreditUpdateJson,
-    token: string | null,
-  ): Promise<boolean> {
-    const result = await this.action('target', token, (t) => LedgerService.creditTargetUpdateNew(body, t));
+  async creditAndTargetUpdateNew(body: RetailerTartgetCreditUpdateJson): Promise<boolean> {
+    const result = await this.action('target', (t) => LedgerService.creditTargetUpdateNew(body, t));
     if (!result.ok) return false;
     const { success, message } = result.data;
     if (message !== undefined || !success)
@@ -238,12 +224,8 @@ export class LedgerController extends LoadingController {
   }
 
   /** True when the server accepted the opening balance; a refusal shows its message. */
-  async setOpeningBalance(
-    openingBalance: string,
-    retailerId: number,
-    token: string | null,
-  ): Promise<boolean> {
-    const result = await this.action('opening', token, (t) =>
+  async setOpeningBalance(openingBalance: string, retailerId: number): Promise<boolean> {
+    const result = await this.action('opening', (t) =>
       LedgerService.setOpeningBalance(openingBalance, retailerId, t),
     );
     if (!result.ok) return false;
@@ -253,11 +235,9 @@ export class LedgerController extends LoadingController {
 
   private async action(
     lane: string,
-    token: string | null,
     send: (token: string) => Promise<Result<unknown>>,
   ): Promise<Result<ActionAnswer>> {
     const result = await this.load(lane, {
-      token,
       overlay: true,
       exclusive: true,
       fetch: async (t) => readAnswer(await send(t), readAction),

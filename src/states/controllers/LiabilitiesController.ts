@@ -131,7 +131,7 @@ export class LiabilitiesController extends LoadingController {
   }
 
   /** Loads one dealer money receipt; true when it loaded, and a failure keeps the one held before. */
-  async getPaymentStatementDetails(moneyReceiptId: number, token: string | null): Promise<boolean> {
+  async getPaymentStatementDetails(moneyReceiptId: number, token?: string | null): Promise<boolean> {
     const result = await this.load('receipt', {
       token,
       busy: (on) => (this.receiptLoading = on),

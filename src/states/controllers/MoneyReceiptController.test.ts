@@ -64,7 +64,7 @@ describe('money receipt actions', () => {
       'dealer-party-invoice-money-receipt': status(500),
       'dealer-party-single-money-receipt': status(500),
     });
-    expect(await c.getReceipts('tok', 'pending')).toBe(false);
+    expect(await c.getReceipts('pending', 'tok')).toBe(false);
     expect([c.receiptList, c.receiptsLoading]).toEqual([[], false]);
     expect(await c.singleMoneyReceiptView(2, 'tok')).toBe(false);
     expect([c.viewedReceipt, c.viewLoading]).toEqual([null, false]);

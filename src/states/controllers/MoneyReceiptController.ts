@@ -45,7 +45,7 @@ export class MoneyReceiptController extends LoadingController {
     });
   }
 
-  async getMyParties(token: string | null): Promise<boolean> {
+  async getMyParties(token?: string | null): Promise<boolean> {
     const result = await this.load('parties', {
       token,
       busy: (on) => (this.partiesLoading = on),
@@ -57,7 +57,7 @@ export class MoneyReceiptController extends LoadingController {
   }
 
   /** "pending" or "all_transaction"; the list is empty while it loads and after a failure. */
-  async getReceipts(token: string | null, type: string): Promise<boolean> {
+  async getReceipts(type: string, token?: string | null): Promise<boolean> {
     runInAction(() => (this.receiptList = []));
     const result = await this.load('receipts', {
       token,
@@ -69,7 +69,7 @@ export class MoneyReceiptController extends LoadingController {
     return result.ok;
   }
 
-  async singleMoneyReceiptView(id: number, token: string | null): Promise<boolean> {
+  async singleMoneyReceiptView(id: number, token?: string | null): Promise<boolean> {
     runInAction(() => {
       if (this.viewedReceipt?.data.id !== id) this.viewedReceipt = null;
     });
@@ -93,7 +93,7 @@ export class MoneyReceiptController extends LoadingController {
     paymentMethodId: number,
     remark: string,
     retailerId: number,
-    token: string | null,
+    token?: string | null,
   ): Promise<boolean> {
     const result = await this.action(token, (t) =>
       MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
@@ -102,14 +102,14 @@ export class MoneyReceiptController extends LoadingController {
   }
 
   /** Confirms a receipt waiting for the dealer; on success the parties are loaded again. */
-  async moneyReceiptConfirm(id: number, token: string | null): Promise<boolean> {
+  async moneyReceiptConfirm(id: number, token?: string | null): Promise<boolean> {
     const result = await this.action(token, (t) => MoneyReceiptService.mReceiptConfirm(id, t));
     const done = result.ok && result.data.success;
     if (done) void this.getMyParties(token);
     return done;
   }
 
-  private async action(token: string | null, send: (token: string) => Promise<Result<unknown>>) {
+  private async action(token: string | null | undefined, send: (token: string) => Promise<Result<unknown>>) {
     const result = await this.load('action', {
       token,
       overlay: true,

@@ -224,9 +224,8 @@ describe('actions on one order', () => {
     });
     const c = new PurchaseController();
     expect(await c.orderCancel(5)).toBe(true);
-    expect(c.isCancelled).toBe(true);
     expect(await c.orderCancel(5)).toBe(false);
-    expect([c.isCancelled, c.isCancelLoading, EasyLoading.isShow]).toEqual([false, false, false]);
+    expect([c.isCancelLoading, EasyLoading.isShow]).toEqual([false, false]);
     expect(calls[0]!.body).toEqual({ order_id: 5 });
   });
 
@@ -285,7 +284,7 @@ describe('create and update', () => {
     expect(await first).toBe(true);
     stop();
     await closed;
-    expect([calls.length, c.isSubmitted, seen, EasyLoading.isShow]).toEqual([1, true, [[false, 0]], false]);
+    expect([calls.length, seen, EasyLoading.isShow]).toEqual([1, [[false, 0]], false]);
   });
 
   it.each([
@@ -304,7 +303,7 @@ describe('create and update', () => {
     show.mockClear();
     void Nav.openDialog(() => null);
     expect(await c.orderUpdate({ ...body, order_id: 3 })).toBe(false);
-    expect([c.isSubmitted, c.isSubmitLoading, Nav.overlays.length]).toEqual([false, false, 0]);
+    expect([c.isSubmitLoading, Nav.overlays.length]).toEqual([false, 0]);
     expect(show.mock.calls.map(([data]) => data.message)).toEqual([message]);
   });
 });

@@ -39,16 +39,6 @@ export class PurchaseController extends LoadingController {
   isDetailsLoading = true;
   isSubmitLoading = true;
   isCancelLoading = true;
-  /**
-   * "success" of the last cancel, false again when the next cancel starts; the purchase screen beneath the
-   * details page it was sent from takes it (`takeCancelled`).
-   */
-  isCancelled = false;
-  /**
-   * "success" of the last create or update, false again when the next one starts; the first purchase screen to
-   * see `isSubmitLoading` turn false takes it (`takeSubmitted`), the oldest first, the sending one last.
-   */
-  isSubmitted = false;
   purchaseOrders: PurchaseOrders | undefined = undefined;
   purchasedProductsModel: PurchasedProductsModel | undefined = undefined;
   /** The records of the last successful details answer; screens show the first. */
@@ -69,7 +59,6 @@ export class PurchaseController extends LoadingController {
       isDetailsLoading: observable,
       isSubmitLoading: observable,
       isCancelLoading: observable,
-      isCancelled: observable,
     });
   }
 
@@ -151,9 +140,8 @@ export class PurchaseController extends LoadingController {
     }
   }
 
-  /** Cancels a pending order; `isCancelled` tells the outcome of this cancel alone. */
+  /** Cancels a pending order; resolves with the outcome of this cancel alone. */
   async orderCancel(id: number): Promise<boolean> {
-    runInAction(() => (this.isCancelled = false));
     const result = await this.load('cancel', {
       overlay: true,
       exclusive: true,
@@ -164,25 +152,10 @@ export class PurchaseController extends LoadingController {
         return readAnswer(answer, readActionAnswer);
       },
       apply: (answer) => {
-        this.isCancelled = answer.success;
         if (!answer.success) showFailure(answer.message);
       },
     });
     return result.ok && result.data.success;
-  }
-
-  /** True once after a cancel the server took. */
-  takeCancelled(): boolean {
-    const cancelled = this.isCancelled;
-    if (cancelled) runInAction(() => (this.isCancelled = false));
-    return cancelled;
-  }
-
-  /** True once after a create or update the server took. */
-  takeSubmitted(): boolean {
-    const submitted = this.isSubmitted;
-    this.isSubmitted = false;
-    return submitted;
   }
 
   /** Places a new order; true when the server took it. */
@@ -210,17 +183,14 @@ export class PurchaseController extends LoadingController {
 
   /**
    * One create or update at a time: a second tap while one runs sends nothing. When it has ended, the overlay
-   * goes, the confirmation closes and then `isSubmitLoading` turns false, so listeners see the final state.
+   * goes, the confirmation closes and then `isSubmitLoading` turns false; the outcome is what it resolves to.
    */
   private async submit(send: (token: string) => Promise<Result<unknown>>): Promise<boolean> {
     let result: Result<ActionAnswer> | undefined;
     const first = !this.sending;
     if (first) {
       this.sending = true;
-      runInAction(() => {
-        this.isSubmitted = false;
-        this.isSubmitLoading = true;
-      });
+      runInAction(() => (this.isSubmitLoading = true));
     }
     try {
       result = await this.load('submit', {
@@ -232,11 +202,8 @@ export class PurchaseController extends LoadingController {
           return readAnswer(answer, readActionAnswer);
         },
       });
-      if (result.ok) {
-        this.isSubmitted = result.data.success;
-        // One message for a refusal: the server's own.
-        if (!result.data.success) appSnackbar.show(result.data.message);
-      }
+      // One message for a refusal: the server's own.
+      if (result.ok && !result.data.success) appSnackbar.show(result.data.message);
     } finally {
       if (first) {
         this.sending = false;

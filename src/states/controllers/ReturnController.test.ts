@@ -60,8 +60,6 @@ afterEach(() => {
   EasyLoading.dismiss();
 });
 
-const T = 'tok-test';
-
 describe('list requests', () => {
   it.each<[string, (c: ReturnController) => Promise<unknown>, string]>([
     [
@@ -188,7 +186,7 @@ describe('create, update and cancel', () => {
     const second = c.returnOrderSend(body, create);
     expect([c.createLoading, EasyLoading.isShow]).toEqual([true, true]);
     answer.resolve(ok({ success: true, message: 'Return request created successfully' }));
-    expect([await first, await second]).toEqual([true, false]);
+    expect([await first, await second]).toEqual([{ message: 'Return request created successfully' }, null]);
     expect([calls.length, c.createLoading, EasyLoading.isShow, shown]).toEqual([1, false, false, []]);
   });
 
@@ -200,8 +198,8 @@ describe('create, update and cancel', () => {
   ])('create: %s, and never reads as success', async (_case, reply, messages) => {
     fakeServer({ 'retailer-return-create': [ok({ success: true, message: 'ok' }), reply] });
     const c = new ReturnController();
-    expect(await c.returnOrderSend(body, retailerCreate)).toBe(true);
-    expect(await c.returnOrderSend(body, retailerCreate)).toBe(false);
+    expect(await c.returnOrderSend(body, retailerCreate)).toEqual({ message: 'ok' });
+    expect(await c.returnOrderSend(body, retailerCreate)).toBeNull();
     expect(shown).toEqual(messages);
   });
 
@@ -230,13 +228,11 @@ describe('create, update and cancel', () => {
       }),
     });
     const c = new ReturnController();
-    expect(await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false })).toBe(
-      true,
-    );
+    expect(await c.returnOrderSend({ ...body, order_id: 12 }, { edit: true, fromRetailer: false })).toEqual({
+      message: 'Return request updated successfully',
+    });
     expect(c.message).toBe('Return request updated successfully');
-    expect(await c.returnOrderSend({ ...body, order_id: 31 }, { edit: true, fromRetailer: true })).toBe(
-      false,
-    );
+    expect(await c.returnOrderSend({ ...body, order_id: 31 }, { edit: true, fromRetailer: true })).toBeNull();
     expect([c.message, shown]).toEqual([
       'Only a pending return can be changed.',
       ['Only a pending return can be changed.'],
@@ -262,13 +258,8 @@ describe('create, update and cancel', () => {
     async (_case, reply, result, messages) => {
       const { calls } = fakeServer({ 'dealer-return-cancel': reply });
       const c = new ReturnController();
-      expect(await c.returnHCRequestCancel(7005, T)).toBe(result);
-      expect([c.cancelSuccessFlag, c.cancelLoading, EasyLoading.isShow, shown]).toEqual([
-        result,
-        false,
-        false,
-        messages,
-      ]);
+      expect(await c.returnHCRequestCancel(7005)).toBe(result);
+      expect([c.cancelLoading, EasyLoading.isShow, shown]).toEqual([false, false, messages]);
       expect(calls[0]!.body).toEqual({ order_id: '7005' });
     },
   );
@@ -283,7 +274,7 @@ describe('edit loads', () => {
     const { calls } = fakeServer({ 'purchase-return-edit': ok(purchaseEditAnswer({ products: [row] })) });
     const c = new ReturnController();
     const cart = c.editProductList;
-    expect(await c.purchaseReturnEdit(12, T)).toBe(true);
+    expect(await c.purchaseReturnEdit(12)).toBe(true);
     expect(calls[0]!.url.search).toBe('?order_id=12');
     const [line] = c.editProductList;
     expect(c.editProductList).toBe(cart);
@@ -317,14 +308,14 @@ describe('edit loads', () => {
       ],
     });
     const c = new ReturnController();
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(true);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(true);
     expect(c.editProductList.map((l) => [l.id, l.liftingPrice, l.selectedSnNo.length])).toEqual([
       [302, 1800, 1],
     ]);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(true);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(true);
     expect(c.editProductList).toEqual([]);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(false);
-    expect(await c.purchaseRetailerReturnEdit(31, 77, T)).toBe(false);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(false);
+    expect(await c.purchaseRetailerReturnEdit(31, 77)).toBe(false);
     expect([c.editProductList, c.retailerReturnEditModel?.data.products, EasyLoading.isShow]).toEqual([
       [],
       [],

@@ -60,6 +60,11 @@ function editLine(p: PurchaseReturnProduct | RetailerReturnProduct, price: numbe
   });
 }
 
+/** A return the server took, with the message to tell. */
+export interface ReturnSent {
+  message: string;
+}
+
 /**
  * The returns: both sides' lists, the edit loads that fill the one edit cart, and send and cancel.
  *
@@ -73,8 +78,6 @@ export class ReturnController extends LoadingController {
   updateLoading = true;
   createLoading = true;
   cancelLoading = true;
-  /** "success" of the last cancel, read by the list screen beneath the details page it was sent from. */
-  cancelSuccessFlag = false;
   message = '';
   ordersTotal = 0;
   totalAmount = 0;
@@ -283,14 +286,15 @@ export class ReturnController extends LoadingController {
   }
 
   /**
-   * Sends a new return, or with `edit` the edited one, once (a second call while it runs sends nothing); true when
-   * the server took it. The answer's message is kept for the screens after an update; a refusal shows the
-   * server's message (for 3 seconds after a create).
+   * Sends a new return, or with `edit` the edited one, once (a second call while it runs sends nothing);
+   * resolves with the message to tell when the server took it, else null. After an update that is the answer's
+   * message, kept (the one before when the answer has none); a refusal shows the server's message (for 3 seconds
+   * after a create).
    */
   async returnOrderSend(
     body: Record<string, unknown>,
     { edit, fromRetailer }: { edit: boolean; fromRetailer: boolean },
-  ): Promise<boolean> {
+  ): Promise<ReturnSent | null> {
     const result = await this.load(edit ? 'update' : 'create', {
       overlay: true,
       exclusive: true,
@@ -314,45 +318,31 @@ export class ReturnController extends LoadingController {
     });
     if (result.ok && !result.data.success)
       appSnackbar.show(result.data.message ?? FALLBACK, edit ? undefined : { duration: 3 });
-    return result.ok && result.data.success;
+    if (!result.ok || !result.data.success) return null;
+    return { message: edit ? this.message : (result.data.message ?? '') };
   }
 
   /**
    * Cancels a pending return to the distributor; resolves with the real outcome. A failure is told once: by the
    * request wrapper, by the loading base for an answer that does not read, or here with the server's refusal.
    */
-  async returnHCRequestCancel(orderId: number, token: string): Promise<boolean> {
+  async returnHCRequestCancel(orderId: number): Promise<boolean> {
     const result = await this.load('cancel', {
-      token,
       overlay: true,
       exclusive: true,
-      busy: (on) => {
-        if (on) this.cancelSuccessFlag = false;
-        this.cancelLoading = on;
-      },
+      busy: (on) => (this.cancelLoading = on),
       fetch: async (t) => readAnswer(await ReturnService.returnOrderHCCancel(orderId, t), readReturnAnswer),
-      apply: (answer) => {
-        this.cancelSuccessFlag = answer.success;
-      },
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
     return result.ok && result.data.success;
-  }
-
-  /** True once after a cancel the server took: the first screen to ask acts on it. */
-  takeCancelled(): boolean {
-    const cancelled = this.cancelSuccessFlag;
-    this.cancelSuccessFlag = false;
-    return cancelled;
   }
 
   /**
    * Loads a return to the distributor into the edit cart; true when it was loaded (only then may the caller open
    * the return screen). A failure changes nothing: the cart and the record stay as they were.
    */
-  async purchaseReturnEdit(orderId: number, token: string): Promise<boolean> {
+  async purchaseReturnEdit(orderId: number): Promise<boolean> {
     const result = await this.load('edit', {
-      token,
       overlay: true,
       fetch: async (t) =>
         readAnswer(await ReturnService.returnOrderEdit(orderId, t), PurchaseReturnEditModel.fromJson),
@@ -366,9 +356,8 @@ export class ReturnController extends LoadingController {
   }
 
   /** Loads a retailer's return into the edit cart; true when it was loaded. */
-  async purchaseRetailerReturnEdit(orderId: number, retailerId: number, token: string): Promise<boolean> {
+  async purchaseRetailerReturnEdit(orderId: number, retailerId: number): Promise<boolean> {
     const result = await this.load('edit', {
-      token,
       overlay: true,
       fetch: async (t) =>
         readAnswer(

@@ -281,8 +281,8 @@ describe('details and status', () => {
         ok({ success: false, message: 'No' }),
       ],
     });
-    expect(await c.changeOrderStatus(7, 'Processing')).toBe(true);
-    expect(await c.changeOrderStatus(7, 'Cancel')).toBe(false);
+    expect(await c.changeOrderStatus(7, 'Processing')).toEqual({ done: true, message: 'Shipped' });
+    expect(await c.changeOrderStatus(7, 'Cancel')).toEqual({ done: false, message: 'No' });
     expect(server.calls.map((call) => call.body)).toEqual([
       { order_id: 7, type: 'Processing' },
       { order_id: 7, type: 'Cancel' },

@@ -23,6 +23,12 @@ const editAnswer = z.object({ success: z.boolean(), message: z.unknown().optiona
 
 type EditRead = { refused: string } | { model: EditDetailModel };
 
+/** A status change's answer: whether the server made it, and the message to tell either way. */
+export interface StatusChanged {
+  done: boolean;
+  message: string;
+}
+
 /** A sent order the server took, with the message to tell; null when it was not taken. */
 export type SaleOrderSent = { message: string } | null;
 
@@ -189,10 +195,10 @@ export class SaleOrderController extends LoadingController {
   }
 
   /**
-   * Ships ("Processing") or cancels ("Cancel") an order; gives the answer's "success" (its "message" is kept in
-   * `message`), or null without an answer.
+   * Ships ("Processing") or cancels ("Cancel") an order; resolves with the answer's "success" and "message" (the
+   * message is kept in `message` too), or null without an answer.
    */
-  async changeOrderStatus(orderId: number, type: string): Promise<boolean | null> {
+  async changeOrderStatus(orderId: number, type: string): Promise<StatusChanged | null> {
     const result = await this.load(`status-${orderId}`, {
       overlay: true,
       fetch: async (token) =>
@@ -203,6 +209,6 @@ export class SaleOrderController extends LoadingController {
         this.message = answer.message;
       },
     });
-    return result.ok ? result.data.success : null;
+    return result.ok ? { done: result.data.success, message: result.data.message } : null;
   }
 }

@@ -332,6 +332,7 @@ export class SaleOutController extends LoadingController {
   /** Looks a sold unit up by its serial number; a miss says "Serial didn't Found!" and keeps the last result. */
   async searchProductForSaleOutReturn(serial: string): Promise<void> {
     await this.load('returnSearch', {
+      overlay: true,
       busy: (on) => (this.returnSearchLoading = on),
       groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
       // A found unit whose answer does not read is dropped without a word.

@@ -66,7 +66,10 @@ afterEach(() => {
 describe('warranty search', () => {
   it('posts the serial outside the dealer area and holds the record it found', async () => {
     const sent = server(() => ok(searchJson()));
-    await expect(c.warrantySearch('HN12-0001', 'tok')).resolves.toEqual({ ok: true, data: true });
+    await expect(c.warrantySearch('HN12-0001', 'tok')).resolves.toEqual({
+      ok: true,
+      data: { done: true, message: '' },
+    });
     expect(sent).toEqual([
       { method: 'POST', path: 'warranty-search', search: '', body: { search: 'HN12-0001' } },
     ]);
@@ -83,7 +86,10 @@ describe('warranty search', () => {
     server(() => ok(found ? searchJson() : { success: false, message: 'No warranty found for this SN' }));
     await c.warrantySearch('HN12-0001', 'tok');
     found = false;
-    await expect(c.warrantySearch('XX', 'tok')).resolves.toEqual({ ok: true, data: false });
+    await expect(c.warrantySearch('XX', 'tok')).resolves.toEqual({
+      ok: true,
+      data: { done: false, message: 'No warranty found for this SN' },
+    });
     expect([c.foundFlag, c.warrantySearchModel, c.message]).toEqual([
       false,
       null,
@@ -117,12 +123,12 @@ describe('claim creation', () => {
     expect(sent).toEqual([
       { method: 'POST', path: 'dealer/warranty-claim', search: '', body: ['warranty_type'] },
     ]);
-    expect([created, EasyLoading.isShow]).toEqual([{ ok: true, data: true }, false]);
+    expect([created, EasyLoading.isShow]).toEqual([{ ok: true, data: { done: true, message: '' } }, false]);
   });
 
   it('shows the server message when the claim is refused', async () => {
     server(() => ok({ success: false, message: 'The sn no has already been claimed.' }));
-    expect(await c.claimCreate(new FormData(), 'tok')).toEqual({ ok: true, data: false });
+    expect(await c.claimCreate(new FormData(), 'tok')).toMatchObject({ ok: true, data: { done: false } });
     expect(snackbar.current?.message).toBe('The sn no has already been claimed.');
   });
 
@@ -307,7 +313,7 @@ describe('claim actions', () => {
       const sent = server((p) =>
         p.endsWith('warranty-claim-view') ? ok(claimPageJson([])) : ok({ success: true, message: 'Done' }),
       );
-      await expect(act(c)).resolves.toEqual({ ok: true, data: true });
+      await expect(act(c)).resolves.toEqual({ ok: true, data: { done: true, message: 'Done' } });
       await settle();
       expect(sent.map((s) => [s.method, s.path, s.body])).toEqual([
         ['POST', path, body],
@@ -320,7 +326,10 @@ describe('claim actions', () => {
 
   it('keeps the message of a refused action and reloads nothing', async () => {
     const sent = server(() => ok({ success: false, message: 'Already received' }));
-    await expect(c.claimReceive(5, 't')).resolves.toEqual({ ok: true, data: false });
+    await expect(c.claimReceive(5, 't')).resolves.toEqual({
+      ok: true,
+      data: { done: false, message: 'Already received' },
+    });
     await settle();
     expect([sent.length, c.message]).toEqual([1, 'Already received']);
   });
@@ -342,7 +351,7 @@ describe('send to the distributor', () => {
     c.toggleSelection(claim(9, 2));
     await expect(c.sendToHc(ALL_SELECTED, true, 3, 't', 'TRK-1', null)).resolves.toEqual({
       ok: true,
-      data: true,
+      data: { done: true, message: 'Sent' },
     });
     expect(sent[0]!.body).toEqual({
       claim_id: [4, 9],
@@ -362,14 +371,20 @@ describe('send to the distributor', () => {
   it('sends one claim by person and keeps the selection when refused', async () => {
     const sent = server(() => ok({ success: false, message: 'Not allowed' }));
     c.toggleSelection(claim(4, 2));
-    await expect(c.sendToHc(12, false, null, 't', null, 6)).resolves.toEqual({ ok: true, data: false });
+    await expect(c.sendToHc(12, false, null, 't', null, 6)).resolves.toEqual({
+      ok: true,
+      data: { done: false, message: 'Not allowed' },
+    });
     expect(sent[0]!.body).toEqual({ claim_id: [12], transit_type: 'person', transport_person: 6 });
     expect([c.selectionFlag, c.selectedClaimIds, c.message]).toEqual([true, [4], 'Not allowed']);
   });
 
   it('sends nothing when nothing is selected, and says so', async () => {
     const sent = server(() => ok({ success: true, message: 'Sent' }));
-    expect(await c.sendToHc(ALL_SELECTED, false, null, 't', null, 6)).toEqual({ ok: true, data: false });
+    expect(await c.sendToHc(ALL_SELECTED, false, null, 't', null, 6)).toEqual({
+      ok: true,
+      data: { done: false, message: 'Please select at least one claim to send.' },
+    });
     expect([sent, c.message]).toEqual([[], 'Please select at least one claim to send.']);
   });
 });
@@ -380,7 +395,7 @@ describe('product price', () => {
     ['1499.50', 1499.5],
   ])('reads a sell price of %j', async (price, expected) => {
     const sent = server(() => ok({ success: true, message: '', sell_price: price }));
-    await expect(c.getProductPrice(5, 't')).resolves.toEqual({ ok: true, data: true });
+    await expect(c.getProductPrice(5, 't')).resolves.toEqual({ ok: true, data: { done: true, message: '' } });
     expect([sent[0]!.path, c.sellPrice, c.isPriceLoading]).toEqual([
       'dealer/warranty/get-product-price/5',
       expected,

@@ -68,11 +68,14 @@ function listType(history: boolean, pending: boolean, retailerPending: boolean):
 export const listFlags = (kind: ListKind) =>
   ({ history: kind === 3, pending: kind === 2, retailerPending: kind === 1 }) as const;
 
-/** The result of an action: the server's "success", or the problem that kept it from answering. */
-export type ActionResult = Result<boolean>;
+/** What an action came to: the server's "success" and the message to tell with it. */
+export interface ActionOutcome {
+  done: boolean;
+  message: string;
+}
 
-const toSuccess = <T extends { success: boolean }>(result: Result<T>): ActionResult =>
-  result.ok ? ok(result.data.success) : result;
+/** The outcome of an action, or the problem that kept it from answering. */
+export type ActionResult = Result<ActionOutcome>;
 
 /** Warranty search, claim creation, the three claim lists, claim details and the actions on claims. */
 export class WarrantyController extends LoadingController {
@@ -130,7 +133,7 @@ export class WarrantyController extends LoadingController {
         else this.message = answer.message;
       },
     });
-    return toSuccess(result);
+    return this.outcome(result);
   }
 
   /** Drops the search record, after a claim made from it. */
@@ -149,7 +152,7 @@ export class WarrantyController extends LoadingController {
         if (!answer.success) appSnackbar.show(answer.message);
       },
     });
-    return toSuccess(result);
+    return this.outcome(result);
   }
 
   /** Page 1 starts the list over; a later page appends. A failure keeps the list it had (empty for page 1). */
@@ -193,7 +196,7 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
-  async claimDetails(claimId: number, token: string | null): Promise<Result<ClaimDetailsModel>> {
+  async claimDetails(claimId: number, token?: string | null): Promise<Result<ClaimDetailsModel>> {
     runInAction(() => (this.claimDetailsId = null));
     if (!isPathId(claimId)) {
       logger.error(`Not a claim id: ${String(claimId)}`);
@@ -259,7 +262,7 @@ export class WarrantyController extends LoadingController {
     if (ids.length === 0) {
       // Nothing to send: refused here rather than sent as an empty list.
       runInAction(() => (this.message = NOTHING_SELECTED));
-      return ok(false);
+      return ok({ done: false, message: NOTHING_SELECTED });
     }
     const body: SendToHcBody = courier
       ? {
@@ -282,7 +285,7 @@ export class WarrantyController extends LoadingController {
         this.clearSelection();
       },
     });
-    return toSuccess(result);
+    return this.outcome(result);
   }
 
   /** The sell price of a claim's product, for the adjustment form; no overlay. */
@@ -297,7 +300,7 @@ export class WarrantyController extends LoadingController {
         this.sellPrice = answer.sellPrice;
       },
     });
-    return toSuccess(result);
+    return this.outcome(result);
   }
 
   /**
@@ -350,7 +353,12 @@ export class WarrantyController extends LoadingController {
         if (answer.success) this.reload(kind, token);
       },
     });
-    return toSuccess(result);
+    return this.outcome(result);
+  }
+
+  /** An answer's "success" with the message kept for it (the server's own where the operation keeps one). */
+  private outcome<T extends { success: boolean }>(result: Result<T>): ActionResult {
+    return result.ok ? ok({ done: result.data.success, message: this.message }) : result;
   }
 
   /** Page 1 of a list, without a search, not waited for. */

@@ -56,7 +56,8 @@ type Loader = <T>(lane: string, steps: LoadSteps<T>) => Promise<Result<T>>;
 /** One view load: the owner's lane, busy flag and groups, and the request that asks for the view. */
 export interface ViewLoad {
   lane: string;
-  token: string | null;
+  /** Omitted: the signed-in user's. */
+  token?: string | null;
   busy: (on: boolean) => void;
   groups: readonly string[];
   send: (token: string) => Promise<Result<unknown>>;

@@ -1,5 +1,5 @@
 import { BaseClient } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** The payment follow-up of campaign orders and the sale-out report. */
 export class AnalyticsService {
@@ -9,7 +9,7 @@ export class AnalyticsService {
     search: string,
     startDate: string | null,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.get('campaign-order-list', {
       parameter: { list_type: listType, start_date: startDate, end_date: endDate, search },
       token,
@@ -20,7 +20,7 @@ export class AnalyticsService {
     productId: number | null,
     retailerId: number | null,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     // No retailer goes as an empty text, no product as null: the server reads them so.
     return BaseClient.post(
       'product-wise-retailer-saleout',

@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** The JSON form of a saved target and credit limit: one retailer and the month. */
 export interface RetailerTartgetCreditUpdateJson {
@@ -10,7 +10,7 @@ export interface RetailerTartgetCreditUpdateJson {
 
 /** The retailer ledger's requests; each gives the request's result as it stands. */
 export class LedgerService {
-  static getLedgers(token: string): Promise<Result<unknown>> {
+  static getLedgers(token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('ledger-index', { token });
   }
 
@@ -22,7 +22,7 @@ export class LedgerService {
     startDate?: string | null,
     endDate?: string | null,
     keyWord?: string | null,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter: Record<string, QueryValue> = {
       url,
       type,
@@ -34,12 +34,12 @@ export class LedgerService {
   }
 
   /** One retailer order or return request; the id must be a whole number, never text put into the path. */
-  static orderDetails(id: number, token: string): Promise<Result<unknown>> {
+  static orderDetails(id: number, token: string): Promise<Result<unknown, Failure>> {
     if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not an id: ${id}`);
     return BaseClient.get(`return-request/${id}/details`, { token });
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown>> {
+  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post(
       'dealer-party-single-money-receipt',
       { money_receipt_id: moneyReceiptId },
@@ -47,7 +47,7 @@ export class LedgerService {
     );
   }
 
-  static async returnStatusUpdate(id: number, status: string, token: string): Promise<Result<unknown>> {
+  static async returnStatusUpdate(id: number, status: string, token: string): Promise<Result<unknown, Failure>> {
     const answer = await BaseClient.post('return-request-status', { id: String(id), status }, { token });
     logger.error(answer.ok ? answer.data : answer.problem);
     return answer;
@@ -56,7 +56,7 @@ export class LedgerService {
   static creditTargetUpdateNew(
     body: RetailerTartgetCreditUpdateJson,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post('ledger-target-and-credit-update', { ...body }, { token });
   }
 
@@ -64,7 +64,7 @@ export class LedgerService {
     openingBalance: string,
     retailerId: number,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post(
       'ledger-set-opening',
       { retailer_id: retailerId, opening_balance: openingBalance },

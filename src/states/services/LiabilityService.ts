@@ -1,5 +1,5 @@
 import { BaseClient } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** The "type" sent for each report, by report number; any other number asks for the statement. */
 const LIABILITY_TYPES = [
@@ -19,7 +19,7 @@ export interface LiabilityQuery {
 
 /** The dealer's liabilities towards the distributor and its own money receipts. */
 export class LiabilityService {
-  static getLiabilities(type: number, query: LiabilityQuery, token: string): Promise<Result<unknown>> {
+  static getLiabilities(type: number, query: LiabilityQuery, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('liability-report', {
       token,
       parameter: {
@@ -31,7 +31,7 @@ export class LiabilityService {
     });
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown>> {
+  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('dealer-money-receipt-details', {
       token,
       parameter: { money_receipt_id: moneyReceiptId },

@@ -1,6 +1,6 @@
 import { logger } from '../../platform/logger';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** Which order list a request reads; a flag counts when it is true. */
 export interface OrderListFlags {
@@ -41,37 +41,37 @@ function orderListParameter(query: OrderListQuery): Record<string, QueryValue> {
 export class PurchaseService {
   static readonly orderDetailsPrefix = 'order/';
 
-  static getPOrders(query: OrderListQuery, token: string): Promise<Result<unknown>> {
+  static getPOrders(query: OrderListQuery, token: string): Promise<Result<unknown, Failure>> {
     const parameter = orderListParameter(query);
     logger.error(parameter);
     return BaseClient.get(orderListPath(query), { parameter, token });
   }
 
-  static orderDetails(id: number, token: string): Promise<Result<unknown>> {
+  static orderDetails(id: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`${PurchaseService.orderDetailsPrefix}${id}/details`, { token });
   }
 
-  static orderReceive(id: number, token: string): Promise<Result<unknown>> {
+  static orderReceive(id: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('purchase/received', { id: String(id) }, { token });
   }
 
-  static editOrderDetails(orderId: number, token: string): Promise<Result<unknown>> {
+  static editOrderDetails(orderId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('order-edit-for-party', { parameter: { order_id: String(orderId) }, token });
   }
 
-  static orderCancel(id: number, token: string): Promise<Result<unknown>> {
+  static orderCancel(id: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('order-cancel-for-party', { order_id: id }, { token });
   }
 
-  static orderCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+  static orderCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('order-create', body, { token });
   }
 
-  static orderUpdate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+  static orderUpdate(body: Record<string, unknown>, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('order-update-for-party', body, { token });
   }
 
-  static purchaseRecheck(id: number, remarks: string, token: string): Promise<Result<unknown>> {
+  static purchaseRecheck(id: number, remarks: string, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('purchase/recheck', { id: String(id), remarks }, { token });
   }
 }

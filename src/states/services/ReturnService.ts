@@ -1,5 +1,5 @@
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 type Text = string | null | undefined;
 const orNull = (value: Text): string | null => value ?? null;
@@ -12,7 +12,7 @@ export class ReturnService {
     pending: boolean,
     token: string,
     filter: { cancelFlag?: unknown; search?: Text; startDate?: Text; endDate?: Text } = {},
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const type = pending ? 'pending' : history ? 'history' : 'cancelFlag' in filter ? 'cancel' : '';
     const parameter: Record<string, QueryValue> = {
       type,
@@ -30,7 +30,7 @@ export class ReturnService {
     search: Text,
     token: string,
     cancel?: { cancelFlag: unknown },
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const path = received ? 'return-received-order-view' : 'return-pending-order-view';
     const parameter: Record<string, QueryValue> = {
       start_date: orNull(startDate),
@@ -41,7 +41,7 @@ export class ReturnService {
     return BaseClient.get(path, { parameter, token });
   }
 
-  static getProducts(startDate: Text, endDate: Text, search: Text, token: string): Promise<Result<unknown>> {
+  static getProducts(startDate: Text, endDate: Text, search: Text, token: string): Promise<Result<unknown, Failure>> {
     const parameter = { start_date: orNull(startDate), end_date: orNull(endDate), search: orNull(search) };
     return BaseClient.get('return-products-view', { parameter, token });
   }
@@ -51,12 +51,12 @@ export class ReturnService {
     endDate: Text,
     search: Text,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter = { search: orNull(search), start_date: orNull(startDate), end_date: orNull(endDate) };
     return BaseClient.get('retailer-return-products-view', { parameter, token });
   }
 
-  static returnOrderEdit(orderId: number, token: string): Promise<Result<unknown>> {
+  static returnOrderEdit(orderId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('purchase-return-edit', { parameter: { order_id: orderId }, token });
   }
 
@@ -64,12 +64,12 @@ export class ReturnService {
     orderId: number,
     retailerId: number,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter = { order_id: orderId, retailer_id: retailerId };
     return BaseClient.get('retailer-return-order-edit', { parameter, token });
   }
 
-  static returnOrderHCCancel(orderId: number, token: string): Promise<Result<unknown>> {
+  static returnOrderHCCancel(orderId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('dealer-return-cancel', { order_id: String(orderId) }, { token });
   }
 
@@ -77,7 +77,7 @@ export class ReturnService {
     body: Record<string, unknown>,
     token: string,
     retailer: boolean,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post(retailer ? 'retailer-return-create' : 'return-order-create', body, { token });
   }
 
@@ -85,7 +85,7 @@ export class ReturnService {
     body: Record<string, unknown>,
     token: string,
     retailer: boolean,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post(retailer ? 'retailer-return-order-update' : 'purchase-return-update', body, {
       token,
     });

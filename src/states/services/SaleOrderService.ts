@@ -1,5 +1,5 @@
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** Filters of an order list; exactly one flag is set by every caller. */
 export interface SaleOrderViewFilter {
@@ -30,7 +30,7 @@ export class SaleOrderService {
     pendingFlag: boolean | null | undefined,
     token: string,
     filter: SaleOrderViewFilter = {},
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter: Record<string, QueryValue> = {
       per_page: 1000,
       start_date: filter.startDate ?? null,
@@ -42,7 +42,7 @@ export class SaleOrderService {
     return BaseClient.get('sale-order-view', { parameter, token });
   }
 
-  static getEditDetails(orderId: number, token: string): Promise<Result<unknown>> {
+  static getEditDetails(orderId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get('edit-sale-order', { parameter: { order_id: orderId }, token });
   }
 
@@ -51,23 +51,23 @@ export class SaleOrderService {
     editFlag: boolean | null | undefined,
     body: Record<string, unknown>,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const path = editFlag === null || editFlag === undefined ? 'create-sale-order' : 'edit-sale-order-store';
     return BaseClient.post(path, body, { token });
   }
 
-  static getSaleOrderDetails(orderId: number, token: string): Promise<Result<unknown>> {
+  static getSaleOrderDetails(orderId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`sale-order/${orderId}/details`, { token });
   }
 
-  static changeStatus(orderId: number, type: string, token: string): Promise<Result<unknown>> {
+  static changeStatus(orderId: number, type: string, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('sale-order/change-status', { order_id: orderId, type }, { token });
   }
 
   static getSaleOrderProducts(
     token: string,
     filter: { startDate?: string | null; endDate?: string | null; keyWord?: string | null } = {},
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.get('sales-products-view', {
       parameter: {
         search: filter.keyWord ?? null,

@@ -1,5 +1,5 @@
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** The history filters; a filter not set goes out as a bare key. */
 export interface SaleOutFilters {
@@ -15,7 +15,7 @@ export class SaleOutService {
     rID: number | undefined,
     retailerReturnFlag: boolean | undefined,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     if (retailerReturnFlag === undefined) return BaseClient.get('all-purchase-products', { token });
     return BaseClient.get('return-product-by-retailer', {
       parameter: { retailer: rID ?? null },
@@ -28,7 +28,7 @@ export class SaleOutService {
     returned: boolean,
     filters: SaleOutFilters,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter: Record<string, QueryValue> = {
       per_page: 10,
       page,
@@ -39,15 +39,15 @@ export class SaleOutService {
     return BaseClient.get(returned ? 'sale-out-return-view' : 'sale-out-view', { parameter, token });
   }
 
-  static getSaleOutDetails(id: number, token: string): Promise<Result<unknown>> {
+  static getSaleOutDetails(id: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`sale-out/${id}/details`, { token });
   }
 
-  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown>> {
+  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('sale-out', body, { token });
   }
 
-  static searchProductForSaleOutReturn(serial: string, token: string): Promise<Result<unknown>> {
+  static searchProductForSaleOutReturn(serial: string, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('product-search-for-return', { search: serial }, { token });
   }
 
@@ -55,7 +55,7 @@ export class SaleOutService {
     body: Record<string, unknown>,
     manual: boolean,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
   }
 
@@ -65,7 +65,7 @@ export class SaleOutService {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.get('sale-out-products-view', {
       parameter: { search: search ?? null, start_date: startDate ?? null, end_date: endDate ?? null },
       token,
@@ -77,7 +77,7 @@ export class SaleOutService {
     page: number,
     token: string,
     filters: SaleOutFilters = {},
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.get('dealer-campaign-saleout-details', {
       parameter: {
         per_page: 10,

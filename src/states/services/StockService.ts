@@ -1,11 +1,11 @@
 import { logger } from '../../platform/logger';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** The dealer's stock lists and the movement log of one product. */
 export class StockService {
   /** The first request carries no page number; `page` is given only for the further pages of a paged answer. */
-  static getStocks(eol: boolean, token: string, page?: number): Promise<Result<unknown>> {
+  static getStocks(eol: boolean, token: string, page?: number): Promise<Result<unknown, Failure>> {
     const path = eol ? 'get-dealer-eol' : 'get-dealer-stock';
     logger.debug(path);
     const parameter: Record<string, QueryValue> = { search: '', per_page: 100, category: '', brand: '' };
@@ -13,7 +13,7 @@ export class StockService {
     return BaseClient.get(path, { parameter, token });
   }
 
-  static getStockHistory(productId: number, token: string): Promise<Result<unknown>> {
+  static getStockHistory(productId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`get-stock-log/${productId}`, { token });
   }
 }

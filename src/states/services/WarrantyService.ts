@@ -1,5 +1,5 @@
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 /** Which claim list a page comes from. */
 export type ClaimListType = 'claims-history' | 'pending-claims' | 'retailer-pending';
@@ -11,11 +11,11 @@ export type SendToHcBody =
 
 /** The warranty requests, each giving the request's result as it is. */
 export class WarrantyService {
-  static warrantySearch(search: string, token: string): Promise<Result<unknown>> {
+  static warrantySearch(search: string, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty-search', { search }, { noDealer: true, token });
   }
 
-  static claimCreate(body: FormData, token: string): Promise<Result<unknown>> {
+  static claimCreate(body: FormData, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty-claim', body, { token });
   }
 
@@ -25,13 +25,13 @@ export class WarrantyService {
     search: string | null,
     page: number,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     const parameter: Record<string, QueryValue> | undefined =
       type === null ? undefined : { type, search, page, per_page: 10 };
     return BaseClient.get('warranty-claim-view', { parameter, token });
   }
 
-  static claimDetails(claimId: number, token: string): Promise<Result<unknown>> {
+  static claimDetails(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`warranty/claim-details/${claimId}`, { token });
   }
 
@@ -40,7 +40,7 @@ export class WarrantyService {
     amount: string,
     paymentMethod: number,
     token: string,
-  ): Promise<Result<unknown>> {
+  ): Promise<Result<unknown, Failure>> {
     return BaseClient.post(
       'warranty/claim-adjust-to-retailer',
       { id, amount, payment_method: paymentMethod },
@@ -48,19 +48,19 @@ export class WarrantyService {
     );
   }
 
-  static claimDeliver(claimId: number, token: string): Promise<Result<unknown>> {
+  static claimDeliver(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty/claim-deliver-to-customer', { claim_id: claimId }, { token });
   }
 
-  static sendToRetailer(claimId: number, token: string): Promise<Result<unknown>> {
+  static sendToRetailer(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty/claim-send-to-retailer', { claim_id: claimId }, { token });
   }
 
-  static claimReject(claimId: number, token: string): Promise<Result<unknown>> {
+  static claimReject(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty/reject-claim-send-to-retailer', { claim_id: claimId }, { token });
   }
 
-  static receiveClaimFromRetailer(claimId: number, token: string): Promise<Result<unknown>> {
+  static receiveClaimFromRetailer(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post(
       'warranty-retailer-claim-receive-byDealer',
       { claim_id: claimId, status: 1 },
@@ -68,15 +68,15 @@ export class WarrantyService {
     );
   }
 
-  static claimReceive(claimId: number, token: string): Promise<Result<unknown>> {
+  static claimReceive(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty/claim-receive-from-hc', { claim_id: claimId }, { token });
   }
 
-  static sendToHc(body: SendToHcBody, token: string): Promise<Result<unknown>> {
+  static sendToHc(body: SendToHcBody, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.post('warranty-claim-send-to-hc', body, { token });
   }
 
-  static getProductPrice(claimId: number, token: string): Promise<Result<unknown>> {
+  static getProductPrice(claimId: number, token: string): Promise<Result<unknown, Failure>> {
     return BaseClient.get(`warranty/get-product-price/${claimId}`, { token });
   }
 }

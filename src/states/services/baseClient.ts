@@ -1,7 +1,7 @@
 import { ConstantStrings } from '../../constants/editions';
 import { developerLog } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { failed, ok, type Problem, type Result } from './result';
+import { failed, ok, type Failure, type Result } from './result';
 
 /** Fields whose values never reach a log line. */
 const SECRET_KEYS = new Set(['token', 'password', 'old_password', 'c_password', 'confirm_password', 'otp']);
@@ -81,7 +81,7 @@ function headers(token: string | undefined): Record<string, string> {
 }
 
 /** The decoded answer of a 2xx reply, or the problem of any other. */
-async function decode(response: Response): Promise<Result<unknown>> {
+async function decode(response: Response): Promise<Result<unknown, Failure>> {
   if (response.status < 200 || response.status > 299) {
     return failed({ kind: 'status', status: response.status });
   }
@@ -97,7 +97,7 @@ async function decode(response: Response): Promise<Result<unknown>> {
 
 const errorText = (error: unknown): string => (error instanceof Error ? error.message : String(error));
 
-function problemText(problem: Problem): string {
+function problemText(problem: Failure): string {
   switch (problem.kind) {
     case 'status':
       return `Request failed with status ${problem.status}`;
@@ -111,7 +111,7 @@ function problemText(problem: Problem): string {
 }
 
 /** Every transport failure is told once, here; callers only decide what to keep. */
-function fail(problem: Problem): Result<never> {
+function fail(problem: Failure): Result<never, Failure> {
   developerLog.log(problemText(problem));
   appSnackbar.show('Something Went Wrong');
   return failed(problem);
@@ -125,7 +125,7 @@ const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.dat
  * the decoded answer or null. Every failure shows "Something Went Wrong" once.
  */
 export class BaseClient {
-  static async get(path: string, options: GetOptions = {}): Promise<Result<unknown>> {
+  static async get(path: string, options: GetOptions = {}): Promise<Result<unknown, Failure>> {
     const sent = await send(path, options);
     if (!sent.ok) return sent;
     const answer = await readBody(sent.data.response);
@@ -143,7 +143,7 @@ export class BaseClient {
     path: string,
     options: GetOptions,
     read: (text: string) => Promise<T | null>,
-  ): Promise<Result<T>> {
+  ): Promise<Result<T, Failure>> {
     const sent = await send(path, options);
     if (!sent.ok) return sent;
     const { response, url } = sent.data;
@@ -160,7 +160,7 @@ export class BaseClient {
     return failed({ kind: 'unreadable', message: 'The answer is not JSON' });
   }
 
-  static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown>> {
+  static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown, Failure>> {
     const url = address(path, options.noDealer !== undefined);
     developerLog.log(`Sending request to: ${url}`);
     developerLog.log(`Post Body: ${maskedText(body)}`);
@@ -196,7 +196,7 @@ export class BaseClient {
 }
 
 /** Sends a GET; a reply outside 2xx is a failure, told once. */
-async function send(path: string, options: GetOptions): Promise<Result<{ response: Response; url: string }>> {
+async function send(path: string, options: GetOptions): Promise<Result<{ response: Response; url: string }, Failure>> {
   // A flag counts when it is given at all.
   const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
   // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.
@@ -231,7 +231,7 @@ function decodedOrText(text: string): unknown {
 }
 
 /** A body that breaks off mid-way is no answer either. */
-async function readBody(response: Response): Promise<Result<unknown>> {
+async function readBody(response: Response): Promise<Result<unknown, Failure>> {
   try {
     return await decode(response);
   } catch (error) {

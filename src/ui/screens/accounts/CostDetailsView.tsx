@@ -68,7 +68,7 @@ const CostDetailsView = observer(function CostDetailsView() {
   const [user] = useState(Session.user);
 
   useEffect(() => {
-    if (Number.isInteger(argument)) void c.getCostDetails(argument as number, Session.token());
+    if (Number.isInteger(argument)) void c.getCostDetails(argument as number);
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -10,7 +10,6 @@ import { Methods } from '../../../states/utils/methods';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { BodyAnimationStart, ComboCard, InvoiceCard, useBodyAnimation } from './campaignCards';
 import { ListItem } from './campaignItems';
-import { Session } from '../../../states/data/session';
 
 function isCampaignModel(value: unknown): value is CampaignModel {
   if (value === null || typeof value !== 'object') return false;
@@ -183,7 +182,7 @@ const CampaignDetails = observer(function CampaignDetails() {
   });
 
   useEffect(() => {
-    void controller.getCampaignDetails(camModel.id, Session.token());
+    void controller.getCampaignDetails(camModel.id);
   }, [controller, camModel]);
 
   return (

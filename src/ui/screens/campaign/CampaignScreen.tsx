@@ -10,7 +10,6 @@ import { Routes } from '../../../states/data/routeNames';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
 import { CustomImg } from '../../designs/CustomImg';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
-import { Session } from '../../../states/data/session';
 
 const CampaignBanner = observer(function CampaignBanner({
   campaign,
@@ -48,7 +47,7 @@ const CampaignScreen = observer(function CampaignScreen() {
   const controller = useController(CampaignController);
 
   useEffect(() => {
-    void controller.getAllCampaigns(Session.token());
+    void controller.getAllCampaigns();
   }, [controller]);
 
   const open = (campaign: CampaignModel) => {

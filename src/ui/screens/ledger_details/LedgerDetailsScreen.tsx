@@ -6,7 +6,6 @@ import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { LedgerController } from '../../../states/controllers/LedgerController';
 import { Routes } from '../../../states/data/routeNames';
-import { Session } from '../../../states/data/session';
 import type { LedgerModel } from '../../../states/models/ledger/ledgersModel';
 import { ledgerDate } from '../../../states/models/ledger/ledgerView';
 import { Methods } from '../../../states/utils/methods';
@@ -25,7 +24,7 @@ import {
 } from '../../widgets/statement/StatementTables';
 import { StatementTotals, TotalsRow } from '../../widgets/statement/StatementTotals';
 
-type LedgerViewFilter = NonNullable<Parameters<LedgerController['getLedgerView']>[3]>;
+type LedgerViewFilter = NonNullable<Parameters<LedgerController['getLedgerView']>[2]>;
 
 const TITLES = ['Statement', 'Purchase Statement', 'Payment Statement', 'Return Statement', 'Sold Products'];
 const HEADINGS = [
@@ -139,7 +138,7 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
   const filter = useRef<LedgerViewFilter | undefined>(undefined);
 
   useEffect(() => {
-    if (model) void controller.getLedgerView(Session.token(), 'statement', model.url);
+    if (model) void controller.getLedgerView('statement', model.url);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -158,17 +157,17 @@ const LedgerDetailsScreen = observer(function LedgerDetailsScreen() {
     setResetFlag(true);
     setTab(i);
     filter.current = undefined;
-    void controller.getLedgerView(Session.token(), TYPES[i]!, model.url);
+    void controller.getLedgerView(TYPES[i]!, model.url);
   };
 
   const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
     setResetFlag(false);
     filter.current = { startDate: start ?? null, endDate: end ?? null, keyWord };
-    void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, filter.current);
+    void controller.getLedgerView(TYPES[tab]!, model.url, filter.current);
   };
 
   // An opening balance enters the statement and its totals: show them as the server now has them.
-  const reload = () => void controller.getLedgerView(Session.token(), TYPES[tab]!, model.url, filter.current);
+  const reload = () => void controller.getLedgerView(TYPES[tab]!, model.url, filter.current);
 
   return (
     <StatementScreenFrame

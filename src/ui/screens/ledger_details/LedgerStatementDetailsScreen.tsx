@@ -10,6 +10,7 @@ import { appSnackbar } from '../../../platform/snackbar';
 import { LedgerController, type ReturnStatus } from '../../../states/controllers/LedgerController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
+import type { ReturnSaved, ReturnStatusChanged } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { LStatementDetails } from '../../../states/models/ledger/ledgerStatementDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -152,13 +153,9 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
   const argument = useRouteArgument<unknown>();
   const route = useRouteInfo();
   const [args] = useState(() => statementDetailsArgs(argument));
-  // The return-from-retailer screen reports a status change asked for from its list itself.
-  const [openedFromReturns] = useState(
-    () => route !== undefined && Nav.stack[route.index - 1]?.name === Routes.returnRetailer,
-  );
 
   useEffect(() => {
-    if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
+    if (args.id !== null) void controller.getLedgerStatementDetails(args.id);
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -169,23 +166,29 @@ const LedgerStatementDetailsScreen = observer(function LedgerStatementDetailsScr
     const titles = { cancel: 'Cancel Return', edit: 'Confirm Edit', confirm: 'Confirm Return' };
     if ((await Dialogs.question({ title: titles[action], text: 'Are you sure?' })) !== true) return;
     if (action === 'edit') {
-      const token = Session.token();
-      if (token === null) return;
-      const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id, token);
+      const loaded = await returns.purchaseRetailerReturnEdit(entry.id, entry.retailer.id);
       const amount = returns.retailerReturnEditModel?.data.amount;
       if (!loaded || amount === undefined) return;
-      void Nav.toNamed(Routes.returnRetailer, {
+      const saved = await Nav.toNamed<ReturnSaved>(Routes.returnRetailer, {
         arguments: [entry.id, entry.retailer.id, Number(amount), entry.quantity],
+        forResult: true,
       });
+      // The edit screen tells the update; this page, showing the request as it was, closes after it.
+      if (saved && route) Nav.popRoute(route.entry.id);
       return;
     }
     const status: ReturnStatus = action;
-    const done = await controller.returnStatusUpdate(entry.id, status, Session.token());
-    if (!done || openedFromReturns) return;
+    const changed = await controller.returnStatusUpdate(entry.id, status);
+    if (!changed) return;
+    // The return-from-retailer list that opened this page tells the change and shows its list.
+    if (route?.entry.forResult === true) {
+      if (changed.message !== '') Nav.closeWithResult(route.entry.id, changed satisfies ReturnStatusChanged);
+      return;
+    }
     // Opened from the ledger: the page tells the result and reloads, so the record's new status shows and it
     // cannot be sent twice.
-    appSnackbar.show(controller.message, { isSuccess: true });
-    if (args.id !== null) void controller.getLedgerStatementDetails(args.id, Session.token());
+    appSnackbar.show(changed.message, { isSuccess: true });
+    if (args.id !== null) void controller.getLedgerStatementDetails(args.id);
   };
 
   const download = () => {

@@ -4,7 +4,6 @@ import { useEffect, useState } from 'react';
 import { ConstantStrings } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { LedgerController } from '../../../states/controllers/LedgerController';
-import { Session } from '../../../states/data/session';
 import { receiptDay } from '../../../states/models/ledger/ledgerPaymentDetailsModel';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
 import { downloadPdf } from '../../../states/utils/FileDownloader';
@@ -24,7 +23,7 @@ const PaymentStatementDetailsScreen = observer(function PaymentStatementDetailsS
   );
 
   useEffect(() => {
-    if (id !== null) void controller.getPaymentStatementDetails(id, Session.token());
+    if (id !== null) void controller.getPaymentStatementDetails(id);
     // Once, when the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -6,7 +6,6 @@ import { ConstantColors, ConstantStrings } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { LiabilitiesController } from '../../../states/controllers/LiabilitiesController';
-import { Session } from '../../../states/data/session';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
 import { downloadPdf } from '../../../states/utils/FileDownloader';
 import { Methods } from '../../../states/utils/methods';
@@ -39,7 +38,7 @@ const LiabilitiesPaymentStatementDetailsScreen = observer(
     const [receiptId] = useState(() => (Number.isInteger(argument) ? (argument as number) : null));
 
     useEffect(() => {
-      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId, Session.token());
+      if (receiptId !== null) void controller.getPaymentStatementDetails(receiptId);
       // Once, when the page starts.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, []);

@@ -100,14 +100,14 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
       amount.clear();
       remark.clear();
       setFormKey((k) => k + 1);
-      void controller.getMyParties(Session.token());
+      void controller.getMyParties();
     } else {
-      void controller.getReceipts(Session.token(), next === TAB.pending ? 'pending' : 'all_transaction');
+      void controller.getReceipts(next === TAB.pending ? 'pending' : 'all_transaction');
     }
   };
 
   useEffect(() => {
-    void controller.getMyParties(Session.token());
+    void controller.getMyParties();
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -138,7 +138,6 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
             method.id,
             remark.text,
             party.retailerId,
-            Session.token(),
           );
           // A recorded payment ends on the freshly loaded "All Transaction" list.
           if (took) changeFn(TAB.all);
@@ -164,7 +163,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
             if (yes !== true) return;
             close();
             // A received voucher ends on the freshly loaded "All Transaction" list.
-            if (await controller.moneyReceiptConfirm(r.id, Session.token())) changeFn(TAB.all);
+            if (await controller.moneyReceiptConfirm(r.id)) changeFn(TAB.all);
           });
         }}
       />
@@ -281,7 +280,7 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
                   third={r.moneyReceiptNo}
                   fourth={price(r.amount)}
                   onTap={() => {
-                    void controller.singleMoneyReceiptView(r.id, Session.token());
+                    void controller.singleMoneyReceiptView(r.id);
                     void Nav.toNamed(Routes.moneyReceiptDetails, { arguments: r.id });
                   }}
                 />

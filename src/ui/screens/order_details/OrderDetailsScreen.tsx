@@ -13,6 +13,7 @@ import { EditOrderController } from '../../../states/controllers/EditOrderContro
 import { ORDER_DETAILS_PAGE, PurchaseController } from '../../../states/controllers/PurchaseController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Routes } from '../../../states/data/routeNames';
+import type { OrderDetailsResult, PurchaseEditResult, ReturnSaved } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { OrderDetails } from '../../../states/models/purchase/orderDetails';
 import { DownloadAddresses } from '../../../states/utils/downloadAddresses';
@@ -275,28 +276,37 @@ export default observer(function OrderDetailsScreen() {
   const onCancel = async () => {
     const record = recordOf();
     if (!record || !(await ask(isReturn ? 'Cancel Return' : 'Cancel Order'))) return;
-    const token = Session.token();
+    let cancelled: boolean;
     if (isReturn) {
-      if (orderId !== null && token !== null) void returnController.returnHCRequestCancel(orderId, token);
-    } else void purchaseController.orderCancel(record.id);
+      if (orderId === null) return;
+      cancelled = await returnController.returnHCRequestCancel(orderId);
+    } else cancelled = await purchaseController.orderCancel(record.id);
+    // The list that opened this page tells the cancel and shows it; opened from elsewhere the page stays.
+    if (cancelled && info) Nav.closeWithResult(info.entry.id, 'cancelled' satisfies OrderDetailsResult);
   };
 
   const onEdit = async () => {
     const record = recordOf();
     if (!record || orderId === null) return;
     if (isReturn) {
-      const token = Session.token();
-      if (token !== null && (await returnController.purchaseReturnEdit(orderId, token)))
-        void Nav.toNamed(Routes.returnHc, {
-          arguments: [orderId, record.quantity, totalBeforeDiscount(record.amount, record.discount)],
-        });
+      if (!(await returnController.purchaseReturnEdit(orderId))) return;
+      const saved = await Nav.toNamed<ReturnSaved>(Routes.returnHc, {
+        arguments: [orderId, record.quantity, totalBeforeDiscount(record.amount, record.discount)],
+        forResult: true,
+      });
+      // The edit screen tells the update; this page, showing the return as it was, closes after it.
+      if (saved && info) Nav.popRoute(info.entry.id);
       return;
     }
     if (await editOrderController.editOrderDetails(orderId)) {
       const e = editOrderController;
-      void Nav.toNamed(Routes.purchase, {
+      // The edit screen closes after the update only when this page's opener awaits the outcome too.
+      const updated = await Nav.toNamed<PurchaseEditResult>(Routes.purchase, {
         arguments: [e.selectedCampaign, null, [e.amount, e.quantity, e.discount], e.cartLines],
+        forResult: info?.entry.forResult === true,
       });
+      if (updated === 'updated' && info)
+        Nav.closeWithResult(info.entry.id, 'updated' satisfies OrderDetailsResult);
     }
   };
 

@@ -5,7 +5,6 @@ import { ConstantColors } from '../../../constants/editions';
 import { useController } from '../../../platform/routeContext';
 import { TextEditingController } from '../../../platform/textController';
 import { LedgerController } from '../../../states/controllers/LedgerController';
-import { Session } from '../../../states/data/session';
 import type { LedgerModel } from '../../../states/models/ledger/ledgersModel';
 import { CustomField } from '../../designs/CustomField';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -19,7 +18,7 @@ const PartyLedgerScreen = observer(function PartyLedgerScreen() {
   const [search] = useState(() => new TextEditingController());
   const [shown, setShown] = useState<LedgerModel[]>([]);
   const reload = async () => {
-    await controller.getLedgers(Session.token());
+    await controller.getLedgers();
     // Each completed load shows the loaded retailers through the current search.
     setShown(salesHistorySearch(controller.ledgersModel?.data, search.text));
   };

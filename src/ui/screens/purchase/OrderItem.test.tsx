@@ -30,6 +30,8 @@ describe('OrderItem', () => {
   it.each([
     [true, [3]],
     [false, [1]],
+    ['cancelled', [5]],
+    ['updated', [1]],
     [undefined, []],
     ['other', []],
   ])('opens the details of the order and turns a result %j into the tab to show', async (result, tabs) => {
@@ -37,7 +39,9 @@ describe('OrderItem', () => {
     const onTabChange = vi.fn();
     render(<OrderItem order={order} onTabChange={onTabChange} />);
     fireEvent.click(screen.getByRole('button', { name: 'View Details' }));
-    await waitFor(() => expect(toNamed).toHaveBeenCalledWith('/order_details', { arguments: 42 }));
+    await waitFor(() =>
+      expect(toNamed).toHaveBeenCalledWith('/order_details', { arguments: 42, forResult: true }),
+    );
     await Promise.resolve();
     expect(onTabChange.mock.calls.map(([tab]) => tab)).toEqual(tabs);
   });

@@ -4,6 +4,7 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
 import { Routes } from '../../../states/data/routeNames';
+import type { OrderDetailsResult } from '../../../states/data/routeResults';
 import type { PurchaseOrder } from '../../../states/models/purchase/purchaseOrder';
 import { Methods } from '../../../states/utils/methods';
 import { ClaimConBtn } from '../../designs/ClaimConBtn';
@@ -11,6 +12,14 @@ import { ConRow } from '../../widgets/dropdowns/ConRow';
 import { ConRowNew } from './ConRowNew';
 import { orderCardDate } from './orderDate';
 import { PurchaseTab } from './purchaseTabs';
+
+/** What the list tells and which tab it shows after the details page closed with its outcome. */
+const AFTER_DETAILS: Record<string, { tab: number; message?: string }> = {
+  true: { tab: PurchaseTab.history },
+  false: { tab: PurchaseTab.pending },
+  cancelled: { tab: PurchaseTab.cancelHistory, message: 'Order Canceled Successfully!' },
+  updated: { tab: PurchaseTab.pending, message: 'Order Updated Successfully!' },
+};
 
 /** One order of a purchase list; its details page reports back which tab the list should show. */
 export const OrderItem = observer(function OrderItem({
@@ -22,9 +31,15 @@ export const OrderItem = observer(function OrderItem({
 }) {
   const { day, time } = orderCardDate(order.date);
   const viewDetails = async () => {
-    const result = await Nav.toNamed<unknown>(Routes.orderDetails, { arguments: order.id });
-    // A receipt on the details page closes it with true: the order is now in the purchase history.
-    if (typeof result === 'boolean') onTabChange(result ? PurchaseTab.history : PurchaseTab.pending);
+    const result = await Nav.toNamed<OrderDetailsResult>(Routes.orderDetails, {
+      arguments: order.id,
+      forResult: true,
+    });
+    // A receipt puts the order in the purchase history, a cancel in the cancel history.
+    const next = result === undefined ? undefined : AFTER_DETAILS[String(result)];
+    if (!next) return;
+    if (next.message) Methods.showSnackbar(next.message, { isSuccess: true });
+    onTabChange(next.tab);
   };
   return (
     <Box

@@ -12,7 +12,7 @@ import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { campaignItem, campaignList } from '../../../test/campaignAnswers';
-import { fakeServer, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
+import { fakeServer, layOutLists, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
 
 const order = (id: number, quantity: number, amount: number) => ({
   id,
@@ -77,6 +77,32 @@ const answers = (extra: Record<string, Reply | Reply[]> = {}) =>
     'pending-order-view': ok({ data: [order(5105, 3, 2700)] }),
     'delivered-order-view': ok({ data: [order(1, 2, 1000), order(2, 3, 500)] }),
     'order-edit-for-party': editAnswer(),
+    'order/5105/details': ok({
+      success: true,
+      data: [
+        {
+          id: 5105,
+          date: '2024-03-05',
+          dealer: 'Rahim Telecom',
+          phone: '01711000001',
+          address: 'Dhaka',
+          order_no: 'PO-5105',
+          campaign: null,
+          payment_duration: 0,
+          payment_status: 'Unpaid',
+          payment_type: 'Mobile Banking',
+          discount: 0,
+          amount: 2700,
+          retailer_image: null,
+          quantity: '3',
+          remarks: 'Urgent',
+          status: 'Pending',
+          invoice: 0,
+          products: [],
+          is_sn: 0,
+        },
+      ],
+    }),
     ...extra,
   });
 
@@ -118,7 +144,9 @@ beforeEach(async () => {
   await signIn();
   Nav.configure(
     AllRoutes.allroutes.map((r) =>
-      r.name === Routes.purchase ? r : { ...r, page: async () => ({ default: () => <p>{r.name}</p> }) },
+      r.name === Routes.purchase || r.name === Routes.orderDetails
+        ? r
+        : { ...r, page: async () => ({ default: () => <p>{r.name}</p> }) },
     ),
     { closeSnackbar: () => snackbar.close() },
   );
@@ -185,8 +213,19 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
   describe('editing an order from its details page', () => {
     async function openEdit({ listBeneath = true } = {}) {
       if (listBeneath) {
+        layOutLists();
         await open(Routes.purchase);
         await act(async () => fireEvent.click(tab('Pending Orders')));
+        await act(async () => {
+          fireEvent.click(await top().findByRole('button', { name: 'View Details' }));
+          await import('../order_details/OrderDetailsScreen');
+        });
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        // The details page's "Edit Order" loads the order into the edit state and opens the purchase screen.
+        await act(async () => fireEvent.click(await top().findByRole('button', { name: 'Edit Order' })));
+        await waitFor(() => expect(Nav.currentRoute).toBe(Routes.purchase));
+        await act(() => vi.advanceTimersByTimeAsync(0));
+        return registry.find(EditOrderController);
       }
       await open(Routes.orderDetails, 5105);
       // What the details page's "Edit" does: load the order into the edit state, then open the purchase screen.
@@ -235,7 +274,11 @@ describe('PurchaseScreen', { timeout: 20_000 }, () => {
       await act(async () => fireEvent.click(bar().getByRole('button', { name: 'Update Order' })));
       // The confirmation page shows the same figures.
       await screen.findByRole('button', { name: 'Confirm Order' });
-      const shown = screen.getAllByTestId('total-box').map((b) => b.textContent);
+      // The same figures in the bar and on the confirmation; the details page beneath has its own.
+      const shown = screen
+        .getAllByTestId('total-box')
+        .filter((b) => !b.closest('[data-route="/order_details"]'))
+        .map((b) => b.textContent);
       expect(shown.filter((t) => t === 'Total Amount৳2,700')).toHaveLength(2);
       expect(shown.filter((t) => t === 'Payable৳2,565')).toHaveLength(2);
     });

@@ -1,5 +1,4 @@
 import { Box, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
@@ -7,7 +6,6 @@ import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
-import { snackbar } from '../../../platform/snackbar';
 import { TextEditingController } from '../../../platform/textController';
 import { CampaignController } from '../../../states/controllers/CampaignController';
 import { EditOrderController } from '../../../states/controllers/EditOrderController';
@@ -17,6 +15,7 @@ import {
   PurchaseController,
   TOTAL_WIDGET,
 } from '../../../states/controllers/PurchaseController';
+import type { PurchaseEditResult } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import type { BundleCam } from '../../../states/models/campaign/bundle';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
@@ -185,8 +184,6 @@ export default observer(function PurchaseScreen() {
   // Taken from the route before the first build, so the place-order view starts with it.
   const [form] = useState(() => new PurchaseForm(entryFrom(args, editOrder, remarks), args.length === 4));
   const { selectedTab, searchReset, editMode } = form;
-  /** This screen's own create or update is on its way: its outcome comes back to the confirm action. */
-  const sendingHere = useRef(false);
 
   const bottomNav = () => purchase.update([PLACE_ORDER_BOTTOM_NAV]);
 
@@ -223,34 +220,6 @@ export default observer(function PurchaseScreen() {
     }
     bottomNav();
 
-    // Another purchase screen's order (this one beneath an edit screen, say) is told by the oldest screen.
-    const stopSubmit = reaction(
-      () => purchase.isSubmitLoading,
-      (busy) => {
-        if (!busy && !sendingHere.current && purchase.takeSubmitted()) submitted();
-      },
-    );
-    const onCancelDone = () => {
-      if (!purchase.takeCancelled()) return;
-      // Only from the details page of an order, lying above this screen.
-      // A back step would only close a message still on screen and leave the page open.
-      if (route && Nav.top?.id !== route.entry.id) {
-        snackbar.close();
-        Nav.back();
-      }
-      Methods.showSnackbar('Order Canceled Successfully!', { isSuccess: true });
-      changeRef.current(PurchaseTab.cancelHistory);
-    };
-    const stopCancel = reaction(
-      () => purchase.isCancelLoading,
-      (busy) => {
-        if (!busy) onCancelDone();
-      },
-    );
-    return () => {
-      stopSubmit();
-      stopCancel();
-    };
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -291,20 +260,12 @@ export default observer(function PurchaseScreen() {
     });
     logger.info(body);
     const confirm = async () => {
-      sendingHere.current = true;
       const ok = wasEdit ? await purchase.orderUpdate(body) : await purchase.orderCreate(body);
-      sendingHere.current = false;
       if (!ok) return;
-      // No purchase screen beneath took it: this one tells it.
-      if (purchase.takeSubmitted()) submitted();
-      else if (wasEdit) {
-        // An update told by a purchase screen beneath: this screen and the details page close.
-        snackbar.close();
-        Nav.back();
-        Nav.back();
-        Methods.showSnackbar('Order Updated Successfully!', { isSuccess: true });
-        editOrder.endEdit();
-      }
+      // An update closes this screen and the details page when the list beneath awaits it; it tells the update.
+      if (wasEdit && route && Nav.closeWithResult(route.entry.id, 'updated' satisfies PurchaseEditResult))
+        return;
+      submitted();
     };
     void Nav.openDialog<void>(
       (close) => (

@@ -1,15 +1,14 @@
 import { Box } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { ConstantStrings } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
+import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
-import { closePages } from './returnLists';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { SaleOutController } from '../../../states/controllers/SaleOutController';
 import { Routes } from '../../../states/data/routeNames';
+import type { OrderDetailsResult } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { CustomImg } from '../../designs/CustomImg';
@@ -17,7 +16,7 @@ import { ConRichTxt } from './ConRichTxt';
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkDistributorReturn, doubleText, todayText } from './returnForm';
-import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
+import { CART_TAB, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
 
@@ -56,7 +55,6 @@ function editArgsOf(argument: unknown): EditArgs | null {
 const ReturnHCScreen = observer(function ReturnHCScreen() {
   const controller = useController(ReturnController);
   const saleOut = useController(SaleOutController);
-  const route = useRouteInfo();
   const argument = useRouteArgument();
   const [args] = useState(() => editArgsOf(argument));
   const [user] = useState(Session.user);
@@ -89,20 +87,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
 
   useEffect(() => {
     const timer = setTimeout(loadPool, 100);
-    // A return cancelled on a details page opened from this screen's list: close that page and show the result.
-    const stop = reaction(
-      () => controller.cancelLoading,
-      (loading) => {
-        if (loading || !openedFromHere(route) || !controller.takeCancelled()) return;
-        closePages(1);
-        appSnackbar.show('Product Return Cancelled Successfully!', { isSuccess: true });
-        tabs.changeView.current(TAB.cancelled);
-      },
-    );
-    return () => {
-      clearTimeout(timer);
-      stop();
-    };
+    return () => clearTimeout(timer);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -135,8 +120,15 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
     );
   };
 
-  const viewReturn = (row: { id: number }) => {
-    void Nav.toNamed(Routes.orderDetails, { arguments: [row.id, true] });
+  /** A return cancelled on its details page: the page closes with it, and the cancel history shows. */
+  const viewReturn = async (row: { id: number }) => {
+    const result = await Nav.toNamed<OrderDetailsResult>(Routes.orderDetails, {
+      arguments: [row.id, true],
+      forResult: true,
+    });
+    if (result !== 'cancelled') return;
+    appSnackbar.show('Product Return Cancelled Successfully!', { isSuccess: true });
+    tabs.changeView.current(TAB.cancelled);
   };
 
   return (
@@ -191,7 +183,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           model={() => controller.cancelHistoryModel}
           list={() =>
             controller.cancelHistoryList.length === 0 ? null : (
-              <ReturnRows rows={controller.cancelHistoryList} onView={viewReturn} />
+              <ReturnRows rows={controller.cancelHistoryList} onView={(row) => void viewReturn(row)} />
             )
           }
         />
@@ -204,7 +196,7 @@ const ReturnHCScreen = observer(function ReturnHCScreen() {
           model={() => controller.ordersFor(currentTab === TAB.statement)}
           list={() =>
             controller.returnOrderList.length === 0 ? null : (
-              <ReturnRows rows={controller.returnOrderList} onView={viewReturn} />
+              <ReturnRows rows={controller.returnOrderList} onView={(row) => void viewReturn(row)} />
             )
           }
         />

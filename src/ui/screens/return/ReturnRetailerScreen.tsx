@@ -1,18 +1,16 @@
 import { Box } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
-import { useController, useRouteArgument, useRouteInfo } from '../../../platform/routeContext';
+import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
-import { closePages } from './returnLists';
 import { TextEditingController } from '../../../platform/textController';
-import { LedgerController } from '../../../states/controllers/LedgerController';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { SaleOutController } from '../../../states/controllers/SaleOutController';
 import { UtilityController } from '../../../states/controllers/UtilityController';
 import { Routes } from '../../../states/data/routeNames';
+import type { ReturnStatusChanged } from '../../../states/data/routeResults';
 import { Session } from '../../../states/data/session';
 import { RetailerModel } from '../../../states/models/utility/retailerList';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
@@ -22,7 +20,7 @@ import { DropDownSearchRetailerWidget } from '../../widgets/dropdowns/DropDownSe
 import { ListTab, ProductRows, ProductTotals, ReturnRows } from './returnLists';
 import { showReturnDialog } from './ReturnDialog';
 import { checkRetailerReturn, doubleText, listDate } from './returnForm';
-import { CART_TAB, openedFromHere, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
+import { CART_TAB, ReturnCartTab, ReturnFrame, useReturnTabs } from './returnScreen';
 import { TotalWidget } from './TotalWidget';
 import { dealerLogoUrl } from '../../utility/dealerLogo';
 
@@ -65,8 +63,6 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
   const controller = useController(ReturnController);
   const saleOut = useController(SaleOutController);
   const utility = useController(UtilityController);
-  const ledger = useController(LedgerController);
-  const route = useRouteInfo();
   const argument = useRouteArgument();
   const [args] = useState(() => editArgsOf(argument));
   const [user] = useState(Session.user);
@@ -125,21 +121,6 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
         chooseRetailer(new RetailerModel(args.retailerId, record.data.retailer));
       });
     }
-    // A request confirmed or cancelled on the details page opened from this screen's list.
-    const stop = reaction(
-      () => ledger.statusLoading,
-      (loading) => {
-        if (loading || (!ledger.confirmFlag && !ledger.cancelFlag) || ledger.message === '') return;
-        if (!openedFromHere(route)) return;
-        const cancelled = ledger.cancelFlag;
-        closePages(1);
-        appSnackbar.show(ledger.message, { isSuccess: true });
-        tabs.changeView.current(cancelled ? TAB.cancelled : TAB.statement);
-      },
-    );
-    return () => {
-      stop();
-    };
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -173,10 +154,15 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
     );
   };
 
-  const viewRequest = (row: { id: number; orderNo: string; date: string; paymentType: string }) => {
-    void Nav.toNamed(Routes.ledgerStatementDetails, {
+  /** A request confirmed or cancelled on its details page: the page closes with it, and the list shows it. */
+  const viewRequest = async (row: { id: number; orderNo: string; date: string; paymentType: string }) => {
+    const changed = await Nav.toNamed<ReturnStatusChanged>(Routes.ledgerStatementDetails, {
       arguments: [String(row.id), row.orderNo, listDate(row.date), row.paymentType, true],
+      forResult: true,
     });
+    if (!changed) return;
+    appSnackbar.show(changed.message, { isSuccess: true });
+    tabs.changeView.current(changed.status === 'cancel' ? TAB.cancelled : TAB.statement);
   };
 
   const requestsTab = (kind: 'pending' | 'history' | 'cancel') => (
@@ -190,7 +176,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
         controller.returnRequestList.length === 0 ? null : (
           <ReturnRows
             rows={controller.returnRequestList}
-            onView={(row) => viewRequest(controller.returnRequestList.find((r) => r.id === row.id)!)}
+            onView={(row) => void viewRequest(controller.returnRequestList.find((r) => r.id === row.id)!)}
           />
         )
       }

@@ -1,5 +1,4 @@
 import { act, fireEvent, render, screen } from '@testing-library/react';
-import { runInAction } from 'mobx';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { EasyLoading } from '../../../platform/loading';
@@ -15,14 +14,15 @@ import { UtilityBinding } from '../../../states/bindings/UtilityBinding';
 import { ReturnController } from '../../../states/controllers/ReturnController';
 import { Preference } from '../../../states/data/preference';
 import { purchaseEditAnswer, retailerEditAnswer } from '../../../test/returnFixtures';
-import { fakeServer, muteConsole, ok, signIn } from '../../../test/kit';
+import { fakeServer, layOutLists, muteConsole, ok, signIn } from '../../../test/kit';
 import ReturnHCScreen from './ReturnHCScreen';
 import ReturnRetailerScreen from './ReturnRetailerScreen';
 
 const emptyList = ok({ data: [], total: 0, dealer: 'Rahim Telecom' });
 
 function mount(Screen: () => React.ReactNode, argument: unknown) {
-  const entry = { id: 7, name: '/return_hc', argument } as unknown as StackEntry;
+  // Opened for a result, as the details pages open an edit.
+  const entry = { id: 7, name: '/return_hc', argument, forResult: true } as unknown as StackEntry;
   return render(
     <RouteContext.Provider value={{ entry, index: 2 }}>
       <Screen />
@@ -31,7 +31,7 @@ function mount(Screen: () => React.ReactNode, argument: unknown) {
   );
 }
 
-let back: ReturnType<typeof vi.spyOn>;
+let closed: ReturnType<typeof vi.spyOn>;
 beforeEach(async () => {
   muteConsole();
   await Preference.init();
@@ -40,7 +40,7 @@ beforeEach(async () => {
   registry.reset();
   for (const b of [new SaleOutBinding(), new ReturnBinding(), new UtilityBinding(), new LedgerBinding()])
     b.dependencies();
-  back = vi.spyOn(Nav, 'back').mockImplementation(() => {});
+  closed = vi.spyOn(Nav, 'closeWithResult').mockReturnValue(true);
   // jsdom has no scrolling; the tab strip asks for it.
   Element.prototype.scrollIntoView = () => {};
 });
@@ -67,7 +67,7 @@ describe('edit mode of the return to the distributor', () => {
       'return-pending-order-view': emptyList,
       'purchase-return-update': ok({ success: true, message: 'Return request updated successfully' }),
     });
-    expect(await registry.find(ReturnController).purchaseReturnEdit(12, 'tok-test')).toBe(true);
+    expect(await registry.find(ReturnController).purchaseReturnEdit(12)).toBe(true);
     mount(ReturnHCScreen, [12, 2, 4200]);
     expect(screen.getAllByTestId('flexible-value').map((v) => v.textContent)).toEqual(['2', '4200.0']);
 
@@ -86,8 +86,8 @@ describe('edit mode of the return to the distributor', () => {
       is_form_app: 1,
       order_id: 12,
     });
-    // The edit screen and the details page below it close.
-    expect(back).toHaveBeenCalledTimes(2);
+    // The edit screen closes with the update; the details page below it closes after it.
+    expect(closed.mock.calls).toEqual([[7, { message: 'Return request updated successfully' }]]);
     expect(snackbar.current?.message).toBe('Return request updated successfully');
   });
 
@@ -97,11 +97,11 @@ describe('edit mode of the return to the distributor', () => {
       'all-purchase-products': ok({ data: [] }),
       'purchase-return-update': ok({ success: false, message: 'Only a pending return can be changed.' }),
     });
-    await registry.find(ReturnController).purchaseReturnEdit(12, 'tok-test');
+    await registry.find(ReturnController).purchaseReturnEdit(12);
     mount(ReturnHCScreen, [12, 2, 4200]);
     fireEvent.click(screen.getByRole('button', { name: 'Submit' }));
     await act(async () => fireEvent.click(screen.getByRole('button', { name: 'Confirm' })));
-    expect(back).not.toHaveBeenCalled();
+    expect(closed).not.toHaveBeenCalled();
     expect(snackbar.current?.message).toBe('Only a pending return can be changed.');
     expect(screen.getByRole('button', { name: 'Product: Pulse X2 Charger 20W' })).toBeTruthy();
   });
@@ -135,7 +135,7 @@ describe('edit mode of a retailer return', () => {
       'return-request-view': ok({ data: [] }),
       'retailer-return-order-update': ok({ success: true, message: 'Return request updated successfully' }),
     });
-    expect(await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test')).toBe(true);
+    expect(await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77)).toBe(true);
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
     await vi.waitFor(() => expect(calls.some((c) => c.path === 'return-product-by-retailer')).toBe(true), {
       timeout: 5000,
@@ -155,7 +155,7 @@ describe('edit mode of a retailer return', () => {
       retailer_id: 77,
       is_from_app: 1,
     });
-    expect(back).toHaveBeenCalledTimes(2);
+    expect(closed).toHaveBeenCalledOnce();
   });
 
   it("refuses the update with a clear message when the retailer is not one of the dealer's", async () => {
@@ -163,7 +163,7 @@ describe('edit mode of a retailer return', () => {
       'retailer-return-order-edit': ok(retailerEditAnswer()),
       'api-get-retailer-by-dealer': retailers([78]),
     });
-    await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77, 'tok-test');
+    await registry.find(ReturnController).purchaseRetailerReturnEdit(31, 77);
     mount(ReturnRetailerScreen, [31, 77, 1800, 1]);
     await vi.waitFor(
       () => expect(calls.filter((c) => c.path === 'api-get-retailer-by-dealer').length).toBe(2),
@@ -178,37 +178,41 @@ describe('edit mode of a retailer return', () => {
 });
 
 describe('a return cancelled on the details page opened from the list', () => {
-  it('is told once by the screen beneath: the page closes and "Cancel History" shows', async () => {
+  it('is told by the screen that opened the page: "Cancel History" shows', async () => {
     const { calls } = fakeServer({
       'all-purchase-products': ok({ data: [] }),
-      'return-pending-order-view': emptyList,
+      'return-pending-order-view': ok({
+        data: [
+          {
+            id: 7005,
+            date: '2026-03-02',
+            order_no: 'RTN-7005',
+            remarks: '',
+            amount: 70,
+            status: { id: 1, name: 'Pending', color: '#FFA500' },
+          },
+        ],
+        total: 70,
+        dealer: 'Rahim Telecom',
+      }),
       'return-received-order-view': ok({
         data: [],
         total: 0,
         dealer: 'Rahim Telecom',
         meta: { current_page: 1, path: 'return-received-order-view', per_page: 15 },
       }),
-      'dealer-return-cancel': ok({ success: true, message: 'Return cancelled successfully' }),
     });
+    layOutLists();
+    // The details page closes with its outcome after a cancel the server took.
+    const toNamed = vi.spyOn(Nav, 'toNamed').mockResolvedValue('cancelled');
     mount(ReturnHCScreen, undefined);
-    const entry = { id: 7, name: '/return_hc' } as StackEntry;
-    // The details page lies on this screen; bare entries, taken away before the navigator is reset.
-    runInAction(() => (Nav.stack = [entry, { id: 8, name: '/order_details' } as StackEntry]));
-    try {
-      const controller = registry.find(ReturnController);
-      await act(async () => {
-        expect(await controller.returnHCRequestCancel(7005, 'tok-test')).toBe(true);
-      });
-      expect(back).toHaveBeenCalledTimes(1);
-      expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
-      expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
-      expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
-        expect.stringContaining('type=cancel'),
-      ]);
-      // The outcome was taken: nobody acts on it a second time.
-      expect(controller.takeCancelled()).toBe(false);
-    } finally {
-      runInAction(() => (Nav.stack = []));
-    }
+    fireEvent.click(screen.getByText('Pending List'));
+    await act(async () => fireEvent.click(await screen.findByRole('button', { name: 'View' })));
+    expect(toNamed).toHaveBeenCalledWith('/order_details', { arguments: [7005, true], forResult: true });
+    expect(snackbar.current?.message).toBe('Product Return Cancelled Successfully!');
+    expect(screen.getByRole('tab', { name: 'Cancel History', selected: true })).toBeTruthy();
+    expect(calls.filter((c) => c.path === 'return-received-order-view').map((c) => c.url.search)).toEqual([
+      expect.stringContaining('type=cancel'),
+    ]);
   });
 });

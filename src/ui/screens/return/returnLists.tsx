@@ -2,9 +2,7 @@ import { Box } from '@mui/material';
 import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
-import { snackbar } from '../../../platform/snackbar';
 import {
   RETURN_ORDER_LIST,
   TOTAL_WIDGET,
@@ -21,14 +19,6 @@ import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet } from '../../widgets/sheets/StatementSheet';
 import { TotalConNew } from '../../widgets/sheets/TotalConNew';
 import { listDate } from './returnForm';
-
-/** Closes the given number of pages; a message still showing would otherwise take the first step back. */
-export function closePages(count: number): void {
-  for (let i = 0; i < count; i++) {
-    snackbar.close();
-    Nav.back();
-  }
-}
 
 const LIST_HEADINGS = ['SL', 'Date', 'Return ID', 'Amount', 'Action'];
 export const PRODUCT_HEADINGS = ['SL', 'Products Name', 'QTY', 'Value'];

@@ -3,10 +3,11 @@ import { reaction } from 'mobx';
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import type { RouteInfo } from '../../../platform/routeContext';
+import { useRouteInfo } from '../../../platform/routeContext';
 import { appSnackbar } from '../../../platform/snackbar';
 import type { ReturnController } from '../../../states/controllers/ReturnController';
 import { Cart } from '../../../states/utils/cart';
+import type { ReturnSaved } from '../../../states/data/routeResults';
 import { cartTotals, type CartMode } from '../../../states/utils/cartPricing';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -14,7 +15,6 @@ import { SelectionProductList } from '../../widgets/cart/SelectionProductList';
 import { RowItem, RowItemScrollController } from '../../widgets/sheets/RowItem';
 import { FlexibleWidget } from './FlexibleWidget';
 import { doubleText } from './returnForm';
-import { closePages } from './returnLists';
 
 export interface Filter {
   start?: string;
@@ -47,6 +47,7 @@ interface ReturnTabsOptions {
 
 /** The state and actions the two return screens share: tabs with their filter, the cart and its totals, the send. */
 export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions) {
+  const route = useRouteInfo();
   const [currentTab, setCurrentTab] = useState(CART_TAB);
   const [resetFlag, setResetFlag] = useState(false);
   const [tabStrip] = useState(() => new RowItemScrollController());
@@ -121,8 +122,9 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
       changeView.current(o.createdTab);
       return;
     }
-    closePages(2);
-    appSnackbar.show(controller.message, { isSuccess: true });
+    // The edit screen closes with it, and the details page it was opened from closes after it.
+    if (route) Nav.closeWithResult(route.entry.id, sent satisfies ReturnSaved);
+    appSnackbar.show(sent.message, { isSuccess: true });
     o.reloadPending();
   };
 
@@ -143,12 +145,6 @@ export function useReturnTabs(controller: ReturnController, o: ReturnTabsOptions
 }
 
 export type ReturnTabs = ReturnType<typeof useReturnTabs>;
-
-/** True when the page on top was opened from this screen, so its outcome is this screen's to tell. */
-export function openedFromHere(route: RouteInfo | null | undefined): boolean {
-  const stack = Nav.stack;
-  return !route || stack[stack.length - 2]?.id === route.entry.id;
-}
 
 /** The page both screens share: the app bar, the tab strip and the selected tab. */
 export function ReturnFrame({

@@ -187,11 +187,11 @@ export default observer(function SaleOrderDetailsScreen() {
       text: 'Are you sure want to change the status?',
     });
     if (ok !== true) return;
-    const done = await controller.changeOrderStatus(order.id, type);
-    if (done === null) return;
+    const changed = await controller.changeOrderStatus(order.id, type);
+    if (changed === null) return;
     // The page closes itself, whatever message shows: the list below reads the result.
-    if (done && info) Nav.popRoute(info.entry.id, type === 'Processing');
-    Methods.showSnackbar(controller.message, { isSuccess: done });
+    if (changed.done && info) Nav.popRoute(info.entry.id, type === 'Processing');
+    Methods.showSnackbar(changed.message, { isSuccess: changed.done });
   };
 
   const edit = (order: OrderDetails) => {

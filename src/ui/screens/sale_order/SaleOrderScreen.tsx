@@ -212,10 +212,10 @@ export default observer(function SaleOrderScreen() {
   };
 
   const onShipped = async (orderId: number) => {
-    const shipped = await saleOrderController.changeOrderStatus(orderId, 'Processing');
-    if (shipped === null) return;
-    if (shipped) changeViewFn(TAB.pending);
-    Methods.showSnackbar(saleOrderController.message, { isSuccess: shipped });
+    const changed = await saleOrderController.changeOrderStatus(orderId, 'Processing');
+    if (changed === null) return;
+    if (changed.done) changeViewFn(TAB.pending);
+    Methods.showSnackbar(changed.message, { isSuccess: changed.done });
   };
 
   const onDetailsResult = (shipped: boolean) => {

@@ -4,7 +4,6 @@ import { reaction, runInAction } from 'mobx';
 import { useEffect, useRef, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
-import { EasyLoading, showLoadingOnce } from '../../../platform/loading';
 import { useBackInterceptor, useController } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { TextEditingController } from '../../../platform/textController';
@@ -63,11 +62,6 @@ export function SaleOutProductReturn() {
     // The catalogue appends what it loads: ask once per visit of the screen, not once per visit of the tab.
     if (products.productsModel === null && products.allProductList.length === 0)
       void products.getAllProducts();
-    const overlay = reaction(
-      () => sale.returnSearchLoading,
-      (busy) => (busy ? showLoadingOnce() : EasyLoading.dismiss()),
-    );
-    return overlay;
   }, [sale, products]);
 
   const rebuild = () => sale.update([AUTO_SALE_OUT_PRODUCT_RETURN]);

@@ -1,6 +1,5 @@
 import { ArrowBack } from '@mui/icons-material';
 import { AppBar, Box, CircularProgress, IconButton, Toolbar, Typography } from '@mui/material';
-import { reaction } from 'mobx';
 import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
@@ -219,20 +218,14 @@ export default observer(function SaleOutScreen() {
   latestChange.current = changeViewFn;
 
   useEffect(() => {
-    if (Session.token() !== null) {
-      void utility.getPaymentMethods();
-      void sale.getAllPurchasedProducts();
-    }
-    const onPaymentMethods = reaction(
-      () => utility.paymentMethodLoading,
-      (busy) => {
-        if (busy) return;
-        const cash = utility.paymentMethodList.find((m) => m.name === 'Cash');
-        if (cash) setSelectedPaymentMethod(cash);
-        utility.update(['payment_dropdown_list']);
-      },
-    );
-    return onPaymentMethods;
+    if (Session.token() === null) return;
+    // "Cash" is chosen once the methods are in (a failed load keeps the list held before).
+    void utility.getPaymentMethods().then(() => {
+      const cash = utility.paymentMethodList.find((m) => m.name === 'Cash');
+      if (cash) setSelectedPaymentMethod(cash);
+      utility.update(['payment_dropdown_list']);
+    });
+    void sale.getAllPurchasedProducts();
   }, [utility, sale, setSelectedPaymentMethod]);
 
   const searchFn = (start: string | undefined, end: string | undefined, text: string) => {

@@ -169,7 +169,7 @@ export const ManuallyClaim = observer(function ManuallyClaim({
     if (confirmedOk !== true) return;
     const created = await controller.claimCreate(body, token);
     // A refused or failed claim keeps everything entered.
-    if (!created.ok || !created.data) return;
+    if (!created.ok || !created.data.done) return;
     Methods.showSnackbar('You have successfully claimed your warranty.', { isSuccess: true });
     controller.dropSearch();
     manualClaimStatus(false);

@@ -40,8 +40,8 @@ export const NewClaim = observer(function NewClaim({
     const result = await controller.warrantySearch(text, token);
     // Without an answer the request wrapper has told the user; the search stays as it was.
     if (!result.ok) return;
-    if (result.data) openForm();
-    else Methods.showSnackbar(controller.message);
+    if (result.data.done) openForm();
+    else Methods.showSnackbar(result.data.message);
   };
 
   const submit = () => {

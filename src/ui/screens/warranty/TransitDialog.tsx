@@ -63,9 +63,9 @@ export const TransitDialog = observer(function TransitDialog({
     );
     // Without an answer the request wrapper has told the user; the dialog keeps what was entered.
     if (!result.ok) return;
-    if (result.data) close();
-    const message = controller.message;
-    setTimeout(() => Methods.showSnackbar(message, { isSuccess: result.data || undefined }), 1000);
+    const { done, message } = result.data;
+    if (done) close();
+    setTimeout(() => Methods.showSnackbar(message, { isSuccess: done || undefined }), 1000);
   };
 
   const primary = ConstantColors.primaryColor;

@@ -5,7 +5,6 @@ import { ConstantColors } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
 import { WarrantyController } from '../../../states/controllers/WarrantyController';
-import { Session } from '../../../states/data/session';
 import type { ClaimDetails, StatusModel } from '../../../states/models/warranty/claimDetailsModel';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { TintedIcon } from '../../widgets/sheets/TintedIcon';
@@ -68,7 +67,7 @@ const WarrantyViewScreen = observer(function WarrantyViewScreen() {
   const [asked, setAsked] = useState(false);
 
   useEffect(() => {
-    if (claimId !== null) void controller.claimDetails(claimId, Session.token());
+    if (claimId !== null) void controller.claimDetails(claimId);
     setAsked(true);
     // Once, as the page starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -28,10 +28,10 @@ export function readAmount(text: string): string | null {
  * After an action: the given success text or the server's message. Without an answer the request wrapper
  * has told the user already, and nothing follows.
  */
-function tell(result: ActionResult, controller: WarrantyController, successText?: string): void {
+function tell(result: ActionResult, successText?: string): void {
   if (!result.ok) return;
-  if (result.data) Methods.showSnackbar(successText ?? controller.message, { isSuccess: true });
-  else Methods.showSnackbar(controller.message);
+  if (result.data.done) Methods.showSnackbar(successText ?? result.data.message, { isSuccess: true });
+  else Methods.showSnackbar(result.data.message);
 }
 
 async function confirmed(text: string): Promise<boolean> {
@@ -117,7 +117,7 @@ export function claimCallbacks(
   const id = claim.id;
   const ask = (question: string, run: () => Promise<ActionResult>, successText?: string) => async () => {
     if (!(await confirmed(question))) return;
-    tell(await run(), controller, successText);
+    tell(await run(), successText);
   };
   return {
     receiveFromHc: ask(
@@ -153,7 +153,7 @@ export function claimCallbacks(
         Methods.showSnackbar('Please enter a valid amount');
         return;
       }
-      tell(await controller.adjustToRetailer(valid, id, 1, kind, token), controller);
+      tell(await controller.adjustToRetailer(valid, id, 1, kind, token));
     },
   };
 }

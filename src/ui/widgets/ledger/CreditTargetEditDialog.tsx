@@ -8,7 +8,6 @@ import { find } from '../../../platform/registry';
 import { appSnackbar } from '../../../platform/snackbar';
 import { TextEditingController } from '../../../platform/textController';
 import { LedgerController } from '../../../states/controllers/LedgerController';
-import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -79,7 +78,7 @@ export const CreditTargetEditDialog = observer(function CreditTargetEditDialog(
       retailers: [{ id: props.retailerId, target_amount: checked.target, credit_limit: checked.creditLimit }],
       date: monthText(month),
     };
-    void controller.creditAndTargetUpdateNew(body, Session.token()).then((saved) => {
+    void controller.creditAndTargetUpdateNew(body).then((saved) => {
       if (saved) props.onSaved(checked.creditLimit, checked.target);
     });
   };

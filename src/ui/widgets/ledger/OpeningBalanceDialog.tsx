@@ -6,7 +6,6 @@ import { find } from '../../../platform/registry';
 import { appSnackbar } from '../../../platform/snackbar';
 import { TextEditingController } from '../../../platform/textController';
 import { LedgerController } from '../../../states/controllers/LedgerController';
-import { Session } from '../../../states/data/session';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomField } from '../../designs/CustomField';
 import { FieldTitle } from '../../designs/FieldTitle';
@@ -36,7 +35,7 @@ export const OpeningBalanceDialog = observer(function OpeningBalanceDialog(props
       return;
     }
     props.close();
-    void controller.setOpeningBalance(checked.amount, props.retailerId, Session.token()).then((saved) => {
+    void controller.setOpeningBalance(checked.amount, props.retailerId).then((saved) => {
       if (saved) appSnackbar.show('Opening balance set successfully', { isSuccess: true });
       props.done(saved);
     });
