@@ -101,7 +101,12 @@ const dealerLer = (dealer: DealerAccount) => ({
 });
 
 export const unitsOf = (lines: readonly SaleOrderLine[]): UnitsLine[] =>
-  lines.map((l) => ({ product: l.product, quantity: l.quantity, serials: l.serials.map((s) => ({ ...s })) }));
+  lines.map((l) => ({
+    product: l.product,
+    quantity: l.quantity,
+    serials: l.serials.map((s) => ({ ...s })),
+    price: l.selling_price,
+  }));
 
 const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>[]) =>
   lines.map((l) => ({

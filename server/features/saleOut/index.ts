@@ -1,6 +1,6 @@
 export { saleOutFeature } from './routes';
 export {
-  rememberedCustomers,
+  customersOf,
   saleOutRecordsOf,
   soldSerialOf,
   type CustomerRecord,
