@@ -17,6 +17,7 @@ import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
+import { openBook } from './features/openBook';
 
 /** The setting with which a test run turns the test-only routes on; `npm start` never sets it. */
 export const TEST_ROUTES_SETTING = 'STAND_IN_TEST_ROUTES';
@@ -110,7 +111,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   app.addHook('onClose', async () => uploads.clear());
   const reseed = () => {
     uploads.clear();
-    for (const edition of EDITIONS) states.set(edition.id, createEditionState(edition.id));
+    for (const edition of EDITIONS) {
+      const state = createEditionState(edition.id);
+      states.set(edition.id, state);
+      openBook({ edition, state });
+    }
   };
   reseed();
   const configured = opts.publicAddress === undefined ? null : publicOriginOf(opts.publicAddress);

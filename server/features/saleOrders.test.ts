@@ -347,3 +347,60 @@ describe('sale orders', () => {
     ).toBe(400);
   });
 });
+
+describe("a retailer's return is valued at what the retailer was charged", () => {
+  const returnBody = (productId: number, serialId: number) => ({
+    product: [{ id: productId, quantity: 1, remarks: '', sn_no: [serialId] }],
+    discount: 0,
+    is_form_app: 1,
+    order_id: null,
+    address: 'Mirpur 10, Dhaka',
+    retailer_id: RETAILER,
+    is_from_app: 1,
+  });
+  const credit = async () =>
+    ((await get('ledger-index')).body.data as { id: number; credit: number }[]).find((r) => r.id === RETAILER)!
+      .credit;
+
+  it('shows, returns and credits a unit at its sale order price, whatever the catalogue says', async () => {
+    // Sold well below the lifting price the catalogue gives the dealer.
+    const line = await sellable();
+    const charged = Math.floor(line.rp_price! / 3);
+    expect((line as { lifting_price?: number | null }).lifting_price ?? 0).not.toBe(charged);
+    const sold = order(line, { discount: 0 });
+    sold.product[0]!.selling_price = charged;
+    expect((await post('create-sale-order', sold)).body.success).toBe(true);
+    const held = (await retailerPool(RETAILER)).find((p) => p.id === line.id) as PoolLine & {
+      lifting_price: number;
+    };
+    expect(held.lifting_price).toBe(charged);
+    const before = await credit();
+    expect((await post('retailer-return-create', returnBody(line.id, held.sn_no[0]!.id))).body.success).toBe(true);
+    const pending = (await get('return-request-view?type=pending')).body.data[0];
+    expect(pending.amount).toBe(charged);
+    expect((await post('return-request-status', { id: String(pending.id), status: 'confirm' })).body.success).toBe(
+      true,
+    );
+    expect(await credit()).toBe(before - charged);
+  });
+
+  it("gives the opening holdings the price of the seed's order", async () => {
+    const seeded = (await get('sale-order-view?per_page=1000&type=history')).body.data as {
+      id: number;
+    }[];
+    // The orders of the book's opening hold what the first retailers hold.
+    const opening = seeded.find((o) => o.id < 7200)!;
+    const details = (await get(`sale-order/${opening.id}/details`)).body.data[0];
+    const retailerId = details.retailer.id as number;
+    const held = (await get(`return-product-by-retailer?retailer=${retailerId}`)).body.data as {
+      id: number;
+      lifting_price: number;
+    }[];
+    expect(held.length).toBeGreaterThan(0);
+    for (const p of held)
+      expect(p.lifting_price).toBe(
+        (details.products as { product_id: number; selling_price: number }[]).find((x) => x.product_id === p.id)!
+          .selling_price,
+      );
+  });
+});

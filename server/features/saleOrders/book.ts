@@ -17,7 +17,7 @@ import {
 import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
 import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
-import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
+import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -123,7 +123,7 @@ export const saleNote = (order: SaleOrderRecord): MovementNote => ({
 
 /** Takes the lines' units from the dealer; the pool gives the serial records. Refuses when it cannot. */
 export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
-  ctx: FeatureContext,
+  ctx: PoolScope,
   slug: string,
   lines: readonly L[],
   note: MovementNote,
@@ -134,7 +134,7 @@ export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | '
 }
 
 /** Brings an order's units back to the dealer; false (nothing moved) when the retailer no longer holds them. */
-export function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord, remarks: string): boolean {
+export function release(ctx: PoolScope, slug: string, order: SaleOrderRecord, remarks: string): boolean {
   if (!holdsUnits(order.status)) return true;
   if (SHIPPED.includes(order.status)) {
     if (!stockPool.takeFromRetailer(ctx, slug, order.retailer_id, takeLinesOf(order.lines)).ok) return false;
@@ -145,7 +145,7 @@ export function release(ctx: FeatureContext, slug: string, order: SaleOrderRecor
 
 /** Puts an order's units where its status says they are (after `release`, or for a seeded order). */
 export function hold(
-  ctx: FeatureContext,
+  ctx: PoolScope,
   slug: string,
   order: SaleOrderRecord,
   note: MovementNote = saleNote(order),
@@ -158,8 +158,8 @@ export function hold(
 
 const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
 
-/** The edition's orders; on first use the seeded orders past "Pending" take their units from the pools. */
-export function seedOf(ctx: FeatureContext): SaleOrderSeed {
+/** The edition's orders; when the book opens the seeded orders past "Pending" take their units from the pools. */
+export function seedOf(ctx: PoolScope): SaleOrderSeed {
   const slot = slotOf(ctx.state);
   if (!slot.seed) {
     const seed = saleOrderSeeds(ctx.edition.id, stockPool.seededRetailerHoldings(ctx.edition.id, ctx.state));
