@@ -55,3 +55,17 @@ export const sumMoney = (amounts: Iterable<number>): number => {
   for (const amount of amounts) paisa += paisaOf(amount);
   return paisa / 100;
 };
+
+/**
+ * An order's discount shared over its lines by their amounts: each line's amount less its share, in whole paisa,
+ * the shares adding up to the discount (the paisa rounding leaves go to the first lines).
+ */
+export function netOfDiscount(linePaisa: readonly number[], discountPaisa: number): number[] {
+  const total = linePaisa.reduce((a, b) => a + b, 0);
+  const discount = Math.min(Math.max(0, discountPaisa), total);
+  if (total === 0 || discount === 0) return [...linePaisa];
+  const shares = linePaisa.map((g) => Math.floor((discount * g) / total));
+  let left = discount - shares.reduce((a, b) => a + b, 0);
+  for (let i = 0; left > 0; i = (i + 1) % shares.length, left--) shares[i]! += 1;
+  return linePaisa.map((g, i) => g - shares[i]!);
+}

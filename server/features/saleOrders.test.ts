@@ -294,7 +294,8 @@ describe('sale orders', () => {
     expect((await post('create-sale-order', order(line))).body.success).toBe(true);
     expect(await report()).toMatchObject({
       total_quantity: before.total_quantity + 2,
-      total: before.total + 2 * line.rp_price!,
+      // Net of the order's discount of 100.
+      total: before.total + 2 * line.rp_price! - 100,
     });
     const back = line.sn_no[0]!;
     const returned = await post('retailer-return-create', {
@@ -317,7 +318,7 @@ describe('sale orders', () => {
     // Taken back at the price the return is valued at.
     expect(net).toMatchObject({
       total_quantity: before.total_quantity + 1,
-      total: before.total + 2 * line.rp_price! - request.amount,
+      total: before.total + 2 * line.rp_price! - 100 - request.amount,
     });
     const party = ((await get('ledger-index')).body.data as { id: number; url: string }[]).find(
       (p) => p.id === RETAILER,

@@ -3,6 +3,7 @@ import type { FeatureContext } from '../../core/context';
 import { dateRange, inRange } from '../../core/dateRange';
 import type { EditionId } from '../../core/edition';
 import { badRequest, Refusal } from '../../core/httpError';
+import { netOfDiscount } from '../../core/money';
 import { single, type Query } from '../../core/query';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount } from '../../seed';
@@ -380,8 +381,14 @@ export function soldProducts(
   };
   for (const order of orders) {
     if (!SHIPPED.includes(order.status) || !inRange(order.date, range)) continue;
-    for (const line of order.lines)
-      add(order.retailer_id, line.product.id, line.product.name, line.quantity, paisa(lineTotal(line)));
+    // Net of the order's discount, as the retailer's ledger debits it.
+    const net = netOfDiscount(
+      order.lines.map((l) => paisa(lineTotal(l))),
+      paisa(order.discount),
+    );
+    order.lines.forEach((line, i) =>
+      add(order.retailer_id, line.product.id, line.product.name, line.quantity, net[i]!),
+    );
   }
   for (const r of returns) {
     if (r.status !== 'Confirmed' || !inRange(r.date, range)) continue;
