@@ -57,15 +57,16 @@ export const sumMoney = (amounts: Iterable<number>): number => {
 };
 
 /**
- * An order's discount shared over its lines by their amounts: each line's amount less its share, in whole paisa,
- * the shares adding up to the discount (the paisa rounding leaves go to the first lines).
+ * An order's discount shared over its lines by their amounts: each line's amount less its share, in the whole
+ * units given (whole taka for sale orders, so that every row stays whole), the shares adding up to the discount
+ * (the units rounding leaves go to the first lines).
  */
-export function netOfDiscount(linePaisa: readonly number[], discountPaisa: number): number[] {
-  const total = linePaisa.reduce((a, b) => a + b, 0);
-  const discount = Math.min(Math.max(0, discountPaisa), total);
-  if (total === 0 || discount === 0) return [...linePaisa];
-  const shares = linePaisa.map((g) => Math.floor((discount * g) / total));
-  let left = discount - shares.reduce((a, b) => a + b, 0);
+export function netOfDiscount(lineAmounts: readonly number[], discount: number): number[] {
+  const total = lineAmounts.reduce((a, b) => a + b, 0);
+  const taken = Math.min(Math.max(0, discount), total);
+  if (total === 0 || taken === 0) return [...lineAmounts];
+  const shares = lineAmounts.map((g) => Math.floor((taken * g) / total));
+  let left = taken - shares.reduce((a, b) => a + b, 0);
   for (let i = 0; left > 0; i = (i + 1) % shares.length, left--) shares[i]! += 1;
-  return linePaisa.map((g, i) => g - shares[i]!);
+  return lineAmounts.map((g, i) => g - shares[i]!);
 }

@@ -335,8 +335,10 @@ describe('sale orders', () => {
     const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
       .body;
     expect(byProduct.response_type).toBe(1);
-    // Units shipped, the 2 that confirmed returns brought back included.
-    expect(byProduct.total.stock).toBe(42);
+    // What the sold products count: units shipped less the 2 that confirmed returns brought back, at net value.
+    expect(byProduct.total.stock).toBe(40);
+    const sold = (await get('sales-products-view?search&start_date&end_date')).body;
+    expect([byProduct.total.stock, byProduct.total.value]).toEqual([sold.total_qty, sold.total]);
     expect(byProduct.data[0]).toHaveProperty('soldValue');
     const id = byProduct.data[0].product_id;
     const byRetailer = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: id }))

@@ -179,10 +179,11 @@ function soldProducts(sales: readonly Trade[], returns: readonly Trade[]) {
     byProduct.set(line.name, held);
   };
   for (const sale of sales) {
+    // Sale orders speak whole taka: the discount is shared in whole taka.
     const net = netOfDiscount(
-      sale.lines.map((l) => paisaOf(l.sellingPrice) * l.quantity),
-      paisaOf(sale.discount),
-    );
+      sale.lines.map((l) => l.sellingPrice * l.quantity),
+      sale.discount,
+    ).map(paisaOf);
     sale.lines.forEach((line, i) => add(line, 1, net[i]!));
   }
   for (const line of returns.flatMap((r) => r.lines))

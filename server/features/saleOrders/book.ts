@@ -382,10 +382,8 @@ export function soldProducts(
   for (const order of orders) {
     if (!SHIPPED.includes(order.status) || !inRange(order.date, range)) continue;
     // Net of the order's discount, as the retailer's ledger debits it.
-    const net = netOfDiscount(
-      order.lines.map((l) => paisa(lineTotal(l))),
-      paisa(order.discount),
-    );
+    // Sale orders speak whole taka: the discount is shared in whole taka, so every row stays whole.
+    const net = netOfDiscount(order.lines.map(lineTotal), order.discount).map(paisa);
     order.lines.forEach((line, i) =>
       add(order.retailer_id, line.product.id, line.product.name, line.quantity, net[i]!),
     );
