@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { today } from './bookClock';
 
 let app: FastifyInstance;
 let token = '';
@@ -109,6 +110,18 @@ describe('sale orders', () => {
     });
     expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
     expect(pdf.headers['content-disposition']).toContain(`${shipped[0]!.order_no}.pdf`);
+  });
+
+  it("numbers new orders by their day as the seeded ones are, apart from the sale-outs' numbers", async () => {
+    const day = today();
+    const base = `SO-${day.slice(2, 4)}-${day.slice(5, 7)}${day.slice(8, 10)}`;
+    for (let k = 0; k < 2; k++) {
+      const line = await sellable();
+      expect((await post('create-sale-order', order(line))).body.success).toBe(true);
+    }
+    const numbers = (await list('shipped')).slice(0, 2).map((o) => o.order_no);
+    expect(numbers.sort()).toEqual([base, `${base}-2`]);
+    expect(numbers.some((n) => /^SO-\d{6}$/.test(n))).toBe(false);
   });
 
   it.each([

@@ -241,6 +241,12 @@ function claimUnitsOf(edition: EditionId, slug: string) {
       const unit = take(claimable, (u) => u.kind === 'sold' && u.sale.date <= day, open);
       if (unit) return unit;
     }
+    // A claim that ends with the customer needs one: a unit sold later than its day (a closed claim leaves a free
+    // unit free), the claim then dated after the sale (see `claimDaysAgo`).
+    if (plan.statusId === 16) {
+      const unit = take([...claimable, ...sold], (u) => u.kind === 'sold', open);
+      if (unit) return unit;
+    }
     const unit = take(held, () => true, open);
     if (!unit) throw new Error(`No unit of ${slug} left for seeded claim ${i}`);
     return unit;
@@ -317,6 +323,13 @@ function pathTo(statusId: number, fromRetailer: boolean): number[] {
   }
 }
 
+/** How many days ago a claim was raised: its plan's day, but never before the sale of its unit. */
+function claimDaysAgo(plan: ClaimPlan, unit: ClaimUnit, now = Date.now()): number {
+  if (unit.kind !== 'sold') return plan.daysAgo;
+  const sinceSale = Math.floor((now - Date.parse(`${unit.sale.date}T12:00:00`)) / DAY);
+  return Math.min(plan.daysAgo, Math.max(0, sinceSale - 1));
+}
+
 /** The seeded claims of one dealer; `nextId` numbers them across the edition. */
 export function seededClaimsOf(
   edition: EditionId,
@@ -330,8 +343,9 @@ export function seededClaimsOf(
   const lookups = lookupSeeds[edition];
   const man = lookups.marketingMen[0]!.name;
   const { units } = claimUnitsOf(edition, slug);
-  return PLANS.map((plan, i) => {
+  return PLANS.map((planned, i) => {
     const unit = units[i]!;
+    const plan = { ...planned, daysAgo: claimDaysAgo(planned, unit) };
     const product = products.get(unit.productId)!;
     const retailerEntry =
       unit.kind === 'retailer' ? lookups.retailers.find((r) => r.retailer_id === unit.retailerId) : undefined;

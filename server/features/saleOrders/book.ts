@@ -198,6 +198,19 @@ export function seedOf(ctx: PoolScope): SaleOrderSeed {
   return slot.seed;
 }
 
+/**
+ * A new order's number in the form the seeded orders have, by its day ("SO-27-0105"; edition B "ZSO-"), apart from
+ * the sale-outs' "SO-000022"; a further order of the same day gets "-2", "-3", ... across the edition.
+ */
+export function saleOrderNumber(edition: EditionId, day: string, seed: SaleOrderSeed): string {
+  const base = `${edition === 'a' ? 'SO' : 'ZSO'}-${day.slice(2, 4)}-${day.slice(5, 7)}${day.slice(8, 10)}`;
+  const taken = new Set([...seed.orders.values()].flatMap((orders) => orders.map((o) => o.order_no)));
+  if (!taken.has(base)) return base;
+  let n = 2;
+  while (taken.has(`${base}-${n}`)) n += 1;
+  return `${base}-${n}`;
+}
+
 /** The dealer's orders; the ids run across the edition. */
 export function saleOrdersOf(ctx: FeatureContext, slug: string): SaleOrderRecord[] {
   const seed = seedOf(ctx);
