@@ -318,6 +318,16 @@ async function checkBook(d: Dealer, { sold, customers }: Trace, seen: Map<string
     for (const p of products) expect(Number(p.total_quantity)).toBeGreaterThan(0);
   }
 
+  // The sale-out report counts what the sold products count.
+  const keptByRetailers = (await d.get('api/dealer/sales-products-view', NO_FILTER)).json;
+  const report = (
+    await d.post('api/dealer/product-wise-retailer-saleout', { retailer_id: '', product_id: null })
+  ).json;
+  expect([report.total.stock, paisa(report.total.value)]).toEqual([
+    keptByRetailers.total_qty,
+    paisa(keptByRetailers.total),
+  ]);
+
   // A dealer finds under each number only its own customer, as its latest sale or return named them.
   for (const phone of PHONES) {
     const found = (await d.get('api/customer/search-by-phone', { phone })).json.data as { name: string }[];
