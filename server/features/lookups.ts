@@ -47,7 +47,10 @@ export const lookupsFeature: Feature = {
       const typed = phone.trim();
       // Only the customers of this dealer's own sales, by the whole number: the app asks with all 11 digits.
       const found = customersOf(ctx, dealer.slug).filter((c) => c.phone === typed);
-      return { success: true, data: found.map(({ name, phone: p, address }) => ({ name, phone: p, address })) };
+      return {
+        success: true,
+        data: found.map(({ name, phone: p, address }) => ({ name, phone: p, address })),
+      };
     });
   },
 };

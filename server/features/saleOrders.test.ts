@@ -375,8 +375,9 @@ describe("a retailer's return is valued at what the retailer was charged", () =>
     is_from_app: 1,
   });
   const credit = async () =>
-    ((await get('ledger-index')).body.data as { id: number; credit: number }[]).find((r) => r.id === RETAILER)!
-      .credit;
+    ((await get('ledger-index')).body.data as { id: number; credit: number }[]).find(
+      (r) => r.id === RETAILER,
+    )!.credit;
 
   it('shows, returns and credits a unit at its sale order price, whatever the catalogue says', async () => {
     // Sold well below the lifting price the catalogue gives the dealer.
@@ -391,12 +392,14 @@ describe("a retailer's return is valued at what the retailer was charged", () =>
     };
     expect(held.lifting_price).toBe(charged);
     const before = await credit();
-    expect((await post('retailer-return-create', returnBody(line.id, held.sn_no[0]!.id))).body.success).toBe(true);
-    const pending = (await get('return-request-view?type=pending')).body.data[0];
-    expect(pending.amount).toBe(charged);
-    expect((await post('return-request-status', { id: String(pending.id), status: 'confirm' })).body.success).toBe(
+    expect((await post('retailer-return-create', returnBody(line.id, held.sn_no[0]!.id))).body.success).toBe(
       true,
     );
+    const pending = (await get('return-request-view?type=pending')).body.data[0];
+    expect(pending.amount).toBe(charged);
+    expect(
+      (await post('return-request-status', { id: String(pending.id), status: 'confirm' })).body.success,
+    ).toBe(true);
     expect(await credit()).toBe(before - charged);
   });
 
@@ -415,8 +418,9 @@ describe("a retailer's return is valued at what the retailer was charged", () =>
     expect(held.length).toBeGreaterThan(0);
     for (const p of held)
       expect(p.lifting_price).toBe(
-        (details.products as { product_id: number; selling_price: number }[]).find((x) => x.product_id === p.id)!
-          .selling_price,
+        (details.products as { product_id: number; selling_price: number }[]).find(
+          (x) => x.product_id === p.id,
+        )!.selling_price,
       );
   });
 });

@@ -312,9 +312,9 @@ describe('customers per dealer', () => {
       }),
     );
     expect((await search(token)).data).toEqual([expect.objectContaining({ name: 'Renamed' })]);
-    expect((await call('GET', `dealer/sale-out/${sold.body.data.id}/details`)).body.data[0].customer.name).toBe(
-      'Changed By Karim',
-    );
+    expect(
+      (await call('GET', `dealer/sale-out/${sold.body.data.id}/details`)).body.data[0].customer.name,
+    ).toBe('Changed By Karim');
   });
 
   it('stores at most what was due as paid: the app sends the total before the discount', async () => {

@@ -349,7 +349,11 @@ export const stockPool = {
     // The return screen shows and totals the lifting price: for a retailer, what it was charged.
     return heldByRetailer(ctx, slug, retailerId)
       .filter((h) => h.serials.length + h.unserialised > 0)
-      .map((h) => ({ ...h.product, lifting_price: h.price ?? null, sn_no: h.serials.map((x) => ({ ...x })) }));
+      .map((h) => ({
+        ...h.product,
+        lifting_price: h.price ?? null,
+        sn_no: h.serials.map((x) => ({ ...x })),
+      }));
   },
 
   /** Units that reached a retailer (a sale order shipped). */

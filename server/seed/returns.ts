@@ -25,7 +25,6 @@ export interface ReturnsSeed {
   nextDetailsId: number;
 }
 
-
 /**
  * Seeded history: returns made before today, both ways, with the units of the pools' own history (`pool`): those
  * to the distributor left the dealer's stock, a retailer's pending one left the retailer, a confirmed one is the

@@ -1,7 +1,13 @@
 import type { EditionId } from '../core/edition';
 import { lookupSeeds } from './lookups';
 import { dealerStock } from './stock';
-import { chargedPrice, poolKeysOf, type PoolProductKeys, type PoolSerial, type SeededRetailerHolding } from './stockPool';
+import {
+  chargedPrice,
+  poolKeysOf,
+  type PoolProductKeys,
+  type PoolSerial,
+  type SeededRetailerHolding,
+} from './stockPool';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 

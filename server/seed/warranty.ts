@@ -194,7 +194,8 @@ function claimUnitsOf(edition: EditionId, slug: string) {
     return Date.parse(`${u.sale.date}T00:00:00Z`) + days * DAY;
   };
   const byExpiry = [...sold].sort((x, y) => expiry(y) - expiry(x));
-  const kept = new Set(byExpiry.slice(0, FREE_SOLD).map((u) => u.serial));
+  // One more is kept for the claim delivered to its customer, when no other sold unit is left for it.
+  const kept = new Set(byExpiry.slice(0, FREE_SOLD + 1).map((u) => u.serial));
   const claimable = sold.filter((u) => !kept.has(u.serial));
   // Held units from the end of each product's serials: the first ones stay free for new claims while others last.
   const holdings = pool.dealers.get(slug) ?? [];
@@ -241,10 +242,10 @@ function claimUnitsOf(edition: EditionId, slug: string) {
       const unit = take(claimable, (u) => u.kind === 'sold' && u.sale.date <= day, open);
       if (unit) return unit;
     }
-    // A claim that ends with the customer needs one: a unit sold later than its day (a closed claim leaves a free
-    // unit free), the claim then dated after the sale (see `claimDaysAgo`).
+    // A claim that ends with the customer needs one: a unit sold later than its day, the claim then dated after
+    // the sale (see `claimDaysAgo`); failing that, the unit kept for it.
     if (plan.statusId === 16) {
-      const unit = take([...claimable, ...sold], (u) => u.kind === 'sold', open);
+      const unit = take([...claimable, ...byExpiry.slice(FREE_SOLD, FREE_SOLD + 1)], () => true, true);
       if (unit) return unit;
     }
     const unit = take(held, () => true, open);

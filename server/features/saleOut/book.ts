@@ -339,7 +339,9 @@ export function saleOutRecordsOf(scope: PoolScope, slug: string): readonly SaleO
 
 /** The customers of this dealer's own sales, as the latest sale to each number named them. */
 export function customersOf(scope: PoolScope, slug: string): CustomerRecord[] {
-  return [...(slots[scope.edition.id](scope.state).customers.get(slug)?.values() ?? [])].map((c) => ({ ...c }));
+  return [...(slots[scope.edition.id](scope.state).customers.get(slug)?.values() ?? [])].map((c) => ({
+    ...c,
+  }));
 }
 
 /** A serial the dealer sold to an end customer and that was not returned: its sale, customer and product. */
