@@ -205,5 +205,9 @@ test('edition B starts from its cash method and orders from its own catalogue', 
   await expect(page.getByText('Payment Method: Cash')).toBeVisible();
   await page.getByRole('button', { name: 'Confirm Order' }).click();
   await expect(page.getByText('You have successfully purchased the product(s).')).toBeVisible();
-  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute('aria-label', /^ZPO-2026-/);
+  // Numbered in the year of the stand-in's clock.
+  await expect(screen(page).getByRole('listitem').first()).toHaveAttribute(
+    'aria-label',
+    new RegExp(`^ZPO-${new Date().getFullYear()}-`),
+  );
 });
