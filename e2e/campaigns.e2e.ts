@@ -28,7 +28,7 @@ test('invoice and combo campaigns show their tiers, products and totals', async 
   await expect(winter.getByRole('row')).toHaveText([
     'Invoice AmountDiscount(%)Dis. Amount',
     '৳10,0002%৳200',
-    '৳20,0003.5%৳701',
+    '৳20,0003.5%৳700',
     '৳50,0005%৳2,500',
   ]);
   await expect(winter.getByRole('timer')).toBeVisible();

@@ -227,34 +227,40 @@ test('open an order and a payment with their PDFs, and confirm a pending retaile
   await page.goBack();
   await expect(details).toBeHidden();
 
-  // a retailer with a pending return: confirm it from its return details
-  let pending: { party: LedgerRow; row: { id: number; order_no: string } } | undefined;
-  for (const party of list) {
-    const rows = (await ask(`ledger/retailer/view?url=${party.url}&type=return&start_date&end_date&search`))
-      .data as { id: number; order_no: string; status: { name: string } }[];
-    const row = rows.find((r) => r.status.name === 'Pending');
-    if (row) {
-      pending = { party, row };
-      break;
-    }
-  }
+  // a retailer with a pending return: the ledger's Return Statement lists what its statement credits, so the
+  // request is opened from the requests of the return from retailer and confirmed on its ledger page
+  const requests = (await ask('return-request-view?type=pending&search&start_date&end_date')).data as {
+    id: number;
+    order_no: string;
+    retailer: string;
+  }[];
+  const request = requests[0]!;
+  const party = list.find((p) => p.shop_name === request.retailer);
+  const pending = party && { party, row: request };
   expect(pending).toBeDefined();
   await search.fill(pending!.party.shop_name);
   await screen.getByTestId('ledger-item').first().click();
   await details.getByRole('tab', { name: 'Return Statement' }).click();
-  await details
-    .getByText(pending!.row.order_no)
-    .click()
-    .catch(() => {});
-  const rows = details.locator('[data-testid="sheet-item"]', { hasText: pending!.row.order_no });
+  await expect(details.getByText('Total Amount')).toBeVisible();
+  await expect(details.getByText('Loading...')).toHaveCount(0);
+  await expect(details.locator('[data-testid="sheet-item"]', { hasText: pending!.row.order_no })).toHaveCount(
+    0,
+  );
+  await page.goBack();
+  await page.goBack();
+  // Back on the home screen, its menu still open from the way to the ledger.
+  await page.getByRole('button', { name: 'Return From Retailer' }).click();
+  const returnScreen = page.locator('[data-route="/return_retailer"]');
+  await returnScreen.getByText('Return Request').click();
+  const rows = returnScreen.locator('[data-testid="sheet-item"]', { hasText: pending!.row.order_no });
   await expect(rows).toHaveCount(1);
-  const index = await details
+  const index = await returnScreen
     .getByRole('button', { name: 'View' })
     .evaluateAll(
       (views, no) => views.findIndex((v) => v.parentElement?.textContent?.includes(no as string)),
       pending!.row.order_no,
     );
-  await details.getByRole('button', { name: 'View' }).nth(Math.max(0, index)).click();
+  await returnScreen.getByRole('button', { name: 'View' }).nth(Math.max(0, index)).click();
   const ret = page.locator('[data-route="/ledger_statement_details"]');
   await expect(ret.getByText('Return Details')).toBeVisible();
   await expect(ret.getByRole('button', { name: 'Confirm Return' })).toBeVisible();

@@ -59,6 +59,8 @@ test('receive a payment, confirm a pending receipt, open it as a voucher and dow
   // list has loaded: the rows come all at once, so the first one showing means the whole list is there.
   const receive = screen.getByText('Receive', { exact: true });
   await expect(receive.first()).toBeVisible();
+  // Counted once the list is drawn: the tab's own label matches before the rows arrive.
+  await expect(screen.getByText('Second part').or(screen.getByText('৳1,500')).first()).toBeVisible();
   const before = await receive.count();
   logoAnswers.length = 0;
   await shot('receipt-pending');

@@ -149,7 +149,7 @@ test('place a sale order with serials: it ships at once, its details and PDF', a
   await shot('sale-order-details');
   const download = page.waitForEvent('download');
   await details.getByRole('button', { name: 'Download' }).click();
-  expect((await download).suggestedFilename()).toMatch(/^SO_\d+\.pdf$/);
+  expect((await download).suggestedFilename()).toMatch(/^SO_\d{2}_\d{4}(_\d+)?\.pdf$/);
 });
 
 test("edit a pending order twice: its totals stay the order's own; ship a processing one", async ({

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
-import { dealerStock, type StockRow } from '../server/seed/stock';
+import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
+import { dealerStock, type StockLogRecord, type StockRow } from '../server/seed/stock';
 import { expect, seedStore, signIn, test } from './fixtures';
 
 /** What the dealer should see, worked out from the seed: whole paisa, shown in whole taka with #,##,###. */
@@ -20,10 +21,25 @@ test.beforeEach(async ({ page }) => {
   await seedStore(page, { onboardFlag: true });
 });
 
+/** A product's log as the stand-in holds it: the seed's, with the movements of its seeded sale orders. */
+async function logOf(origin: string, id: number): Promise<StockLogRecord[]> {
+  const login = await fetch(`${origin}/edition-a/api/dealer/login`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ email: 'rahim@haldencrest.test', password: DEMO_PASSWORD }),
+  });
+  const token = ((await login.json()) as { data: { token: string } }).data.token;
+  const answer = await fetch(`${origin}/edition-a/api/dealer/get-stock-log/${id}`, {
+    headers: { authorization: `Bearer ${token}` },
+  });
+  return ((await answer.json()) as { data: StockLogRecord[] }).data;
+}
+
 test('stock of more than 100 products: totals, search, tabs and a product log', async ({
   page,
   openApp,
   shot,
+  server,
 }) => {
   const requests: string[] = [];
   page.on('request', (r) => {
@@ -89,7 +105,10 @@ test('stock of more than 100 products: totals, search, tabs and a product log', 
 
   // a product's log: every movement with the balance after it, dates in year/month/day
   const product = seed.stock[1]!;
-  const log = seed.logs.get(product.id)!;
+  const log = await logOf(server.origin, product.id);
+  // The seed's own rows stand in it, by order number.
+  for (const row of seed.logs.get(product.id)!.filter((r) => r.order_no !== ''))
+    expect(log.map((r) => r.order_no)).toContain(row.order_no);
   await screen.getByTestId('product-item').nth(1).getByText(product.name).click();
   const history = page.locator('[data-route="/stock_history_screen"]');
   await expect(history.getByTestId('stock-log-card')).toHaveCount(log.length);
@@ -114,7 +133,7 @@ test('stock of more than 100 products: totals, search, tabs and a product log', 
   await expect(second.getByText(other.name, { exact: true })).toBeVisible();
   await expect(second.getByText(product.name, { exact: true })).toHaveCount(0);
   await expect(second.getByTestId('stock-log-card').first()).toContainText(
-    seed.logs.get(other.id)![0]!.order_no,
+    (await logOf(server.origin, other.id))[0]!.order_no,
   );
 });
 

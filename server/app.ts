@@ -19,6 +19,7 @@ import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
+import { openBook } from './features/openBook';
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
@@ -128,7 +129,11 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
   const reseed = () => {
     company.clear();
     uploads.clear();
-    for (const edition of EDITIONS) states.set(edition.id, createEditionState(edition.id));
+    for (const edition of EDITIONS) {
+      const state = createEditionState(edition.id);
+      states.set(edition.id, state);
+      openBook({ edition, state });
+    }
   };
   reseed();
   const configured = opts.publicAddress === undefined ? null : publicOriginOf(opts.publicAddress);

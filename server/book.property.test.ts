@@ -25,7 +25,6 @@ type Action = { kind: (typeof ACTIONS)[number]; who: 'rahim' | 'karim'; pick: nu
 
 const LIST = { search: '', per_page: 100, category: '', brand: '' };
 const NO_FILTER = { start_date: '', end_date: '', search: '' };
-const customer = { customer_name: 'Prop Buyer', customer_address: 'Road 9', customer_phone: '01555000999' };
 const nth = <T>(list: readonly T[], pick: number): T | undefined => list[pick % Math.max(list.length, 1)];
 
 /** What the test itself saw sold to end customers, per dealer: serial id and text, with its sale line. */
@@ -34,7 +33,21 @@ interface Sold {
   serial: string;
   product: number;
   line: number;
+  customer: { customer_name: string; customer_phone: string; customer_address: string };
 }
+
+/** What one dealer did that its figures must show: units sold, its customers, what it charged its retailers. */
+interface Trace {
+  sold: Sold[];
+  /** Phone → the name this dealer's latest sale or return gave it. */
+  customers: Map<string, string>;
+  /** "retailer:product" → the price of the latest sale order of the product to the retailer. */
+  charged: Map<string, number>;
+}
+
+const newTrace = (): Trace => ({ sold: [], customers: new Map(), charged: new Map() });
+/** Three numbers both dealers sell to, each under names of its own. */
+const PHONES = ['01555000991', '01555000992', '01555000993'];
 
 async function allStock(d: Dealer) {
   const rows: { id: number; stock: number | null; lifting_price: number | null }[] = [];
@@ -47,7 +60,8 @@ async function allStock(d: Dealer) {
 
 const pool = async (d: Dealer) => (await d.get('api/dealer/all-purchase-products')).json.data as PoolLine[];
 
-async function act(d: Dealer, a: Action, sold: Sold[]) {
+async function act(d: Dealer, a: Action, trace: Trace) {
+  const { sold } = trace;
   const lines = await pool(d);
   switch (a.kind) {
     case 'sell':
@@ -59,6 +73,11 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       );
       if (!line) return;
       const serial = counted ? undefined : nth(line.sn_no, a.pick)!;
+      const customer = {
+        customer_name: `${a.who} buyer ${a.pick % 5}`,
+        customer_address: 'Road 9',
+        customer_phone: nth(PHONES, a.pick)!,
+      };
       const answer = await d.post('api/dealer/sale-out', {
         ...customer,
         product: [
@@ -72,6 +91,7 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       });
       // A counted product may be out of stock; a serialised unit taken from the pool must sell.
       if (!counted) expect(answer.json.success).toBe(true);
+      if (answer.json.success) trace.customers.set(customer.customer_phone, customer.customer_name);
       if (serial && answer.json.success) {
         const found = await d.post('api/dealer/product-search-for-return', { search: serial.serial_no });
         sold.push({
@@ -79,6 +99,7 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
           serial: serial.serial_no,
           product: line.id,
           line: found.json.product.order_details_id,
+          customer,
         });
       }
       return;
@@ -87,13 +108,14 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       const unit = nth(sold, a.pick);
       if (!unit) return;
       const answer = await d.post('api/dealer/sale-out-return', {
-        ...customer,
+        ...unit.customer,
         is_form_app: 1,
         product: [
           { id: unit.product, quantity: 1, selling_price: 1, sn_no: [unit.id], order_details_id: unit.line },
         ],
       });
       expect(answer.json.success).toBe(true);
+      trace.customers.set(unit.customer.customer_phone, unit.customer.customer_name);
       sold.splice(sold.indexOf(unit), 1);
       return;
     }
@@ -104,10 +126,10 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       );
       const party = nth((await d.get('api/dealer/ledger-index')).json.data as { id: number }[], a.pick);
       if (!line || !party) return;
+      // Retailers are charged differently from order to order: a return is valued at what this one was.
+      const price = Math.max(1, Math.floor(line.rp_price!) - (a.pick % 7) * 150);
       const answer = await d.post('api/dealer/create-sale-order', {
-        product: [
-          { id: line.id, quantity: 1, selling_price: Math.floor(line.rp_price!), sn_no: [line.sn_no[0]!.id] },
-        ],
+        product: [{ id: line.id, quantity: 1, selling_price: price, sn_no: [line.sn_no[0]!.id] }],
         retailer: party.id,
         address: 'Shop road',
         discount: 0,
@@ -116,11 +138,17 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
         is_form_app: 1,
       });
       expect(answer.json.success).toBe(true);
+      trace.charged.set(`${party.id}:${line.id}`, price);
       return;
     }
     case 'retailerReturn': {
-      const parties = (await d.get('api/dealer/ledger-index')).json.data as { id: number }[];
-      const party = nth(parties.slice(0, 6), a.pick);
+      const parties = (await d.get('api/dealer/ledger-index')).json.data as { id: number; credit: number }[];
+      // The first retailers hold units of the seed; others what this run shipped them.
+      const shippedTo = [...trace.charged.keys()].map((k) => Number(k.split(':')[0]));
+      const party = nth(
+        parties.filter((p, i) => i < 6 || shippedTo.includes(p.id)),
+        a.pick,
+      );
       if (!party) return;
       const held = (await d.get('api/dealer/return-product-by-retailer', { retailer: party.id })).json
         .data as PoolLine[];
@@ -129,6 +157,10 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
         a.pick,
       );
       if (!line) return;
+      // The pool gives the price the retailer was charged as the lifting price, which the return is valued at.
+      const charged = trace.charged.get(`${party.id}:${line.id}`);
+      if (charged !== undefined) expect(line.lifting_price).toBe(charged);
+      expect(line.lifting_price).toBeGreaterThan(0);
       const made = await d.post('api/dealer/retailer-return-create', {
         product: [
           { id: line.id, quantity: 1, remarks: '', sn_no: a.pick % 4 === 1 ? [] : [line.sn_no[0]!.id] },
@@ -142,11 +174,16 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
       });
       expect(made.json.success).toBe(true);
       const mine = (await d.get('api/dealer/return-request-view', { type: 'pending', ...NO_FILTER })).json
-        .data[0] as { id: number };
+        .data[0] as { id: number; amount: number };
+      expect(paisa(mine.amount)).toBe(paisa(line.lifting_price!));
       const status = a.pick % 3 === 0 ? 'cancel' : 'confirm';
       expect(
         (await d.post('api/dealer/return-request-status', { id: String(mine.id), status })).json.success,
       ).toBe(true);
+      const after = (
+        (await d.get('api/dealer/ledger-index')).json.data as { id: number; credit: number }[]
+      ).find((p) => p.id === party.id)!;
+      expect(paisa(party.credit) - paisa(after.credit)).toBe(status === 'confirm' ? paisa(mine.amount) : 0);
       return;
     }
     case 'returnToDistributor': {
@@ -217,7 +254,7 @@ async function act(d: Dealer, a: Action, sold: Sold[]) {
 
 const paisa = (n: number | string) => Math.round(Number(n) * 100);
 
-async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, string>) {
+async function checkBook(d: Dealer, { sold, customers }: Trace, seen: Map<string, string>) {
   const stock = await allStock(d);
   const lines = await pool(d);
   const byId = new Map(lines.map((l) => [l.id, l]));
@@ -279,6 +316,23 @@ async function checkBook(d: Dealer, sold: readonly Sold[], seen: Map<string, str
       await d.get('api/dealer/ledger/retailer/view', { url: party.url, type: 'sold_products', ...NO_FILTER })
     ).json.data as { total_quantity: string; total: string }[];
     for (const p of products) expect(Number(p.total_quantity)).toBeGreaterThan(0);
+  }
+
+  // The sale-out report counts what the sold products count.
+  const keptByRetailers = (await d.get('api/dealer/sales-products-view', NO_FILTER)).json;
+  const report = (
+    await d.post('api/dealer/product-wise-retailer-saleout', { retailer_id: '', product_id: null })
+  ).json;
+  expect([report.total.stock, paisa(report.total.value)]).toEqual([
+    keptByRetailers.total_qty,
+    paisa(keptByRetailers.total),
+  ]);
+
+  // A dealer finds under each number only its own customer, as its latest sale or return named them.
+  for (const phone of PHONES) {
+    const found = (await d.get('api/customer/search-by-phone', { phone })).json.data as { name: string }[];
+    const name = customers.get(phone);
+    expect(found.map((c) => c.name)).toEqual(name === undefined ? [] : [name]);
   }
 
   // Liabilities: the purchases are the received orders, number for number and amount for amount.
@@ -531,12 +585,12 @@ describe('one book per dealer', () => {
       fc.asyncProperty(fc.array(action, { minLength: 1, maxLength: 6 }), async (actions) => {
         await server.reset();
         const dealers = await signIn();
-        const sold: Record<string, Sold[]> = { rahim: [], karim: [] };
+        const traces: Record<string, Trace> = { rahim: newTrace(), karim: newTrace() };
         for (const who of ['rahim', 'karim'] as const) await checkSeededDues(dealers[who]);
         for (const a of actions) {
-          await act(dealers[a.who], a, sold[a.who]!);
+          await act(dealers[a.who], a, traces[a.who]!);
           const seen = new Map<string, string>();
-          for (const who of ['rahim', 'karim'] as const) await checkBook(dealers[who], sold[who]!, seen);
+          for (const who of ['rahim', 'karim'] as const) await checkBook(dealers[who], traces[who]!, seen);
         }
       }),
       { numRuns: 8 },

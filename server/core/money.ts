@@ -66,3 +66,18 @@ export const sumMoney = (amounts: Iterable<number>): number => {
   for (const amount of amounts) paisa += paisaOf(amount);
   return paisa / 100;
 };
+
+/**
+ * An order's discount shared over its lines by their amounts: each line's amount less its share, in the whole
+ * units given (whole taka for sale orders, so that every row stays whole), the shares adding up to the discount
+ * (the units rounding leaves go to the first lines).
+ */
+export function netOfDiscount(lineAmounts: readonly number[], discount: number): number[] {
+  const total = lineAmounts.reduce((a, b) => a + b, 0);
+  const taken = Math.min(Math.max(0, discount), total);
+  if (total === 0 || taken === 0) return [...lineAmounts];
+  const shares = lineAmounts.map((g) => Math.floor((taken * g) / total));
+  let left = taken - shares.reduce((a, b) => a + b, 0);
+  for (let i = 0; left > 0; i = (i + 1) % shares.length, left--) shares[i]! += 1;
+  return lineAmounts.map((g, i) => g - shares[i]!);
+}

@@ -112,27 +112,26 @@ describe('retailer ledger stand-in', () => {
     expect((await get(`ledger/retailer/view?url=${url}&type=others`)).statusCode).toBe(400);
   });
 
-  it('lists every retailer with a return, and confirms a pending return once, which credits the retailer', async () => {
+  it('confirms a pending return once, which credits the retailer and then joins its return statement', async () => {
     const list = ledgersModelFromJson((await get('ledger-index')).body).data;
-    let first = list[0]!;
-    let pending;
-    for (const party of list) {
-      const rows = ledgerViewReturnModelFromJson(await view(party.url, 'return')).data;
-      pending = rows.find((r) => r.orderNo.startsWith('RRN-') && r.amount > 0 && rows.length > 0);
-      const details =
-        pending &&
-        ledgerStatementDetailsModelFromJson((await get(`return-request/${pending.id}/details`)).body);
-      if (details?.data[0]?.status === 'Pending') {
-        first = party;
-        break;
-      }
-      pending = undefined;
-    }
+    // The ledger's return statement lists what the statement credits; a pending request is in the returns' list.
+    const requests = (await get('return-request-view?type=pending&search&start_date&end_date')).json()
+      .data as {
+      id: number;
+      amount: number;
+      retailer: string;
+    }[];
+    const pending = requests.find((r) => r.amount > 0)!;
     expect(pending).toBeDefined();
+    const first = list.find((p) => p.shopName === pending.retailer)!;
+    const listed = async () =>
+      ledgerViewReturnModelFromJson(await view(first.url, 'return')).data.map((r) => r.id);
+    expect(await listed()).not.toContain(pending.id);
     const confirm = await post('return-request-status', { id: String(pending!.id), status: 'confirm' });
     expect(confirm.json()).toEqual({ success: true, message: 'Return request confirmed successfully' });
     const after = ledgersModelFromJson((await get('ledger-index')).body).data.find((r) => r.id === first.id)!;
     expect(Math.round((first.credit - after.credit) * 100) / 100).toBe(pending!.amount);
+    expect(await listed()).toContain(pending.id);
     const again = (await post('return-request-status', { id: String(pending!.id), status: 'cancel' })).json();
     expect(again.success).toBe(false);
     expect((await post('return-request-status', { id: pending!.id, status: 'cancel' })).statusCode).toBe(400);

@@ -229,8 +229,9 @@ export const liabilitiesFeature: Feature = {
           return {
             success: true,
             retailer: null,
+            // The returns the statement credits: those the distributor has received.
             data: book.returns
-              .filter((r) => inDays(r.date) && hit(r.orderNo))
+              .filter((r) => r.status !== 'Pending' && inDays(r.date) && hit(r.orderNo))
               .map((r) => ({
                 id: r.id,
                 date: r.date,

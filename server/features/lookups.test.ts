@@ -87,13 +87,12 @@ describe('lookups', () => {
     },
   );
 
-  it('finds customers by a part of their eleven-digit phone number', async () => {
-    const all = (await get('a', 'customer/search-by-phone?phone=0191')).body.data;
-    expect(all.length).toBeGreaterThan(1);
-    expect(all.every((c: { phone: string }) => /^\d{11}$/.test(c.phone))).toBe(true);
-    const one = all[3].phone as string;
-    const found = (await get('a', `customer/search-by-phone?phone=${one}`)).body.data;
-    expect(found.map((c: { phone: string }) => c.phone)).toEqual([one]);
-    expect((await get('a', 'customer/search-by-phone?phone=')).body.data).toEqual([]);
+  it("finds the customers of the dealer's own sales by the whole number only", async () => {
+    const sales = (await get('a', 'dealer/sale-out-view')).body.data as { customer: { phone: string } }[];
+    const phone = sales[0]!.customer.phone;
+    const found = (await get('a', `customer/search-by-phone?phone=${phone}`)).body.data;
+    expect(found).toEqual([expect.objectContaining({ phone })]);
+    for (const part of ['', '0', phone.slice(0, 7), phone.slice(1)])
+      expect((await get('a', `customer/search-by-phone?phone=${part}`)).body.data).toEqual([]);
   });
 });

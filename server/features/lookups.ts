@@ -2,7 +2,7 @@ import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { lookupSeeds } from '../seed/lookups';
-import { rememberedCustomers } from './saleOut';
+import { customersOf } from './saleOut';
 
 /** The lists that forms pick from; all but the retailers lie outside "api/dealer/" and still need a token. */
 export const lookupsFeature: Feature = {
@@ -41,23 +41,15 @@ export const lookupsFeature: Feature = {
 
     route.get('/api/warranty-issue', () => ({ success: true, data: seed.warrantyIssues }));
 
-    route.get('/api/customer/search-by-phone', ({ query }) => {
+    route.get('/api/customer/search-by-phone', ({ dealer, query }) => {
       const phone = query.phone;
       if (typeof phone !== 'string') throw badRequest('The phone field is required.');
       const typed = phone.trim();
-      // Customers that sale-outs remembered come first; a phone is listed once.
-      const customersOf = () => {
-        const remembered = rememberedCustomers(ctx).map(({ name, phone: p, address }) => ({
-          name,
-          phone: p,
-          address,
-        }));
-        const known = new Set(remembered.map((c) => c.phone));
-        return [...remembered, ...seed.customers.filter((c) => !known.has(c.phone))];
-      };
+      // Only the customers of this dealer's own sales, by the whole number: the app asks with all 11 digits.
+      const found = customersOf(ctx, dealer.slug).filter((c) => c.phone === typed);
       return {
         success: true,
-        data: typed === '' ? [] : customersOf().filter((c) => c.phone.includes(typed)),
+        data: found.map(({ name, phone: p, address }) => ({ name, phone: p, address })),
       };
     });
   },

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { today } from './bookClock';
 
 let app: FastifyInstance;
 let token = '';
@@ -109,6 +110,18 @@ describe('sale orders', () => {
     });
     expect([pdf.statusCode, pdf.headers['content-type']]).toEqual([200, 'application/pdf']);
     expect(pdf.headers['content-disposition']).toContain(`${shipped[0]!.order_no}.pdf`);
+  });
+
+  it("numbers new orders by their day as the seeded ones are, apart from the sale-outs' numbers", async () => {
+    const day = today();
+    const base = `SO-${day.slice(2, 4)}-${day.slice(5, 7)}${day.slice(8, 10)}`;
+    for (let k = 0; k < 2; k++) {
+      const line = await sellable();
+      expect((await post('create-sale-order', order(line))).body.success).toBe(true);
+    }
+    const numbers = (await list('shipped')).slice(0, 2).map((o) => o.order_no);
+    expect(numbers.sort()).toEqual([base, `${base}-2`]);
+    expect(numbers.some((n) => /^SO-\d{6}$/.test(n))).toBe(false);
   });
 
   it.each([
@@ -294,7 +307,8 @@ describe('sale orders', () => {
     expect((await post('create-sale-order', order(line))).body.success).toBe(true);
     expect(await report()).toMatchObject({
       total_quantity: before.total_quantity + 2,
-      total: before.total + 2 * line.rp_price!,
+      // Net of the order's discount of 100.
+      total: before.total + 2 * line.rp_price! - 100,
     });
     const back = line.sn_no[0]!;
     const returned = await post('retailer-return-create', {
@@ -317,7 +331,7 @@ describe('sale orders', () => {
     // Taken back at the price the return is valued at.
     expect(net).toMatchObject({
       total_quantity: before.total_quantity + 1,
-      total: before.total + 2 * line.rp_price! - request.amount,
+      total: before.total + 2 * line.rp_price! - 100 - request.amount,
     });
     const party = ((await get('ledger-index')).body.data as { id: number; url: string }[]).find(
       (p) => p.id === RETAILER,
@@ -334,8 +348,10 @@ describe('sale orders', () => {
     const byProduct = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: null }))
       .body;
     expect(byProduct.response_type).toBe(1);
-    // Units shipped, the 2 that confirmed returns brought back included.
-    expect(byProduct.total.stock).toBe(42);
+    // What the sold products count: units shipped less the 2 that confirmed returns brought back, at net value.
+    expect(byProduct.total.stock).toBe(40);
+    const sold = (await get('sales-products-view?search&start_date&end_date')).body;
+    expect([byProduct.total.stock, byProduct.total.value]).toEqual([sold.total_qty, sold.total]);
     expect(byProduct.data[0]).toHaveProperty('soldValue');
     const id = byProduct.data[0].product_id;
     const byRetailer = (await post('product-wise-retailer-saleout', { retailer_id: '', product_id: id }))
@@ -345,5 +361,66 @@ describe('sale orders', () => {
     expect(
       (await post('product-wise-retailer-saleout', { retailer_id: null, product_id: null })).status,
     ).toBe(400);
+  });
+});
+
+describe("a retailer's return is valued at what the retailer was charged", () => {
+  const returnBody = (productId: number, serialId: number) => ({
+    product: [{ id: productId, quantity: 1, remarks: '', sn_no: [serialId] }],
+    discount: 0,
+    is_form_app: 1,
+    order_id: null,
+    address: 'Mirpur 10, Dhaka',
+    retailer_id: RETAILER,
+    is_from_app: 1,
+  });
+  const credit = async () =>
+    ((await get('ledger-index')).body.data as { id: number; credit: number }[]).find(
+      (r) => r.id === RETAILER,
+    )!.credit;
+
+  it('shows, returns and credits a unit at its sale order price, whatever the catalogue says', async () => {
+    // Sold well below the lifting price the catalogue gives the dealer.
+    const line = await sellable();
+    const charged = Math.floor(line.rp_price! / 3);
+    expect((line as { lifting_price?: number | null }).lifting_price ?? 0).not.toBe(charged);
+    const sold = order(line, { discount: 0 });
+    sold.product[0]!.selling_price = charged;
+    expect((await post('create-sale-order', sold)).body.success).toBe(true);
+    const held = (await retailerPool(RETAILER)).find((p) => p.id === line.id) as PoolLine & {
+      lifting_price: number;
+    };
+    expect(held.lifting_price).toBe(charged);
+    const before = await credit();
+    expect((await post('retailer-return-create', returnBody(line.id, held.sn_no[0]!.id))).body.success).toBe(
+      true,
+    );
+    const pending = (await get('return-request-view?type=pending')).body.data[0];
+    expect(pending.amount).toBe(charged);
+    expect(
+      (await post('return-request-status', { id: String(pending.id), status: 'confirm' })).body.success,
+    ).toBe(true);
+    expect(await credit()).toBe(before - charged);
+  });
+
+  it("gives the opening holdings the price of the seed's order", async () => {
+    const seeded = (await get('sale-order-view?per_page=1000&type=history')).body.data as {
+      id: number;
+    }[];
+    // The orders of the book's opening hold what the first retailers hold.
+    const opening = seeded.find((o) => o.id < 7200)!;
+    const details = (await get(`sale-order/${opening.id}/details`)).body.data[0];
+    const retailerId = details.retailer.id as number;
+    const held = (await get(`return-product-by-retailer?retailer=${retailerId}`)).body.data as {
+      id: number;
+      lifting_price: number;
+    }[];
+    expect(held.length).toBeGreaterThan(0);
+    for (const p of held)
+      expect(p.lifting_price).toBe(
+        (details.products as { product_id: number; selling_price: number }[]).find(
+          (x) => x.product_id === p.id,
+        )!.selling_price,
+      );
   });
 });

@@ -286,3 +286,80 @@ describe('sale-out returns', () => {
     expect(refused.body).toEqual({ success: false, message: expect.stringContaining('serial number') });
   });
 });
+
+describe('customers per dealer', () => {
+  const signIn = async (email: string) =>
+    (
+      await app.inject({
+        method: 'POST',
+        url: '/edition-a/api/dealer/login',
+        payload: { email, password: DEMO_PASSWORD },
+      })
+    ).json().data.token as string;
+  const as = async (who: string, method: 'GET' | 'POST', path: string, payload?: unknown) =>
+    (
+      await app.inject({
+        method,
+        url: `/edition-a/api/${path}`,
+        headers: { authorization: `Bearer ${who}` },
+        ...(payload === undefined ? {} : { payload: payload as Record<string, unknown> }),
+      })
+    ).json();
+
+  it("keeps each sale's customer as named on it and shows a dealer only the customers of its own sales", async () => {
+    const rahim = await signIn('rahim@haldencrest.test');
+    const rahimSale = (await as(rahim, 'GET', 'dealer/sale-out-view')).data[0];
+    const phone = rahimSale.customer.phone as string;
+    const search = (who: string) => as(who, 'GET', `customer/search-by-phone?phone=${phone}`);
+    const before = (await search(rahim)).data;
+    expect(before).toEqual([expect.objectContaining({ phone, name: rahimSale.customer.name })]);
+    // Karim has not sold to this number: he finds nobody, and his sale under the number changes nothing of rahim's.
+    expect((await search(token)).data).toEqual([]);
+    const line = (await pool()).find((l) => l.sn_no.length > 0)!;
+    const sold = await call(
+      'POST',
+      'dealer/sale-out',
+      saleBody([{ id: line.id, quantity: 1, selling_price: line.mrp_price, sn_no: [line.sn_no[0]!.id] }], {
+        customer_phone: phone,
+        customer_name: 'Changed By Karim',
+        discount: 0,
+      }),
+    );
+    expect(sold.body.success).toBe(true);
+    expect((await search(rahim)).data).toEqual(before);
+    expect((await as(rahim, 'GET', `dealer/sale-out/${rahimSale.id}/details`)).data[0].customer.name).toBe(
+      rahimSale.customer.name,
+    );
+    expect((await search(token)).data).toEqual([expect.objectContaining({ name: 'Changed By Karim' })]);
+    // A later sale renames the dealer's customer for the search; the earlier sale keeps its own name.
+    const line2 = (await pool()).find((l) => l.sn_no.length > 0)!;
+    await call(
+      'POST',
+      'dealer/sale-out',
+      saleBody([{ id: line2.id, quantity: 1, selling_price: line2.mrp_price, sn_no: [line2.sn_no[0]!.id] }], {
+        customer_phone: phone,
+        customer_name: 'Renamed',
+        discount: 0,
+      }),
+    );
+    expect((await search(token)).data).toEqual([expect.objectContaining({ name: 'Renamed' })]);
+    expect(
+      (await call('GET', `dealer/sale-out/${sold.body.data.id}/details`)).body.data[0].customer.name,
+    ).toBe('Changed By Karim');
+  });
+
+  it('stores at most what was due as paid: the app sends the total before the discount', async () => {
+    const line = (await pool()).find((l) => l.sn_no.length > 0)!;
+    const price = line.mrp_price!;
+    const sold = await call(
+      'POST',
+      'dealer/sale-out',
+      saleBody([{ id: line.id, quantity: 1, selling_price: price, sn_no: [line.sn_no[0]!.id] }], {
+        discount: 12,
+        paid: price,
+      }),
+    );
+    const details = (await call('GET', `dealer/sale-out/${sold.body.data.id}/details`)).body.data[0];
+    expect(details).toMatchObject({ amount: price - 12, paid: price - 12, due: 0, discount: 12 });
+  });
+});

@@ -158,3 +158,38 @@ describe('stock follows trade', () => {
     expect(log.reduce((b, r) => b + r.stock_in - r.stock_out, 0)).toBe(before);
   });
 });
+
+describe('reading the book', () => {
+  it('changes no stock log: the book is whole from the start', async () => {
+    const fresh = await buildServer();
+    const token = (
+      await fresh.inject({
+        method: 'POST',
+        url: '/edition-b/api/dealer/login',
+        payload: { email: 'salma@tavrenor.test', password: DEMO_PASSWORD },
+      })
+    ).json().data.token as string;
+    const read = async (path: string) =>
+      (
+        await fresh.inject({
+          method: 'GET',
+          url: `/edition-b/api/dealer/${path}`,
+          headers: { authorization: `Bearer ${token}` },
+        })
+      ).json();
+    const ids = ((await read('all-purchase-products')).data as PoolLine[]).slice(0, 40).map((l) => l.id);
+    const logs = async () => Promise.all(ids.map(async (id) => (await read(`get-stock-log/${id}`)).data));
+    const before = await logs();
+    for (const path of [
+      'ledger-index',
+      'sale-order-view?type=history',
+      'sales-products-view',
+      'return-request-view?type=pending',
+      'return-product-by-retailer?retailer=1001',
+      'sale-out-view',
+    ])
+      await read(path);
+    expect(await logs()).toEqual(before);
+    await fresh.close();
+  });
+});

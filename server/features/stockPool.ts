@@ -41,6 +41,8 @@ export interface UnitsLine {
   product: PoolProductKeys;
   quantity: number;
   serials: PoolSerial[];
+  /** Per unit, what the retailer was charged: given with units shipped to a retailer, given back by a take. */
+  price?: number;
 }
 
 export type TakeResult = { ok: true; lines: UnitsLine[] } | { ok: false; message: string };
@@ -140,6 +142,10 @@ function retailerHoldings(ctx: PoolScope, slug: string, retailerId: number): Poo
   return holdings;
 }
 
+/** A retailer's holdings for reading: nothing is made for a retailer that holds nothing. */
+const heldByRetailer = (ctx: PoolScope, slug: string, retailerId: number): readonly PoolHolding[] =>
+  poolsOf(ctx).retailers.get(slug)?.get(retailerId) ?? [];
+
 const linesOf = (holdings: readonly PoolHolding[]): PoolLine[] =>
   holdings
     .filter((h) => h.serials.length + h.unserialised > 0)
@@ -203,12 +209,16 @@ function take(holdings: PoolHolding[], lines: readonly TakeLine[], unnamed: Unna
       product: holding.product,
       quantity: serials.length + loose,
       serials: serials.map((s) => ({ ...s })),
+      ...(holding.price === undefined ? {} : { price: holding.price }),
     })),
   };
 }
 
-/** Puts units into holdings and gives what was actually added (a serial already held is not added twice). */
-function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): UnitsLine[] {
+/**
+ * Puts units into holdings and gives what was actually added (a serial already held is not added twice). A
+ * retailer's holding (`priced`) takes the price its units were charged.
+ */
+function put(holdings: PoolHolding[], lines: readonly UnitsLine[], priced = false): UnitsLine[] {
   const added: UnitsLine[] = [];
   for (const line of lines) {
     let holding = holdings.find((h) => h.product.id === line.product.id);
@@ -225,6 +235,7 @@ function put(holdings: PoolHolding[], lines: readonly UnitsLine[]): UnitsLine[] 
     }
     const loose = Math.max(0, line.quantity - line.serials.length);
     holding.unserialised += loose;
+    if (priced && line.price !== undefined) holding.price = line.price;
     added.push({ product: holding.product, quantity: serials.length + loose, serials });
   }
   return added;
@@ -335,12 +346,19 @@ export const stockPool = {
 
   /** What one retailer may return to the dealer, as "return-product-by-retailer" answers it. */
   retailerPool(ctx: PoolScope, slug: string, retailerId: number): PoolLine[] {
-    return linesOf(retailerHoldings(ctx, slug, retailerId));
+    // The return screen shows and totals the lifting price: for a retailer, what it was charged.
+    return heldByRetailer(ctx, slug, retailerId)
+      .filter((h) => h.serials.length + h.unserialised > 0)
+      .map((h) => ({
+        ...h.product,
+        lifting_price: h.price ?? null,
+        sn_no: h.serials.map((x) => ({ ...x })),
+      }));
   },
 
   /** Units that reached a retailer (a sale order shipped). */
   giveToRetailer(ctx: PoolScope, slug: string, retailerId: number, lines: readonly UnitsLine[]): void {
-    put(retailerHoldings(ctx, slug, retailerId), lines);
+    put(retailerHoldings(ctx, slug, retailerId), lines, true);
   },
 
   /** Units a retailer sends back; nothing changes unless every line can be served. */

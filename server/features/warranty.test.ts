@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
-import { knownSerialsOf } from '../seed/warranty';
+import { knownSerialsOf, seededClaimsOf } from '../seed/warranty';
 import { warrantyRuns } from './warranty';
 
 let app: FastifyInstance;
@@ -494,4 +494,29 @@ describe('warranty period', () => {
   ])('bought %s, type %i, count %i, on %s runs: %s', (purchase, type, count, now, runs) => {
     expect(warrantyRuns(purchase, type, count, now)).toBe(runs);
   });
+});
+
+describe('seeded claims', () => {
+  it.each([
+    ['a', 'rahim'],
+    ['a', 'karim'],
+    ['b', 'salma'],
+    ['b', 'nabil'],
+  ] as const)(
+    'of %s/%s: one delivered to the customer names the customer, after the sale',
+    (edition, slug) => {
+      const claims = seededClaimsOf(edition, slug, 'Dealer', 1);
+      const delivered = claims.filter((c) => c.statusId === 16);
+      expect(delivered.length).toBeGreaterThan(0);
+      for (const c of delivered) {
+        expect([c.customerName, c.customerPhone, c.isStockFaulty]).toEqual([
+          expect.any(String),
+          expect.any(String),
+          0,
+        ]);
+        expect(c.customerName).not.toBe('');
+        expect(c.date.slice(0, 10) >= c.purchaseDate).toBe(true);
+      }
+    },
+  );
 });

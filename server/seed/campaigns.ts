@@ -174,7 +174,8 @@ const subSeeds: Record<EditionId, Record<number, SubSeed[]>> = {
         endsIn: 3,
         rows: tiers(11, [
           [10000, 2, 200],
-          [20000, 3.5, '700.50'],
+          // Sent as text, as the server may; 3.5 % of 20,000.
+          [20000, 3.5, '700.00'],
           [50000, 5, 2500],
         ]),
       },

@@ -2,7 +2,7 @@ import type { EditionId } from '../core/edition';
 import type { ReturnRecord } from '../features/returnsBook';
 import { lookupSeeds } from './lookups';
 import { FIRST_RETURN_ID } from './stock';
-import type { PoolSeed } from './stockPool';
+import { chargedPrice, type PoolSeed } from './stockPool';
 
 export type RetailerReturnState = 'Pending' | 'Confirmed' | 'Cancelled';
 
@@ -24,7 +24,6 @@ export interface ReturnsSeed {
   nextId: number;
   nextDetailsId: number;
 }
-
 
 /**
  * Seeded history: returns made before today, both ways, with the units of the pools' own history (`pool`): those
@@ -64,7 +63,8 @@ export function createReturnsSeed(
         retailerId: r.retailerId,
         address: retailers.find((x) => x.retailer_id === r.retailerId)?.retailer.address ?? '',
         orderBy: 'Retailer',
-        lines: [{ ...r.line, detailsId: nextDetailsId++, price: r.line.product.lifting_price ?? 0 }],
+        // At what the retailer's opening order charged for the unit.
+        lines: [{ ...r.line, detailsId: nextDetailsId++, price: chargedPrice(r.line.product) }],
       }));
     // Newest first, as the lists show them.
     toDistributor.sort((a, b) => b.date.localeCompare(a.date) || b.id - a.id);

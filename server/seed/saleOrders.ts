@@ -1,7 +1,13 @@
 import type { EditionId } from '../core/edition';
 import { lookupSeeds } from './lookups';
 import { dealerStock } from './stock';
-import { poolKeysOf, type PoolProductKeys, type PoolSerial, type SeededRetailerHolding } from './stockPool';
+import {
+  chargedPrice,
+  poolKeysOf,
+  type PoolProductKeys,
+  type PoolSerial,
+  type SeededRetailerHolding,
+} from './stockPool';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 
@@ -131,7 +137,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
           return {
             details_id: ++detailsId,
             product,
-            selling_price: Math.floor(product.rp_price ?? product.dp_price ?? 0),
+            selling_price: chargedPrice(product),
             quantity,
             serials: [],
           };
@@ -173,7 +179,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
       order.lines.push({
         details_id: ++detailsId,
         product: poolKeysOf(l.product),
-        selling_price: Math.floor(l.product.rp_price ?? l.product.dp_price ?? 0),
+        selling_price: chargedPrice(l.product),
         quantity: l.quantity,
         serials: l.serials.map((s) => ({ ...s })),
       });

@@ -35,7 +35,12 @@ export interface PoolHolding {
   product: PoolProductKeys;
   serials: PoolSerial[];
   unserialised: number;
+  /** A retailer's holding: what the dealer charged it per unit (its latest order of the product). */
+  price?: number;
 }
+
+/** What a seeded sale order charges a retailer per unit: the retail price, whole taka. */
+export const chargedPrice = (p: PoolProductKeys): number => Math.floor(p.rp_price ?? p.dp_price ?? 0);
 
 export interface PoolSeed {
   /** Dealer slug → holdings, in the order the pool lists them. */
@@ -194,7 +199,10 @@ export function createPoolSeed(edition: EditionId, dealerSlugs: readonly string[
       const products = [0, 1, 2].map(
         (k) => catalogue[(dealerIndex * 31 + r * 7 + k * 3) % catalogue.length]!,
       );
-      const holdings = products.map((p, k) => holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3)));
+      const holdings = products.map((p, k) => ({
+        ...holdingOf(poolKeysOf(p), p.category_id, 1 + ((r + k) % 3)),
+        price: chargedPrice(p),
+      }));
       byRetailer.set(retailerId, holdings);
       retailerOpening.push({
         slug,

@@ -190,7 +190,8 @@ function claimUnitsOf(edition: EditionId, slug: string) {
     return Date.parse(`${u.sale.date}T00:00:00Z`) + days * DAY;
   };
   const byExpiry = [...sold].sort((x, y) => expiry(y) - expiry(x));
-  const kept = new Set(byExpiry.slice(0, FREE_SOLD).map((u) => u.serial));
+  // One more is kept for the claim delivered to its customer, when no other sold unit is left for it.
+  const kept = new Set(byExpiry.slice(0, FREE_SOLD + 1).map((u) => u.serial));
   const claimable = sold.filter((u) => !kept.has(u.serial));
   // Held units from the end of each product's serials: the first ones stay free for new claims while others last.
   const holdings = pool.dealers.get(slug) ?? [];
@@ -235,6 +236,12 @@ function claimUnitsOf(edition: EditionId, slug: string) {
     }
     if (plan.stockFaulty !== true) {
       const unit = take(claimable, (u) => u.kind === 'sold' && u.sale.date <= day, open);
+      if (unit) return unit;
+    }
+    // A claim that ends with the customer needs one: a unit sold later than its day, the claim then dated after
+    // the sale (see `claimDaysAgo`); failing that, the unit kept for it.
+    if (plan.statusId === 16) {
+      const unit = take([...claimable, ...byExpiry.slice(FREE_SOLD, FREE_SOLD + 1)], () => true, true);
       if (unit) return unit;
     }
     const unit = take(held, () => true, open);
@@ -313,6 +320,13 @@ function pathTo(statusId: number, fromRetailer: boolean): number[] {
   }
 }
 
+/** How many days ago a claim was raised: its plan's day, but never before the sale of its unit. */
+function claimDaysAgo(plan: ClaimPlan, unit: ClaimUnit, now = Date.now()): number {
+  if (unit.kind !== 'sold') return plan.daysAgo;
+  const sinceSale = Math.floor((now - Date.parse(`${unit.sale.date}T12:00:00`)) / DAY);
+  return Math.min(plan.daysAgo, Math.max(0, sinceSale - 1));
+}
+
 /** The seeded claims of one dealer; `nextId` numbers them across the edition. */
 export function seededClaimsOf(
   edition: EditionId,
@@ -326,8 +340,9 @@ export function seededClaimsOf(
   const lookups = lookupSeeds[edition];
   const man = lookups.marketingMen[0]!.name;
   const { units } = claimUnitsOf(edition, slug);
-  return PLANS.map((plan, i) => {
+  return PLANS.map((planned, i) => {
     const unit = units[i]!;
+    const plan = { ...planned, daysAgo: claimDaysAgo(planned, unit) };
     const product = products.get(unit.productId)!;
     const retailerEntry =
       unit.kind === 'retailer' ? lookups.retailers.find((r) => r.retailer_id === unit.retailerId) : undefined;

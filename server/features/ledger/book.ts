@@ -1,6 +1,7 @@
 import type { FeatureContext } from '../../core/context';
 import { badRequest } from '../../core/httpError';
 import { single, type Query } from '../../core/query';
+import { netOfDiscount, paisaOf } from '../../core/money';
 import type { DealerAccount } from '../../core/types';
 import type { DocumentKind, DocumentSeed } from '../../seed/downloads';
 import type { LedgerParty, ReceiptRecord, TradeLine } from '../../seed/ledger';
@@ -165,17 +166,28 @@ export function statementView(ledger: Ledger, party: LedgerParty, f: ViewFilter)
   };
 }
 
-/** What the retailer kept of its purchases in the period, per product: units sold less units it returned. */
+/**
+ * What the retailer kept of its purchases in the period, per product: units sold less units it returned, valued
+ * as the ledger has them: sales net of their order's discount, returns at what they were credited.
+ */
 function soldProducts(sales: readonly Trade[], returns: readonly Trade[]) {
   const byProduct = new Map<string, { line: TradeLine; quantity: number; paisa: number }>();
-  const add = (line: TradeLine, sign: 1 | -1) => {
+  const add = (line: TradeLine, sign: 1 | -1, paisa: number) => {
     const held = byProduct.get(line.name) ?? { line, quantity: 0, paisa: 0 };
     held.quantity += sign * line.quantity;
-    held.paisa += sign * Math.round(line.sellingPrice * 100) * line.quantity;
+    held.paisa += sign * paisa;
     byProduct.set(line.name, held);
   };
-  for (const line of sales.flatMap((s) => s.lines)) add(line, 1);
-  for (const line of returns.flatMap((r) => r.lines)) if (byProduct.has(line.name)) add(line, -1);
+  for (const sale of sales) {
+    // Sale orders speak whole taka: the discount is shared in whole taka.
+    const net = netOfDiscount(
+      sale.lines.map((l) => l.sellingPrice * l.quantity),
+      sale.discount,
+    ).map(paisaOf);
+    sale.lines.forEach((line, i) => add(line, 1, net[i]!));
+  }
+  for (const line of returns.flatMap((r) => r.lines))
+    if (byProduct.has(line.name)) add(line, -1, paisaOf(line.sellingPrice) * line.quantity);
   return [...byProduct.values()]
     .filter(({ quantity }) => quantity > 0)
     .map(({ line, quantity, paisa }) => ({
@@ -231,8 +243,12 @@ export function rowsView(
           payment_method: r.paymentMethod,
         }));
     case 'return':
+      // The returns the statement credits: a pending or cancelled one is in neither.
       return ledger.returns
-        .filter((r) => r.retailerId === id && inRange(r.date, f) && matches(r.orderNo, f))
+        .filter(
+          (r) =>
+            r.retailerId === id && r.status === 'Confirmed' && inRange(r.date, f) && matches(r.orderNo, f),
+        )
         .map((r) => ({
           id: r.id,
           date: r.date,

@@ -172,7 +172,6 @@ export function queryId(query: Query, key: string): number {
 }
 
 const dpPrice = (p: PoolProductKeys) => p.dp_price ?? 0;
-const liftingPrice = (p: PoolProductKeys) => p.lifting_price ?? 0;
 
 /** The units of lines, as a pool takes them again. */
 const takeLinesOf = (lines: readonly ReturnLine[]): TakeLine[] =>
@@ -186,7 +185,8 @@ const takeLinesOf = (lines: readonly ReturnLine[]): TakeLine[] =>
 interface Side {
   take(lines: readonly TakeLine[], orderNo: string): ReturnType<typeof stockPool.takeFromDealer>;
   giveBack(lines: readonly UnitsLine[], orderNo: string): void;
-  price(product: PoolProductKeys): number;
+  /** The unit price a line taken from this side is valued at. */
+  price(line: UnitsLine): number;
   /** Notes the stock logs of these products; the function given puts them back as they were. */
   keepLogs(productIds: readonly number[]): () => void;
 }
@@ -204,7 +204,7 @@ export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => 
     ),
   giveBack: (lines, orderNo) =>
     stockPool.putBackToDealer(ctx, dealer.slug, lines, { order_no: orderNo, remarks: 'Return edited' }),
-  price: dpPrice,
+  price: (line) => dpPrice(line.product),
   keepLogs: (productIds) => {
     const kept = productIds.map((id) => {
       const log = stockPool.stockLog(ctx, dealer.slug, id) as StockLogRecord[];
@@ -217,7 +217,8 @@ export const dealerSide = (ctx: FeatureContext, dealer: DealerAccount): Side => 
 export const retailerSide = (ctx: FeatureContext, dealer: DealerAccount, retailerId: number): Side => ({
   take: (lines) => stockPool.takeFromRetailer(ctx, dealer.slug, retailerId, lines, 'oldestSerials'),
   giveBack: (lines) => stockPool.giveToRetailer(ctx, dealer.slug, retailerId, lines),
-  price: liftingPrice,
+  // What the retailer was charged for the units, never the catalogue's lifting price.
+  price: (line) => line.price ?? 0,
   keepLogs: noLogs,
 });
 
@@ -248,7 +249,7 @@ export function applyLines(
     ...l,
     detailsId: seed.nextDetailsId++,
     // An edited line keeps the price it was returned at.
-    price: own.find((o) => o.product.id === l.product.id)?.price ?? side.price(l.product),
+    price: own.find((o) => o.product.id === l.product.id)?.price ?? side.price(l),
   }));
 }
 

@@ -3,6 +3,7 @@ import type { FeatureContext } from '../../core/context';
 import { dateRange, inRange } from '../../core/dateRange';
 import type { EditionId } from '../../core/edition';
 import { badRequest, Refusal } from '../../core/httpError';
+import { netOfDiscount } from '../../core/money';
 import { single, type Query } from '../../core/query';
 import { stateSlot } from '../../core/state';
 import type { DealerAccount } from '../../seed';
@@ -17,7 +18,7 @@ import {
 import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
 import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
-import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
+import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -101,7 +102,12 @@ const dealerLer = (dealer: DealerAccount) => ({
 });
 
 export const unitsOf = (lines: readonly SaleOrderLine[]): UnitsLine[] =>
-  lines.map((l) => ({ product: l.product, quantity: l.quantity, serials: l.serials.map((s) => ({ ...s })) }));
+  lines.map((l) => ({
+    product: l.product,
+    quantity: l.quantity,
+    serials: l.serials.map((s) => ({ ...s })),
+    price: l.selling_price,
+  }));
 
 const takeLinesOf = (lines: readonly Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>[]) =>
   lines.map((l) => ({
@@ -118,7 +124,7 @@ export const saleNote = (order: SaleOrderRecord): MovementNote => ({
 
 /** Takes the lines' units from the dealer; the pool gives the serial records. Refuses when it cannot. */
 export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | 'serials'>>(
-  ctx: FeatureContext,
+  ctx: PoolScope,
   slug: string,
   lines: readonly L[],
   note: MovementNote,
@@ -129,7 +135,7 @@ export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | '
 }
 
 /** Brings an order's units back to the dealer; false (nothing moved) when the retailer no longer holds them. */
-export function release(ctx: FeatureContext, slug: string, order: SaleOrderRecord, remarks: string): boolean {
+export function release(ctx: PoolScope, slug: string, order: SaleOrderRecord, remarks: string): boolean {
   if (!holdsUnits(order.status)) return true;
   if (SHIPPED.includes(order.status)) {
     if (!stockPool.takeFromRetailer(ctx, slug, order.retailer_id, takeLinesOf(order.lines)).ok) return false;
@@ -140,7 +146,7 @@ export function release(ctx: FeatureContext, slug: string, order: SaleOrderRecor
 
 /** Puts an order's units where its status says they are (after `release`, or for a seeded order). */
 export function hold(
-  ctx: FeatureContext,
+  ctx: PoolScope,
   slug: string,
   order: SaleOrderRecord,
   note: MovementNote = saleNote(order),
@@ -153,8 +159,8 @@ export function hold(
 
 const slotOf = stateSlot((): { seed?: SaleOrderSeed } => ({}));
 
-/** The edition's orders; on first use the seeded orders past "Pending" take their units from the pools. */
-export function seedOf(ctx: FeatureContext): SaleOrderSeed {
+/** The edition's orders; when the book opens the seeded orders past "Pending" take their units from the pools. */
+export function seedOf(ctx: PoolScope): SaleOrderSeed {
   const slot = slotOf(ctx.state);
   if (!slot.seed) {
     const seed = saleOrderSeeds(ctx.edition.id, stockPool.seededRetailerHoldings(ctx.edition.id, ctx.state));
@@ -190,6 +196,19 @@ export function seedOf(ctx: FeatureContext): SaleOrderSeed {
     }
   }
   return slot.seed;
+}
+
+/**
+ * A new order's number in the form the seeded orders have, by its day ("SO-27-0105"; edition B "ZSO-"), apart from
+ * the sale-outs' "SO-000022"; a further order of the same day gets "-2", "-3", ... across the edition.
+ */
+export function saleOrderNumber(edition: EditionId, day: string, seed: SaleOrderSeed): string {
+  const base = `${edition === 'a' ? 'SO' : 'ZSO'}-${day.slice(2, 4)}-${day.slice(5, 7)}${day.slice(8, 10)}`;
+  const taken = new Set([...seed.orders.values()].flatMap((orders) => orders.map((o) => o.order_no)));
+  if (!taken.has(base)) return base;
+  let n = 2;
+  while (taken.has(`${base}-${n}`)) n += 1;
+  return `${base}-${n}`;
 }
 
 /** The dealer's orders; the ids run across the edition. */
@@ -375,8 +394,12 @@ export function soldProducts(
   };
   for (const order of orders) {
     if (!SHIPPED.includes(order.status) || !inRange(order.date, range)) continue;
-    for (const line of order.lines)
-      add(order.retailer_id, line.product.id, line.product.name, line.quantity, paisa(lineTotal(line)));
+    // Net of the order's discount, as the retailer's ledger debits it.
+    // Sale orders speak whole taka: the discount is shared in whole taka, so every row stays whole.
+    const net = netOfDiscount(order.lines.map(lineTotal), order.discount).map(paisa);
+    order.lines.forEach((line, i) =>
+      add(order.retailer_id, line.product.id, line.product.name, line.quantity, net[i]!),
+    );
   }
   for (const r of returns) {
     if (r.status !== 'Confirmed' || !inRange(r.date, range)) continue;

@@ -22,6 +22,7 @@ import {
   planLines,
   release,
   reserve,
+  saleOrderNumber,
   saleOrdersOf,
   seedOf,
   SHIPPED,
@@ -82,7 +83,7 @@ export const saleOrdersFeature: Feature = {
           const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
           const seed = seedOf(ctx);
           const id = seed.nextOrderId;
-          const orderNo = `${ctx.edition.id === 'a' ? 'SO' : 'ZSO'}-${String(id).padStart(6, '0')}`;
+          const orderNo = saleOrderNumber(ctx.edition.id, today(), seed);
           const order: SaleOrderRecord = {
             id,
             stamp: nextStamp(ctx.state),

@@ -67,8 +67,11 @@ export interface DealerSales {
 
 export interface SaleOutState {
   byDealer: Map<string, DealerSales>;
-  /** Phone → customer; every sale to a phone number remembers or updates its customer. */
-  customers: Map<string, CustomerRecord>;
+  /**
+   * Dealer slug → phone → the customer as that dealer's latest sale to the number named them. A sale keeps its
+   * own copy, so a later sale never rewrites an earlier one, and no dealer sees another's customers.
+   */
+  customers: Map<string, Map<string, CustomerRecord>>;
   nextId: number;
   nextLineId: number;
   nextCustomerId: number;
@@ -87,13 +90,32 @@ export function dealerSales(s: SaleOutState, slug: string): DealerSales {
   return sales;
 }
 
-function rememberCustomer(s: SaleOutState, name: string, phone: string, address: string, date: string) {
-  const known = phone === '' ? undefined : s.customers.get(phone);
+/** The customers of one dealer's sales, by phone. */
+export function dealerCustomers(s: SaleOutState, slug: string): Map<string, CustomerRecord> {
+  let customers = s.customers.get(slug);
+  if (!customers) {
+    customers = new Map();
+    s.customers.set(slug, customers);
+  }
+  return customers;
+}
+
+/** Remembers the sale's customer for this dealer and gives the sale its own copy, as named on that sale. */
+function rememberCustomer(
+  s: SaleOutState,
+  slug: string,
+  name: string,
+  phone: string,
+  address: string,
+  date: string,
+): CustomerRecord {
+  const customers = dealerCustomers(s, slug);
+  const known = phone === '' ? undefined : customers.get(phone);
   if (known) {
     known.name = name || known.name;
     known.address = address || known.address;
     known.updated_at = stamp(date);
-    return known;
+    return { ...known };
   }
   const customer: CustomerRecord = {
     id: s.nextCustomerId++,
@@ -104,8 +126,8 @@ function rememberCustomer(s: SaleOutState, name: string, phone: string, address:
     created_at: stamp(date),
     updated_at: stamp(date),
   };
-  if (phone !== '') s.customers.set(phone, customer);
-  return customer;
+  if (phone !== '') customers.set(phone, customer);
+  return { ...customer };
 }
 
 export interface SaleInput {
@@ -143,11 +165,12 @@ function addSale(
     type: 1,
     date,
     order_no: `SO-${pad(id, 6)}`,
-    customer: rememberCustomer(s, input.customerName, input.customerPhone, input.customerAddress, date),
+    customer: rememberCustomer(s, slug, input.customerName, input.customerPhone, input.customerAddress, date),
     payment_method: input.paymentMethod,
     discount: input.discount,
     amount,
-    paid: input.paid,
+    // The app sends the total before the discount as paid; what a customer paid is at most what was due.
+    paid: Math.min(input.paid, amount),
     due: Math.max(0, amount - input.paid),
     remarks: input.remarks,
     invoice: id,
@@ -198,7 +221,7 @@ function recordReturn(
     type: 2,
     date,
     order_no: `SOR-${pad(id, 6)}`,
-    customer: rememberCustomer(s, customer.name, customer.phone, customer.address, date),
+    customer: rememberCustomer(s, slug, customer.name, customer.phone, customer.address, date),
     payment_method: 'Cash',
     discount: 0,
     amount: total,
@@ -314,9 +337,11 @@ export function saleOutRecordsOf(scope: PoolScope, slug: string): readonly SaleO
   return slots[scope.edition.id](scope.state).byDealer.get(slug)?.records ?? [];
 }
 
-/** The customers that sale-outs remembered, for the customer search by phone. */
-export function rememberedCustomers(scope: PoolScope): CustomerRecord[] {
-  return [...slots[scope.edition.id](scope.state).customers.values()];
+/** The customers of this dealer's own sales, as the latest sale to each number named them. */
+export function customersOf(scope: PoolScope, slug: string): CustomerRecord[] {
+  return [...(slots[scope.edition.id](scope.state).customers.get(slug)?.values() ?? [])].map((c) => ({
+    ...c,
+  }));
 }
 
 /** A serial the dealer sold to an end customer and that was not returned: its sale, customer and product. */

@@ -1,8 +1,2 @@
 export { saleOutFeature } from './routes';
-export {
-  rememberedCustomers,
-  saleOutRecordsOf,
-  soldSerialOf,
-  type CustomerRecord,
-  type SaleOutRecord,
-} from './book';
+export { customersOf, saleOutRecordsOf, soldSerialOf, type CustomerRecord, type SaleOutRecord } from './book';

@@ -8,6 +8,7 @@ import { money } from '../../core/money';
 import { lookupSeeds } from '../../seed/lookups';
 import {
   checkSale,
+  dealerCustomers,
   dealerSales,
   detailsOf,
   historyRow,
@@ -124,7 +125,7 @@ export const saleOutFeature: Feature = {
       const s = stateOf();
       const phone = body.customer_phone.trim();
       if (phone !== '' && !/^01\d{9}$/.test(phone)) refuse('The customer phone must be 11 digits.');
-      const known = phone === '' ? undefined : s.customers.get(phone);
+      const known = phone === '' ? undefined : dealerCustomers(s, dealer.slug).get(phone);
       const name = body.customer_name.trim() || known?.name || '';
       const address = body.customer_address.trim() || known?.address || '';
       if (name === '' || address === '') refuse('Please enter the customer name and address.');
