@@ -89,25 +89,29 @@ describe('loadPicture through the picture worker', () => {
     expect(worker.asks.at(-1)).toEqual({ type: 'revoke', src: 'blob:late' });
   });
 
-  it('fails what the worker held when it cannot run, and reads later pictures on the main thread', async () => {
+  it('reads what the worker held, and later pictures, on the main thread once the worker cannot run', async () => {
     const { loadPicture } = await loaderWithWorker();
-    const held = loadPicture('http://img.test/1.png', new AbortController().signal, () => {});
-    const worker = FakeWorker.last!;
-    worker.onerror?.({ preventDefault: () => {} } as ErrorEvent);
-    await expect(held).rejects.toThrow();
-    expect(worker.terminated).toBe(true);
-
     const fetchMock = vi.fn(
-      async () => new Response(new Uint8Array(4), { headers: { 'Content-Length': '4' } }),
+      async (_url: string) => new Response(new Uint8Array(4), { headers: { 'Content-Length': '4' } }),
     );
     vi.stubGlobal('fetch', fetchMock);
-    const shares: number[] = [];
-    const later = await loadPicture('http://img.test/2.png', new AbortController().signal, (s) =>
-      shares.push(s),
+    const heldShares: number[] = [];
+    const held = loadPicture('http://img.test/1.png', new AbortController().signal, (s) =>
+      heldShares.push(s),
     );
-    expect(fetchMock).toHaveBeenCalledWith('http://img.test/2.png', expect.anything());
-    expect(later).toMatchObject({ kind: 'ready', src: expect.stringMatching(/^blob:/) });
-    expect(shares.at(-1)).toBe(1);
+    const worker = FakeWorker.last!;
+    expect(fetchMock).not.toHaveBeenCalled();
+    worker.onerror?.({ preventDefault: () => {} } as ErrorEvent);
+    expect(worker.terminated).toBe(true);
+    await expect(held).resolves.toMatchObject({ kind: 'ready', src: expect.stringMatching(/^blob:/) });
+    expect(heldShares.at(-1)).toBe(1);
+
+    const later = await loadPicture('http://img.test/2.png', new AbortController().signal, () => {});
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual([
+      'http://img.test/1.png',
+      'http://img.test/2.png',
+    ]);
+    expect(later).toMatchObject({ kind: 'ready' });
     expect(FakeWorker.last).toBe(worker);
   });
 });

@@ -5,6 +5,8 @@ import { readPicture } from './readPicture';
 export type LoadedPicture = { kind: 'ready'; src: string; release: () => void } | { kind: 'refused' };
 
 interface WorkerLoad {
+  url: string;
+  signal: AbortSignal;
   onShare: (share: number) => void;
   settle: (picture: LoadedPicture) => void;
   fail: (error: Error) => void;
@@ -36,6 +38,18 @@ function onTell(event: MessageEvent<PictureTell>) {
   else load?.fail(new TypeError('The picture could not be read'));
 }
 
+function readHere(
+  url: string,
+  signal: AbortSignal,
+  onShare: (share: number) => void,
+): Promise<LoadedPicture> {
+  return readPicture(url, signal, onShare).then((read) =>
+    read.kind === 'ready'
+      ? { kind: 'ready', src: read.src, release: () => URL.revokeObjectURL(read.src) }
+      : read,
+  );
+}
+
 function pictureWorker(): Worker | undefined {
   if (worker || noWorker) return worker;
   try {
@@ -47,12 +61,14 @@ function pictureWorker(): Worker | undefined {
   worker.onmessage = onTell;
   worker.onerror = (event) => {
     event.preventDefault();
-    // A worker that cannot run (a policy, a crash) fails what it held; later pictures are read here.
+    // A worker that cannot run (a module worker in an old WebView, a crash): what it held and later pictures are
+    // read here.
     worker?.terminate();
     worker = undefined;
     noWorker = true;
-    for (const load of workerLoads.values()) load.fail(new TypeError('The picture worker failed'));
+    const held = [...workerLoads.values()];
     workerLoads.clear();
+    for (const load of held) readHere(load.url, load.signal, load.onShare).then(load.settle, load.fail);
   };
   return worker;
 }
@@ -67,14 +83,7 @@ export function loadPicture(
   signal: AbortSignal,
   onShare: (share: number) => void,
 ): Promise<LoadedPicture> {
-  const reader = pictureWorker();
-  if (!reader) {
-    return readPicture(url, signal, onShare).then((read) =>
-      read.kind === 'ready'
-        ? { kind: 'ready', src: read.src, release: () => URL.revokeObjectURL(read.src) }
-        : read,
-    );
-  }
+  if (!pictureWorker()) return readHere(url, signal, onShare);
   const id = nextId++;
   // The worker's own base is its script: the address is resolved against the page's.
   let href: string;
@@ -84,7 +93,7 @@ export function loadPicture(
     return Promise.reject(error as Error);
   }
   return new Promise<LoadedPicture>((settle, fail) => {
-    workerLoads.set(id, { onShare, settle, fail });
+    workerLoads.set(id, { url, signal, onShare, settle, fail });
     signal.addEventListener('abort', () => {
       if (!workerLoads.delete(id)) return;
       ask({ type: 'abort', id });
