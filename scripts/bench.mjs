@@ -25,6 +25,21 @@ await build({
   build: { outDir, emptyOutDir: true, rollupOptions: { input: join(root, 'scripts/bench/index.html') } },
 });
 
+// Pictures: every image address that names no file of the build is the page's own picture, answered after 150 ms
+// with its size known, as from a server (so a worker's fetch gets it as well as the page's). The page is told of each
+// request as it arrives, to count those for rows that had left the screen.
+const PICTURE = /\.(svg|png|jpe?g)$/;
+let pictureBytes;
+let benchPage;
+const answerPicture = (req, res) => {
+  void benchPage?.evaluate((url) => window.bench.countPicture(url), req.url).catch(() => {});
+  setTimeout(() => {
+    res
+      .writeHead(200, { 'content-type': 'image/png', 'content-length': String(pictureBytes.byteLength) })
+      .end(pictureBytes);
+  }, 150);
+};
+
 const server = createServer((req, res) => {
   const path = normalize(decodeURIComponent(new URL(req.url, 'http://x').pathname)).replace(
     /^(\.\.[/\\])+/,
@@ -32,7 +47,8 @@ const server = createServer((req, res) => {
   );
   const file = join(outDir, path === '/' ? 'scripts/bench/index.html' : path);
   if (!file.startsWith(outDir) || !existsSync(file) || !statSync(file).isFile()) {
-    res.writeHead(404).end();
+    if (pictureBytes && PICTURE.test(path)) answerPicture(req, res);
+    else res.writeHead(404).end();
     return;
   }
   res.writeHead(200, { 'content-type': TYPES[extname(file)] ?? 'application/octet-stream' });
@@ -53,6 +69,8 @@ try {
   const page = await browser.newPage({ viewport: { width: 428, height: 926 } });
   await page.goto(`http://127.0.0.1:${port}/scripts/bench/index.html`);
   await page.waitForFunction(() => window.bench?.ready === true);
+  pictureBytes = Buffer.from(await page.evaluate(() => window.bench.pictureBytes()));
+  benchPage = page;
 
   const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
   if (!onlyLists) {

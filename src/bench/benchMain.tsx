@@ -191,6 +191,10 @@ declare global {
       floor(): Promise<void>;
       /** Tells the page where a scroll step left the view, for `takeFetches`. */
       sawView(top: number, height: number): void;
+      /** The bytes of the picture the bench's server answers every picture request with. */
+      pictureBytes(): Promise<number[]>;
+      /** Told by the bench's server of each picture request as it arrives, for `takeFetches`. */
+      countPicture(url: string): void;
       /** Picture requests since the last call: how many, and how many for a row that had left the screen. */
       takeFetches(): { fetched: number; offScreen: number };
     };
@@ -201,11 +205,11 @@ const rootElement = document.getElementById('root')!;
 const root = createRoot(rootElement);
 let shownKind = 'products';
 
-// Pictures arrive as from a server: a 150 px PNG after a short wait, its size known, so each row shows its ring
-// and then its picture. A request is counted as off screen when its row has already left the scroller's view, as
-// the scroll runs left it (read from the row's place, so the count forces no layout).
+// Pictures come from the bench's own server (`scripts/bench.mjs`), which a worker's fetch reaches as well as the
+// page's: a 150 px PNG after a short wait, its size known, so each row shows its ring and then its picture. The
+// server tells the page of each request as it arrives, and the page counts it as off screen when its row has already
+// left the scroller's view, as the scroll runs left it (read from the row's place, so the count forces no layout).
 const fetches = { fetched: 0, offScreen: 0 };
-const realFetch = window.fetch.bind(window);
 const picture = (async () => {
   const canvas = new OffscreenCanvas(150, 150);
   const ctx = canvas.getContext('2d')!;
@@ -218,22 +222,6 @@ const picture = (async () => {
 /** Where the scroll runs left the view: its top and height. */
 const view = { top: 0, height: 0 };
 const ROW_BOUND = 120;
-window.fetch = async (input, init) => {
-  const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
-  const rowOf = LISTS[shownKind]?.imageRow;
-  if (!rowOf || !/\.(svg|png|jpe?g)$/.test(url)) return realFetch(input, init);
-  fetches.fetched += 1;
-  const row = document.querySelector<HTMLElement>(`[data-scroll="pager"] [data-index="${rowOf(url)}"]`);
-  const start = Number(/translateY\(([\d.]+)px\)/.exec(row?.style.transform ?? '')?.[1] ?? NaN);
-  // A row gone from the page, or above the view (the runs scroll down; rows of the lists with pictures are under
-  // ROW_BOUND px high), has left the screen. A row below the view has not come yet: built ahead, not counted.
-  if (!row || start + ROW_BOUND <= view.top) fetches.offScreen += 1;
-  const bytes = await picture;
-  await new Promise((r) => setTimeout(r, 150));
-  return new Response(bytes.slice(), {
-    headers: { 'Content-Type': 'image/png', 'Content-Length': String(bytes.byteLength) },
-  });
-};
 
 let floorScroller: HTMLElement | null = null;
 
@@ -340,6 +328,19 @@ window.bench = {
   sawView(top, height) {
     view.top = top;
     view.height = height;
+  },
+  async pictureBytes() {
+    return [...(await picture)];
+  },
+  countPicture(url) {
+    const rowOf = LISTS[shownKind]?.imageRow;
+    if (!rowOf) return;
+    fetches.fetched += 1;
+    const row = document.querySelector<HTMLElement>(`[data-scroll="pager"] [data-index="${rowOf(url)}"]`);
+    const start = Number(/translateY\(([\d.]+)px\)/.exec(row?.style.transform ?? '')?.[1] ?? NaN);
+    // A row gone from the page, or above the view (the runs scroll down; rows of the lists with pictures are under
+    // ROW_BOUND px high), has left the screen. A row below the view has not come yet: built ahead, not counted.
+    if (!row || start + ROW_BOUND <= view.top) fetches.offScreen += 1;
   },
   takeFetches() {
     const taken = { ...fetches };

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { ConstantColors } from '../../constants/editions';
+import { loadPicture } from '../../platform/pictures/pictureLoader';
 import { S } from '../../platform/scaler';
 import './customImg.css';
 
@@ -87,7 +88,8 @@ function useImageLoad(
     const el = box.current;
     if (isMissingPicture(url) || !el) return;
     const abort = new AbortController();
-    let objectUrl: string | undefined;
+    /** Frees the arrived picture's object address. */
+    let release: (() => void) | undefined;
     let frame = 0;
     let started = false;
     // A list flung past mounts and drops rows within a frame or two, and when frames are slow a timer alone would
@@ -125,37 +127,23 @@ function useImageLoad(
     const run = async () => {
       showRing(ring.current, undefined);
       try {
-        const response = await fetch(url, { signal: abort.signal });
-        if (!response.ok) {
+        const picture = await loadPicture(url, abort.signal, shareOnNextFrame);
+        if (picture.kind === 'refused') {
           setLoad({ kind: 'error' });
           return;
         }
-        const length = Number(response.headers.get('Content-Length'));
-        const total = Number.isFinite(length) && length > 0 ? length : undefined;
-        const chunks: BlobPart[] = [];
-        if (response.body) {
-          const reader = response.body.getReader();
-          let received = 0;
-          for (;;) {
-            const { done, value } = await reader.read();
-            if (done) break;
-            chunks.push(value);
-            received += value.byteLength;
-            if (total !== undefined) shareOnNextFrame(received / total);
-          }
-        } else {
-          chunks.push(await response.blob());
+        if (abort.signal.aborted) {
+          picture.release();
+          return;
         }
-        const blob = new Blob(chunks, { type: response.headers.get('Content-Type') ?? '' });
-        const src = URL.createObjectURL(blob);
-        objectUrl = src;
+        release = picture.release;
         // Shown at the next frame, in its own styling pass: a picture committed between frames would leave the
         // page unlaid for the list's scroll position read, which would then pay for a layout of its own.
         // The picture takes the ring's place: a share still waiting for its frame is not drawn.
         cancelAnimationFrame(shareFrame);
         shareFrame = requestAnimationFrame(() => {
           shareFrame = 0;
-          flushSync(() => setLoad({ kind: 'ready', src }));
+          flushSync(() => setLoad({ kind: 'ready', src: picture.src }));
         });
       } catch {
         if (abort.signal.aborted) return;
@@ -168,7 +156,7 @@ function useImageLoad(
       cancelAnimationFrame(frame);
       cancelAnimationFrame(shareFrame);
       abort.abort();
-      if (objectUrl) URL.revokeObjectURL(objectUrl);
+      release?.();
     };
   }, [url, box, ring]);
 
