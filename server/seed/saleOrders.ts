@@ -2,6 +2,7 @@ import type { EditionId } from '../core/edition';
 import { lookupSeeds } from './lookups';
 import { dealerStock } from './stock';
 import { poolKeysOf, type PoolProductKeys, type PoolSerial, type SeededRetailerHolding } from './stockPool';
+import { historyDay } from './history';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 
@@ -119,7 +120,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
       return {
         id: p.id,
         order_no: p.order_no,
-        date: p.date,
+        date: historyDay(p.date),
         retailer_id: retailer.id,
         address: retailer.address,
         payment_type_id: p.payment,
@@ -153,7 +154,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
     const order: SaleOrderRecord = {
       id: openingId++,
       order_no: `${edition === 'a' ? 'SO' : 'ZSO'}-24-${day.slice(5, 7)}${day.slice(8)}`,
-      date: day,
+      date: historyDay(day),
       retailer_id: retailer.id,
       address: retailer.address,
       payment_type_id: 1,

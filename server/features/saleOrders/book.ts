@@ -16,7 +16,7 @@ import {
 } from '../../seed/saleOrders';
 import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
-import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
+import { openingDate, OPENING_STOCK } from '../../seed/stock';
 import { stockPool, type MovementNote, type PoolLine, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
@@ -176,7 +176,7 @@ export function seedOf(ctx: FeatureContext): SaleOrderSeed {
             slug,
             line.product,
             line.quantity,
-            { order_no: '', remarks: OPENING_STOCK, date: OPENING_DATE },
+            { order_no: '', remarks: OPENING_STOCK, date: openingDate() },
             { serialised },
           );
         }
