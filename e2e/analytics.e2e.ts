@@ -1,4 +1,5 @@
 import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
+import { historyDay } from '../server/seed/history';
 import { expect, seedStore, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -67,7 +68,8 @@ test('analytics: payment follow-up by list with its order details, and the sale-
   // "Achieved": the received campaign orders, day first, no deadline
   await screen.getByRole('tab', { name: 'Achieved' }).click();
   await expect(screen.getByText('PO-2024-0012')).toBeVisible();
-  await expect(screen.getByText('05/03/2024')).toBeVisible();
+  // Its day as the seed replays the history (the stand-in runs in this process); the list shows it day first.
+  await expect(screen.getByText(historyDay('2024-03-05').split('-').reverse().join('/'))).toBeVisible();
   await expect(screen.getByText('Deadline: ')).toHaveCount(0);
   await shot('analytics-follow-up-achieved');
 

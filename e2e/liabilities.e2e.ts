@@ -71,7 +71,8 @@ test('six reports, a search with dates, the statement PDF and a money receipt', 
   expect((await receiptPdf).suggestedFilename()).toBe('MR_D_2003.pdf');
   await page.goBack();
 
-  // Statement with a date range of this month: no rows then, and the PDF carries the range.
+  // Statement with a date range of this month: the rows of its days (the seeded history lands on the days before
+  // the seed day, so on the month's first days there may be none), and the PDF carries the range.
   await screen.getByRole('tab', { name: 'Statement', exact: true }).click();
   await expect(screen.getByRole('button', { name: 'Date filter: Select Date' })).toBeVisible();
   expect(reports.at(-1)!.searchParams.get('start_date')).toBe('');
@@ -85,10 +86,23 @@ test('six reports, a search with dates, the statement PDF and a money receipt', 
     page.getByRole('button', { name: new RegExp(`${month} ${ordinal(n)}, ${today.year}`) });
   await day(1).click();
   await day(today.day).click();
+  const answer = page.waitForResponse(
+    (r) =>
+      r.url().includes('/dealer/liability-report') && new URL(r.url()).searchParams.get('start_date') !== '',
+  );
   await page.getByRole('button', { name: 'Save' }).click();
-  await expect(screen.getByText('No Data Found!')).toBeVisible();
-  const dated = reports.at(-1)!;
+  const rows = ((await (await answer).json()) as { statements: { particular_id: string; date: string }[] })
+    .statements;
   const first = `${today.year}-${String(today.month).padStart(2, '0')}-01`;
+  const todayText = `${first.slice(0, 8)}${String(today.day).padStart(2, '0')}`;
+  // "DD-MM-YYYY" rows, every one within the month so far.
+  for (const row of rows) {
+    const iso = row.date.split('-').reverse().join('-');
+    expect(iso >= first && iso <= todayText, `${row.particular_id} on ${row.date}`).toBe(true);
+  }
+  if (rows.length === 0) await expect(screen.getByText('No Data Found!')).toBeVisible();
+  else await expect(screen.getByText(rows[0]!.particular_id).first()).toBeVisible();
+  const dated = reports.at(-1)!;
   expect(dated.searchParams.get('start_date')).toBe(`${first} 00:00:00.000`);
   await shot('liabilities-statement-dates');
   const pdf = page.waitForEvent('download');

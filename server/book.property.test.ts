@@ -2,7 +2,7 @@
 // Random trade of two dealers through the app's own requests; after every step each dealer's figures agree.
 import fc from 'fast-check';
 import { beforeAll, describe, expect, it } from 'vitest';
-import { OPENING_DATE, OPENING_STOCK, type StockLogRecord } from './seed/stock';
+import { openingDate, OPENING_STOCK, type StockLogRecord } from './seed/stock';
 import { saleOrderSeeds } from './seed/saleOrders';
 import { purchaseOrderSeeds } from './seed/purchases';
 import type { PoolLine } from './features/stockPool';
@@ -443,9 +443,9 @@ async function checkSeededHistory(d: Dealer, slugs: readonly string[]) {
   for (const { id } of [...(await allStock(d)), ...eol]) {
     (await logOf(id)).forEach((row, i) => {
       if (i === 0 && row.order_no === '')
-        expect([row.remarks, row.stock_out, row.date]).toEqual([OPENING_STOCK, 0, OPENING_DATE]);
+        expect([row.remarks, row.stock_out, row.date]).toEqual([OPENING_STOCK, 0, openingDate()]);
       else expect(records.get(row.order_no), `${id}: ${row.order_no}`).toContain(row.remarks);
-      expect(row.date >= OPENING_DATE).toBe(true);
+      expect(row.date >= openingDate()).toBe(true);
     });
   }
 }

@@ -9,6 +9,7 @@ import { makeOnce } from '../core/repeat';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import { dayOf, inRange } from './returnsBook';
+import { historyDay } from '../seed/history';
 
 interface CostLine {
   id: number;
@@ -47,7 +48,7 @@ const bookOf = stateSlot((state) => {
   let nextLine = 1;
   state.dealers.forEach((dealer, d) => {
     for (let k = 0; k < 3; k++) {
-      const day = `2024-0${3 + k}-${pad(4 + d * 2 + k)}`;
+      const day = historyDay(`2024-0${3 + k}-${pad(4 + d * 2 + k)}`);
       cashIn.push({
         dealerSlug: dealer.slug,
         voucherNo: `CR-${1000 + d * 10 + k}`,
@@ -62,7 +63,7 @@ const bookOf = stateSlot((state) => {
         voucherNo: `CV-${2000 + d * 10 + k}`,
         voucherTypeId: k + 1,
         voucher: ['Office Expense', 'Travel Expense', 'Salary'][k]!,
-        date: `2024-0${3 + k}-${pad(10 + d * 2 + k)}`,
+        date: historyDay(`2024-0${3 + k}-${pad(10 + d * 2 + k)}`),
         lines: [
           {
             id: nextLine++,

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileStandIn, type Dealer } from '../test/kit';
+import { historyDay } from '../seed/history';
 
 const server = fileStandIn({ resetEach: false });
 let rahim: Dealer;
@@ -57,8 +58,9 @@ describe('payment follow-up', () => {
 
   it('searches by invoice number and filters by period', async () => {
     expect(numbers(await followUp('list_type=achieved&search=0012'))).toEqual(['PO-2024-0012']);
+    // March of the seeded history, as it is replayed before the seed day.
     const march = await followUp(
-      'list_type=achieved&start_date=2024-03-01 00:00:00.000&end_date=2024-03-31 00:00:00.000&search',
+      `list_type=achieved&start_date=${historyDay('2024-03-01')} 00:00:00.000&end_date=${historyDay('2024-03-31')} 00:00:00.000&search`,
     );
     expect(numbers(march)).toEqual(['PO-2024-0012']);
   });

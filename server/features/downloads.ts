@@ -7,6 +7,7 @@ import { badRequest, notFound } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
 import type { Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
+import { historyDay } from '../seed/history';
 import { retailerDocument } from './ledger';
 import { purchaseOrderDocument } from './purchases';
 import { saleOrderDocument } from './saleOrders';
@@ -42,6 +43,14 @@ function returnDocument(ctx: FeatureContext, dealer: DealerAccount, id: number) 
   return r && { number: r.order_no, date: r.date.slice(0, 10), amount: r.amount };
 }
 
+/** A document of the seeded history, dated as the history is replayed. */
+function seededDocument(ctx: FeatureContext, dealer: DealerAccount, kind: DocumentKind, id: number) {
+  const doc = documentSeeds[ctx.edition.id].find(
+    (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
+  );
+  return doc && { ...doc, date: historyDay(doc.date) };
+}
+
 /** The five PDF documents: order invoices, money receipts and the ledger statement, each the dealer's own. */
 export const downloadsFeature: Feature = {
   name: 'downloads',
@@ -58,9 +67,7 @@ export const downloadsFeature: Feature = {
               returnDocument(ctx, dealer, id))
             : ((kind === 'party-sale-order' ? saleOrderDocument(ctx, dealer.slug, id) : undefined) ??
               retailerDocument(ctx, dealer, kind, id) ??
-              documentSeeds[ctx.edition.id].find(
-                (d) => d.kind === kind && d.id === id && d.dealer === dealer.slug,
-              ));
+              seededDocument(ctx, dealer, kind, id));
         if (!found) throw notFound('Document not found.');
         const pdf = pdfDocument(`${ctx.edition.companyName} - ${TITLES[kind]}`, [
           `No: ${found.number}`,

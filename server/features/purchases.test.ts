@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { historyDay } from '../seed/history';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};
@@ -94,7 +95,7 @@ describe('purchase orders', () => {
     const [row] = (await get('delivered-order-view?type=&search=0012&start_date&end_date')).body.data;
     expect(row).toEqual({
       id: 5101,
-      date: '2024-03-05 02:30 PM',
+      date: `${historyDay('2024-03-05')} 02:30 PM`,
       order_no: 'PO-2024-0012',
       campaign: 'Winter Invoice Offer',
       payment_type: 'Bank Transfer',
@@ -108,7 +109,8 @@ describe('purchase orders', () => {
   });
 
   it('filters by the days of the range, whatever the time of the bounds', async () => {
-    const query = 'type=&search=&start_date=2024-05-09 00:00:00.000&end_date=2024-05-09 00:00:00.000';
+    const day = historyDay('2024-05-09');
+    const query = `type=&search=&start_date=${day} 00:00:00.000&end_date=${day} 00:00:00.000`;
     expect(await ordersIn('delivered-order-view', query)).toEqual([5107]);
     expect((await get('delivered-order-view?type=&start_date=yesterday')).status).toBe(400);
     expect((await get('pending-order-view?type=cancel')).status).toBe(400);

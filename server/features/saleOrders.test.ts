@@ -4,6 +4,7 @@ import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import { today } from './bookClock';
+import { historyDay } from '../seed/history';
 
 let app: FastifyInstance;
 let token = '';
@@ -264,7 +265,7 @@ describe('sale orders', () => {
     ]);
     expect((await list('cancel')).map((o) => o.order_no)).toEqual(['SO-24-0329']);
     const dated = await get(
-      'sale-order-view?per_page=1000&start_date=2024-03-18 00:00:00.000&end_date=2024-03-22 00:00:00.000&search&type=pending',
+      `sale-order-view?per_page=1000&start_date=${historyDay('2024-03-18')} 00:00:00.000&end_date=${historyDay('2024-03-22')} 00:00:00.000&search&type=pending`,
     );
     expect(dated.body.data.map((o: { order_no: string }) => o.order_no)).toEqual(['SO-24-0322']);
     const found = await get('sale-order-view?per_page=1000&search=0325&type=pending');

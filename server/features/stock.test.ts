@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
+import { historyDay } from '../seed/history';
 import type { StockLogRecord } from '../seed/stock';
 import { fileStandIn, type Dealer } from '../test/kit';
 import type { PoolLine } from './stockPool';
@@ -94,7 +95,7 @@ describe('stock', () => {
       expect.objectContaining({
         order_no: 'PO-2024-0012',
         stock_in: 5,
-        date: '2024-03-05',
+        date: historyDay('2024-03-05'),
         remarks: 'Purchase received',
       }),
     );

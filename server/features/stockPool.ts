@@ -9,7 +9,7 @@ import { today } from './bookClock';
 import { single } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { EditionState } from '../seed';
-import { OPENING_DATE, OPENING_STOCK, type StockLogRecord } from '../seed/stock';
+import { openingDate, OPENING_STOCK, type StockLogRecord } from '../seed/stock';
 import {
   createPoolSeed,
   poolKeysOf,
@@ -335,7 +335,7 @@ export const stockPool = {
    * already where they went (a retailer's pool), so no unit moves.
    */
   logSoldFromOpening(ctx: PoolScope, slug: string, lines: readonly UnitsLine[], note: MovementNote): void {
-    logMovement(ctx, slug, lines, 'in', { order_no: '', remarks: OPENING_STOCK, date: OPENING_DATE });
+    logMovement(ctx, slug, lines, 'in', { order_no: '', remarks: OPENING_STOCK, date: openingDate() });
     logMovement(ctx, slug, lines, 'out', note);
   },
 

@@ -1,6 +1,7 @@
 import { addMonths } from '../core/clock';
 import type { EditionId } from '../core/edition';
 import { lookupSeeds, type RetailerRecord } from './lookups';
+import { historyDay } from './history';
 
 /** One product line of a sale to a retailer or of a retailer's return; prices in taka, possibly with paisa. */
 export interface TradeLine {
@@ -74,7 +75,7 @@ const SEEDED_LIMIT_MONTHS = 24;
 
 // Opening balances date from before the first sale; receipts follow the sales of the spring.
 function dayOf(month: number, day: number): string {
-  return `2024-${pad(month)}-${pad(day)}`;
+  return historyDay(`2024-${pad(month)}-${pad(day)}`);
 }
 
 function seedBook(slug: string, today: string): RetailerBook {

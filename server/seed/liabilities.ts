@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
 import { documentSeeds } from './downloads';
+import { historyDay } from './history';
 
 /** A payment of the dealer to the distributor (amounts in whole taka); which purchases it settled follows them. */
 export interface DealerPayment {
@@ -25,7 +26,7 @@ export function dealerPaymentSeeds(edition: EditionId, slug: string): DealerPaym
     .map((doc, k) => ({
       id: doc.id,
       moneyReceiptNo: doc.number,
-      date: `${doc.date} 11:${pad(10 + k)}:00`,
+      date: `${historyDay(doc.date)} 11:${pad(10 + k)}:00`,
       amount: doc.amount,
       paymentMethod: k % 2 === 0 ? 'Bank' : 'Cash',
       bankName: k % 2 === 0 ? 'Dutch-Bangla Bank PLC' : '',

@@ -8,6 +8,7 @@ import {
   type PoolSerial,
   type SeededRetailerHolding,
 } from './stockPool';
+import { historyDay } from './history';
 
 export type SaleOrderStatus = 'Pending' | 'Processing' | 'Shipped' | 'Delivered' | 'Canceled';
 
@@ -125,7 +126,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
       return {
         id: p.id,
         order_no: p.order_no,
-        date: p.date,
+        date: historyDay(p.date),
         retailer_id: retailer.id,
         address: retailer.address,
         payment_type_id: p.payment,
@@ -159,7 +160,7 @@ export function saleOrderSeeds(edition: EditionId, opening: readonly SeededRetai
     const order: SaleOrderRecord = {
       id: openingId++,
       order_no: `${edition === 'a' ? 'SO' : 'ZSO'}-24-${day.slice(5, 7)}${day.slice(8)}`,
-      date: day,
+      date: historyDay(day),
       retailer_id: retailer.id,
       address: retailer.address,
       payment_type_id: 1,

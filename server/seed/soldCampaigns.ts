@@ -1,5 +1,6 @@
 import type { EditionId } from '../core/edition';
 import { catalogueSeeds } from './catalogue';
+import { historyDay } from './history';
 
 /** A sale to an end customer that achieved a sale-out campaign, as "dealer-campaign-saleout-details" sends it. */
 export interface SoldCampaignRow {
@@ -23,7 +24,7 @@ const pad = (n: number, width = 2) => String(n).padStart(width, '0');
 
 function dayOf(index: number): string {
   const d = new Date(Date.UTC(2024, 0, 3) + index * 4 * 86_400_000);
-  return `${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`;
+  return historyDay(`${d.getUTCFullYear()}-${pad(d.getUTCMonth() + 1)}-${pad(d.getUTCDate())}`);
 }
 
 /** Newest first, as the server lists them. */

@@ -3,6 +3,7 @@ import type { EditionId } from '../core/edition';
 import { catalogueSeeds, type CatalogueProduct } from './catalogue';
 import { purchaseOrderSeeds } from './purchases';
 import { saleOutSeeds, type SaleOutSeed } from './saleOut';
+import { historyDay } from './history';
 
 /** One stock movement as the log answer sends it. */
 export interface StockLogRecord {
@@ -118,8 +119,10 @@ const typedPriceProduct = (edition: EditionId): CatalogueProduct => ({
   upcoming: false,
 });
 
-/** The day the stand-in's book opens, before any movement of the seeded history. */
+/** The day the stand-in's book opens on the history's fixed calendar (`seed/history`), before any of its movements. */
 export const OPENING_DATE = '2023-12-31';
+/** The day the book opens, as replayed before the seed day. */
+export const openingDate = (): string => historyDay(OPENING_DATE);
 export const OPENING_STOCK = 'Opening stock';
 
 /**
@@ -136,7 +139,7 @@ function openingOf(product: CatalogueProduct, held: number): StockLogRecord[] {
       stock_out: 0,
       lifting_price: product.lifting_price ?? product.dp_price,
       remarks: OPENING_STOCK,
-      date: OPENING_DATE,
+      date: openingDate(),
     },
   ];
 }
@@ -153,7 +156,7 @@ function receivedOrders(
 ): void {
   for (const order of purchaseOrderSeeds[edition]) {
     if (order.dealer !== slug || order.status !== 'Delivered') continue;
-    const date = order.createdAt.slice(0, 10);
+    const date = historyDay(order.createdAt.slice(0, 10));
     for (const [productId, quantity] of order.lines) {
       const row = rows.find((r) => r.id === productId);
       // Offer-only products are no catalogue rows; the stock lists show catalogue products.
@@ -229,7 +232,7 @@ function returnsFromRetailers(
     FIRST_RETURN_ID + EDITION_DEALERS[edition].length * 3 + dealerIndex * RETAILER_RETURN_STATES.length;
   return RETAILER_RETURN_STATES.map((status, k) => {
     const id = first + k;
-    const date = `2026-${pad(1 + ((k + 2) % 3))}-${pad(3 + (((k + 2) * 5 + dealerIndex) % 24))}`;
+    const date = historyDay(`2026-${pad(1 + ((k + 2) % 3))}-${pad(3 + (((k + 2) * 5 + dealerIndex) % 24))}`);
     if (status !== 'Confirmed') return { id, k, date, status, productId: null };
     const row = serialised[(k * 7 + dealerIndex) % serialised.length]!;
     row.stock = row.stock! + 1;
@@ -333,9 +336,9 @@ function returnsToDistributor(
   const counted = rows.find((r) => r.id === TYPED_PRICE_PRODUCT_ID);
   if (!counted || serialised.length < 2) return [];
   const plan: [SeededReturn['status'], StockRow, string][] = [
-    ['Received', counted, `2026-01-${pad(3 + dealerIndex)}`],
-    ['Cancelled', serialised[1]!, `2026-01-${pad(18 + dealerIndex)}`],
-    ['Pending', serialised[0]!, `2026-02-${pad(8 + dealerIndex)}`],
+    ['Received', counted, historyDay(`2026-01-${pad(3 + dealerIndex)}`)],
+    ['Cancelled', serialised[1]!, historyDay(`2026-01-${pad(18 + dealerIndex)}`)],
+    ['Pending', serialised[0]!, historyDay(`2026-02-${pad(8 + dealerIndex)}`)],
   ];
   return plan.map(([status, row, date], k) => {
     const id = FIRST_RETURN_ID + dealerIndex * plan.length + k;

@@ -15,6 +15,7 @@ import { lookupSeeds } from '../../seed/lookups';
 import { poolKeysOf, type PoolProductKeys } from '../../seed/stockPool';
 import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../../seed/purchases';
 import { stockPool } from '../stockPool';
+import { historyDay } from '../../seed/history';
 
 /** A product the distributor sells, as an order needs it. */
 interface OrderableProduct {
@@ -224,7 +225,7 @@ function seedBook(edition: EditionId): PurchaseBook {
       id: seed.id,
       orderNo: seed.orderNo,
       dealer: seed.dealer,
-      createdAt: seed.createdAt,
+      createdAt: historyDay(seed.createdAt),
       status: seed.status,
       paymentTypeId: seed.paymentTypeId,
       campaign: seed.campaign ? campaignOf(edition, seed.campaign[0], seed.campaign[1]) : null,

@@ -17,7 +17,7 @@ import {
 } from '../../seed/saleOrders';
 import type { RetailerReturnRecord } from '../../seed/returns';
 import { poolKeysOf } from '../../seed/stockPool';
-import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
+import { openingDate, OPENING_STOCK } from '../../seed/stock';
 import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from '../stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
@@ -182,7 +182,7 @@ export function seedOf(ctx: PoolScope): SaleOrderSeed {
             slug,
             line.product,
             line.quantity,
-            { order_no: '', remarks: OPENING_STOCK, date: OPENING_DATE },
+            { order_no: '', remarks: OPENING_STOCK, date: openingDate() },
             { serialised },
           );
         }
