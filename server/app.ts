@@ -19,7 +19,7 @@ import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
-import { openBook } from './features/openBook';
+import { openBook } from './books/open';
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */

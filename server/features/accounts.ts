@@ -8,7 +8,7 @@ import { positive, single, type Query } from '../core/query';
 import { makeOnce } from '../core/repeat';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
-import { dayOf, inRange } from './returnsBook';
+import { dayOf, inRange } from '../books/returnLines';
 
 interface CostLine {
   id: number;

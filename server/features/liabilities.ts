@@ -6,11 +6,11 @@ import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
 import type { DealerAccount } from '../seed';
 import { dealerPaymentSeeds, type DealerPayment } from '../seed/liabilities';
-import { listDate, purchasedProductTotals, receivedPurchases } from './purchases';
+import { listDate, purchasedProductTotals, receivedPurchases } from '../books/purchases';
 import { STATUS_NAMES } from '../seed/warranty';
-import { returnsOf } from './returns';
-import { amountOf, dayOf, inRange, paisaOf } from './returnsBook';
-import { warrantyStateOf } from './warranty';
+import { returnsOf } from '../books/returns';
+import { amountOf, dayOf, inRange, paisaOf } from '../books/returnLines';
+import { warrantyStateOf } from '../books/warranty';
 
 const TYPES = [
   'statement',

@@ -5,7 +5,7 @@ import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import type { StockLogRecord } from '../seed/stock';
 import { fileStandIn, type Dealer } from '../test/kit';
-import type { PoolLine } from './stockPool';
+import type { PoolLine } from '../books/stockPool';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

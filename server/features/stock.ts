@@ -4,7 +4,7 @@ import { badRequest } from '../core/httpError';
 import { single } from '../core/query';
 import { catalogueSeeds } from '../seed/catalogue';
 import { dealerStock, type StockRow } from '../seed/stock';
-import { stockPool, type PoolProductKeys, type PoolScope } from './stockPool';
+import { stockPool, type PoolProductKeys, type PoolScope } from '../books/stockPool';
 
 /** A row for a product that reached the pool after the seed (a purchase of something new, a return). */
 function rowOf(scope: PoolScope, product: PoolProductKeys): StockRow {

@@ -1,26 +1,7 @@
 import { badRequest } from '../core/httpError';
-import type { UnitsLine } from './stockPool';
+import type { ReturnLine, ReturnRecord } from '../seed/returnRecords';
 
-/** A return's line; its units are those a pool gave (and takes back when the return is cancelled). */
-export interface ReturnLine extends UnitsLine {
-  detailsId: number;
-  /** The unit price the return is valued at. */
-  price: number;
-}
-
-export type ReturnState = 'Pending' | 'Received' | 'Confirmed' | 'Cancelled';
-
-export interface ReturnRecord {
-  id: number;
-  /** Year-month-day. */
-  date: string;
-  orderNo: string;
-  remarks: string;
-  status: ReturnState;
-  lines: ReturnLine[];
-  /** When this run recorded it (`bookClock`); absent for seeded returns. */
-  stamp?: number;
-}
+export type { ReturnLine, ReturnRecord, ReturnState } from '../seed/returnRecords';
 
 /** The amount of a return in whole paisa, so that no sum drifts. */
 const linePaisa = (l: ReturnLine): number => l.quantity * Math.round(l.price * 100);

@@ -1,24 +1,24 @@
 import { z } from 'zod';
-import type { FeatureContext } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import type { EditionId } from '../../core/edition';
-import { badRequest, Refusal } from '../../core/httpError';
-import { netOfDiscount } from '../../core/money';
-import { single, type Query } from '../../core/query';
-import { stateSlot } from '../../core/state';
-import type { DealerAccount } from '../../seed';
-import { lookupSeeds, type RetailerRecord } from '../../seed/lookups';
+import type { FeatureContext } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import type { EditionId } from '../core/edition';
+import { badRequest, Refusal } from '../core/httpError';
+import { netOfDiscount } from '../core/money';
+import { single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import type { DealerAccount } from '../seed';
+import { lookupSeeds, type RetailerRecord } from '../seed/lookups';
 import {
   saleOrderSeeds,
   type SaleOrderLine,
   type SaleOrderRecord,
   type SaleOrderSeed,
   type SaleOrderStatus,
-} from '../../seed/saleOrders';
-import type { RetailerReturnRecord } from '../../seed/returns';
-import { poolKeysOf } from '../../seed/stockPool';
-import { OPENING_DATE, OPENING_STOCK } from '../../seed/stock';
-import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from '../stockPool';
+} from '../seed/saleOrders';
+import type { RetailerReturnRecord } from '../seed/returns';
+import { poolKeysOf } from '../seed/stockPool';
+import { OPENING_DATE, OPENING_STOCK } from '../seed/stock';
+import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -67,7 +67,7 @@ export const statusBody = z.strictObject({
   type: z.enum(['Processing', 'Cancel']),
 });
 
-export { today } from '../bookClock';
+export { today } from './clock';
 const paisa = (amount: number) => Math.round(amount * 100);
 const lineTotal = (line: SaleOrderLine) => line.selling_price * line.quantity;
 const orderTotal = (order: SaleOrderRecord) =>

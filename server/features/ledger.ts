@@ -1,13 +1,13 @@
-import { thisMonth } from '../../core/clock';
+import { thisMonth } from '../core/clock';
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { badRequest, notFound, refuse } from '../../core/httpError';
-import { BOUND } from '../../core/body';
-import { dealerRoutes } from '../../core/kit';
-import { MONEY_CEILING } from '../../core/money';
-import { single } from '../../core/query';
-import { balanceOf, ledgerOf, partyOf, sumTaka, tradeOf } from '../retailerBook';
-import { settleRetailerReturn } from '../returns';
+import type { Feature } from '../core/context';
+import { badRequest, notFound, refuse } from '../core/httpError';
+import { BOUND } from '../core/body';
+import { dealerRoutes } from '../core/kit';
+import { MONEY_CEILING } from '../core/money';
+import { single } from '../core/query';
+import { balanceOf, ledgerOf, partyOf, sumTaka, tradeOf } from '../books/retailer';
+import { settleRetailerReturn } from '../books/returns';
 import {
   details,
   filterOf,
@@ -17,7 +17,7 @@ import {
   statementView,
   VIEW_TYPES,
   viewRetailer,
-} from './book';
+} from '../books/ledger';
 
 /** A target or credit limit: a whole amount of taka within the money ceiling. */
 const limit = (key: string) =>

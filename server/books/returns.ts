@@ -1,19 +1,19 @@
 import type { FastifyRequest } from 'fastify';
-import type { FeatureContext } from '../../core/context';
+import type { FeatureContext } from '../core/context';
 import { z } from 'zod';
-import { badRequest, HttpError } from '../../core/httpError';
-import { single, type Query } from '../../core/query';
-import type { EditionId } from '../../core/edition';
-import type { DealerAccount, EditionState } from '../../seed';
-import { lookupSeeds } from '../../seed/lookups';
-import type { StockLogRecord } from '../../seed/stock';
+import { badRequest, HttpError } from '../core/httpError';
+import { single, type Query } from '../core/query';
+import type { EditionId } from '../core/edition';
+import type { DealerAccount, EditionState } from '../seed';
+import { lookupSeeds } from '../seed/lookups';
+import type { StockLogRecord } from '../seed/stock';
 import {
   createReturnsSeed,
   type DealerReturns,
   type RetailerReturnRecord,
   type ReturnsSeed,
-} from '../../seed/returns';
-import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from '../stockPool';
+} from '../seed/returns';
+import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from './stockPool';
 import {
   amountOf,
   dayOf,
@@ -24,7 +24,7 @@ import {
   Refusal,
   type ReturnLine,
   type ReturnRecord,
-} from '../returnsBook';
+} from './returnLines';
 
 export type Req = FastifyRequest<{ Querystring: Query }>;
 
@@ -62,7 +62,7 @@ export function book(ctx: FeatureContext, dealer: DealerAccount): DealerReturns 
   return returns;
 }
 
-export { today } from '../bookClock';
+export { today } from './clock';
 
 interface Filter {
   start: string | null;

@@ -1,20 +1,20 @@
 import { z } from 'zod';
-import { parseBody } from '../../core/body';
-import { dayDate, monotonicMs, now as businessNow, today } from '../../core/clock';
-import { dateRange, inRange } from '../../core/dateRange';
-import type { FeatureContext } from '../../core/context';
-import type { EditionId } from '../../core/edition';
-import { badRequest, refuse } from '../../core/httpError';
-import { MONEY_CEILING, paisaOf } from '../../core/money';
-import { single, type Query } from '../../core/query';
-import { stateSlot } from '../../core/state';
-import type { DealerAccount, EditionState } from '../../core/types';
-import { campaignListSeed, subCampaignSeed } from '../../seed/campaigns';
-import { catalogueSeeds } from '../../seed/catalogue';
-import { lookupSeeds } from '../../seed/lookups';
-import { poolKeysOf, type PoolProductKeys } from '../../seed/stockPool';
-import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../../seed/purchases';
-import { stockPool } from '../stockPool';
+import { parseBody } from '../core/body';
+import { dayDate, monotonicMs, now as businessNow, today } from '../core/clock';
+import { dateRange, inRange } from '../core/dateRange';
+import type { FeatureContext } from '../core/context';
+import type { EditionId } from '../core/edition';
+import { badRequest, refuse } from '../core/httpError';
+import { MONEY_CEILING, paisaOf } from '../core/money';
+import { single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import type { DealerAccount, EditionState } from '../core/types';
+import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
+import { catalogueSeeds } from '../seed/catalogue';
+import { lookupSeeds } from '../seed/lookups';
+import { poolKeysOf, type PoolProductKeys } from '../seed/stockPool';
+import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../seed/purchases';
+import { stockPool } from './stockPool';
 
 /** A product the distributor sells, as an order needs it. */
 interface OrderableProduct {

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { badRequest, HttpError } from '../../core/httpError';
-import { parseBody } from '../../core/body';
-import { dealerRoutes } from '../../core/kit';
-import { readForm, type SavedUpload } from '../../core/upload';
-import { single } from '../../core/query';
-import type { EditionId } from '../../core/edition';
-import type { DealerAccount, EditionState } from '../../core/types';
-import { catalogueSeeds } from '../../seed/catalogue';
-import { lookupSeeds } from '../../seed/lookups';
+import type { Feature } from '../core/context';
+import { badRequest, HttpError } from '../core/httpError';
+import { parseBody } from '../core/body';
+import { dealerRoutes } from '../core/kit';
+import { readForm, type SavedUpload } from '../core/upload';
+import { single } from '../core/query';
+import type { EditionId } from '../core/edition';
+import type { DealerAccount, EditionState } from '../core/types';
+import { catalogueSeeds } from '../seed/catalogue';
+import { lookupSeeds } from '../seed/lookups';
 import {
   CLAIM_STATUS as S,
   STATUS_COLORS,
@@ -16,9 +16,9 @@ import {
   dateTimeAgo,
   type KnownSerial,
   type StoredClaim,
-} from '../../seed/warranty';
-import { soldSerialOf } from '../saleOut';
-import { stockPool } from '../stockPool';
+} from '../seed/warranty';
+import { soldSerialOf } from '../books/saleOut';
+import { stockPool } from '../books/stockPool';
 import {
   claimRow,
   FINISHED,
@@ -28,7 +28,7 @@ import {
   claimForm,
   warrantyRuns,
   warrantyStateOf,
-} from './book';
+} from '../books/warranty';
 
 const id = z.number().int();
 const claimIds = z.array(id, { error: 'The claim_id field must be a list of claim ids.' });

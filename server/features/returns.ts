@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { badRequest, HttpError } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { makeOnce } from '../../core/repeat';
-import { pageOf, single } from '../../core/query';
-import { nextStamp } from '../bookClock';
-import { stockPool } from '../stockPool';
-import { amountOf, paisaOf, Refusal } from '../returnsBook';
+import type { Feature } from '../core/context';
+import { badRequest, HttpError } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
+import { makeOnce } from '../core/repeat';
+import { pageOf, single } from '../core/query';
+import { nextStamp } from '../books/clock';
+import { stockPool } from '../books/stockPool';
+import { amountOf, paisaOf, Refusal } from '../books/returnLines';
 import {
   applyLines,
   book,
@@ -26,7 +26,7 @@ import {
   returnsOf,
   STATUS,
   today,
-} from './book';
+} from '../books/returns';
 
 /** A change to a return: its message on success; a refusal (thrown deep in the book) answers for itself. */
 const change = (run: () => string) => ({ success: true, message: run() });

@@ -1,11 +1,11 @@
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import { badRequest, refuse } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { makeOnce } from '../../core/repeat';
-import { money } from '../../core/money';
-import { lookupSeeds } from '../../seed/lookups';
+import type { Feature } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import { badRequest, refuse } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
+import { makeOnce } from '../core/repeat';
+import { money } from '../core/money';
+import { lookupSeeds } from '../seed/lookups';
 import {
   checkSale,
   dealerCustomers,
@@ -19,7 +19,7 @@ import {
   today,
   type ReturnCustomer,
   type SoldUnit,
-} from './book';
+} from '../books/saleOut';
 
 const CUSTOMER = {
   customer_address: z.string(),

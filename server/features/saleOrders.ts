@@ -1,13 +1,13 @@
-import type { Feature } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import { badRequest, refuse } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { makeOnce } from '../../core/repeat';
-import { retailerReturnsOf } from '../returns';
-import { single } from '../../core/query';
-import type { SaleOrderRecord, SaleOrderStatus } from '../../seed/saleOrders';
-import { nextStamp } from '../bookClock';
-import { stockPool } from '../stockPool';
+import type { Feature } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import { badRequest, refuse } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
+import { makeOnce } from '../core/repeat';
+import { retailerReturnsOf } from '../books/returns';
+import { single } from '../core/query';
+import type { SaleOrderRecord, SaleOrderStatus } from '../seed/saleOrders';
+import { nextStamp } from '../books/clock';
+import { stockPool } from '../books/stockPool';
 import {
   details,
   EDITABLE,
@@ -32,7 +32,7 @@ import {
   unitsOf,
   withDetailsIds,
   type PlannedLine,
-} from './book';
+} from '../books/saleOrders';
 
 /** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
 const SALE_ORDER_REPEAT = {

@@ -1,15 +1,15 @@
-import { addDays, dayDate, dayText, now as businessNow } from '../../core/clock';
+import { addDays, dayDate, dayText, now as businessNow } from '../core/clock';
 import { z } from 'zod';
-import type { FormSpec } from '../../core/upload';
-import type { EditionId } from '../../core/edition';
-import type { DealerAccount, EditionState } from '../../seed';
+import type { FormSpec } from '../core/upload';
+import type { EditionId } from '../core/edition';
+import type { DealerAccount, EditionState } from '../seed';
 import {
   CLAIM_STATUS as S,
   STATUS_COLORS,
   STATUS_NAMES,
   seededClaimsOf,
   type StoredClaim,
-} from '../../seed/warranty';
+} from '../seed/warranty';
 
 export const MAX_CLAIM_PHOTOS = 6;
 export const MAX_CLAIM_PHOTO_BYTES = 5 * 1024 * 1024;
