@@ -2,9 +2,9 @@ import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
 import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import { installDealerAuth } from './core/auth';
 import {
   createFeatureContext,
-  pathOf,
   SIGN_IN_LIMITS,
   type FeatureContext,
   type SignInLimits,
@@ -78,28 +78,14 @@ function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger']
   };
 }
 
-/** Dealer paths need a token unless the route opts out; other paths only when the route opts in. */
-function needsToken(path: string, prefix: string, auth: boolean | undefined): boolean {
-  return auth ?? path.startsWith(`${prefix}/api/dealer/`);
-}
-
 async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promise<void> {
-  const { prefix } = ctx.edition;
   await app.register(
     async (scope) => {
-      // Checked before the body is parsed, so a request without a token learns nothing about its body.
-      scope.addHook('onRequest', async (request, reply) => {
-        if (!needsToken(pathOf(request.url), prefix, request.routeOptions.config.auth)) return;
-        if (!ctx.requireDealer(request, reply)) return reply;
-      });
+      installDealerAuth(scope, ctx);
       for (const feature of FEATURES) feature.routes(scope, ctx);
-      scope.setNotFoundHandler(async (request, reply) => {
-        if (needsToken(pathOf(request.url), prefix, undefined) && !ctx.requireDealer(request, reply))
-          return reply;
-        return reply.code(404).send({ message: 'Not Found' });
-      });
+      scope.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
     },
-    { prefix },
+    { prefix: ctx.edition.prefix },
   );
 }
 

@@ -11,8 +11,6 @@ export const lineAmount = (l: ReturnLine): number => linePaisa(l) / 100;
 export const amountOf = (r: ReturnRecord): number => paisaOf(r) / 100;
 export const quantityOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + l.quantity, 0);
 
-export { Refusal } from '../core/httpError';
-
 /** "2026-03-01 00:00:00.000" or "2026-03-01" → "2026-03-01"; absent, null or empty → null. */
 export function dayOf(value: string | undefined, key: string): string | null {
   if (value === undefined || value === '') return null;

@@ -1,7 +1,7 @@
 import type { FastifyRequest } from 'fastify';
 import type { FeatureContext } from '../core/context';
 import { z } from 'zod';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound, refuse } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import type { EditionId } from '../core/edition';
 import type { DealerAccount, EditionState } from '../seed';
@@ -21,7 +21,6 @@ import {
   lineAmount,
   productTotals,
   quantityOf,
-  Refusal,
   type ReturnLine,
   type ReturnRecord,
 } from './returnLines';
@@ -130,8 +129,8 @@ export function editProduct(line: ReturnLine, pool: readonly { id: number; sn_no
 /** The pending return of this dealer with the id, or a refusal the app can show. */
 export function pendingOf<R extends { id: number; status: string }>(list: R[], id: number): R {
   const r = list.find((x) => x.id === id);
-  if (!r) throw new HttpError(404, 'No such return.');
-  if (r.status !== 'Pending') throw new Refusal('Only a pending return can be changed.');
+  if (!r) throw notFound('No such return.');
+  if (r.status !== 'Pending') refuse('Only a pending return can be changed.');
   return r;
 }
 
@@ -234,7 +233,7 @@ export function applyLines(
   orderNo: string,
 ): ReturnLine[] {
   const seed = returnsOf(ctx.state, ctx.edition.id);
-  if (product.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  if (product.some((l) => l.quantity === 0)) refuse('Please insert a valid quantity!');
   const wanted = product.map((l) => ({ productId: l.id, quantity: l.quantity, serialIds: l.sn_no }));
   // A refused edit leaves the log as it was too: the units only went out and came back.
   const restoreLogs = side.keepLogs(own.map((l) => l.product.id));
@@ -243,7 +242,7 @@ export function applyLines(
   if (!taken.ok) {
     side.take(takeLinesOf(own), orderNo);
     restoreLogs();
-    throw new Refusal(taken.message);
+    refuse(taken.message);
   }
   return taken.lines.map((l) => ({
     ...l,

@@ -2,7 +2,7 @@ import { z } from 'zod';
 import type { FeatureContext } from '../core/context';
 import { dateRange, inRange } from '../core/dateRange';
 import type { EditionId } from '../core/edition';
-import { badRequest, Refusal } from '../core/httpError';
+import { badRequest, refuse } from '../core/httpError';
 import { netOfDiscount } from '../core/money';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
@@ -130,7 +130,7 @@ export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | '
   note: MovementNote,
 ): L[] {
   const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines), note);
-  if (!taken.ok) throw new Refusal(taken.message);
+  if (!taken.ok) refuse(taken.message);
   return lines.map((l, i) => ({ ...l, serials: taken.lines[i]!.serials }));
 }
 
@@ -237,22 +237,22 @@ export function planLines(
   body: OrderBody,
   own: readonly SaleOrderLine[],
 ): PlannedLine[] {
-  if (!retailerOf(edition, body.retailer)) throw new Refusal('The selected retailer was not found.');
+  if (!retailerOf(edition, body.retailer)) refuse('The selected retailer was not found.');
   if (!lookupSeeds[edition].paymentMethods.some((m) => m.id === body.payment_type))
-    throw new Refusal('The selected payment method was not found.');
-  if (body.product.length === 0) throw new Refusal('Add at least one product to the order.');
+    refuse('The selected payment method was not found.');
+  if (body.product.length === 0) refuse('Add at least one product to the order.');
   const seen = new Set<number>();
   const lines = body.product.map((line): PlannedLine => {
     const held = own.find((l) => l.product.id === line.id);
     const product = held?.product ?? pool.find((p) => p.id === line.id);
-    if (!product) throw new Refusal(`Product ${line.id} is not in your stock.`);
-    if (seen.has(line.id)) throw new Refusal(`${product.name} is in the order twice.`);
+    if (!product) refuse(`Product ${line.id} is not in your stock.`);
+    if (seen.has(line.id)) refuse(`${product.name} is in the order twice.`);
     seen.add(line.id);
-    if (line.quantity < 1) throw new Refusal(`Please give a valid quantity for ${product.name}.`);
+    if (line.quantity < 1) refuse(`Please give a valid quantity for ${product.name}.`);
     if (!Number.isInteger(line.selling_price) || line.selling_price <= 0)
-      throw new Refusal(`The price of ${product.name} must be a whole amount above 0.`);
+      refuse(`The price of ${product.name} must be a whole amount above 0.`);
     if (product.rp_price !== null && line.selling_price > product.rp_price)
-      throw new Refusal(`The price of ${product.name} is above its RP price.`);
+      refuse(`The price of ${product.name} is above its RP price.`);
     return {
       product: poolKeysOf(product),
       selling_price: line.selling_price,
@@ -262,7 +262,7 @@ export function planLines(
   });
   const total = lines.reduce((sum, l) => sum + paisa(l.selling_price * l.quantity), 0) / 100;
   if (!Number.isInteger(body.discount) || body.discount < 0 || body.discount > total)
-    throw new Refusal('The discount must be a whole amount between 0 and the order total.');
+    refuse('The discount must be a whole amount between 0 and the order total.');
   return lines;
 }
 

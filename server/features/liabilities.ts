@@ -1,6 +1,6 @@
 import type { FeatureContext, Feature } from '../core/context';
 import { dealerRoutes } from '../core/kit';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound } from '../core/httpError';
 import { positive, single } from '../core/query';
 import { stateSlot } from '../core/state';
 import { lookupSeeds } from '../seed/lookups';
@@ -297,7 +297,7 @@ export const liabilitiesFeature: Feature = {
       if (id === null) throw badRequest('The money_receipt_id field is required.');
       const book = bookOf(ctx, dealer);
       const payment = book.payments.find((p) => p.id === id);
-      if (!payment) throw new HttpError(404, 'Money receipt not found.');
+      if (!payment) throw notFound('Money receipt not found.');
       // The due before this receipt is the statement's balance just before its row.
       const rows = statementRows(book);
       const at = rows.findIndex((r) => r.no === payment.moneyReceiptNo);

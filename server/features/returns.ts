@@ -1,12 +1,12 @@
 import { z } from 'zod';
 import type { Feature } from '../core/context';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound, refuse } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { makeOnce } from '../core/repeat';
 import { pageOf, single } from '../core/query';
 import { nextStamp } from '../books/clock';
 import { stockPool } from '../books/stockPool';
-import { amountOf, paisaOf, Refusal } from '../books/returnLines';
+import { amountOf, paisaOf } from '../books/returnLines';
 import {
   applyLines,
   book,
@@ -90,7 +90,7 @@ export const returnsFeature: Feature = {
     route.get('/api/dealer/purchase-return-edit', ({ dealer, query }) => {
       const id = queryId(query, 'order_id');
       const r = book(ctx, dealer).toDistributor.find((x) => x.id === id);
-      if (!r) throw new HttpError(404, 'No such return.');
+      if (!r) throw notFound('No such return.');
       if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
       const pool = stockPool.dealerPool(ctx, dealer.slug);
       const p = dealer.profile;
@@ -223,7 +223,7 @@ export const returnsFeature: Feature = {
       const id = queryId(query, 'order_id');
       const retailerId = queryId(query, 'retailer_id');
       const r = book(ctx, dealer).fromRetailers.find((x) => x.id === id && x.retailerId === retailerId);
-      if (!r) throw new HttpError(404, 'No such return.');
+      if (!r) throw notFound('No such return.');
       if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
       const retailer = retailerOf(ctx, r.retailerId)!;
       const pool = stockPool.retailerPool(ctx, dealer.slug, r.retailerId);
@@ -272,8 +272,8 @@ export const returnsFeature: Feature = {
 
     const retailerFields = (body: { address: string; retailer_id: number }) => {
       const retailerId = body.retailer_id;
-      if (!retailerOf(ctx, retailerId)) throw new Refusal('This retailer is not one of yours.');
-      if (body.address.trim() === '') throw new Refusal("Please type the retailer's address.");
+      if (!retailerOf(ctx, retailerId)) refuse('This retailer is not one of yours.');
+      if (body.address.trim() === '') refuse("Please type the retailer's address.");
       return { retailerId, address: body.address.trim() };
     };
 
@@ -309,7 +309,7 @@ export const returnsFeature: Feature = {
       change(() => {
         const { retailerId, address } = retailerFields(body);
         const r = pendingOf(book(ctx, dealer).fromRetailers, body.order_id);
-        if (r.retailerId !== retailerId) throw new Refusal('This return belongs to another retailer.');
+        if (r.retailerId !== retailerId) refuse('This return belongs to another retailer.');
         r.lines = applyLines(ctx, body.product, retailerSide(ctx, dealer, retailerId), r.lines, r.orderNo);
         r.address = address;
         return 'Return request updated successfully';

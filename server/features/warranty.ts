@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import type { Feature } from '../core/context';
-import { badRequest, HttpError } from '../core/httpError';
+import { badRequest, notFound } from '../core/httpError';
 import { parseBody } from '../core/body';
 import { dealerRoutes } from '../core/kit';
 import { readForm, type SavedUpload } from '../core/upload';
@@ -64,7 +64,7 @@ export const warrantyFeature: Feature = {
       claim.history.push({ date: now(), statusId, user });
     };
 
-    const notFound = { success: false, message: 'Claim not found.' };
+    const claimMissing = { success: false, message: 'Claim not found.' };
 
     /** A serial the dealer sold to a customer, or one still in the dealer's own stock (faulty stock). */
     const findSerial = (dealer: DealerAccount, typed: string): KnownSerial | undefined => {
@@ -259,7 +259,7 @@ export const warrantyFeature: Feature = {
       const claim = /^\d{1,9}$/.test((request.params as { id: string }).id)
         ? ownClaim(dealer, Number((request.params as { id: string }).id))
         : undefined;
-      if (!claim) throw new HttpError(404, 'Claim not found.');
+      if (!claim) throw notFound('Claim not found.');
       return {
         success: true,
         data: {
@@ -290,7 +290,7 @@ export const warrantyFeature: Feature = {
       const claim = /^\d{1,9}$/.test((request.params as { id: string }).id)
         ? ownClaim(dealer, Number((request.params as { id: string }).id))
         : undefined;
-      if (!claim) return { ...notFound, sell_price: 0 };
+      if (!claim) return { ...claimMissing, sell_price: 0 };
       const product = products().get(claim.productId);
       return { success: true, message: 'Product price', sell_price: product?.rp_price ?? 0 };
     });
@@ -308,7 +308,7 @@ export const warrantyFeature: Feature = {
         : z.strictObject({ claim_id: id });
       route.post(`/api/dealer/${path}`, schema, ({ dealer, body }) => {
         const claim = ownClaim(dealer, body.claim_id);
-        if (!claim) return notFound;
+        if (!claim) return claimMissing;
         const refusal = allowed(claim);
         if (refusal !== null) return { success: false, message: refusal };
         advance(claim, next, dealer.profile.name);
@@ -365,7 +365,7 @@ export const warrantyFeature: Feature = {
     const adjustBody = z.strictObject({ id, amount: z.string(), payment_method: id });
     route.post('/api/dealer/warranty/claim-adjust-to-retailer', adjustBody, ({ dealer, body }) => {
       const claim = ownClaim(dealer, body.id);
-      if (!claim) return notFound;
+      if (!claim) return claimMissing;
       if (claim.retailer === null || claim.statusId !== S.toAdjust)
         return { success: false, message: 'This claim cannot be adjusted.' };
       if (!lookups.paymentMethods.some((m) => m.id === body.payment_method))
@@ -391,7 +391,7 @@ export const warrantyFeature: Feature = {
         return { success: false, message: 'The selected transport person is invalid.' };
       }
       const claims = ids.map((id) => ownClaim(dealer, id));
-      if (claims.some((c) => c === undefined)) return notFound;
+      if (claims.some((c) => c === undefined)) return claimMissing;
       if (claims.some((c) => c!.statusId !== S.receivedByDealer))
         return { success: false, message: 'Only claims received by the dealer can be sent.' };
       for (const claim of claims) {
