@@ -1,7 +1,7 @@
 import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
 import { installDealerAuth } from './core/auth';
 import {
   createFeatureContext,
@@ -78,11 +78,18 @@ function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger']
   };
 }
 
+/** A feature's routes as a plugin of its own, named after it in the framework's plugin tree and errors. */
+function featurePlugin(name: string, routes: (app: FastifyInstance) => void): FastifyPluginAsync {
+  const plugin: FastifyPluginAsync = async (app) => routes(app);
+  return Object.assign(plugin, { [Symbol.for('fastify.display-name')]: name });
+}
+
 async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promise<void> {
   await app.register(
     async (scope) => {
       installDealerAuth(scope, ctx);
-      for (const feature of FEATURES) feature.routes(scope, ctx);
+      for (const feature of FEATURES)
+        await scope.register(featurePlugin(feature.name, (app) => feature.routes(app, ctx)));
       scope.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
     },
     { prefix: ctx.edition.prefix },
@@ -151,7 +158,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     };
     await app.register(
       async (scope) => {
-        for (const feature of FEATURES) feature.testRoutes?.(scope, test);
+        for (const feature of FEATURES)
+          if (feature.testRoutes)
+            await scope.register(featurePlugin(feature.name, (app) => feature.testRoutes!(app, test)));
       },
       { prefix: TEST_PREFIX },
     );

@@ -54,7 +54,8 @@ export interface TestContext {
 /**
  * One feature of the stand-in, declared in one place. `routes` registers the feature's requests below each
  * edition root (paths like "/api/dealer/details"); `testRoutes` registers endpoints the app never calls below
- * "/__test" (paths like "/otp"), mounted only for test runs.
+ * "/__test" (paths like "/otp"), mounted only for test runs. Each runs as a plugin of its own (`register`), inside
+ * the edition's scope with its sign-in hook.
  */
 export interface Feature {
   readonly name: string;
