@@ -6,7 +6,7 @@ import type { FeatureContext } from '../core/context';
 import type { EditionId } from '../core/edition';
 import { badRequest, refuse } from '../core/httpError';
 import { MONEY_CEILING, paisaOf } from '../core/money';
-import { single, type Query } from '../core/query';
+import { idOf, single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { DealerAccount, EditionState } from '../core/types';
 import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
@@ -282,10 +282,8 @@ export function listFilter(query: Query) {
   return { search, inRange: (createdAt: string) => inRange(createdAt.slice(0, 10), range) };
 }
 
-export const digits = (value: string, key: string): number => {
-  if (!/^[1-9]\d{0,9}$/.test(value)) throw badRequest(`The ${key} field must be a whole number.`);
-  return Number(value);
-};
+export const digits = (value: string, key: string): number =>
+  idOf(value, `The ${key} field must be a whole number.`);
 
 /** How far a campaign order's discount may lie from the campaign's own figure, in paisa. */
 const DISCOUNT_TOLERANCE_PAISA = 1;

@@ -1,8 +1,8 @@
 import type { FastifyRequest } from 'fastify';
 import type { FeatureContext } from '../core/context';
 import { z } from 'zod';
-import { badRequest, notFound, refuse } from '../core/httpError';
-import { single, type Query } from '../core/query';
+import { notFound, refuse } from '../core/httpError';
+import { idOf, single, type Query } from '../core/query';
 import type { EditionId } from '../core/edition';
 import type { DealerAccount, EditionState } from '../seed';
 import { lookupSeeds } from '../seed/lookups';
@@ -164,10 +164,7 @@ export const returnBodies = {
 export type ReturnBodyLine = z.output<typeof returnLine>;
 
 export function queryId(query: Query, key: string): number {
-  const value = single(query, key);
-  if (value === undefined || !/^[1-9]\d{0,8}$/.test(value))
-    throw badRequest(`The ${key} field must be an id.`);
-  return Number(value);
+  return idOf(single(query, key), `The ${key} field must be an id.`, 9);
 }
 
 const dpPrice = (p: PoolProductKeys) => p.dp_price ?? 0;

@@ -2,9 +2,9 @@ import { z } from 'zod';
 import type { FeatureContext } from '../core/context';
 import { dateRange, inRange } from '../core/dateRange';
 import type { EditionId } from '../core/edition';
-import { badRequest, refuse } from '../core/httpError';
+import { refuse } from '../core/httpError';
 import { netOfDiscount } from '../core/money';
-import { single, type Query } from '../core/query';
+import { idOf, single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import type { DealerAccount } from '../seed';
 import { lookupSeeds, type RetailerRecord } from '../seed/lookups';
@@ -438,8 +438,5 @@ export function soldProducts(
 }
 
 export function orderIdOf(query: Query): number {
-  const value = single(query, 'order_id');
-  if (value === undefined || !/^[1-9]\d{0,9}$/.test(value))
-    throw badRequest('The order_id field is required.');
-  return Number(value);
+  return idOf(single(query, 'order_id'), 'The order_id field is required.');
 }

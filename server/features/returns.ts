@@ -3,7 +3,7 @@ import type { Feature } from '../core/context';
 import { badRequest, notFound, refuse } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { makeOnce } from '../core/repeat';
-import { pageOf, single } from '../core/query';
+import { idOf, pageOf, single } from '../core/query';
 import { nextStamp } from '../books/clock';
 import { stockPool } from '../books/stockPool';
 import { amountOf, paisaOf } from '../books/returnLines';
@@ -173,9 +173,8 @@ export const returnsFeature: Feature = {
       z.strictObject({ order_id: z.string() }),
       ({ dealer, body }) =>
         change(() => {
-          const { order_id } = body;
-          if (!/^[1-9]\d{0,8}$/.test(order_id)) throw badRequest('The order_id field must be an id.');
-          const r = pendingOf(book(ctx, dealer).toDistributor, Number(order_id));
+          const orderId = idOf(body.order_id, 'The order_id field must be an id.', 9);
+          const r = pendingOf(book(ctx, dealer).toDistributor, orderId);
           r.status = 'Cancelled';
           stockPool.putBackToDealer(ctx, dealer.slug, r.lines, {
             order_no: r.orderNo,

@@ -1,7 +1,6 @@
 import type { Feature } from '../core/context';
 import { dealerRoutes } from '../core/kit';
-import { badRequest } from '../core/httpError';
-import { single } from '../core/query';
+import { pathId, single } from '../core/query';
 import { catalogueSeeds } from '../seed/catalogue';
 import { dealerStock, type StockRow } from '../seed/stock';
 import { stockPool, type PoolProductKeys, type PoolScope } from '../books/stockPool';
@@ -80,8 +79,7 @@ export const stockFeature: Feature = {
     }
 
     route.get('/api/dealer/get-stock-log/:id', ({ dealer, request }) => {
-      if (!/^[1-9]\d{0,8}$/.test((request.params as { id: string }).id))
-        throw badRequest('The product id must be a whole number.');
+      pathId(request, 'The product id must be a whole number.', 9);
       // A product the dealer never held has no movements.
       return {
         success: true,

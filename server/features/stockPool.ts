@@ -1,7 +1,6 @@
 import type { Feature } from '../core/context';
-import { badRequest } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
-import { single } from '../core/query';
+import { idOf, single } from '../core/query';
 import { stockPool } from '../books/stockPool';
 
 /** "all-purchase-products" and "return-product-by-retailer": the pools as the cart pickers read them. */
@@ -14,13 +13,11 @@ export const stockPoolFeature: Feature = {
     });
 
     route.get('/api/dealer/return-product-by-retailer', ({ dealer, query }) => {
-      const retailer = single(query, 'retailer');
-      if (retailer === undefined || !/^[1-9]\d{0,8}$/.test(retailer))
-        throw badRequest('The retailer field must be a retailer id.');
+      const retailer = idOf(single(query, 'retailer'), 'The retailer field must be a retailer id.', 9);
       return {
         success: true,
         message: 'Returnable products',
-        data: stockPool.retailerPool(ctx, dealer.slug, Number(retailer)),
+        data: stockPool.retailerPool(ctx, dealer.slug, retailer),
       };
     });
   },
