@@ -149,7 +149,7 @@ export interface AccountEntry {
   paymentMethod: string;
   /** The receipt of a credit, for the balance before and after it. */
   receiptId?: number;
-  /** The run's order within a day (`bookClock`). */
+  /** The run's order within a day (`books/clock.ts`). */
   stamp?: number;
 }
 

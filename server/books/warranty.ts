@@ -2,14 +2,23 @@ import { addDays, dayDate, dayText, now as businessNow } from '../core/clock';
 import { z } from 'zod';
 import type { FormSpec } from '../core/upload';
 import type { EditionId } from '../core/edition';
+import type { PoolScope } from './stockPool';
+import { stockPool } from './stockPool';
+import { soldSerialOf } from './saleOut';
+import { catalogueSeeds } from '../seed/catalogue';
+import { lookupSeeds } from '../seed/lookups';
 import type { DealerAccount, EditionState } from '../seed';
 import {
   CLAIM_STATUS as S,
   STATUS_COLORS,
   STATUS_NAMES,
+  dateTimeAgo,
   seededClaimsOf,
+  type KnownSerial,
   type StoredClaim,
 } from '../seed/warranty';
+import type { SavedUpload } from '../core/upload';
+import { badRequest } from '../core/httpError';
 
 export const MAX_CLAIM_PHOTOS = 6;
 export const MAX_CLAIM_PHOTO_BYTES = 5 * 1024 * 1024;
@@ -149,4 +158,139 @@ export const CLAIM_PHOTOS: FormSpec = {
   fileSize: MAX_CLAIM_PHOTO_BYTES,
   notPicture: (field) => `The ${field} file must be an image.`,
   fieldsFirst: true,
+};
+
+const claimsOf = (ctx: PoolScope) => warrantyStateOf(ctx.state, ctx.edition.id).claims;
+/** The edition's products by id. */
+export const productsOf = (edition: EditionId) => new Map(catalogueSeeds(edition).map((p) => [p.id, p]));
+
+/** The dealer's own claim of that id. */
+export const ownClaim = (ctx: PoolScope, dealer: DealerAccount, id: unknown): StoredClaim | undefined =>
+  claimsOf(ctx).find((c) => c.id === id && c.dealerSlug === dealer.slug);
+
+/** Moves a claim on, with a history entry by `user`. */
+export const advance = (claim: StoredClaim, statusId: number, user: string) => {
+  claim.statusId = statusId;
+  claim.history.push({ date: now(), statusId, user });
+};
+
+/** A serial the dealer sold to a customer, or one still in the dealer's own stock (faulty stock). */
+export const findSerial = (ctx: PoolScope, dealer: DealerAccount, typed: string): KnownSerial | undefined => {
+  const trimmed = typed.trim();
+  if (trimmed === '') return undefined;
+  const sale = soldSerialOf(ctx, dealer.slug, trimmed);
+  if (sale) {
+    const c = sale.sale.customer;
+    return {
+      snNo: sale.serial.serial_no,
+      productId: sale.product.id,
+      product: sale.product,
+      order: { id: sale.sale.id, orderNo: sale.sale.order_no, date: `${sale.sale.date} 00:00:00` },
+      customer: {
+        id: c.id,
+        name: c.name,
+        phone: c.phone,
+        address: c.address,
+        created_at: c.created_at,
+        updated_at: c.updated_at,
+      },
+    };
+  }
+  const held = stockPool.findSerial(ctx, trimmed) ?? stockPool.findSerial(ctx, trimmed.toUpperCase());
+  if (!held || held.dealerSlug !== dealer.slug || held.retailerId !== undefined) return undefined;
+  return {
+    snNo: held.serial.serial_no,
+    productId: held.product.id,
+    product: held.product,
+    // The pool keeps no purchase record: the unit's own receipt stands for it.
+    order: {
+      id: held.serial.id,
+      orderNo: `GRN-${String(held.serial.id).padStart(6, '0')}`,
+      date: dateTimeAgo(30),
+    },
+    customer: null,
+  };
+};
+
+/** Records a claim from its checked form, or says why not; the photos are kept only with the claim. */
+export const takeClaim = (
+  ctx: PoolScope,
+  dealer: DealerAccount,
+  body: z.output<typeof claimForm>,
+  photos: SavedUpload[],
+): { success: boolean; message: string } => {
+  const type = body.warranty_type;
+  // Only a manual claim says whether its warranty runs; the server works it out for a found serial.
+  if ((type === 'manual') !== (body.validity !== undefined))
+    throw badRequest(
+      type === 'manual' ? 'The validity field is required.' : 'The validity field is not accepted.',
+    );
+  // Either way the unit is one this dealer sold or holds: a manual claim only brings its own validity.
+  const serial = findSerial(ctx, dealer, body.sn_no);
+  if (!serial)
+    return {
+      success: false,
+      message:
+        type === 'auto'
+          ? 'No warranty found for this serial number.'
+          : 'This serial number was not sold by you and is not in your stock.',
+    };
+  const snNo = serial.snNo;
+  const productId = body.product;
+  const product = serial.product ?? productsOf(ctx.edition.id).get(serial.productId);
+  if (product?.id !== productId)
+    return { success: false, message: 'The product does not match the serial number.' };
+  const issue = lookupSeeds[ctx.edition.id].warrantyIssues.find((i) => i.id === body.warranty_issue_id);
+  const center = lookupSeeds[ctx.edition.id].serviceCenters.find((c) => c.id === body.service_center_address);
+  if (!product) return { success: false, message: 'The selected product is invalid.' };
+  if (!issue) return { success: false, message: 'The selected warranty issue is invalid.' };
+  if (!center) return { success: false, message: 'The selected service center is invalid.' };
+  if (photos.some((p) => p.truncated))
+    return { success: false, message: 'Each photo must not be greater than 5 MB.' };
+  const phone = body.phone;
+  if (phone !== '' && !/^01\d{9}$/.test(phone))
+    return { success: false, message: 'The phone must be an 11 digit number.' };
+  const claims = claimsOf(ctx);
+  // One unit, one open claim, whoever opened it.
+  if (claims.some((c) => c.snNo.toLowerCase() === snNo.toLowerCase() && !FINISHED.has(c.statusId)))
+    return { success: false, message: 'This serial number already has an open claim.' };
+  const stockFaulty = type === 'auto' ? serial.customer === null : phone === '' && body.customer_name === '';
+  const id = claims.length + 1;
+  const date = now();
+  claims.push({
+    id,
+    claimNo: `WC-${String(id).padStart(6, '0')}`,
+    dealerSlug: dealer.slug,
+    date,
+    retailer: null,
+    customerName: body.customer_name,
+    customerPhone: phone,
+    address: body.address,
+    productId: product.id,
+    productName: product.name,
+    snNo,
+    issueId: issue.id,
+    issueName: issue.name,
+    issueDetails: body.issue_details,
+    receivedItems: body.received_items,
+    invoice: body.order_no,
+    purchaseDate: body.purchase_date,
+    validity:
+      type === 'manual'
+        ? body.validity!
+        : warrantyRuns(serial.order.date, product.warranty_type ?? 2, product.warranty_count ?? 0)
+          ? 'VALID'
+          : 'INVALID',
+    warrantyTitle: product.warranty_id,
+    serviceCenterId: center.id,
+    warrantyType: type,
+    isStockFaulty: stockFaulty ? 1 : 0,
+    // The dealer has the product in hand.
+    statusId: S.receivedByDealer,
+    history: [{ date, statusId: S.receivedByDealer, user: dealer.profile.name }],
+    photos,
+    transit: null,
+    adjustment: null,
+  });
+  return { success: true, message: 'Warranty claim submitted successfully.' };
 };
