@@ -69,6 +69,20 @@ export default tseslint.config(
     rules: { 'import-x/no-restricted-paths': ['error', { basePath: root, zones: serverZones }] },
   },
   {
+    // One way to answer a refusal: refuse(), badRequest() and notFound() (server/core/httpError.ts).
+    files: ['server/**/*.ts'],
+    ignores: ['server/**/*.test.ts', 'server/core/httpError.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'NewExpression[callee.name=/^(HttpError|Refusal)$/]',
+          message: 'Answer with refuse(), badRequest() or notFound() (core/httpError.ts).',
+        },
+      ],
+    },
+  },
+  {
     // Playwright fixtures call their continuation `use`, which is no React hook.
     files: ['e2e/**/*.ts'],
     rules: { 'react-hooks/rules-of-hooks': 'off' },

@@ -86,6 +86,35 @@ export const methodsZones = [...common, appNoStandIn];
 export const testZones = [platformZone, constantsZone, sharedViewsZone];
 // The stand-in is the company server: it shares no code with the app (its tests may read answers with the
 // app's records, to check both sides agree).
+// Inside it, routes above books above core: features (requests only) read the books (state and rules), the
+// books read the seed's shapes and core, and core reads none of them.
+const serverTop = ['server/app.ts', 'server/main.ts', 'server/test', 'server/scripts'];
 export const serverZones = [
   { target: 'server', from: ['src'], message: 'The stand-in server imports nothing of the app (src/).' },
+  {
+    target: 'server/core',
+    from: ['server/seed', 'server/books', 'server/features', ...serverTop],
+    message: 'Core imports no seed, book or feature: pass what it needs in (the context, callbacks).',
+  },
+  {
+    target: 'server/seed',
+    from: ['server/books', 'server/features', ...serverTop],
+    message:
+      'The seed imports only core and other seed files: a shape it fills lives in seed/ or core/types.ts.',
+  },
+  {
+    target: 'server/books',
+    from: ['server/features', ...serverTop],
+    message: 'Books import no feature: a rule that routes share belongs in a book.',
+  },
+  {
+    target: 'server/features',
+    from: serverTop,
+    message: 'Features import neither the server assembly nor the scripts.',
+  },
+  {
+    target: 'server/features/!(index).ts',
+    from: 'server/features/*.ts',
+    message: 'A feature imports no other feature: move what both need into a book (server/books).',
+  },
 ];

@@ -165,6 +165,43 @@ const probes: [string, string, string[]][] = [
     [],
   ],
   ['server/features/Probe.ts', "import { notFound } from '../core/httpError';", []],
+  // The stand-in's own layers: routes above books above the seed above core.
+  ['server/core/Probe.ts', "import { lookupSeeds } from '../seed/lookups';", [zone('../seed/lookups')]],
+  ['server/core/Probe.ts', "import { stockPool } from '../books/stockPool';", [zone('../books/stockPool')]],
+  ['server/core/Probe.ts', "import { FEATURES } from '../features';", [zone('../features')]],
+  ['server/core/Probe.ts', "import { today } from './clock';", []],
+  [
+    'server/seed/Probe.ts',
+    "import type { ReturnRecord } from '../books/returnLines';",
+    [zone('../books/returnLines')],
+  ],
+  ['server/seed/Probe.ts', "import { buildServer } from '../app';", [zone('../app')]],
+  [
+    'server/seed/Probe.ts',
+    "import { lookupSeeds } from './lookups';\nimport { seedDay } from '../core/clock';",
+    [],
+  ],
+  [
+    'server/books/Probe.ts',
+    "import { saleOutFeature } from '../features/saleOut';",
+    [zone('../features/saleOut')],
+  ],
+  ['server/books/Probe.ts', "import { FEATURES } from '../features/index';", [zone('../features/index')]],
+  [
+    'server/books/Probe.ts',
+    "import { stockPool } from './stockPool';\nimport { lookupSeeds } from '../seed/lookups';",
+    [],
+  ],
+  ['server/features/Probe.ts', "import { saleOutFeature } from './saleOut';", [zone('./saleOut')]],
+  [
+    'server/features/warranty.ts',
+    "import { stockPoolFeature } from '../features/stockPool';",
+    [zone('../features/stockPool')],
+  ],
+  ['server/features/Probe.ts', "import { buildServer } from '../app';", [zone('../app')]],
+  ['server/features/Probe.ts', "import { soldSerialOf } from '../books/saleOut';", []],
+  ['server/features/index.ts', "import { saleOutFeature } from './saleOut';", []],
+  ['server/app.ts', "import { FEATURES } from './features';\nimport { openBook } from './books/open';", []],
 ];
 
 describe('layer zones of the lint', () => {

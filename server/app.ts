@@ -1,10 +1,10 @@
 import { existsSync, statSync } from 'node:fs';
 import cors from '@fastify/cors';
 import multipart from '@fastify/multipart';
-import Fastify, { type FastifyInstance, type FastifyServerOptions } from 'fastify';
+import Fastify, { type FastifyInstance, type FastifyPluginAsync, type FastifyServerOptions } from 'fastify';
+import { installDealerAuth } from './core/auth';
 import {
   createFeatureContext,
-  pathOf,
   SIGN_IN_LIMITS,
   type FeatureContext,
   type SignInLimits,
@@ -19,7 +19,7 @@ import { UploadStore } from './core/upload';
 import { FEATURES } from './features';
 import { TEST_PREFIX } from './features/testSupport';
 import { createEditionState, type EditionState } from './seed';
-import { openBook } from './features/openBook';
+import { openBook } from './books/open';
 
 export interface BuildServerOptions {
   /** The built app, served at "/" with index.html for client-side routes. */
@@ -78,28 +78,21 @@ function loggerOptions(opts: BuildServerOptions): FastifyServerOptions['logger']
   };
 }
 
-/** Dealer paths need a token unless the route opts out; other paths only when the route opts in. */
-function needsToken(path: string, prefix: string, auth: boolean | undefined): boolean {
-  return auth ?? path.startsWith(`${prefix}/api/dealer/`);
+/** A feature's routes as a plugin of its own, named after it in the framework's plugin tree and errors. */
+function featurePlugin(name: string, routes: (app: FastifyInstance) => void): FastifyPluginAsync {
+  const plugin: FastifyPluginAsync = async (app) => routes(app);
+  return Object.assign(plugin, { [Symbol.for('fastify.display-name')]: name });
 }
 
 async function registerEdition(app: FastifyInstance, ctx: FeatureContext): Promise<void> {
-  const { prefix } = ctx.edition;
   await app.register(
     async (scope) => {
-      // Checked before the body is parsed, so a request without a token learns nothing about its body.
-      scope.addHook('onRequest', async (request, reply) => {
-        if (!needsToken(pathOf(request.url), prefix, request.routeOptions.config.auth)) return;
-        if (!ctx.requireDealer(request, reply)) return reply;
-      });
-      for (const feature of FEATURES) feature.routes(scope, ctx);
-      scope.setNotFoundHandler(async (request, reply) => {
-        if (needsToken(pathOf(request.url), prefix, undefined) && !ctx.requireDealer(request, reply))
-          return reply;
-        return reply.code(404).send({ message: 'Not Found' });
-      });
+      installDealerAuth(scope, ctx);
+      for (const feature of FEATURES)
+        await scope.register(featurePlugin(feature.name, (app) => feature.routes(app, ctx)));
+      scope.setNotFoundHandler(async (_request, reply) => reply.code(404).send({ message: 'Not Found' }));
     },
-    { prefix },
+    { prefix: ctx.edition.prefix },
   );
 }
 
@@ -165,7 +158,9 @@ export async function buildServer(opts: BuildServerOptions = {}): Promise<Fastif
     };
     await app.register(
       async (scope) => {
-        for (const feature of FEATURES) feature.testRoutes?.(scope, test);
+        for (const feature of FEATURES)
+          if (feature.testRoutes)
+            await scope.register(featurePlugin(feature.name, (app) => feature.testRoutes!(app, test)));
       },
       { prefix: TEST_PREFIX },
     );

@@ -5,7 +5,7 @@ import { beforeAll, describe, expect, it } from 'vitest';
 import { openingDate, OPENING_STOCK, type StockLogRecord } from './seed/stock';
 import { saleOrderSeeds } from './seed/saleOrders';
 import { purchaseOrderSeeds } from './seed/purchases';
-import type { PoolLine } from './features/stockPool';
+import type { PoolLine } from './books/stockPool';
 import { createPoolSeed } from './seed/stockPool';
 import { fileStandIn, type Dealer } from './test/kit';
 

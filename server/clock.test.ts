@@ -14,7 +14,7 @@ import {
   thisYear,
   today,
 } from './core/clock';
-import { now as claimStamp, warrantyRuns } from './features/warranty/book';
+import { now as claimStamp, warrantyRuns } from './books/warranty';
 import { fileStandIn } from './test/kit';
 
 // The clock is one per process (a vitest file has its own): put back the real one for whatever runs next.

@@ -4,7 +4,7 @@
 import { describe, expect, it } from 'vitest';
 import { LIST_LIMIT, TEXT_LIMIT } from './core/body';
 import { MONEY_CEILING } from './core/money';
-import { orderableProducts } from './features/purchases/book';
+import { orderableProducts } from './books/purchases';
 import { SIGN_IN_REFUSED } from './features/auth';
 import { createPoolSeed } from './seed/stockPool';
 import { knownSerialsOf } from './seed/warranty';

@@ -17,7 +17,7 @@ declare module 'fastify' {
 export interface FeatureContext {
   readonly edition: Edition;
   readonly state: EditionState;
-  /** The signed-in dealer of the request, or null after answering 401 (the handler then just returns). */
+  /** The dealer of the request's token, or null after answering 401; only the sign-in hook (auth.ts) asks. */
   requireDealer(request: FastifyRequest, reply: FastifyReply): DealerAccount | null;
   /**
    * The edition's absolute server root for addresses in answers, ending in "/" (e.g.
@@ -54,7 +54,8 @@ export interface TestContext {
 /**
  * One feature of the stand-in, declared in one place. `routes` registers the feature's requests below each
  * edition root (paths like "/api/dealer/details"); `testRoutes` registers endpoints the app never calls below
- * "/__test" (paths like "/otp"), mounted only for test runs.
+ * "/__test" (paths like "/otp"), mounted only for test runs. Each runs as a plugin of its own (`register`), inside
+ * the edition's scope with its sign-in hook.
  */
 export interface Feature {
   readonly name: string;
@@ -84,7 +85,6 @@ export function createFeatureContext(
   uploads: UploadStore = new UploadStore(),
   company: Company = new Company(),
 ): FeatureContext {
-  const signedIn = new WeakMap<FastifyRequest, DealerAccount>();
   return {
     edition,
     signInLimits,
@@ -94,15 +94,12 @@ export function createFeatureContext(
       return currentState();
     },
     requireDealer(request, reply) {
-      const known = signedIn.get(request);
-      if (known) return known;
       const token = bearerToken(request.headers.authorization);
       const dealer = token === null ? undefined : dealerOfSession(currentState(), token);
       if (!dealer) {
         void reply.code(401).send(UNAUTHENTICATED);
         return null;
       }
-      signedIn.set(request, dealer);
       return dealer;
     },
     serverRoot() {

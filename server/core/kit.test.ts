@@ -7,6 +7,7 @@ import { parseBody } from './body';
 import { createFeatureContext } from './context';
 import { EDITIONS } from './edition';
 import { installErrorHandler, refuse } from './httpError';
+import { installDealerAuth } from './auth';
 import { dealerRoutes, openRoutes } from './kit';
 import { money, moneyText, sumMoney } from './money';
 import { openSession } from './sessions';
@@ -83,6 +84,7 @@ describe('dealer routes', () => {
     installErrorHandler(app);
     const state = createEditionState('a');
     const ctx = createFeatureContext(EDITIONS[0]!, () => state);
+    installDealerAuth(app, ctx);
     const route = dealerRoutes(app, ctx);
     route.get('/who', ({ dealer, query }) => ({ slug: dealer.slug, q: query.q }));
     route.post('/pay', z.strictObject({ paid: money('paid') }), ({ body }) =>

@@ -17,8 +17,8 @@
  *     route.upload('/api/dealer/photo', 'The photo field is required.', async ({ dealer, request }) => ...);
  *   }
  *
- * - `dealerRoutes(app, ctx)`: every route needs the bearer token (also outside "api/dealer/"); the sign-in check is
- *   done before the body is parsed and a request without a valid token gets 401 {"message": "Unauthenticated."}.
+ * - `dealerRoutes(app, ctx)`: every route needs the bearer token (also outside "api/dealer/"); the edition's sign-in
+ *   hook (core/auth.ts) checks it before the body is parsed and a request without a valid token gets 401 {"message": "Unauthenticated."}.
  *   The handler gets `{ dealer, request, reply, query, body }`; what it returns is the answer (or `reply` after
  *   sending something else, a PDF).
  * - `openRoutes(app)`: the same without a token (sign-in, one-time codes, the policy page); no `dealer`.
@@ -107,8 +107,10 @@ const queryOf = (request: FastifyRequest): Query => (request.query ?? {}) as Que
 /** Routes that need the signed-in dealer; see the top of this file. */
 export function dealerRoutes(app: FastifyInstance, ctx: FeatureContext): Routes<DealerCall<unknown>> {
   return routesOf<DealerCall<unknown>>(app, true, (request, reply) => {
-    const dealer = ctx.requireDealer(request, reply);
-    return dealer && { dealer, request, reply, query: queryOf(request) };
+    const { dealer } = request;
+    // Every route here asks for the token, so the sign-in hook (core/auth.ts) has answered 401 or set the dealer.
+    if (dealer === null) throw new Error(`${ctx.edition.prefix}: a dealer route ran without the sign-in hook`);
+    return { dealer, request, reply, query: queryOf(request) };
   });
 }
 

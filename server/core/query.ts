@@ -1,3 +1,4 @@
+import type { FastifyRequest } from 'fastify';
 import { badRequest } from './httpError';
 
 /** A request's query as the framework parses it: a key given twice arrives as a list. */
@@ -17,6 +18,22 @@ export function positive(query: Query, key: string): number | null {
   if (!/^[1-9]\d{0,5}$/.test(value)) throw badRequest(`The ${key} field must be a positive whole number.`);
   return Number(value);
 }
+
+/**
+ * A record id from a path, query or body text: a whole number above 0 of at most `digits` digits (the bound each
+ * request has always had); anything else, absent or given twice included, is a 400 with `message`.
+ */
+export function idOf(value: unknown, message: string, digits: 9 | 10 = 10): number {
+  if (typeof value !== 'string' || !(digits === 9 ? ID_9 : ID_10).test(value)) throw badRequest(message);
+  return Number(value);
+}
+
+const ID_9 = /^[1-9]\d{0,8}$/;
+const ID_10 = /^[1-9]\d{0,9}$/;
+
+/** The ":id" of a route's path, read as `idOf` does. */
+export const pathId = (request: FastifyRequest, message: string, digits?: 9 | 10): number =>
+  idOf((request.params as { id?: unknown }).id, message, digits);
 
 export interface PageMeta {
   current_page: number;

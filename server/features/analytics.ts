@@ -10,9 +10,9 @@ import { lookupSeeds } from '../seed/lookups';
 import type { SaleOrderRecord } from '../seed/saleOrders';
 import { dateRange, inRange } from '../core/dateRange';
 import { single, type Query } from '../core/query';
-import { purchaseOrdersOf, type StoredOrder } from './purchases';
-import { saleOrdersOf } from './saleOrders';
-import { retailerReturnsOf } from './returns';
+import { purchaseOrdersOf, type StoredOrder } from '../books/purchases';
+import { saleOrdersOf } from '../books/saleOrders';
+import { retailerReturnsOf } from '../books/returns';
 import { netOfDiscount, paisaOf } from '../core/money';
 import type { RetailerReturnRecord } from '../seed/returns';
 

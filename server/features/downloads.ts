@@ -2,22 +2,19 @@ import type { FastifyReply } from 'fastify';
 import type { Feature, FeatureContext } from '../core/context';
 import { dealerRoutes } from '../core/kit';
 import type { DealerAccount } from '../core/types';
-import { distributorReturnDetails } from './returns';
+import { distributorReturnDetails } from '../books/returns';
 import { badRequest, notFound } from '../core/httpError';
 import { pdfDocument } from '../core/pdf';
-import type { Query } from '../core/query';
+import { idOf, type Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
 import { historyDay } from '../seed/history';
-import { retailerDocument } from './ledger';
-import { purchaseOrderDocument } from './purchases';
-import { saleOrderDocument } from './saleOrders';
+import { retailerDocument } from '../books/ledger';
+import { purchaseOrderDocument } from '../books/purchases';
+import { saleOrderDocument } from '../books/saleOrders';
 
 /** A whole positive number given once, or a 400 naming the key. */
 function idParameter(query: Query, key: string): number {
-  const value = query[key];
-  if (typeof value !== 'string' || !/^[1-9]\d{0,9}$/.test(value))
-    throw badRequest(`The ${key} field is required.`);
-  return Number(value);
+  return idOf(query[key], `The ${key} field is required.`);
 }
 
 // The app sends either a day or the picker's date-time text of midnight.

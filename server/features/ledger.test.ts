@@ -15,7 +15,7 @@ import {
 import { buildServer } from '../app';
 import { DEMO_ACCOUNTS, DEMO_PASSWORD } from '../seed/demoCredentials';
 import { fileStandIn } from '../test/kit';
-import type { PoolLine } from './stockPool';
+import type { PoolLine } from '../books/stockPool';
 
 let app: FastifyInstance;
 const tokens = new Map<string, string>();

@@ -2,7 +2,7 @@ import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { lookupSeeds } from '../seed/lookups';
-import { customersOf } from './saleOut';
+import { customersOf } from '../books/saleOut';
 
 /** The lists that forms pick from; all but the retailers lie outside "api/dealer/" and still need a token. */
 export const lookupsFeature: Feature = {

@@ -6,8 +6,8 @@ import { money } from '../core/money';
 import { makeOnce } from '../core/repeat';
 import { single } from '../core/query';
 import { lookupSeeds } from '../seed/lookups';
-import { nextStamp, today } from './bookClock';
-import { ledgerOf, partyOf } from './retailerBook';
+import { nextStamp, today } from '../books/clock';
+import { ledgerOf, partyOf } from '../books/retailer';
 
 const RECEIPT_REPEAT = {
   kind: 'money receipt',

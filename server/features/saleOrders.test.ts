@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
-import { today } from './bookClock';
+import { today } from '../books/clock';
 import { historyDay } from '../seed/history';
 
 let app: FastifyInstance;

@@ -3,7 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
-import type { PoolLine } from './stockPool';
+import type { PoolLine } from '../books/stockPool';
 
 let app: FastifyInstance;
 let token: string;

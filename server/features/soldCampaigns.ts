@@ -4,7 +4,7 @@ import { dateRange, inRange } from '../core/dateRange';
 import { single, type Query } from '../core/query';
 import { stateSlot } from '../core/state';
 import { soldCampaignSeeds, type SoldCampaignRow } from '../seed/soldCampaigns';
-import { saleOutRecordsOf } from './saleOut';
+import { saleOutRecordsOf } from '../books/saleOut';
 
 const CATEGORIES = ['Phone', 'Tab', 'Watch', 'Buds', 'Power Bank', 'Charger'];
 

@@ -6,7 +6,7 @@ import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import { historyDay } from '../seed/history';
 import type { StockLogRecord } from '../seed/stock';
 import { fileStandIn, type Dealer } from '../test/kit';
-import type { PoolLine } from './stockPool';
+import type { PoolLine } from '../books/stockPool';
 
 let app: FastifyInstance;
 const tokens: Record<string, string> = {};

@@ -1,10 +1,9 @@
 import type { Feature } from '../core/context';
 import { dealerRoutes } from '../core/kit';
-import { badRequest } from '../core/httpError';
-import { single } from '../core/query';
+import { pathId, single } from '../core/query';
 import { catalogueSeeds } from '../seed/catalogue';
 import { dealerStock, type StockRow } from '../seed/stock';
-import { stockPool, type PoolProductKeys, type PoolScope } from './stockPool';
+import { stockPool, type PoolProductKeys, type PoolScope } from '../books/stockPool';
 
 /** A row for a product that reached the pool after the seed (a purchase of something new, a return). */
 function rowOf(scope: PoolScope, product: PoolProductKeys): StockRow {
@@ -80,8 +79,7 @@ export const stockFeature: Feature = {
     }
 
     route.get('/api/dealer/get-stock-log/:id', ({ dealer, request }) => {
-      if (!/^[1-9]\d{0,8}$/.test((request.params as { id: string }).id))
-        throw badRequest('The product id must be a whole number.');
+      pathId(request, 'The product id must be a whole number.', 9);
       // A product the dealer never held has no movements.
       return {
         success: true,

@@ -6,7 +6,7 @@ import { createFeatureContext, type FeatureContext } from '../core/context';
 import { EDITIONS } from '../core/edition';
 import { createEditionState, type EditionState } from '../seed';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
-import { stockPool, type PoolLine } from './stockPool';
+import { stockPool, type PoolLine } from '../books/stockPool';
 
 describe('pool requests', () => {
   let app: FastifyInstance;

@@ -4,7 +4,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest';
 import { buildServer } from '../app';
 import { DEMO_PASSWORD } from '../seed/demoCredentials';
 import { knownSerialsOf, seededClaimsOf } from '../seed/warranty';
-import { warrantyRuns } from './warranty';
+import { warrantyRuns } from '../books/warranty';
 
 let app: FastifyInstance;
 let token = '';

@@ -28,7 +28,7 @@ export interface ReceiptRecord {
   remark: string;
   status: 1 | 2;
   createdBy: string;
-  /** When this run recorded it (`features/bookClock`); absent for seeded receipts. */
+  /** When this run recorded it (`books/clock`); absent for seeded receipts. */
   stamp?: number;
 }
 

@@ -17,7 +17,7 @@ const pad = (n: number) => String(n).padStart(2, '0');
 
 /**
  * The dealer's payments to the distributor: the dealer money receipt documents of the downloads seed, so that
- * each one's PDF is its own. What the dealer owes comes from the purchase orders received (`features/purchases`).
+ * each one's PDF is its own. What the dealer owes comes from the purchase orders received (`books/purchases`).
  */
 export function dealerPaymentSeeds(edition: EditionId, slug: string): DealerPayment[] {
   return documentSeeds[edition]

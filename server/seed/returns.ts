@@ -1,5 +1,5 @@
 import type { EditionId } from '../core/edition';
-import type { ReturnRecord } from '../features/returnsBook';
+import type { ReturnRecord } from './returnRecords';
 import { lookupSeeds } from './lookups';
 import { FIRST_RETURN_ID } from './stock';
 import { chargedPrice, type PoolSeed } from './stockPool';

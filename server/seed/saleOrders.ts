@@ -34,7 +34,7 @@ export interface SaleOrderRecord {
   remarks: string;
   status: SaleOrderStatus;
   lines: SaleOrderLine[];
-  /** When this run took it (`features/bookClock`); absent for seeded orders. */
+  /** When this run took it (`books/clock`); absent for seeded orders. */
   stamp?: number;
 }
 

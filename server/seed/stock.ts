@@ -355,7 +355,7 @@ const cache = new Map<string, DealerStock>();
 
 /**
  * The dealer's stock as the seed's history leaves it: the rows with their quantities and each product's movements.
- * The running server starts its pools from this and moves on from there (`features/stockPool.ts`).
+ * The running server starts its pools from this and moves on from there (`books/stockPool.ts`).
  */
 export function dealerStock(edition: EditionId, slug: string): DealerStock {
   // By the seed's day too: the history counts back from it, so a re-seed on another day dates it afresh.

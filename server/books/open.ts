@@ -1,8 +1,8 @@
 import type { PoolScope } from './stockPool';
-import { books as purchaseBooks } from './purchases/book';
-import { returnsOf } from './returns/book';
-import { seedOf as saleOrdersSeedOf } from './saleOrders/book';
-import { slots as saleOutSlots } from './saleOut/book';
+import { books as purchaseBooks } from './purchases';
+import { returnsOf } from './returns';
+import { seedOf as saleOrdersSeedOf } from './saleOrders';
+import { slots as saleOutSlots } from './saleOut';
 
 /**
  * Builds an edition's whole seeded book at once (at start and at every re-seed): the seeded orders put their

@@ -1,26 +1,7 @@
 import { badRequest } from '../core/httpError';
-import type { UnitsLine } from './stockPool';
+import type { ReturnLine, ReturnRecord } from '../seed/returnRecords';
 
-/** A return's line; its units are those a pool gave (and takes back when the return is cancelled). */
-export interface ReturnLine extends UnitsLine {
-  detailsId: number;
-  /** The unit price the return is valued at. */
-  price: number;
-}
-
-export type ReturnState = 'Pending' | 'Received' | 'Confirmed' | 'Cancelled';
-
-export interface ReturnRecord {
-  id: number;
-  /** Year-month-day. */
-  date: string;
-  orderNo: string;
-  remarks: string;
-  status: ReturnState;
-  lines: ReturnLine[];
-  /** When this run recorded it (`bookClock`); absent for seeded returns. */
-  stamp?: number;
-}
+export type { ReturnLine, ReturnRecord, ReturnState } from '../seed/returnRecords';
 
 /** The amount of a return in whole paisa, so that no sum drifts. */
 const linePaisa = (l: ReturnLine): number => l.quantity * Math.round(l.price * 100);
@@ -29,8 +10,6 @@ export const lineAmount = (l: ReturnLine): number => linePaisa(l) / 100;
 
 export const amountOf = (r: ReturnRecord): number => paisaOf(r) / 100;
 export const quantityOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + l.quantity, 0);
-
-export { Refusal } from '../core/httpError';
 
 /** "2026-03-01 00:00:00.000" or "2026-03-01" → "2026-03-01"; absent, null or empty → null. */
 export function dayOf(value: string | undefined, key: string): string | null {

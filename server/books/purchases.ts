@@ -1,21 +1,21 @@
 import { z } from 'zod';
-import { parseBody } from '../../core/body';
-import { dayDate, monotonicMs, now as businessNow, today } from '../../core/clock';
-import { dateRange, inRange } from '../../core/dateRange';
-import type { FeatureContext } from '../../core/context';
-import type { EditionId } from '../../core/edition';
-import { badRequest, refuse } from '../../core/httpError';
-import { MONEY_CEILING, paisaOf } from '../../core/money';
-import { single, type Query } from '../../core/query';
-import { stateSlot } from '../../core/state';
-import type { DealerAccount, EditionState } from '../../core/types';
-import { campaignListSeed, subCampaignSeed } from '../../seed/campaigns';
-import { catalogueSeeds } from '../../seed/catalogue';
-import { lookupSeeds } from '../../seed/lookups';
-import { poolKeysOf, type PoolProductKeys } from '../../seed/stockPool';
-import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../../seed/purchases';
-import { stockPool } from '../stockPool';
-import { historyDay } from '../../seed/history';
+import { parseBody } from '../core/body';
+import { dayDate, monotonicMs, now as businessNow, today } from '../core/clock';
+import { dateRange, inRange } from '../core/dateRange';
+import type { FeatureContext } from '../core/context';
+import type { EditionId } from '../core/edition';
+import { badRequest, refuse } from '../core/httpError';
+import { MONEY_CEILING, paisaOf } from '../core/money';
+import { idOf, single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import type { DealerAccount, EditionState } from '../core/types';
+import { campaignListSeed, subCampaignSeed } from '../seed/campaigns';
+import { catalogueSeeds } from '../seed/catalogue';
+import { lookupSeeds } from '../seed/lookups';
+import { poolKeysOf, type PoolProductKeys } from '../seed/stockPool';
+import { ORDER_NO_PREFIX, purchaseOrderSeeds, type PurchaseStatus } from '../seed/purchases';
+import { stockPool } from './stockPool';
+import { historyDay } from '../seed/history';
 
 /** A product the distributor sells, as an order needs it. */
 interface OrderableProduct {
@@ -283,10 +283,8 @@ export function listFilter(query: Query) {
   return { search, inRange: (createdAt: string) => inRange(createdAt.slice(0, 10), range) };
 }
 
-export const digits = (value: string, key: string): number => {
-  if (!/^[1-9]\d{0,9}$/.test(value)) throw badRequest(`The ${key} field must be a whole number.`);
-  return Number(value);
-};
+export const digits = (value: string, key: string): number =>
+  idOf(value, `The ${key} field must be a whole number.`);
 
 /** How far a campaign order's discount may lie from the campaign's own figure, in paisa. */
 const DISCOUNT_TOLERANCE_PAISA = 1;

@@ -1,11 +1,12 @@
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import { badRequest, refuse } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { makeOnce } from '../../core/repeat';
-import { money } from '../../core/money';
-import { lookupSeeds } from '../../seed/lookups';
+import type { Feature } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import { refuse } from '../core/httpError';
+import { pathId } from '../core/query';
+import { dealerRoutes } from '../core/kit';
+import { makeOnce } from '../core/repeat';
+import { money } from '../core/money';
+import { lookupSeeds } from '../seed/lookups';
 import {
   checkSale,
   dealerCustomers,
@@ -19,7 +20,7 @@ import {
   today,
   type ReturnCustomer,
   type SoldUnit,
-} from './book';
+} from '../books/saleOut';
 
 const CUSTOMER = {
   customer_address: z.string(),
@@ -101,9 +102,8 @@ export const saleOutFeature: Feature = {
     }
 
     route.get('/api/dealer/sale-out/:id/details', ({ dealer, request }) => {
-      const { id: text } = request.params as { id: string };
-      if (!/^[1-9]\d{0,8}$/.test(text)) throw badRequest('The id must be a whole number.');
-      const record = dealerSales(stateOf(), dealer.slug).records.find((r) => r.id === Number(text));
+      const id = pathId(request, 'The id must be a whole number.', 9);
+      const record = dealerSales(stateOf(), dealer.slug).records.find((r) => r.id === id);
       return record
         ? { success: true, message: 'Sale out details', data: [detailsOf(record, dealer)] }
         : { success: false, message: 'Sale out not found.', data: [] };

@@ -1,14 +1,14 @@
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import type { EditionId } from '../../core/edition';
-import { badRequest, refuse } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { paisaOf } from '../../core/money';
-import { single, type Query } from '../../core/query';
-import type { DealerAccount } from '../../core/types';
-import { lookupSeeds } from '../../seed/lookups';
-import type { PurchaseStatus } from '../../seed/purchases';
-import { distributorReturnDetails } from '../returns';
+import type { Feature } from '../core/context';
+import type { EditionId } from '../core/edition';
+import { badRequest, refuse } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
+import { paisaOf } from '../core/money';
+import { single, type Query } from '../core/query';
+import type { DealerAccount } from '../core/types';
+import { lookupSeeds } from '../seed/lookups';
+import type { PurchaseStatus } from '../seed/purchases';
+import { distributorReturnDetails } from '../books/returns';
 import {
   amountOf,
   applyInput,
@@ -28,7 +28,7 @@ import {
   shipOrder,
   STATUS,
   type StoredOrder,
-} from './book';
+} from '../books/purchases';
 
 /** The stand-in's side of the dealer's orders to the distributor. */
 export const purchasesFeature: Feature = {

@@ -1,13 +1,13 @@
-import { thisMonth } from '../../core/clock';
+import { thisMonth } from '../core/clock';
 import { z } from 'zod';
-import type { Feature } from '../../core/context';
-import { badRequest, notFound, refuse } from '../../core/httpError';
-import { BOUND } from '../../core/body';
-import { dealerRoutes } from '../../core/kit';
-import { MONEY_CEILING } from '../../core/money';
-import { single } from '../../core/query';
-import { balanceOf, ledgerOf, partyOf, sumTaka, tradeOf } from '../retailerBook';
-import { settleRetailerReturn } from '../returns';
+import type { Feature } from '../core/context';
+import { badRequest, notFound, refuse } from '../core/httpError';
+import { BOUND } from '../core/body';
+import { dealerRoutes } from '../core/kit';
+import { MONEY_CEILING } from '../core/money';
+import { idOf, pathId, single } from '../core/query';
+import { balanceOf, ledgerOf, partyOf, sumTaka, tradeOf } from '../books/retailer';
+import { settleRetailerReturn } from '../books/returns';
 import {
   details,
   filterOf,
@@ -17,7 +17,7 @@ import {
   statementView,
   VIEW_TYPES,
   viewRetailer,
-} from './book';
+} from '../books/ledger';
 
 /** A target or credit limit: a whole amount of taka within the money ceiling. */
 const limit = (key: string) =>
@@ -98,10 +98,9 @@ export const ledgerFeature: Feature = {
     });
 
     route.get('/api/dealer/return-request/:id/details', ({ dealer, request }) => {
-      const { id } = request.params as { id: string };
-      if (!/^[1-9]\d{0,9}$/.test(id)) throw badRequest('The id must be a whole number.');
+      const id = pathId(request, 'The id must be a whole number.');
       const ledger = ledgerOf(ctx, dealer);
-      const found = tradeOf(ledger, Number(id));
+      const found = tradeOf(ledger, id);
       if (!found) throw notFound('Order not found.');
       const party = partyOf(ledger.book, found.retailerId)!;
       return { success: true, data: [details(found, party, dealer)] };
@@ -122,14 +121,14 @@ export const ledgerFeature: Feature = {
       '/api/dealer/return-request-status',
       z.strictObject({ id: z.string(), status: z.string() }),
       ({ dealer, body }) => {
-        if (!/^[1-9]\d{0,9}$/.test(body.id)) throw badRequest('The id must be a whole number.');
+        const id = idOf(body.id, 'The id must be a whole number.');
         if (body.status !== 'confirm' && body.status !== 'cancel')
           throw badRequest('The status field is invalid.');
         // The returns keep the return and move its units; an unknown or settled one is refused there.
         return settleRetailerReturn(
           ctx,
           dealer,
-          Number(body.id),
+          id,
           body.status === 'confirm' ? 'Confirmed' : 'Cancelled',
         );
       },

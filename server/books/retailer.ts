@@ -11,8 +11,8 @@ import {
 import { lookupSeeds } from '../seed/lookups';
 import { retailerReturnsOf } from './returns';
 import { saleOrdersOf } from './saleOrders';
-import { byDayAndStamp } from './bookClock';
-import { amountOf } from './returnsBook';
+import { byDayAndStamp } from './clock';
+import { amountOf } from './returnLines';
 import { paisaOf } from '../core/money';
 
 const books = stateSlot(() => new Map<string, RetailerBook>());
@@ -149,7 +149,7 @@ export interface AccountEntry {
   paymentMethod: string;
   /** The receipt of a credit, for the balance before and after it. */
   receiptId?: number;
-  /** The run's order within a day (`bookClock`). */
+  /** The run's order within a day (`books/clock.ts`). */
   stamp?: number;
 }
 

@@ -1,9 +1,9 @@
-import { EDITIONS, type EditionId } from '../../core/edition';
-import { refuse } from '../../core/httpError';
-import { isMoney, paisaOf, sumMoney } from '../../core/money';
-import { stateSlot } from '../../core/state';
-import type { DealerAccount, EditionState } from '../../core/types';
-import { today } from '../bookClock';
+import { EDITIONS, type EditionId } from '../core/edition';
+import { refuse } from '../core/httpError';
+import { isMoney, paisaOf, sumMoney } from '../core/money';
+import { stateSlot } from '../core/state';
+import type { DealerAccount, EditionState } from '../core/types';
+import { today } from './clock';
 import {
   stockPool,
   type PoolProductKeys,
@@ -11,7 +11,7 @@ import {
   type PoolSerial,
   type TakeLine,
   type UnitsLine,
-} from '../stockPool';
+} from './stockPool';
 
 /** An end customer as the server remembers them, by phone number. */
 export interface CustomerRecord {

@@ -1,19 +1,19 @@
 import type { FastifyRequest } from 'fastify';
-import type { FeatureContext } from '../../core/context';
+import type { FeatureContext } from '../core/context';
 import { z } from 'zod';
-import { badRequest, HttpError } from '../../core/httpError';
-import { single, type Query } from '../../core/query';
-import type { EditionId } from '../../core/edition';
-import type { DealerAccount, EditionState } from '../../seed';
-import { lookupSeeds } from '../../seed/lookups';
-import type { StockLogRecord } from '../../seed/stock';
+import { notFound, refuse } from '../core/httpError';
+import { idOf, single, type Query } from '../core/query';
+import type { EditionId } from '../core/edition';
+import type { DealerAccount, EditionState } from '../seed';
+import { lookupSeeds } from '../seed/lookups';
+import type { StockLogRecord } from '../seed/stock';
 import {
   createReturnsSeed,
   type DealerReturns,
   type RetailerReturnRecord,
   type ReturnsSeed,
-} from '../../seed/returns';
-import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from '../stockPool';
+} from '../seed/returns';
+import { stockPool, type PoolProductKeys, type TakeLine, type UnitsLine } from './stockPool';
 import {
   amountOf,
   dayOf,
@@ -21,10 +21,9 @@ import {
   lineAmount,
   productTotals,
   quantityOf,
-  Refusal,
   type ReturnLine,
   type ReturnRecord,
-} from '../returnsBook';
+} from './returnLines';
 
 export type Req = FastifyRequest<{ Querystring: Query }>;
 
@@ -62,7 +61,7 @@ export function book(ctx: FeatureContext, dealer: DealerAccount): DealerReturns 
   return returns;
 }
 
-export { today } from '../bookClock';
+export { today } from './clock';
 
 interface Filter {
   start: string | null;
@@ -130,8 +129,8 @@ export function editProduct(line: ReturnLine, pool: readonly { id: number; sn_no
 /** The pending return of this dealer with the id, or a refusal the app can show. */
 export function pendingOf<R extends { id: number; status: string }>(list: R[], id: number): R {
   const r = list.find((x) => x.id === id);
-  if (!r) throw new HttpError(404, 'No such return.');
-  if (r.status !== 'Pending') throw new Refusal('Only a pending return can be changed.');
+  if (!r) throw notFound('No such return.');
+  if (r.status !== 'Pending') refuse('Only a pending return can be changed.');
   return r;
 }
 
@@ -165,10 +164,7 @@ export const returnBodies = {
 export type ReturnBodyLine = z.output<typeof returnLine>;
 
 export function queryId(query: Query, key: string): number {
-  const value = single(query, key);
-  if (value === undefined || !/^[1-9]\d{0,8}$/.test(value))
-    throw badRequest(`The ${key} field must be an id.`);
-  return Number(value);
+  return idOf(single(query, key), `The ${key} field must be an id.`, 9);
 }
 
 const dpPrice = (p: PoolProductKeys) => p.dp_price ?? 0;
@@ -234,7 +230,7 @@ export function applyLines(
   orderNo: string,
 ): ReturnLine[] {
   const seed = returnsOf(ctx.state, ctx.edition.id);
-  if (product.some((l) => l.quantity === 0)) throw new Refusal('Please insert a valid quantity!');
+  if (product.some((l) => l.quantity === 0)) refuse('Please insert a valid quantity!');
   const wanted = product.map((l) => ({ productId: l.id, quantity: l.quantity, serialIds: l.sn_no }));
   // A refused edit leaves the log as it was too: the units only went out and came back.
   const restoreLogs = side.keepLogs(own.map((l) => l.product.id));
@@ -243,7 +239,7 @@ export function applyLines(
   if (!taken.ok) {
     side.take(takeLinesOf(own), orderNo);
     restoreLogs();
-    throw new Refusal(taken.message);
+    refuse(taken.message);
   }
   return taken.lines.map((l) => ({
     ...l,

@@ -1,24 +1,24 @@
 import { z } from 'zod';
-import type { FeatureContext } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import type { EditionId } from '../../core/edition';
-import { badRequest, Refusal } from '../../core/httpError';
-import { netOfDiscount } from '../../core/money';
-import { single, type Query } from '../../core/query';
-import { stateSlot } from '../../core/state';
-import type { DealerAccount } from '../../seed';
-import { lookupSeeds, type RetailerRecord } from '../../seed/lookups';
+import type { FeatureContext } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import type { EditionId } from '../core/edition';
+import { refuse } from '../core/httpError';
+import { netOfDiscount } from '../core/money';
+import { idOf, single, type Query } from '../core/query';
+import { stateSlot } from '../core/state';
+import type { DealerAccount } from '../seed';
+import { lookupSeeds, type RetailerRecord } from '../seed/lookups';
 import {
   saleOrderSeeds,
   type SaleOrderLine,
   type SaleOrderRecord,
   type SaleOrderSeed,
   type SaleOrderStatus,
-} from '../../seed/saleOrders';
-import type { RetailerReturnRecord } from '../../seed/returns';
-import { poolKeysOf } from '../../seed/stockPool';
-import { openingDate, OPENING_STOCK } from '../../seed/stock';
-import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from '../stockPool';
+} from '../seed/saleOrders';
+import type { RetailerReturnRecord } from '../seed/returns';
+import { poolKeysOf } from '../seed/stockPool';
+import { openingDate, OPENING_STOCK } from '../seed/stock';
+import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
   Pending: { id: 1, color: '#2196F3' },
@@ -67,7 +67,7 @@ export const statusBody = z.strictObject({
   type: z.enum(['Processing', 'Cancel']),
 });
 
-export { today } from '../bookClock';
+export { today } from './clock';
 const paisa = (amount: number) => Math.round(amount * 100);
 const lineTotal = (line: SaleOrderLine) => line.selling_price * line.quantity;
 const orderTotal = (order: SaleOrderRecord) =>
@@ -130,7 +130,7 @@ export function reserve<L extends Pick<SaleOrderLine, 'product' | 'quantity' | '
   note: MovementNote,
 ): L[] {
   const taken = stockPool.takeFromDealer(ctx, slug, takeLinesOf(lines), note);
-  if (!taken.ok) throw new Refusal(taken.message);
+  if (!taken.ok) refuse(taken.message);
   return lines.map((l, i) => ({ ...l, serials: taken.lines[i]!.serials }));
 }
 
@@ -237,22 +237,22 @@ export function planLines(
   body: OrderBody,
   own: readonly SaleOrderLine[],
 ): PlannedLine[] {
-  if (!retailerOf(edition, body.retailer)) throw new Refusal('The selected retailer was not found.');
+  if (!retailerOf(edition, body.retailer)) refuse('The selected retailer was not found.');
   if (!lookupSeeds[edition].paymentMethods.some((m) => m.id === body.payment_type))
-    throw new Refusal('The selected payment method was not found.');
-  if (body.product.length === 0) throw new Refusal('Add at least one product to the order.');
+    refuse('The selected payment method was not found.');
+  if (body.product.length === 0) refuse('Add at least one product to the order.');
   const seen = new Set<number>();
   const lines = body.product.map((line): PlannedLine => {
     const held = own.find((l) => l.product.id === line.id);
     const product = held?.product ?? pool.find((p) => p.id === line.id);
-    if (!product) throw new Refusal(`Product ${line.id} is not in your stock.`);
-    if (seen.has(line.id)) throw new Refusal(`${product.name} is in the order twice.`);
+    if (!product) refuse(`Product ${line.id} is not in your stock.`);
+    if (seen.has(line.id)) refuse(`${product.name} is in the order twice.`);
     seen.add(line.id);
-    if (line.quantity < 1) throw new Refusal(`Please give a valid quantity for ${product.name}.`);
+    if (line.quantity < 1) refuse(`Please give a valid quantity for ${product.name}.`);
     if (!Number.isInteger(line.selling_price) || line.selling_price <= 0)
-      throw new Refusal(`The price of ${product.name} must be a whole amount above 0.`);
+      refuse(`The price of ${product.name} must be a whole amount above 0.`);
     if (product.rp_price !== null && line.selling_price > product.rp_price)
-      throw new Refusal(`The price of ${product.name} is above its RP price.`);
+      refuse(`The price of ${product.name} is above its RP price.`);
     return {
       product: poolKeysOf(product),
       selling_price: line.selling_price,
@@ -262,7 +262,7 @@ export function planLines(
   });
   const total = lines.reduce((sum, l) => sum + paisa(l.selling_price * l.quantity), 0) / 100;
   if (!Number.isInteger(body.discount) || body.discount < 0 || body.discount > total)
-    throw new Refusal('The discount must be a whole amount between 0 and the order total.');
+    refuse('The discount must be a whole amount between 0 and the order total.');
   return lines;
 }
 
@@ -438,8 +438,5 @@ export function soldProducts(
 }
 
 export function orderIdOf(query: Query): number {
-  const value = single(query, 'order_id');
-  if (value === undefined || !/^[1-9]\d{0,9}$/.test(value))
-    throw badRequest('The order_id field is required.');
-  return Number(value);
+  return idOf(single(query, 'order_id'), 'The order_id field is required.');
 }

@@ -1,13 +1,13 @@
-import type { Feature } from '../../core/context';
-import { dateRange, inRange } from '../../core/dateRange';
-import { badRequest, refuse } from '../../core/httpError';
-import { dealerRoutes } from '../../core/kit';
-import { makeOnce } from '../../core/repeat';
-import { retailerReturnsOf } from '../returns';
-import { single } from '../../core/query';
-import type { SaleOrderRecord, SaleOrderStatus } from '../../seed/saleOrders';
-import { nextStamp } from '../bookClock';
-import { stockPool } from '../stockPool';
+import type { Feature } from '../core/context';
+import { dateRange, inRange } from '../core/dateRange';
+import { badRequest, refuse } from '../core/httpError';
+import { dealerRoutes } from '../core/kit';
+import { makeOnce } from '../core/repeat';
+import { retailerReturnsOf } from '../books/returns';
+import { pathId, single } from '../core/query';
+import type { SaleOrderRecord, SaleOrderStatus } from '../seed/saleOrders';
+import { nextStamp } from '../books/clock';
+import { stockPool } from '../books/stockPool';
 import {
   details,
   EDITABLE,
@@ -32,7 +32,7 @@ import {
   unitsOf,
   withDetailsIds,
   type PlannedLine,
-} from './book';
+} from '../books/saleOrders';
 
 /** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
 const SALE_ORDER_REPEAT = {
@@ -168,9 +168,8 @@ export const saleOrdersFeature: Feature = {
     });
 
     route.get('/api/dealer/sale-order/:id/details', ({ dealer, request }) => {
-      const { id } = request.params as { id: string };
-      if (!/^[1-9]\d{0,9}$/.test(id)) throw badRequest('The order id must be a whole number.');
-      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === Number(id));
+      const id = pathId(request, 'The order id must be a whole number.');
+      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === id);
       return { success: true, data: order ? [details(ctx.edition.id, dealer, order)] : [] };
     });
 

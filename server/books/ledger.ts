@@ -1,11 +1,11 @@
-import type { FeatureContext } from '../../core/context';
-import { badRequest } from '../../core/httpError';
-import { single, type Query } from '../../core/query';
-import { netOfDiscount, paisaOf } from '../../core/money';
-import type { DealerAccount } from '../../core/types';
-import type { DocumentKind, DocumentSeed } from '../../seed/downloads';
-import type { LedgerParty, ReceiptRecord, TradeLine } from '../../seed/ledger';
-import type { RetailerRecord } from '../../seed/lookups';
+import type { FeatureContext } from '../core/context';
+import { badRequest } from '../core/httpError';
+import { single, type Query } from '../core/query';
+import { netOfDiscount, paisaOf } from '../core/money';
+import type { DealerAccount } from '../core/types';
+import type { DocumentKind, DocumentSeed } from '../seed/downloads';
+import type { LedgerParty, ReceiptRecord, TradeLine } from '../seed/ledger';
+import type { RetailerRecord } from '../seed/lookups';
 import {
   accountOf,
   ledgerOf,
@@ -15,7 +15,7 @@ import {
   tradeOf,
   type Ledger,
   type Trade,
-} from '../retailerBook';
+} from './retailer';
 
 const DIVISIONS = [
   'Dhaka',

@@ -1,2 +1,0 @@
-export { ledgerFeature } from './routes';
-export { receiptAnswer, receiptParties, retailerDocument } from './book';

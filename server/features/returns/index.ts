@@ -1,8 +1,0 @@
-export { returnsFeature } from './routes';
-export {
-  distributorReturnDetails,
-  retailerReturn,
-  retailerReturnsOf,
-  returnsOf,
-  settleRetailerReturn,
-} from './book';

@@ -1,2 +1,0 @@
-export { saleOrdersFeature } from './routes';
-export { saleOrderDocument, saleOrdersOf } from './book';

@@ -1,2 +1,0 @@
-export { saleOutFeature } from './routes';
-export { customersOf, saleOutRecordsOf, soldSerialOf, type CustomerRecord, type SaleOutRecord } from './book';
