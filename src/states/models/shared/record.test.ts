@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { int, intOr, RecordError, textOr } from '../reader';
-import { checked, field, fixed, listOf, orNull, record } from './record';
+import { checked, field, fixed, listOf, orNull, record, recordClass } from './record';
 
 const Line = record({ product_id: int(), unit_price: z.number() });
 const Order = record({
@@ -89,5 +89,24 @@ describe('a record declared by its key table', () => {
 
   it('rejects text that is not JSON', () => {
     expect(() => Order.fromText('<html>')).toThrow(RecordError);
+  });
+});
+
+describe('recordClass', () => {
+  const Method = recordClass({ id: int(), name: z.string(), note: checked(z.string().nullish()) });
+  const Methods = recordClass({ data: listOf(Method) });
+
+  it('reads instances that write themselves back, nested ones too', () => {
+    const read = Methods.fromJson({ data: [{ id: 1, name: 'Cash', note: null }] });
+    expect(read.data[0]).toBeInstanceOf(Method);
+    expect(read.data[0]!.name).toBe('Cash');
+    expect(read.toJson()).toEqual({ data: [{ id: 1, name: 'Cash' }] });
+    expect(new Method({ id: 2, name: 'Card' }).toJson()).toEqual({ id: 2, name: 'Card' });
+  });
+
+  it('rejects what the plain form rejects', () => {
+    expect(() => Methods.fromJson({ data: [{ id: 1.5, name: 'Cash' }] })).toThrow(RecordError);
+    expect(() => Method.fromJson({ id: 1, name: 'Cash', note: 3 })).toThrow(RecordError);
+    expect(() => Methods.fromText('{')).toThrow(RecordError);
   });
 });

@@ -118,3 +118,40 @@ export const fixed = <V>(value: V): Fixed<V> => ({ fixed: value });
 
 /** A key read to check the answer, not kept: a malformed one still rejects it. */
 export const checked = (schema: z.ZodType): Checked => ({ checked: schema });
+
+/** An instance of a record declared as a class: its fields and `toJson()`. */
+export type Instance<R> = R & { toJson(): Record<string, unknown> };
+
+/** A record kept as class instances: `new X({ ...fields })`, `x.toJson()`, and what `record` gives. */
+export interface RecordClass<R> extends RecordOf<Instance<R>> {
+  new (fields: R): Instance<R>;
+}
+
+/**
+ * The class form of `record`, for records whose holders build them (`new X({ id, name })`) or write them
+ * (`x.toJson()`). Its instances stay plain class objects: MobX state that holds them does not make them
+ * observable, as it would a plain object.
+ *
+ *   export const PaymentMethod = recordClass({ id: int(), name: z.string() });
+ *   export type PaymentMethod = RecordType<typeof PaymentMethod>;
+ */
+export function recordClass<T extends Table>(table: T): RecordClass<Shape<T>> {
+  const plain = record(table);
+  class Declared {
+    constructor(fields: Shape<T>) {
+      Object.assign(this, fields);
+    }
+    toJson(): Record<string, unknown> {
+      return plain.toJson(this as unknown as Shape<T>);
+    }
+  }
+  const make = (fields: Shape<T>) => new Declared(fields) as Instance<Shape<T>>;
+  const schema = plain.schema.transform(make) as unknown as z.ZodType<Instance<Shape<T>>>;
+  return Object.assign(Declared, {
+    schema,
+    write: plain.toJson,
+    fromJson: (json: unknown) => readValue(schema, json),
+    fromText: (text: string) => readJson(schema, text),
+    toJson: plain.toJson,
+  }) as unknown as RecordClass<Shape<T>>;
+}

@@ -160,7 +160,7 @@ const EditEntry = observer(function EditEntry({ form, saleOrderController: c }: 
   if (!datum) return <NoDataView />;
   // The order's own method: the drop-down is not shown, so nothing preselects another.
   if (form.selectedPaymentMethod?.id !== datum.paymentTypeId)
-    form.choosePaymentMethod(new PaymentMethod(datum.paymentTypeId, datum.paymentType));
+    form.choosePaymentMethod(new PaymentMethod({ id: datum.paymentTypeId, name: datum.paymentType }));
   return <EditForm form={form} datum={datum} />;
 });
 
