@@ -45,6 +45,13 @@ type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked
 /** The record's type: one readonly field per key of the table that is kept. */
 export type Shape<T extends Table> = { readonly [K in KeptKeys<T> as Camel<K>]: Out<T[K]> };
 
+type GivenKeys<T extends Table> = {
+  [K in keyof T & string]: T[K] extends Checked | Fixed<unknown> ? never : K;
+}[keyof T & string];
+
+/** What a holder gives to build a record: its fields but the `fixed` ones. */
+export type Given<T extends Table> = { readonly [K in GivenKeys<T> as Camel<K>]: Out<T[K]> };
+
 export interface RecordOf<R> extends Field<R> {
   /** Reads the decoded answer; any mismatch throws `RecordError`. */
   readonly fromJson: (json: unknown) => R;
@@ -123,29 +130,32 @@ export const checked = (schema: z.ZodType): Checked => ({ checked: schema });
 export type Instance<R> = R & { toJson(): Record<string, unknown> };
 
 /** A record kept as class instances: `new X({ ...fields })`, `x.toJson()`, and what `record` gives. */
-export interface RecordClass<R> extends RecordOf<Instance<R>> {
-  new (fields: R): Instance<R>;
+export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
+  new (fields: G): Instance<R>;
 }
 
 /**
- * The class form of `record`, for records whose holders build them (`new X({ id, name })`) or write them
- * (`x.toJson()`). Its instances stay plain class objects: MobX state that holds them does not make them
+ * The class form of `record`, for records whose holders build them (`new X({ id, name })`, the `fixed` fields
+ * left out) or write them (`x.toJson()`). Its instances stay plain class objects: MobX state that holds them does not make them
  * observable, as it would a plain object.
  *
  *   export const PaymentMethod = recordClass({ id: int(), name: z.string() });
  *   export type PaymentMethod = RecordType<typeof PaymentMethod>;
  */
-export function recordClass<T extends Table>(table: T): RecordClass<Shape<T>> {
+export function recordClass<T extends Table>(table: T): RecordClass<Shape<T>, Given<T>> {
   const plain = record(table);
+  const fixedFields: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[camel(key)] = spec.fixed;
   class Declared {
-    constructor(fields: Shape<T>) {
-      Object.assign(this, fields);
+    constructor(fields: Given<T>) {
+      Object.assign(this, fields, fixedFields);
     }
     toJson(): Record<string, unknown> {
       return plain.toJson(this as unknown as Shape<T>);
     }
   }
-  const make = (fields: Shape<T>) => new Declared(fields) as Instance<Shape<T>>;
+  const make = (fields: Shape<T>) =>
+    new Declared(fields as unknown as Given<T>) as unknown as Instance<Shape<T>>;
   const schema = plain.schema.transform(make) as unknown as z.ZodType<Instance<Shape<T>>>;
   return Object.assign(Declared, {
     schema,
@@ -153,5 +163,5 @@ export function recordClass<T extends Table>(table: T): RecordClass<Shape<T>> {
     fromJson: (json: unknown) => readValue(schema, json),
     fromText: (text: string) => readJson(schema, text),
     toJson: plain.toJson,
-  }) as unknown as RecordClass<Shape<T>>;
+  }) as unknown as RecordClass<Shape<T>, Given<T>>;
 }
