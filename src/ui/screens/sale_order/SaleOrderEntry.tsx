@@ -218,15 +218,15 @@ function orderSummary({ form, saleOrderController, onCreated }: BarProps, datum:
   const edit = form.editMode;
   const retailerRecord =
     edit && datum
-      ? new Retailer(
-          datum.retailer.id,
-          datum.retailer.name,
-          datum.retailer.shopName,
-          datum.retailer.retailerNo,
-          datum.retailer.address,
-          datum.retailer.phone,
-          '--',
-        )
+      ? new Retailer({
+          id: datum.retailer.id,
+          name: datum.retailer.name,
+          shopName: datum.retailer.shopName,
+          retailerNo: datum.retailer.retailerNo,
+          address: datum.retailer.address,
+          phone: datum.retailer.phone,
+          logo: '--',
+        })
       : (form.selectedRetailer?.retailer ?? null);
   const model: SaleOrderCreateModel = {
     product: checked.lines,
