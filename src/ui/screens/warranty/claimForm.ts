@@ -132,8 +132,14 @@ export class ClaimFormState {
   }
 
   chooseProduct(line: PickedProduct, now = new Date()): void {
-    this.product = new Product(line.id, line.name);
-    this.warranty = new Warranty(0, line.warrantyId, line.warrantyType, line.warrantyCount, 1);
+    this.product = new Product({ id: line.id, name: line.name });
+    this.warranty = new Warranty({
+      id: 0,
+      title: line.warrantyId,
+      type: line.warrantyType,
+      count: line.warrantyCount,
+      status: 1,
+    });
     this.warrantyText.setText(line.warrantyId);
     this.updateValidity(now);
   }
