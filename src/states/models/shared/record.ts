@@ -106,6 +106,18 @@ export function listOf<S extends Spec>(item: S): Field<Out<S>[]> {
   };
 }
 
+/** A key that holds a list of `item` the server may send as null or leave out: read as empty. */
+export function listOrEmptyOf<S extends Spec>(item: S): Field<Out<S>[]> {
+  const write = writerOf(item);
+  return {
+    schema: z
+      .array(schemaOf(item))
+      .nullish()
+      .transform((v) => v ?? []) as unknown as z.ZodType<Out<S>[]>,
+    write: (list) => list.map(write),
+  };
+}
+
 /** A key that may be absent or null, kept as null then. */
 export function orNull<S extends Spec>(item: S): Field<Out<S> | null> {
   const write = writerOf(item);

@@ -1,7 +1,6 @@
 import { z } from 'zod';
 import { int, textOr } from '../reader';
-import { listOrEmpty } from '../shared/orderLine';
-import { checked, field, recordClass, type RecordType } from '../shared/record';
+import { checked, field, listOrEmptyOf, recordClass, type RecordType } from '../shared/record';
 
 /** A retailer as the pickers need it; texts the server leaves out read as "--", a logo is kept only when sent. */
 export const Retailer = recordClass({
@@ -27,6 +26,6 @@ export type RetailerModel = RecordType<typeof RetailerModel>;
 /** The lenient reading of "api-get-retailer-by-dealer": a missing list is an empty one. */
 export const RetailerListModel = recordClass({
   success: checked(z.boolean()),
-  data: field(listOrEmpty(RetailerModel.schema), (list) => list.map(RetailerModel.write)),
+  data: listOrEmptyOf(RetailerModel),
 });
 export type RetailerListModel = RecordType<typeof RetailerListModel>;
