@@ -1,7 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { int, intOr, RecordError, textOr } from '../reader';
-import { checked, field, fixed, listOf, orNull, record, recordClass } from './record';
+import {
+  checked,
+  field,
+  fixed,
+  listOf,
+  listOrEmptyOf,
+  orNull,
+  record,
+  recordClass,
+  writable,
+} from './record';
 
 const Line = record({ product_id: int(), unit_price: z.number() });
 const Order = record({
@@ -108,5 +118,26 @@ describe('recordClass', () => {
     expect(() => Methods.fromJson({ data: [{ id: 1.5, name: 'Cash' }] })).toThrow(RecordError);
     expect(() => Method.fromJson({ id: 1, name: 'Cash', note: 3 })).toThrow(RecordError);
     expect(() => Methods.fromText('{')).toThrow(RecordError);
+  });
+});
+
+describe('the class form building, lists that may be missing, writable fields', () => {
+  it('fills a fixed key itself, so a holder gives only the others', () => {
+    const Body = recordClass({ id: int(), is_form_app: fixed(1), lines: listOrEmptyOf(int()) });
+    const body = new Body({ id: 3, lines: [] });
+    expect(body.isFormApp).toBe(1);
+    expect(JSON.stringify(body.toJson())).toBe('{"id":3,"is_form_app":1,"lines":[]}');
+    expect(Body.fromJson({ id: 3, lines: null }).lines).toEqual([]);
+    expect(Body.fromJson({ id: 3 }).lines).toEqual([]);
+    expect(() => Body.fromJson({ id: 3, lines: [1.5] })).toThrow(RecordError);
+  });
+
+  it('lets holders write only the named fields', () => {
+    const Row = writable(record({ id: int(), credit_limit: z.number() }), 'creditLimit');
+    const row = Row.fromJson({ id: 1, credit_limit: 10 });
+    row.creditLimit = 20;
+    // @ts-expect-error the id stays read-only
+    row.id = 2;
+    expect(Row.toJson(row)).toEqual({ id: 2, credit_limit: 20 });
   });
 });

@@ -97,6 +97,21 @@ export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
   };
 }
 
+/** `R` with the fields `K` writable. */
+export type Writable<R, K extends keyof R> = Omit<R, K> & { -readonly [P in K]: R[P] };
+
+/**
+ * A record whose holders write the named fields in place, so that every holder of the one object (a list and
+ * a details screen, MobX observers among them) sees the new value. Only the type changes.
+ */
+export const writable = <R, K extends keyof R>(
+  declared: RecordOf<R>,
+  ...fields: K[]
+): RecordOf<Writable<R, K>> => {
+  void fields;
+  return declared as unknown as RecordOf<Writable<R, K>>;
+};
+
 /** A key that holds a list of `item` (a record or a plain schema). */
 export function listOf<S extends Spec>(item: S): Field<Out<S>[]> {
   const write = writerOf(item);
