@@ -10,6 +10,7 @@ import {
   orNull,
   record,
   recordClass,
+  unwritten,
   writable,
 } from './record';
 
@@ -139,5 +140,28 @@ describe('the class form building, lists that may be missing, writable fields', 
     // @ts-expect-error the id stays read-only
     row.id = 2;
     expect(Row.toJson(row)).toEqual({ id: 2, credit_limit: 20 });
+  });
+});
+
+describe('keys under other names, keys kept but not written', () => {
+  const Row = record(
+    { stock: intOr(0), value: z.number(), image: unwritten(textOr('')) },
+    { stock: ['sold', 'qty'] },
+  );
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['its own key first', { stock: 3, sold: 4, value: 1 }, 3],
+    ['the first other key present and not null', { stock: null, sold: null, qty: 5, value: 1 }, 5],
+    ['the default when none is there', { value: 1 }, 0],
+  ])('reads %s', (_case, json, stock) => {
+    expect(Row.fromJson(json).stock).toBe(stock);
+  });
+
+  it('still rejects a mistyped value under another name, and writes the own key only', () => {
+    expect(() => Row.fromJson({ sold: 1.5, value: 1 })).toThrow(RecordError);
+    expect(() => Row.fromJson([])).toThrow(RecordError);
+    const row = Row.fromJson({ qty: 2, value: 1, image: 'a.png' });
+    expect(row.image).toBe('a.png');
+    expect(Row.toJson(row)).toEqual({ stock: 2, value: 1 });
   });
 });

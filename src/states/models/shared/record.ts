@@ -70,13 +70,37 @@ const schemaOf = (s: Spec): z.ZodType =>
   isField(s) ? s.schema : isChecked(s) ? s.checked : (s as z.ZodType);
 const writerOf = (s: Spec): ((v: unknown) => unknown) => (isField(s) ? s.write : (v) => v);
 
-export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
+/** What `toJson` leaves out: the writer of a key kept but not written back. */
+const UNWRITTEN = Symbol('unwritten');
+
+/**
+ * Other keys an answer may carry a field under, tried in order after the field's own key; the first that is
+ * present and not null is read. A key the record keeps is the field's own key when written back.
+ */
+export type Aliases<T extends Table> = { readonly [K in keyof T]?: readonly string[] };
+
+const firstPresent = (raw: Record<string, unknown>, keys: readonly string[]): unknown =>
+  keys.map((key) => raw[key]).find((value) => value !== null && value !== undefined);
+
+export function record<T extends Table>(table: T, aliases: Aliases<T> = {}): RecordOf<Shape<T>> {
   const keys: Record<string, z.ZodType> = {};
   for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
   const entries = Object.entries(table)
     .filter(([, spec]) => !isChecked(spec))
     .map(([key, spec]) => ({ key, name: camel(key), spec }));
-  const schema = z.object(keys).transform((raw: Record<string, unknown>) => {
+  const aliased = Object.entries(aliases) as [string, readonly string[]][];
+  const object =
+    aliased.length === 0
+      ? z.object(keys)
+      : z
+          .record(z.string(), z.unknown())
+          .transform((raw) => {
+            const read: Record<string, unknown> = { ...raw };
+            for (const [key, others] of aliased) read[key] = firstPresent(raw, [key, ...others]);
+            return read;
+          })
+          .pipe(z.object(keys));
+  const schema = object.transform((raw: Record<string, unknown>) => {
     const out: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
     return out as Shape<T>;
@@ -84,8 +108,10 @@ export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
   const toJson = (value: Shape<T>): Record<string, unknown> => {
     const fields = value as Record<string, unknown>;
     const json: Record<string, unknown> = {};
-    for (const { key, name, spec } of entries)
-      json[key] = isFixed(spec) ? spec.fixed : writerOf(spec)(fields[name]);
+    for (const { key, name, spec } of entries) {
+      const written = isFixed(spec) ? spec.fixed : writerOf(spec)(fields[name]);
+      if (written !== UNWRITTEN) json[key] = written;
+    }
     return json;
   };
   return {
@@ -96,6 +122,9 @@ export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
     toJson,
   };
 }
+
+/** A key read and kept, but not written back by `toJson`. */
+export const unwritten = <O>(schema: z.ZodType<O>): Field<O> => ({ schema, write: () => UNWRITTEN });
 
 /** `R` with the fields `K` writable. */
 export type Writable<R, K extends keyof R> = Omit<R, K> & { -readonly [P in K]: R[P] };
@@ -169,8 +198,11 @@ export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
  *   export const PaymentMethod = recordClass({ id: int(), name: z.string() });
  *   export type PaymentMethod = RecordType<typeof PaymentMethod>;
  */
-export function recordClass<T extends Table>(table: T): RecordClass<Shape<T>, Given<T>> {
-  const plain = record(table);
+export function recordClass<T extends Table>(
+  table: T,
+  aliases: Aliases<T> = {},
+): RecordClass<Shape<T>, Given<T>> {
+  const plain = record(table, aliases);
   const fixedFields: Record<string, unknown> = {};
   for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[camel(key)] = spec.fixed;
   class Declared {
