@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { int, intOr, nullable, real, textOr } from '../reader';
 import { listOf, record, unwritten, type RecordType } from '../shared/record';
 
-export const Total = record({ stock: int(), value: real() }, { stock: ['qty'] });
+export const Total = record({ stock: int(), value: real() }, { aliases: { stock: ['qty'] } });
 export type Total = RecordType<typeof Total>;
 
 /** One row of the sale-out report; "sold" fills both `liftingPrice` and `stock` where the others are absent. */
@@ -21,7 +21,7 @@ export const StockAnalysis = record(
     stock: intOr(0),
     stock_value: real(),
   },
-  { lifting_price: ['sold'], stock: ['sold'], stock_value: ['soldValue'] },
+  { aliases: { lifting_price: ['sold'], stock: ['sold'], stock_value: ['soldValue'] } },
 );
 export type StockAnalysis = RecordType<typeof StockAnalysis>;
 

@@ -146,7 +146,7 @@ describe('the class form building, lists that may be missing, writable fields', 
 describe('keys under other names, keys kept but not written', () => {
   const Row = record(
     { stock: intOr(0), value: z.number(), image: unwritten(textOr('')) },
-    { stock: ['sold', 'qty'] },
+    { aliases: { stock: ['sold', 'qty'] } },
   );
 
   it.each<[string, Record<string, unknown>, number]>([

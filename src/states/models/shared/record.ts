@@ -82,13 +82,24 @@ export type Aliases<T extends Table> = { readonly [K in keyof T]?: readonly stri
 const firstPresent = (raw: Record<string, unknown>, keys: readonly string[]): unknown =>
   keys.map((key) => raw[key]).find((value) => value !== null && value !== undefined);
 
-export function record<T extends Table>(table: T, aliases: Aliases<T> = {}): RecordOf<Shape<T>> {
+/** What a record may add to its table. */
+export interface RecordOptions<T extends Table> {
+  readonly aliases?: Aliases<T>;
+  /**
+   * A rule across fields of the record read: the key at fault and why, or null. A broken rule rejects the
+   * answer as a malformed key does.
+   */
+  readonly check?: (read: Shape<T>) => { key: keyof T & string; message: string } | null;
+}
+
+export function record<T extends Table>(table: T, options: RecordOptions<T> = {}): RecordOf<Shape<T>> {
   const keys: Record<string, z.ZodType> = {};
   for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
   const entries = Object.entries(table)
     .filter(([, spec]) => !isChecked(spec))
     .map(([key, spec]) => ({ key, name: camel(key), spec }));
-  const aliased = Object.entries(aliases) as [string, readonly string[]][];
+  const aliased = Object.entries(options.aliases ?? {}) as [string, readonly string[]][];
+  const check = options.check;
   const object =
     aliased.length === 0
       ? z.object(keys)
@@ -100,9 +111,14 @@ export function record<T extends Table>(table: T, aliases: Aliases<T> = {}): Rec
             return read;
           })
           .pipe(z.object(keys));
-  const schema = object.transform((raw: Record<string, unknown>) => {
+  const schema = object.transform((raw: Record<string, unknown>, ctx) => {
     const out: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
+    const fault = check?.(out as Shape<T>);
+    if (fault) {
+      ctx.issues.push({ code: 'custom', path: [fault.key], message: fault.message, input: raw });
+      return z.NEVER;
+    }
     return out as Shape<T>;
   }) as unknown as z.ZodType<Shape<T>>;
   const toJson = (value: Shape<T>): Record<string, unknown> => {
@@ -200,9 +216,9 @@ export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
  */
 export function recordClass<T extends Table>(
   table: T,
-  aliases: Aliases<T> = {},
+  options: RecordOptions<T> = {},
 ): RecordClass<Shape<T>, Given<T>> {
-  const plain = record(table, aliases);
+  const plain = record(table, options);
   const fixedFields: Record<string, unknown> = {};
   for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[camel(key)] = spec.fixed;
   class Declared {
