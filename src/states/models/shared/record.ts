@@ -142,6 +142,12 @@ export function record<T extends Table>(table: T, options: RecordOptions<T> = {}
 /** A key read and kept, but not written back by `toJson`. */
 export const unwritten = <O>(schema: z.ZodType<O>): Field<O> => ({ schema, write: () => UNWRITTEN });
 
+/** A key that may be null, left out by `toJson` then. */
+export const writtenWhenSet = <O>(schema: z.ZodType<O>): Field<O | null> => ({
+  schema: schema.nullable(),
+  write: (v) => (v === null ? UNWRITTEN : v),
+});
+
 /** `R` with the fields `K` writable. */
 export type Writable<R, K extends keyof R> = Omit<R, K> & { -readonly [P in K]: R[P] };
 

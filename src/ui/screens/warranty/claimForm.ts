@@ -202,22 +202,22 @@ export class ClaimFormState {
     if (this.issueDetails.text === '') return { message: 'Please describe the issue in detail.' };
     if (this.sendItems.text === '') return { message: 'Please write sending items...' };
     return {
-      model: new ClaimCreateModel(
-        found ? 'auto' : 'manual',
+      model: new ClaimCreateModel({
+        warrantyType: found ? 'auto' : 'manual',
         phone,
-        this.cName.text,
-        this.address.text,
-        this.sendItems.text,
-        this.invoiceNo.text,
+        customerName: this.cName.text,
+        address: this.address.text,
+        receivedItems: this.sendItems.text,
+        orderNo: this.invoiceNo.text,
         // A found record always carries its product.
-        product?.id ?? 0,
-        dateOnlyText(this.purchaseDate),
-        issue.id,
-        this.issueDetails.text,
-        this.snNo.text,
-        found ? null : this.validFlag ? 'VALID' : 'INVALID',
-        center.id,
-      ),
+        product: product?.id ?? 0,
+        purchaseDate: dateOnlyText(this.purchaseDate),
+        warrantyIssueId: issue.id,
+        issueDetails: this.issueDetails.text,
+        snNo: this.snNo.text,
+        validity: found ? null : this.validFlag ? 'VALID' : 'INVALID',
+        serviceCenterAddress: center.id,
+      }),
     };
   }
 }
