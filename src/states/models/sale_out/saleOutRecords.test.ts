@@ -234,12 +234,20 @@ describe('request bodies', () => {
   });
 
   it('writes return lines in their key order', () => {
-    const auto = new SOProductReturnModel(1001, 2, 1500, [501, 502], 71).toJson();
+    const auto = new SOProductReturnModel({
+      id: 1001,
+      quantity: 2,
+      sellingPrice: 1500,
+      snNo: [501, 502],
+      orderDetailsId: 71,
+    }).toJson();
     expect(JSON.stringify(auto)).toBe(
       '{"id":1001,"quantity":2,"selling_price":1500,"sn_no":[501,502],"order_details_id":71}',
     );
-    expect(JSON.stringify(new SOProductReturnManualModel(1001, 3, 1399.5).toJson())).toBe(
-      '{"id":1001,"quantity":3,"selling_price":1399.5}',
-    );
+    expect(
+      JSON.stringify(
+        new SOProductReturnManualModel({ id: 1001, quantity: 3, sellingPrice: 1399.5 }).toJson(),
+      ),
+    ).toBe('{"id":1001,"quantity":3,"selling_price":1399.5}');
   });
 });

@@ -155,13 +155,18 @@ export type Writable<R, K extends keyof R> = Omit<R, K> & { -readonly [P in K]: 
  * A record whose holders write the named fields in place, so that every holder of the one object (a list and
  * a details screen, MobX observers among them) sees the new value. Only the type changes.
  */
-export const writable = <R, K extends keyof R>(
+export function writable<R, G, K extends keyof R>(
+  declared: RecordClass<R, G>,
+  ...fields: K[]
+): RecordClass<Writable<R, K>, G>;
+export function writable<R, K extends keyof R>(
   declared: RecordOf<R>,
   ...fields: K[]
-): RecordOf<Writable<R, K>> => {
+): RecordOf<Writable<R, K>>;
+export function writable(declared: unknown, ...fields: unknown[]): unknown {
   void fields;
-  return declared as unknown as RecordOf<Writable<R, K>>;
-};
+  return declared;
+}
 
 /** A key that holds a list of `item` (a record or a plain schema). */
 export function listOf<S extends Spec>(item: S): Field<Out<S>[]> {
