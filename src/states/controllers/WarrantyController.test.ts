@@ -37,7 +37,20 @@ function server(answer: (path: string, url: URL) => Reply) {
 const ok = (body: unknown) => ({ status: 200, body });
 const failed = () => ({ status: 500, body: { message: 'Server Error' } });
 const claim = (id: number, status: number) =>
-  new Claim(id, '2024-03-15', `WC-${id}`, '', '', '', '', '', '', new ClaimStatus(status, 's'), 2, 0);
+  new Claim({
+    id,
+    date: '2024-03-15',
+    claimNo: `WC-${id}`,
+    retailer: '',
+    retailerShopName: '',
+    customerName: '',
+    customerPhone: '',
+    product: '',
+    issue: '',
+    status: new ClaimStatus({ id: status, name: 's' }),
+    retailerId: 2,
+    isStockFaulty: 0,
+  });
 const settle = () => new Promise((r) => setTimeout(r, 0));
 
 function deferred<T>() {

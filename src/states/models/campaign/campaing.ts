@@ -1,52 +1,34 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, textOr } from '../reader';
+import { int, intOr, textOr } from '../reader';
+import { checked, listOf, record, writable, type RecordType } from '../shared/record';
 
-const campaignSchema = z.object({
-  id: int(),
-  title: textOr(''),
-  name: textOr(''),
-  campaign_type: textOr(''),
-  banner: textOr(''),
-  description: textOr(''),
-  url: textOr(''),
-  is_app_only: intOr(0),
-  status: intOr(0),
-});
+/**
+ * One of the distributor's campaigns; its id tells its kind (1-3 invoice, 4 combo, 5 bundle, 6 sale-out).
+ * `name` is writable: the sale-out campaign is renamed "Regular" in place, so every holder sees the new name.
+ */
+export const CampaignModel = writable(
+  record({
+    id: int(),
+    title: checked(textOr('')),
+    name: textOr(''),
+    campaign_type: textOr(''),
+    /** File name under the campaign banner address. */
+    banner: textOr(''),
+    description: checked(textOr('')),
+    url: checked(textOr('')),
+    is_app_only: checked(intOr(0)),
+    status: checked(intOr(0)),
+  }),
+  'name',
+);
+export type CampaignModel = RecordType<typeof CampaignModel>;
 
-const listSchema = z.object({
-  status: z.string(),
-  status_code: int(),
+export const DealerCampaignsModel = record({
+  status: checked(z.string()),
+  status_code: checked(int()),
   // The list comes under "message"; the answer has no "data".
-  message: z.array(z.unknown()),
+  message: listOf(CampaignModel),
 });
+export type DealerCampaignsModel = RecordType<typeof DealerCampaignsModel>;
 
-/** One of the distributor's campaigns; its id tells its kind (1-3 invoice, 4 combo, 5 bundle, 6 sale-out). */
-export interface CampaignModel {
-  id: number;
-  /** Writable: the sale-out campaign is renamed "Regular" in place, so every holder sees the new name. */
-  name: string;
-  campaignType: string;
-  /** File name under the campaign banner address. */
-  banner: string;
-}
-
-export interface DealerCampaignsModel {
-  message: CampaignModel[];
-}
-
-export const CampaignModel = {
-  fromJson(json: unknown): CampaignModel {
-    const raw = readValue(campaignSchema, json);
-    return { id: raw.id, name: raw.name, campaignType: raw.campaign_type, banner: raw.banner };
-  },
-};
-
-export const DealerCampaignsModel = {
-  fromJson(json: unknown): DealerCampaignsModel {
-    const raw = readValue(listSchema, json);
-    return { message: raw.message.map(CampaignModel.fromJson) };
-  },
-};
-
-export const dealerCampaignsModelFromJson = (text: string): DealerCampaignsModel =>
-  DealerCampaignsModel.fromJson(readJson(z.record(z.string(), z.unknown()), text));
+export const dealerCampaignsModelFromJson = DealerCampaignsModel.fromText;

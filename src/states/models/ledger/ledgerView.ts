@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readJson, readValue, real, textOr } from '../reader';
-import { checked, record, type RecordOf, type RecordType } from '../shared/record';
+import { checked, field, listOrEmptyOf, record, type RecordOf, type RecordType } from '../shared/record';
 import { decimalFromText, integerFromText } from './textNumbers';
 import { dayMonthYear } from '../shared/dates';
 
@@ -37,63 +37,42 @@ const retailerOrEmpty = retailerSchema
 
 const successFlag = z.boolean().nullish();
 
-const statementSchema = z.object({
-  id: z.unknown().optional(),
-  particular_id: z.string(),
-  campaign: textOr(''),
-  debit: decimalFromText(),
-  kpi: decimalFromText(),
-  credit: decimalFromText(),
-  balance: decimalFromText().nullish(),
-  total_opening_balance: decimalFromText().nullish(),
-  payment_method: textOr(''),
-  remarks: textOr(''),
-  date: z.string(),
-});
+/** One row of a retailer's statement; a row without its own balance carries the opening balance instead. */
+export const Statement = record(
+  {
+    id: checked(z.unknown().optional()),
+    /** Shown in the "ID" column. */
+    particular_id: z.string(),
+    campaign: checked(textOr('')),
+    debit: decimalFromText(),
+    kpi: checked(decimalFromText()),
+    credit: decimalFromText(),
+    balance: decimalFromText()
+      .nullish()
+      .transform((v) => v ?? 0),
+    total_opening_balance: checked(decimalFromText().nullish()),
+    payment_method: checked(textOr('')),
+    remarks: checked(textOr('')),
+    /** Year-month-day. */
+    date: z.string(),
+  },
+  { aliases: { balance: ['total_opening_balance'] } },
+);
+export type Statement = RecordType<typeof Statement>;
 
-/** One row of a retailer's statement. */
-export interface Statement {
-  /** Shown in the "ID" column. */
-  readonly particularId: string;
-  readonly debit: number;
-  readonly credit: number;
-  readonly balance: number;
-  /** Year-month-day. */
-  readonly date: string;
-}
-
-const statementFrom = (raw: z.output<typeof statementSchema>): Statement => ({
-  particularId: raw.particular_id,
-  debit: raw.debit,
-  credit: raw.credit,
-  // A row without its own balance carries the opening balance instead.
-  balance: raw.balance ?? raw.total_opening_balance ?? 0,
-  date: raw.date,
-});
-
-const statementModelSchema = z.object({
-  success: successFlag,
-  retailer: retailerOrEmpty,
-  statements: z
-    .array(statementSchema)
-    .nullish()
-    .transform((v) => v ?? []),
-  total_kpi: real(),
+/** View "statement": debits, credits and the running balance, with the answer's own totals. */
+export const LedgerViewStatementModel = record({
+  success: checked(successFlag),
+  retailer: field(retailerOrEmpty, (r) => r),
+  statements: listOrEmptyOf(Statement),
+  total_kpi: checked(real()),
   total_debit: decimalFromText(),
   total_credit: decimalFromText(),
   total_balance: decimalFromText()
     .nullish()
     .transform((v) => v ?? 0),
 });
-
-/** View "statement": debits, credits and the running balance, with the answer's own totals. */
-export interface LedgerViewStatementModel {
-  readonly retailer: Retailer;
-  readonly statements: Statement[];
-  readonly totalDebit: number;
-  readonly totalCredit: number;
-  readonly totalBalance: number;
-}
+export type LedgerViewStatementModel = RecordType<typeof LedgerViewStatementModel>;
 
 /** One sale order of the dealer to the retailer. */
 export const PurchaseStatement = record({
@@ -176,23 +155,6 @@ const fromText =
   <T>(fromJson: (json: unknown) => T) =>
   (text: string): T =>
     fromJson(readJson(z.unknown(), text));
-
-export const Statement = {
-  fromJson: (json: unknown): Statement => statementFrom(readValue(statementSchema, json)),
-};
-
-export const LedgerViewStatementModel = {
-  fromJson(json: unknown): LedgerViewStatementModel {
-    const raw = readValue(statementModelSchema, json);
-    return {
-      retailer: raw.retailer,
-      statements: raw.statements.map(statementFrom),
-      totalDebit: raw.total_debit,
-      totalCredit: raw.total_credit,
-      totalBalance: raw.total_balance,
-    };
-  },
-};
 
 export const LedgerViewPurchaseModel = { fromJson: envelope(PurchaseStatement) };
 export const LedgerViewPaymentModel = { fromJson: envelope(PaymentStatement) };

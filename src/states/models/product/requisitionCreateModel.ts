@@ -1,30 +1,14 @@
-/** The body of a special requisition, written in the order the server expects its fields. */
-export class RequisitionCreateModel {
-  constructor(
-    readonly productName: string,
-    readonly color: string,
-    readonly link: string,
-    readonly quantity: number,
-    readonly unitPrice: number,
-    // The server reads the key but the form has no field for it.
-    readonly details = '',
-  ) {}
+import { z } from 'zod';
+import { fixed, recordClass, type RecordType } from '../shared/record';
 
-  toJson(): {
-    product_name: string;
-    color: string;
-    link: string;
-    details: string;
-    quantity: number;
-    unit_price: number;
-  } {
-    return {
-      product_name: this.productName,
-      color: this.color,
-      link: this.link,
-      details: this.details,
-      quantity: this.quantity,
-      unit_price: this.unitPrice,
-    };
-  }
-}
+/** The body of a special requisition, written in the order the server expects its fields. */
+export const RequisitionCreateModel = recordClass({
+  product_name: z.string(),
+  color: z.string(),
+  link: z.string(),
+  // The server reads the key but the form has no field for it.
+  details: fixed(''),
+  quantity: z.number(),
+  unit_price: z.number(),
+});
+export type RequisitionCreateModel = RecordType<typeof RequisitionCreateModel>;

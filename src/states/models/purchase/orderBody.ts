@@ -77,13 +77,12 @@ export interface OrderBodyInput extends OrderCampaign {
 
 /** The body of a create or update, keys in the order the server reads them; serial numbers are never sent. */
 export function buildOrderBody(input: OrderBodyInput): Record<string, unknown> {
-  const body = new OrderCreateModel(
-    input.discount,
-    input.remarks,
-    1,
-    input.paymentMethodId,
-    input.lines.map((l) => ({ id: l.id, quantity: l.quantity })),
-  ).toJson();
+  const body = new OrderCreateModel({
+    discount: input.discount,
+    remarks: input.remarks,
+    paymentType: input.paymentMethodId,
+    product: input.lines.map((l) => ({ id: l.id, quantity: l.quantity })),
+  }).toJson();
   if (sendsCampaign(input.campaign)) {
     body.campaign_id = String(input.campaign.id);
     body.sub_campaign_id = getSubCamID(input);

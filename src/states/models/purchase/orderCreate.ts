@@ -1,27 +1,18 @@
+import { z } from 'zod';
+import { int } from '../reader';
+import { fixed, listOf, record, recordClass, type RecordType } from '../shared/record';
+
 /** One ordered product: the catalogue id and the pieces. */
-export interface OrderProduct {
-  readonly id: number;
-  readonly quantity: number;
-}
+export const OrderProduct = record({ id: int(), quantity: int() });
+export type OrderProduct = RecordType<typeof OrderProduct>;
 
 /** The core of an order body; `toJson` writes its keys in the order the server reads them. */
-export class OrderCreateModel {
-  constructor(
-    readonly discount: number,
-    readonly remarks: string,
-    readonly isFromApp: number,
-    /** The payment method's id. */
-    readonly paymentType: number,
-    readonly product: readonly OrderProduct[],
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      discount: this.discount,
-      remarks: this.remarks,
-      is_from_app: this.isFromApp,
-      payment_type: this.paymentType,
-      product: this.product.map((p) => ({ id: p.id, quantity: p.quantity })),
-    };
-  }
-}
+export const OrderCreateModel = recordClass({
+  discount: z.number(),
+  remarks: z.string(),
+  is_from_app: fixed(1),
+  /** The payment method's id. */
+  payment_type: int(),
+  product: listOf(OrderProduct),
+});
+export type OrderCreateModel = RecordType<typeof OrderCreateModel>;

@@ -1,27 +1,19 @@
+import { int } from '../reader';
+import { fixed, listOf, recordClass, type RecordType } from '../shared/record';
+
 /** One line of a return body: the product, how many, and the ids of the serials going back. */
-export interface Product {
-  readonly id: number;
-  readonly quantity: number;
-  readonly snNo: readonly number[];
-}
+export const Product = recordClass({ id: int(), quantity: int(), remarks: fixed(''), sn_no: listOf(int()) });
+export type Product = RecordType<typeof Product>;
 
 /** The body of every create and update of a return. */
-export class ReturnOrderCreate {
-  constructor(
-    readonly product: readonly Product[],
-    /** The return being edited; null for a new one. */
-    readonly orderId: number | null,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      product: this.product.map((p) => ({ id: p.id, quantity: p.quantity, remarks: '', sn_no: [...p.snNo] })),
-      discount: 0,
-      is_form_app: 1,
-      order_id: this.orderId,
-    };
-  }
-}
+export const ReturnOrderCreate = recordClass({
+  product: listOf(Product),
+  discount: fixed(0),
+  is_form_app: fixed(1),
+  /** The return being edited; null for a new one. */
+  order_id: int().nullable(),
+});
+export type ReturnOrderCreate = RecordType<typeof ReturnOrderCreate>;
 
 /** A retailer's return carries where it is collected, from whom, and the second app marker. */
 export function retailerReturnBody(

@@ -194,15 +194,18 @@ describe('sale-out history page', () => {
 
 describe('request bodies', () => {
   it('writes a sale-out in the server key order, paid truncated and the fixed keys set', () => {
-    const body = new SaleoutCreateModel(
-      'Nasrin',
-      'Mirpur',
-      '',
-      [new CustomProduct(1001, 2, 1250.25, [501, 502]), new CustomProduct(1002, 1, 1000, [])],
-      100,
-      1,
-      1499.99,
-    ).toJson();
+    const body = new SaleoutCreateModel({
+      customerName: 'Nasrin',
+      customerAddress: 'Mirpur',
+      customerPhone: '',
+      product: [
+        new CustomProduct({ id: 1001, quantity: 2, sellingPrice: 1250.25, snNo: [501, 502] }),
+        new CustomProduct({ id: 1002, quantity: 1, sellingPrice: 1000, snNo: [] }),
+      ],
+      discount: 100,
+      paymentMethod: 1,
+      paid: 1499.99,
+    }).toJson();
     expect(Object.keys(body)).toEqual([
       'customer_name',
       'customer_address',
@@ -231,12 +234,20 @@ describe('request bodies', () => {
   });
 
   it('writes return lines in their key order', () => {
-    const auto = new SOProductReturnModel(1001, 2, 1500, [501, 502], 71).toJson();
+    const auto = new SOProductReturnModel({
+      id: 1001,
+      quantity: 2,
+      sellingPrice: 1500,
+      snNo: [501, 502],
+      orderDetailsId: 71,
+    }).toJson();
     expect(JSON.stringify(auto)).toBe(
       '{"id":1001,"quantity":2,"selling_price":1500,"sn_no":[501,502],"order_details_id":71}',
     );
-    expect(JSON.stringify(new SOProductReturnManualModel(1001, 3, 1399.5).toJson())).toBe(
-      '{"id":1001,"quantity":3,"selling_price":1399.5}',
-    );
+    expect(
+      JSON.stringify(
+        new SOProductReturnManualModel({ id: 1001, quantity: 3, sellingPrice: 1399.5 }).toJson(),
+      ),
+    ).toBe('{"id":1001,"quantity":3,"selling_price":1399.5}');
   });
 });

@@ -1,37 +1,28 @@
-/** One automatic return line: the units of one product from one order line. */
-export class SOProductReturnModel {
-  constructor(
-    /** The product id. */
-    readonly id: number,
-    public quantity: number,
-    /** The selling price of the first unit added. */
-    readonly sellingPrice: number,
-    /** Serial ids of the units, in the order added. */
-    readonly snNo: number[],
-    readonly orderDetailsId: number,
-  ) {}
+import { z } from 'zod';
+import { int } from '../reader';
+import { listOf, recordClass, writable, type RecordType } from '../shared/record';
 
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      quantity: this.quantity,
-      selling_price: this.sellingPrice,
-      sn_no: [...this.snNo],
-      order_details_id: this.orderDetailsId,
-    };
-  }
-}
+/** One automatic return line: the units of one product from one order line; a unit added grows it in place. */
+export const SOProductReturnModel = writable(
+  recordClass({
+    /** The product id. */
+    id: int(),
+    quantity: int(),
+    /** The selling price of the first unit added. */
+    selling_price: z.number(),
+    /** Serial ids of the units, in the order added. */
+    sn_no: listOf(int()),
+    order_details_id: int(),
+  }),
+  'quantity',
+);
+export type SOProductReturnModel = RecordType<typeof SOProductReturnModel>;
 
 /** One manual return line. */
-export class SOProductReturnManualModel {
-  constructor(
-    readonly id: number,
-    readonly quantity: number,
-    /** The line's MRP. */
-    readonly sellingPrice: number,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return { id: this.id, quantity: this.quantity, selling_price: this.sellingPrice };
-  }
-}
+export const SOProductReturnManualModel = recordClass({
+  id: int(),
+  quantity: int(),
+  /** The line's MRP. */
+  selling_price: z.number(),
+});
+export type SOProductReturnManualModel = RecordType<typeof SOProductReturnManualModel>;

@@ -1,7 +1,18 @@
 import { describe, expect, it } from 'vitest';
 import { z } from 'zod';
 import { int, intOr, RecordError, textOr } from '../reader';
-import { checked, field, fixed, listOf, orNull, record } from './record';
+import {
+  checked,
+  field,
+  fixed,
+  listOf,
+  listOrEmptyOf,
+  orNull,
+  record,
+  recordClass,
+  unwritten,
+  writable,
+} from './record';
 
 const Line = record({ product_id: int(), unit_price: z.number() });
 const Order = record({
@@ -89,5 +100,68 @@ describe('a record declared by its key table', () => {
 
   it('rejects text that is not JSON', () => {
     expect(() => Order.fromText('<html>')).toThrow(RecordError);
+  });
+});
+
+describe('recordClass', () => {
+  const Method = recordClass({ id: int(), name: z.string(), note: checked(z.string().nullish()) });
+  const Methods = recordClass({ data: listOf(Method) });
+
+  it('reads instances that write themselves back, nested ones too', () => {
+    const read = Methods.fromJson({ data: [{ id: 1, name: 'Cash', note: null }] });
+    expect(read.data[0]).toBeInstanceOf(Method);
+    expect(read.data[0]!.name).toBe('Cash');
+    expect(read.toJson()).toEqual({ data: [{ id: 1, name: 'Cash' }] });
+    expect(new Method({ id: 2, name: 'Card' }).toJson()).toEqual({ id: 2, name: 'Card' });
+  });
+
+  it('rejects what the plain form rejects', () => {
+    expect(() => Methods.fromJson({ data: [{ id: 1.5, name: 'Cash' }] })).toThrow(RecordError);
+    expect(() => Method.fromJson({ id: 1, name: 'Cash', note: 3 })).toThrow(RecordError);
+    expect(() => Methods.fromText('{')).toThrow(RecordError);
+  });
+});
+
+describe('the class form building, lists that may be missing, writable fields', () => {
+  it('fills a fixed key itself, so a holder gives only the others', () => {
+    const Body = recordClass({ id: int(), is_form_app: fixed(1), lines: listOrEmptyOf(int()) });
+    const body = new Body({ id: 3, lines: [] });
+    expect(body.isFormApp).toBe(1);
+    expect(JSON.stringify(body.toJson())).toBe('{"id":3,"is_form_app":1,"lines":[]}');
+    expect(Body.fromJson({ id: 3, lines: null }).lines).toEqual([]);
+    expect(Body.fromJson({ id: 3 }).lines).toEqual([]);
+    expect(() => Body.fromJson({ id: 3, lines: [1.5] })).toThrow(RecordError);
+  });
+
+  it('lets holders write only the named fields', () => {
+    const Row = writable(record({ id: int(), credit_limit: z.number() }), 'creditLimit');
+    const row = Row.fromJson({ id: 1, credit_limit: 10 });
+    row.creditLimit = 20;
+    // @ts-expect-error the id stays read-only
+    row.id = 2;
+    expect(Row.toJson(row)).toEqual({ id: 2, credit_limit: 20 });
+  });
+});
+
+describe('keys under other names, keys kept but not written', () => {
+  const Row = record(
+    { stock: intOr(0), value: z.number(), image: unwritten(textOr('')) },
+    { aliases: { stock: ['sold', 'qty'] } },
+  );
+
+  it.each<[string, Record<string, unknown>, number]>([
+    ['its own key first', { stock: 3, sold: 4, value: 1 }, 3],
+    ['the first other key present and not null', { stock: null, sold: null, qty: 5, value: 1 }, 5],
+    ['the default when none is there', { value: 1 }, 0],
+  ])('reads %s', (_case, json, stock) => {
+    expect(Row.fromJson(json).stock).toBe(stock);
+  });
+
+  it('still rejects a mistyped value under another name, and writes the own key only', () => {
+    expect(() => Row.fromJson({ sold: 1.5, value: 1 })).toThrow(RecordError);
+    expect(() => Row.fromJson([])).toThrow(RecordError);
+    const row = Row.fromJson({ qty: 2, value: 1, image: 'a.png' });
+    expect(row.image).toBe('a.png');
+    expect(Row.toJson(row)).toEqual({ stock: 2, value: 1 });
   });
 });

@@ -45,6 +45,13 @@ type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked
 /** The record's type: one readonly field per key of the table that is kept. */
 export type Shape<T extends Table> = { readonly [K in KeptKeys<T> as Camel<K>]: Out<T[K]> };
 
+type GivenKeys<T extends Table> = {
+  [K in keyof T & string]: T[K] extends Checked | Fixed<unknown> ? never : K;
+}[keyof T & string];
+
+/** What a holder gives to build a record: its fields but the `fixed` ones. */
+export type Given<T extends Table> = { readonly [K in GivenKeys<T> as Camel<K>]: Out<T[K]> };
+
 export interface RecordOf<R> extends Field<R> {
   /** Reads the decoded answer; any mismatch throws `RecordError`. */
   readonly fromJson: (json: unknown) => R;
@@ -63,22 +70,64 @@ const schemaOf = (s: Spec): z.ZodType =>
   isField(s) ? s.schema : isChecked(s) ? s.checked : (s as z.ZodType);
 const writerOf = (s: Spec): ((v: unknown) => unknown) => (isField(s) ? s.write : (v) => v);
 
-export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
+/** What `toJson` leaves out: the writer of a key kept but not written back. */
+const UNWRITTEN = Symbol('unwritten');
+
+/**
+ * Other keys an answer may carry a field under, tried in order after the field's own key; the first that is
+ * present and not null is read. A key the record keeps is the field's own key when written back.
+ */
+export type Aliases<T extends Table> = { readonly [K in keyof T]?: readonly string[] };
+
+const firstPresent = (raw: Record<string, unknown>, keys: readonly string[]): unknown =>
+  keys.map((key) => raw[key]).find((value) => value !== null && value !== undefined);
+
+/** What a record may add to its table. */
+export interface RecordOptions<T extends Table> {
+  readonly aliases?: Aliases<T>;
+  /**
+   * A rule across fields of the record read: the key at fault and why, or null. A broken rule rejects the
+   * answer as a malformed key does.
+   */
+  readonly check?: (read: Shape<T>) => { key: keyof T & string; message: string } | null;
+}
+
+export function record<T extends Table>(table: T, options: RecordOptions<T> = {}): RecordOf<Shape<T>> {
   const keys: Record<string, z.ZodType> = {};
   for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
   const entries = Object.entries(table)
     .filter(([, spec]) => !isChecked(spec))
     .map(([key, spec]) => ({ key, name: camel(key), spec }));
-  const schema = z.object(keys).transform((raw: Record<string, unknown>) => {
+  const aliased = Object.entries(options.aliases ?? {}) as [string, readonly string[]][];
+  const check = options.check;
+  const object =
+    aliased.length === 0
+      ? z.object(keys)
+      : z
+          .record(z.string(), z.unknown())
+          .transform((raw) => {
+            const read: Record<string, unknown> = { ...raw };
+            for (const [key, others] of aliased) read[key] = firstPresent(raw, [key, ...others]);
+            return read;
+          })
+          .pipe(z.object(keys));
+  const schema = object.transform((raw: Record<string, unknown>, ctx) => {
     const out: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
+    const fault = check?.(out as Shape<T>);
+    if (fault) {
+      ctx.issues.push({ code: 'custom', path: [fault.key], message: fault.message, input: raw });
+      return z.NEVER;
+    }
     return out as Shape<T>;
   }) as unknown as z.ZodType<Shape<T>>;
   const toJson = (value: Shape<T>): Record<string, unknown> => {
     const fields = value as Record<string, unknown>;
     const json: Record<string, unknown> = {};
-    for (const { key, name, spec } of entries)
-      json[key] = isFixed(spec) ? spec.fixed : writerOf(spec)(fields[name]);
+    for (const { key, name, spec } of entries) {
+      const written = isFixed(spec) ? spec.fixed : writerOf(spec)(fields[name]);
+      if (written !== UNWRITTEN) json[key] = written;
+    }
     return json;
   };
   return {
@@ -90,11 +139,52 @@ export function record<T extends Table>(table: T): RecordOf<Shape<T>> {
   };
 }
 
+/** A key read and kept, but not written back by `toJson`. */
+export const unwritten = <O>(schema: z.ZodType<O>): Field<O> => ({ schema, write: () => UNWRITTEN });
+
+/** A key that may be null, left out by `toJson` then. */
+export const writtenWhenSet = <O>(schema: z.ZodType<O>): Field<O | null> => ({
+  schema: schema.nullable(),
+  write: (v) => (v === null ? UNWRITTEN : v),
+});
+
+/** `R` with the fields `K` writable. */
+export type Writable<R, K extends keyof R> = Omit<R, K> & { -readonly [P in K]: R[P] };
+
+/**
+ * A record whose holders write the named fields in place, so that every holder of the one object (a list and
+ * a details screen, MobX observers among them) sees the new value. Only the type changes.
+ */
+export function writable<R, G, K extends keyof R>(
+  declared: RecordClass<R, G>,
+  ...fields: K[]
+): RecordClass<Writable<R, K>, G>;
+export function writable<R, K extends keyof R>(
+  declared: RecordOf<R>,
+  ...fields: K[]
+): RecordOf<Writable<R, K>>;
+export function writable(declared: unknown, ...fields: unknown[]): unknown {
+  void fields;
+  return declared;
+}
+
 /** A key that holds a list of `item` (a record or a plain schema). */
 export function listOf<S extends Spec>(item: S): Field<Out<S>[]> {
   const write = writerOf(item);
   return {
     schema: z.array(schemaOf(item)) as unknown as z.ZodType<Out<S>[]>,
+    write: (list) => list.map(write),
+  };
+}
+
+/** A key that holds a list of `item` the server may send as null or leave out: read as empty. */
+export function listOrEmptyOf<S extends Spec>(item: S): Field<Out<S>[]> {
+  const write = writerOf(item);
+  return {
+    schema: z
+      .array(schemaOf(item))
+      .nullish()
+      .transform((v) => v ?? []) as unknown as z.ZodType<Out<S>[]>,
     write: (list) => list.map(write),
   };
 }
@@ -118,3 +208,46 @@ export const fixed = <V>(value: V): Fixed<V> => ({ fixed: value });
 
 /** A key read to check the answer, not kept: a malformed one still rejects it. */
 export const checked = (schema: z.ZodType): Checked => ({ checked: schema });
+
+/** An instance of a record declared as a class: its fields and `toJson()`. */
+export type Instance<R> = R & { toJson(): Record<string, unknown> };
+
+/** A record kept as class instances: `new X({ ...fields })`, `x.toJson()`, and what `record` gives. */
+export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
+  new (fields: G): Instance<R>;
+}
+
+/**
+ * The class form of `record`, for records whose holders build them (`new X({ id, name })`, the `fixed` fields
+ * left out) or write them (`x.toJson()`). Its instances stay plain class objects: MobX state that holds them does not make them
+ * observable, as it would a plain object.
+ *
+ *   export const PaymentMethod = recordClass({ id: int(), name: z.string() });
+ *   export type PaymentMethod = RecordType<typeof PaymentMethod>;
+ */
+export function recordClass<T extends Table>(
+  table: T,
+  options: RecordOptions<T> = {},
+): RecordClass<Shape<T>, Given<T>> {
+  const plain = record(table, options);
+  const fixedFields: Record<string, unknown> = {};
+  for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[camel(key)] = spec.fixed;
+  class Declared {
+    constructor(fields: Given<T>) {
+      Object.assign(this, fields, fixedFields);
+    }
+    toJson(): Record<string, unknown> {
+      return plain.toJson(this as unknown as Shape<T>);
+    }
+  }
+  const make = (fields: Shape<T>) =>
+    new Declared(fields as unknown as Given<T>) as unknown as Instance<Shape<T>>;
+  const schema = plain.schema.transform(make) as unknown as z.ZodType<Instance<Shape<T>>>;
+  return Object.assign(Declared, {
+    schema,
+    write: plain.toJson,
+    fromJson: (json: unknown) => readValue(schema, json),
+    fromText: (text: string) => readJson(schema, text),
+    toJson: plain.toJson,
+  }) as unknown as RecordClass<Shape<T>, Given<T>>;
+}

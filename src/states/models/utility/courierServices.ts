@@ -1,30 +1,13 @@
 import { z } from 'zod';
-import { int, readJson, readValue } from '../reader';
+import { int } from '../reader';
+import { checked, listOf, recordClass, type RecordType } from '../shared/record';
 
-const courierServiceSchema = z.object({ id: int(), name: z.string(), status: int() });
-const courierServicesSchema = z.object({ data: z.array(courierServiceSchema) });
+/** "status" is checked, not kept. */
+export const CourierService = recordClass({ id: int(), name: z.string(), status: checked(int()) });
+export type CourierService = RecordType<typeof CourierService>;
 
-export class CourierService {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
+/** The answer of "get-courier-service". */
+export const CourierServices = recordClass({ data: listOf(CourierService) });
+export type CourierServices = RecordType<typeof CourierServices>;
 
-  static fromJson(json: unknown): CourierService {
-    const raw = readValue(courierServiceSchema, json);
-    return new CourierService(raw.id, raw.name);
-  }
-}
-
-/** The answer of "get-courier-service"; "status" is checked, not kept. */
-export class CourierServices {
-  constructor(readonly data: CourierService[]) {}
-
-  static fromJson(json: unknown): CourierServices {
-    const raw = readValue(courierServicesSchema, json);
-    return new CourierServices(raw.data.map((c) => new CourierService(c.id, c.name)));
-  }
-}
-
-export const courierServicesFromJson = (text: string): CourierServices =>
-  CourierServices.fromJson(readJson(z.unknown(), text));
+export const courierServicesFromJson = CourierServices.fromText;

@@ -1,37 +1,17 @@
 import { z } from 'zod';
-import { int, readJson, readValue } from '../reader';
+import { int } from '../reader';
+import { checked, listOf, recordClass, type RecordType } from '../shared/record';
 
-const paymentMethodSchema = z.object({
+/** A way the dealer or a retailer pays; "description" is not kept, but a wrong type still rejects the answer. */
+export const PaymentMethod = recordClass({
   id: int(),
   name: z.string(),
-  // Not kept, but a wrong type still means the server sent something else.
-  description: z.string().nullish(),
+  description: checked(z.string().nullish()),
 });
-
-const paymentMethodsSchema = z.object({ data: z.array(paymentMethodSchema) });
-
-/** A way the dealer or a retailer pays. */
-export class PaymentMethod {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-
-  static fromJson(json: unknown): PaymentMethod {
-    const raw = readValue(paymentMethodSchema, json);
-    return new PaymentMethod(raw.id, raw.name);
-  }
-}
+export type PaymentMethod = RecordType<typeof PaymentMethod>;
 
 /** The answer of "payment-method". */
-export class PaymentMethods {
-  constructor(readonly data: PaymentMethod[]) {}
+export const PaymentMethods = recordClass({ data: listOf(PaymentMethod) });
+export type PaymentMethods = RecordType<typeof PaymentMethods>;
 
-  static fromJson(json: unknown): PaymentMethods {
-    const raw = readValue(paymentMethodsSchema, json);
-    return new PaymentMethods(raw.data.map((m) => new PaymentMethod(m.id, m.name)));
-  }
-}
-
-export const paymentMethodsFromJson = (text: string): PaymentMethods =>
-  PaymentMethods.fromJson(readJson(z.unknown(), text));
+export const paymentMethodsFromJson = PaymentMethods.fromText;

@@ -1,54 +1,22 @@
 import { z } from 'zod';
-import { int, readJson, readValue } from '../reader';
+import { int } from '../reader';
+import { field, listOf, recordClass, type RecordType } from '../shared/record';
 
-const voucherTypeSchema = z.object({
+/** Kept exactly as the server sent it; written back as null when it sent none. */
+const asSent = () => field(z.unknown().optional(), (v) => v ?? null);
+
+export const VoucherType = recordClass({
   id: int(),
   name: z.string(),
-  created_at: z.unknown().optional(),
-  updated_at: z.unknown().optional(),
+  created_at: asSent(),
+  updated_at: asSent(),
 });
-const voucherTypesSchema = z.object({ data: z.array(voucherTypeSchema) });
-
-export class VoucherType {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-    /** Kept exactly as the server sent them. */
-    readonly createdAt?: unknown,
-    readonly updatedAt?: unknown,
-  ) {}
-
-  static fromJson(json: unknown): VoucherType {
-    return toVoucherType(readValue(voucherTypeSchema, json));
-  }
-
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      name: this.name,
-      created_at: this.createdAt ?? null,
-      updated_at: this.updatedAt ?? null,
-    };
-  }
-}
-
-const toVoucherType = (v: z.output<typeof voucherTypeSchema>) =>
-  new VoucherType(v.id, v.name, v.created_at, v.updated_at);
+export type VoucherType = RecordType<typeof VoucherType>;
 
 /** The answer of "voucher-type". */
-export class VoucherTypesModel {
-  constructor(readonly data: VoucherType[]) {}
+export const VoucherTypesModel = recordClass({ data: listOf(VoucherType) });
+export type VoucherTypesModel = RecordType<typeof VoucherTypesModel>;
 
-  static fromJson(json: unknown): VoucherTypesModel {
-    return new VoucherTypesModel(readValue(voucherTypesSchema, json).data.map(toVoucherType));
-  }
-
-  toJson(): Record<string, unknown> {
-    return { data: this.data.map((v) => v.toJson()) };
-  }
-}
-
-export const voucherTypesModelFromJson = (text: string): VoucherTypesModel =>
-  VoucherTypesModel.fromJson(readJson(z.unknown(), text));
+export const voucherTypesModelFromJson = VoucherTypesModel.fromText;
 
 export const voucherTypesModelToJson = (model: VoucherTypesModel): string => JSON.stringify(model.toJson());

@@ -1,47 +1,36 @@
+import { z } from 'zod';
+import { int } from '../reader';
+import { recordClass, writtenWhenSet, type RecordType } from '../shared/record';
+
 /** "auto" for a claim raised from a serial number the server found, "manual" otherwise. */
-export type WarrantyType = 'auto' | 'manual';
+const warrantyType = z.enum(['auto', 'manual']);
+export type WarrantyType = z.output<typeof warrantyType>;
 
 /** "VALID" or "INVALID": sent for a manual claim only, the server works it out for a found one. */
-export type ClaimValidity = 'VALID' | 'INVALID';
+const claimValidity = z.enum(['VALID', 'INVALID']);
+export type ClaimValidity = z.output<typeof claimValidity>;
 
-/** The body of a new claim. */
-export class ClaimCreateModel {
-  constructor(
-    readonly warrantyType: WarrantyType,
-    readonly phone: string,
-    readonly customerName: string,
-    readonly address: string,
-    readonly receivedItems: string,
-    readonly invoiceNo: string,
-    readonly productId: number,
-    /** Year-month-day, "2024-03-15". */
-    readonly purchaseDate: string,
-    readonly warrantyIssueId: number,
-    readonly issueDetails: string,
-    readonly snNo: string,
-    readonly validity: ClaimValidity | null,
-    readonly serviceCenterId: number,
-  ) {}
-
-  /** The keys in the order the server reads them; "validity" only when it is set. */
-  toJson(): Record<string, string | number> {
-    return {
-      warranty_type: this.warrantyType,
-      phone: this.phone,
-      customer_name: this.customerName,
-      address: this.address,
-      order_no: this.invoiceNo,
-      product: this.productId,
-      purchase_date: this.purchaseDate,
-      warranty_issue_id: this.warrantyIssueId,
-      received_items: this.receivedItems,
-      issue_details: this.issueDetails,
-      sn_no: this.snNo,
-      ...(this.validity !== null ? { validity: this.validity } : {}),
-      service_center_address: this.serviceCenterId,
-    };
-  }
-}
+/** The body of a new claim, its keys in the order the server reads them. */
+export const ClaimCreateModel = recordClass({
+  warranty_type: warrantyType,
+  phone: z.string(),
+  customer_name: z.string(),
+  address: z.string(),
+  /** The invoice number. */
+  order_no: z.string(),
+  /** The product's id. */
+  product: int(),
+  /** Year-month-day, "2024-03-15". */
+  purchase_date: z.string(),
+  warranty_issue_id: int(),
+  received_items: z.string(),
+  issue_details: z.string(),
+  sn_no: z.string(),
+  validity: writtenWhenSet(claimValidity),
+  /** The service center's id. */
+  service_center_address: int(),
+});
+export type ClaimCreateModel = RecordType<typeof ClaimCreateModel>;
 
 const lastSegment = (path: string): string => path.split(/[\\/]/).pop() ?? path;
 

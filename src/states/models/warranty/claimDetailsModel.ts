@@ -1,7 +1,9 @@
 import { z } from 'zod';
-import { readJson, readValue, textOr } from '../reader';
+import { textOr } from '../reader';
+import { checked, listOf, recordClass, type RecordType } from '../shared/record';
 
-const detailsSchema = z.object({
+/** Everything the server tells of one claim. */
+export const ClaimDetails = recordClass({
   claim_no: z.string(),
   product: z.string(),
   serial_no: textOr(''),
@@ -16,79 +18,23 @@ const detailsSchema = z.object({
   invoice: z.string(),
   purchase_date: z.string(),
 });
+export type ClaimDetails = RecordType<typeof ClaimDetails>;
 
-const statusSchema = z.object({
+/** One step of a claim's history: when (empty when the server has none), what and who. */
+export const StatusModel = recordClass({
   date: textOr(''),
   status: z.string(),
   user: z.string(),
-  color: z.string(),
+  color: checked(z.string()),
 });
-
-const claimDetailsSchema = z.object({
-  success: z.boolean(),
-  data: detailsSchema,
-  datas: z.array(statusSchema),
-});
-
-/** Everything the server tells of one claim. */
-export class ClaimDetails {
-  constructor(
-    readonly claimNo: string,
-    readonly product: string,
-    readonly serialNo: string,
-    readonly issue: string,
-    readonly issueDetails: string,
-    readonly customer: string,
-    readonly phone: string,
-    readonly serviceCenter: string,
-    readonly warranty: string,
-    readonly address: string,
-    readonly validity: string,
-    readonly invoice: string,
-    readonly purchaseDate: string,
-  ) {}
-}
-
-/** One step of a claim's history: when, what and who. */
-export class StatusModel {
-  constructor(
-    /** Empty when the server has none. */
-    readonly date: string,
-    readonly status: string,
-    readonly user: string,
-  ) {}
-}
+export type StatusModel = RecordType<typeof StatusModel>;
 
 /** The answer of "warranty/claim-details/<id>". */
-export class ClaimDetailsModel {
-  constructor(
-    readonly data: ClaimDetails,
-    readonly datas: StatusModel[],
-  ) {}
+export const ClaimDetailsModel = recordClass({
+  success: checked(z.boolean()),
+  data: ClaimDetails,
+  datas: listOf(StatusModel),
+});
+export type ClaimDetailsModel = RecordType<typeof ClaimDetailsModel>;
 
-  static fromJson(json: unknown): ClaimDetailsModel {
-    const raw = readValue(claimDetailsSchema, json);
-    const d = raw.data;
-    return new ClaimDetailsModel(
-      new ClaimDetails(
-        d.claim_no,
-        d.product,
-        d.serial_no,
-        d.issue,
-        d.issue_details,
-        d.customer,
-        d.phone,
-        d.service_center,
-        d.warranty,
-        d.address,
-        d.validity,
-        d.invoice,
-        d.purchase_date,
-      ),
-      raw.datas.map((s) => new StatusModel(s.date, s.status, s.user)),
-    );
-  }
-}
-
-export const claimDetailsModelFromJson = (text: string): ClaimDetailsModel =>
-  ClaimDetailsModel.fromJson(readJson(z.unknown(), text));
+export const claimDetailsModelFromJson = ClaimDetailsModel.fromText;

@@ -1,6 +1,7 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue } from '../reader';
+import { int, intOr } from '../reader';
 import { Place, partyAddressKeys, partyHeadKeys } from '../shared/party';
+import { checked, listOf, recordClass, type RecordType } from '../shared/record';
 
 // Checked, not kept: a claim row whose dealer is malformed is a malformed page.
 const dealerSchema = z.object({
@@ -12,121 +13,50 @@ const dealerSchema = z.object({
   division: Place.schema,
 });
 
-const claimStatusSchema = z.object({
+/** The stage a claim is at; the card picks its actions by `id`. */
+export const ClaimStatus = recordClass({
   id: int(),
   name: z.string(),
-  color: z.string(),
-  for_dealer: z.string(),
-  for_halden_crest: z.string(),
-  status: int(),
+  color: checked(z.string()),
+  for_dealer: checked(z.string()),
+  for_halden_crest: checked(z.string()),
+  status: checked(int()),
 });
+export type ClaimStatus = RecordType<typeof ClaimStatus>;
 
-const claimSchema = z.object({
+/** One row of a claim list. */
+export const Claim = recordClass({
   id: int(),
+  /** Begins with a year-month-day date. */
   date: z.string(),
   claim_no: z.string(),
+  /** The retailer's name; empty for a claim the dealer raised itself. */
   retailer: z.string(),
   retailer_shop_name: z.string(),
   customer_name: z.string(),
   customer_phone: z.string(),
   product: z.string(),
   issue: z.string(),
-  status: claimStatusSchema,
+  status: ClaimStatus,
   retailer_id: int(),
-  creator_status: int(),
-  creator_type: z.string(),
-  dealer: dealerSchema,
+  creator_status: checked(int()),
+  creator_type: checked(z.string()),
+  dealer: checked(dealerSchema),
   is_stock_faulty: intOr(0),
 });
-
-const metaSchema = z.object({ current_page: int(), last_page: int(), per_page: int(), total: int() });
-
-const claimViewSchema = z.object({ data: z.array(claimSchema), meta: metaSchema });
-
-/** The stage a claim is at; the card picks its actions by `id`. */
-export class ClaimStatus {
-  constructor(
-    readonly id: number,
-    readonly name: string,
-  ) {}
-}
-
-/** One row of a claim list. */
-export class Claim {
-  constructor(
-    readonly id: number,
-    /** Begins with a year-month-day date. */
-    readonly date: string,
-    readonly claimNo: string,
-    /** The retailer's name; empty for a claim the dealer raised itself. */
-    readonly retailer: string,
-    readonly retailerShopName: string,
-    readonly customerName: string,
-    readonly customerPhone: string,
-    readonly product: string,
-    readonly issue: string,
-    readonly status: ClaimStatus,
-    readonly retailerId: number,
-    readonly isStockFaulty: number,
-  ) {}
-
-  static fromJson(json: unknown): Claim {
-    return fromRaw(readValue(claimSchema, json));
-  }
-}
-
-function fromRaw(raw: z.infer<typeof claimSchema>): Claim {
-  return new Claim(
-    raw.id,
-    raw.date,
-    raw.claim_no,
-    raw.retailer,
-    raw.retailer_shop_name,
-    raw.customer_name,
-    raw.customer_phone,
-    raw.product,
-    raw.issue,
-    new ClaimStatus(raw.status.id, raw.status.name),
-    raw.retailer_id,
-    raw.is_stock_faulty,
-  );
-}
+export type Claim = RecordType<typeof Claim>;
 
 /** The paging of a claim list. */
-export class ClaimMeta {
-  constructor(
-    readonly currentPage: number,
-    readonly lastPage: number,
-    readonly perPage: number,
-    readonly total: number,
-  ) {}
-
-  toJson(): Record<string, unknown> {
-    return {
-      current_page: this.currentPage,
-      last_page: this.lastPage,
-      per_page: this.perPage,
-      total: this.total,
-    };
-  }
-}
+export const ClaimMeta = recordClass({
+  current_page: int(),
+  last_page: int(),
+  per_page: int(),
+  total: int(),
+});
+export type ClaimMeta = RecordType<typeof ClaimMeta>;
 
 /** The answer of "warranty-claim-view": one page of claims. */
-export class ClaimViewModel {
-  constructor(
-    readonly data: Claim[],
-    readonly meta: ClaimMeta,
-  ) {}
+export const ClaimViewModel = recordClass({ data: listOf(Claim), meta: ClaimMeta });
+export type ClaimViewModel = RecordType<typeof ClaimViewModel>;
 
-  static fromJson(json: unknown): ClaimViewModel {
-    const raw = readValue(claimViewSchema, json);
-    const m = raw.meta;
-    return new ClaimViewModel(
-      raw.data.map(fromRaw),
-      new ClaimMeta(m.current_page, m.last_page, m.per_page, m.total),
-    );
-  }
-}
-
-export const claimViewModelFromJson = (text: string): ClaimViewModel =>
-  ClaimViewModel.fromJson(readJson(z.unknown(), text));
+export const claimViewModelFromJson = ClaimViewModel.fromText;

@@ -150,21 +150,21 @@ describe('claim details', () => {
 
 describe('new claim body', () => {
   const model = (validity: 'VALID' | 'INVALID' | null) =>
-    new ClaimCreateModel(
-      validity === null ? 'auto' : 'manual',
-      '01911000111',
-      'Nasrin Akter',
-      'College Gate',
-      'Phone, charger',
-      'SO-000901',
-      17,
-      '2024-03-15',
-      3,
-      'Lines across the screen',
-      'HN12-0001',
+    new ClaimCreateModel({
+      warrantyType: validity === null ? 'auto' : 'manual',
+      phone: '01911000111',
+      customerName: 'Nasrin Akter',
+      address: 'College Gate',
+      receivedItems: 'Phone, charger',
+      orderNo: 'SO-000901',
+      product: 17,
+      purchaseDate: '2024-03-15',
+      warrantyIssueId: 3,
+      issueDetails: 'Lines across the screen',
+      snNo: 'HN12-0001',
       validity,
-      2,
-    );
+      serviceCenterAddress: 2,
+    });
 
   it('writes a manual claim with "validity" between "sn_no" and "service_center_address"', () => {
     const json = model('INVALID').toJson();

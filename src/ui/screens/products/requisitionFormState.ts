@@ -80,7 +80,13 @@ export function checkRequisition(texts: RequisitionTexts): RequisitionCheck {
   const unitPrice = readWholeNumber(texts.price);
   if (unitPrice === null) return { message: PRICE_NOT_WHOLE };
   return {
-    model: new RequisitionCreateModel(texts.productName, texts.color, texts.link, quantity, unitPrice),
+    model: new RequisitionCreateModel({
+      productName: texts.productName,
+      color: texts.color,
+      link: texts.link,
+      quantity,
+      unitPrice,
+    }),
   };
 }
 

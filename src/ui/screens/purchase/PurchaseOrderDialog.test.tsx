@@ -30,7 +30,7 @@ describe('purchase order preview', () => {
     render(
       <PurchaseOrderDialog
         user={null}
-        paymentMethod={new PaymentMethod(1, 'Cash')}
+        paymentMethod={new PaymentMethod({ id: 1, name: 'Cash' })}
         lines={[line(4.1, 15)]}
         totalQty={15}
         totalAmount={61.5}

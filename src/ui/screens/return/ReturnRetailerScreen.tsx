@@ -118,7 +118,7 @@ const ReturnRetailerScreen = observer(function ReturnRetailerScreen() {
         const known = utility.retailerInfoList.some((r) => r.retailerId === args?.retailerId);
         if (!known || !record || record.data.id !== editId || record.data.retailer.id !== args?.retailerId)
           return;
-        chooseRetailer(new RetailerModel(args.retailerId, record.data.retailer));
+        chooseRetailer(new RetailerModel({ retailerId: args.retailerId, retailer: record.data.retailer }));
       });
     }
     // Once, when the screen starts.

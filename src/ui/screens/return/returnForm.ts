@@ -1,4 +1,8 @@
-import { ReturnOrderCreate, retailerReturnBody } from '../../../states/models/return/returnOrderCreate';
+import {
+  Product,
+  ReturnOrderCreate,
+  retailerReturnBody,
+} from '../../../states/models/return/returnOrderCreate';
 import { dayMonthYear } from '../../../states/models/shared/dates';
 import { decimalText } from '../../../states/models/shared/numberText';
 
@@ -42,7 +46,9 @@ function checkLines(
     if (line.name.startsWith('Select Product')) return { ok: false, message: PLACEHOLDER };
     if (fromRetailer && serialsMismatch(line)) return { ok: false, message: SERIALS_MISMATCH };
     if (!fromRetailer && line.quantity === 0) return { ok: false, message: NO_QUANTITY };
-    product.push({ id: line.id, quantity: line.quantity, snNo: line.selectedSnNo.map((s) => s.id) });
+    product.push(
+      new Product({ id: line.id, quantity: line.quantity, snNo: line.selectedSnNo.map((s) => s.id) }),
+    );
   }
   return { ok: true, body: product };
 }
@@ -53,7 +59,9 @@ export function checkDistributorReturn(
   editId: number | null,
 ): SubmitCheck<ReturnOrderCreate> {
   const checked = checkLines(lines, false);
-  return checked.ok ? { ok: true, body: new ReturnOrderCreate(checked.body, editId) } : checked;
+  return checked.ok
+    ? { ok: true, body: new ReturnOrderCreate({ product: checked.body, orderId: editId }) }
+    : checked;
 }
 
 /**
@@ -71,7 +79,11 @@ export function checkRetailerReturn(
   if (!checked.ok) return checked;
   return {
     ok: true,
-    body: retailerReturnBody(new ReturnOrderCreate(checked.body, editId), address, retailerId),
+    body: retailerReturnBody(
+      new ReturnOrderCreate({ product: checked.body, orderId: editId }),
+      address,
+      retailerId,
+    ),
   };
 }
 

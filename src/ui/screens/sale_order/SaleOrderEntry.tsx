@@ -160,7 +160,7 @@ const EditEntry = observer(function EditEntry({ form, saleOrderController: c }: 
   if (!datum) return <NoDataView />;
   // The order's own method: the drop-down is not shown, so nothing preselects another.
   if (form.selectedPaymentMethod?.id !== datum.paymentTypeId)
-    form.choosePaymentMethod(new PaymentMethod(datum.paymentTypeId, datum.paymentType));
+    form.choosePaymentMethod(new PaymentMethod({ id: datum.paymentTypeId, name: datum.paymentType }));
   return <EditForm form={form} datum={datum} />;
 });
 
@@ -218,15 +218,15 @@ function orderSummary({ form, saleOrderController, onCreated }: BarProps, datum:
   const edit = form.editMode;
   const retailerRecord =
     edit && datum
-      ? new Retailer(
-          datum.retailer.id,
-          datum.retailer.name,
-          datum.retailer.shopName,
-          datum.retailer.retailerNo,
-          datum.retailer.address,
-          datum.retailer.phone,
-          '--',
-        )
+      ? new Retailer({
+          id: datum.retailer.id,
+          name: datum.retailer.name,
+          shopName: datum.retailer.shopName,
+          retailerNo: datum.retailer.retailerNo,
+          address: datum.retailer.address,
+          phone: datum.retailer.phone,
+          logo: '--',
+        })
       : (form.selectedRetailer?.retailer ?? null);
   const model: SaleOrderCreateModel = {
     product: checked.lines,

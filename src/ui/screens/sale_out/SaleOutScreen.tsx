@@ -301,7 +301,7 @@ export default observer(function SaleOutScreen() {
         return (
           <ReturnOrderDialog
             user={usrInfo}
-            paymentMethod={selectedPaymentMethod ?? new PaymentMethod(6, 'Cash')}
+            paymentMethod={selectedPaymentMethod ?? new PaymentMethod({ id: 6, name: 'Cash' })}
             phone={sale.returnPhoneController.text}
             name={sale.returnNameController.text}
             address={sale.returnAddressController.text}

@@ -31,7 +31,7 @@ const entry = (patch: Partial<OrderEntry> = {}): OrderEntry => ({
   name: 'Test Buyer',
   address: 'Road 7',
   customerPhone: '',
-  paymentMethod: new PaymentMethod(1, 'Cash'),
+  paymentMethod: new PaymentMethod({ id: 1, name: 'Cash' }),
   productList: [line(1)],
   totalAmount: 2500.75,
   discount: 100,
@@ -66,7 +66,11 @@ describe('placing a sale-out', () => {
     ['a blank name', { name: '   ' }, 'Please Enter customer details.'],
     [
       'no payment method',
-      { address: '', paymentMethod: null, selectedCustomer: new CustomerModel('C', '0', 'A') },
+      {
+        address: '',
+        paymentMethod: null,
+        selectedCustomer: new CustomerModel({ name: 'C', phone: '0', address: 'A' }),
+      },
       'Please select payment method first.',
     ],
     ['no lines', { paymentMethod: null, productList: [] }, 'Please select payment method first.'],
@@ -88,7 +92,7 @@ describe('placing a sale-out', () => {
   });
 
   it('takes a picked customer over cleared fields, and shows "Unknown" for what was not typed', () => {
-    const picked = new CustomerModel('Kamal', '01700001037', 'College Gate');
+    const picked = new CustomerModel({ name: 'Kamal', phone: '01700001037', address: 'College Gate' });
     expect(checkOrder(entry({ selectedCustomer: picked, name: '', address: '' })).ok).toBe(true);
     expect(previewCustomer(entry({ selectedCustomer: picked }))).toEqual({
       name: 'Kamal',

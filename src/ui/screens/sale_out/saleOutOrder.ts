@@ -32,12 +32,12 @@ export function checkOrder(entry: OrderEntry): OrderCheck {
       return refuse('Please select a product or delete extra field(s)');
     if (line.quantity < 1) return refuse('Please insert a valid quantity!');
     lines.push(
-      new CustomProduct(
-        line.id,
-        line.quantity,
-        line.mrpPrice,
-        line.selectedSnNo.map((s) => s.id),
-      ),
+      new CustomProduct({
+        id: line.id,
+        quantity: line.quantity,
+        sellingPrice: line.mrpPrice,
+        snNo: line.selectedSnNo.map((s) => s.id),
+      }),
     );
   }
   // A discount the payable amount cannot carry is refused before anything is sent.
@@ -45,15 +45,15 @@ export function checkOrder(entry: OrderEntry): OrderCheck {
   if (entry.discount > entry.totalAmount) return refuse("Discount can't be more than the total amount.");
   return {
     ok: true,
-    body: new SaleoutCreateModel(
-      entry.name,
-      entry.address,
-      entry.customerPhone,
-      lines,
-      entry.discount,
-      entry.paymentMethod.id,
-      Math.trunc(entry.totalAmount),
-    ),
+    body: new SaleoutCreateModel({
+      customerName: entry.name,
+      customerAddress: entry.address,
+      customerPhone: entry.customerPhone,
+      product: lines,
+      discount: entry.discount,
+      paymentMethod: entry.paymentMethod.id,
+      paid: Math.trunc(entry.totalAmount),
+    }),
   };
 }
 

@@ -53,7 +53,13 @@ export function addFoundUnit(
     return 'unit';
   }
   const productKnown = lines.some((a) => a.line.id === p.productId);
-  const line = new SOProductReturnModel(p.productId, 1, p.sellingPrice, [p.serialId], p.orderDetailsId);
+  const line = new SOProductReturnModel({
+    id: p.productId,
+    quantity: 1,
+    sellingPrice: p.sellingPrice,
+    snNo: [p.serialId],
+    orderDetailsId: p.orderDetailsId,
+  });
   const row = addAsNew(found);
   lines.push({ line, shown: row });
   shown.push(row);
@@ -78,7 +84,9 @@ export function syncAutoLines(lines: AutoLine[], shown: readonly PurchasedProduc
 
 /** One manual return line per cart line, at the line's MRP. */
 export const manualLinesOf = (cart: readonly PurchasedProduct[]): SOProductReturnManualModel[] =>
-  cart.map((l) => new SOProductReturnManualModel(l.id, l.quantity, l.mrpPrice));
+  cart.map(
+    (l) => new SOProductReturnManualModel({ id: l.id, quantity: l.quantity, sellingPrice: l.mrpPrice }),
+  );
 
 export interface ReturnCheckInput {
   phone: string;

@@ -4,8 +4,8 @@ import { TransitPerson } from '../../../states/models/utility/transitPersons';
 import { transitProblem } from './TransitDialog';
 import { readAmount } from './claimCallbacks';
 
-const courier = new CourierService(1, 'Swift Parcel');
-const person = new TransitPerson(2, 'Rubel Hasan');
+const courier = new CourierService({ id: 1, name: 'Swift Parcel' });
+const person = new TransitPerson({ id: 2, name: 'Rubel Hasan' });
 
 describe('transit checks, in order', () => {
   it.each<[string, boolean, CourierService | null, string, TransitPerson | null, string | null]>([

@@ -3,20 +3,20 @@ import { Claim, ClaimStatus } from '../../../states/models/warranty/claimViewMod
 import { cardActions, historyColor, historyDate, statusStops, type ClaimAction } from './claimActions';
 
 const claim = (status: number, retailer: string, retailerId: number, faulty = 0) =>
-  new Claim(
-    7,
-    '2024-03-15',
-    'WC-7',
+  new Claim({
+    id: 7,
+    date: '2024-03-15',
+    claimNo: 'WC-7',
     retailer,
-    '',
-    '',
-    '',
-    '',
-    '',
-    new ClaimStatus(status, 's'),
+    retailerShopName: '',
+    customerName: '',
+    customerPhone: '',
+    product: '',
+    issue: '',
+    status: new ClaimStatus({ id: status, name: 's' }),
     retailerId,
-    faulty,
-  );
+    isStockFaulty: faulty,
+  });
 
 describe('claim card actions', () => {
   it.each<[string, Claim, boolean, ClaimAction[]]>([

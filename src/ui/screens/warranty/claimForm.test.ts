@@ -79,8 +79,8 @@ function filledManual(now = at(2024, 3, 15)) {
   form.phone.setText('01911000111');
   form.invoiceNo.setText('INV-1');
   form.chooseProduct(line(2, 6), now);
-  form.setServiceCenter(new ServiceCenter(2, 'Mirpur Service Point'));
-  form.setIssue(new Issue(3, 'Display'));
+  form.setServiceCenter(new ServiceCenter({ id: 2, name: 'Mirpur Service Point' }));
+  form.setIssue(new Issue({ id: 3, name: 'Display' }));
   form.issueDetails.setText('Lines');
   form.sendItems.setText('Phone');
   return form;
@@ -193,8 +193,8 @@ describe('claim form from a found serial number', () => {
   it('sends an automatic claim with the sale date and no validity', () => {
     const form = new ClaimFormState();
     form.fillFrom(record(), at(2024, 4, 1));
-    form.setServiceCenter(new ServiceCenter(2, 'Mirpur'));
-    form.setIssue(new Issue(3, 'Display'));
+    form.setServiceCenter(new ServiceCenter({ id: 2, name: 'Mirpur' }));
+    form.setIssue(new Issue({ id: 3, name: 'Display' }));
     form.issueDetails.setText('Lines');
     form.sendItems.setText('Phone');
     const checked = form.check(true);

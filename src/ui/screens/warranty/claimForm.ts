@@ -132,8 +132,14 @@ export class ClaimFormState {
   }
 
   chooseProduct(line: PickedProduct, now = new Date()): void {
-    this.product = new Product(line.id, line.name);
-    this.warranty = new Warranty(0, line.warrantyId, line.warrantyType, line.warrantyCount, 1);
+    this.product = new Product({ id: line.id, name: line.name });
+    this.warranty = new Warranty({
+      id: 0,
+      title: line.warrantyId,
+      type: line.warrantyType,
+      count: line.warrantyCount,
+      status: 1,
+    });
     this.warrantyText.setText(line.warrantyId);
     this.updateValidity(now);
   }
@@ -196,22 +202,22 @@ export class ClaimFormState {
     if (this.issueDetails.text === '') return { message: 'Please describe the issue in detail.' };
     if (this.sendItems.text === '') return { message: 'Please write sending items...' };
     return {
-      model: new ClaimCreateModel(
-        found ? 'auto' : 'manual',
+      model: new ClaimCreateModel({
+        warrantyType: found ? 'auto' : 'manual',
         phone,
-        this.cName.text,
-        this.address.text,
-        this.sendItems.text,
-        this.invoiceNo.text,
+        customerName: this.cName.text,
+        address: this.address.text,
+        receivedItems: this.sendItems.text,
+        orderNo: this.invoiceNo.text,
         // A found record always carries its product.
-        product?.id ?? 0,
-        dateOnlyText(this.purchaseDate),
-        issue.id,
-        this.issueDetails.text,
-        this.snNo.text,
-        found ? null : this.validFlag ? 'VALID' : 'INVALID',
-        center.id,
-      ),
+        product: product?.id ?? 0,
+        purchaseDate: dateOnlyText(this.purchaseDate),
+        warrantyIssueId: issue.id,
+        issueDetails: this.issueDetails.text,
+        snNo: this.snNo.text,
+        validity: found ? null : this.validFlag ? 'VALID' : 'INVALID',
+        serviceCenterAddress: center.id,
+      }),
     };
   }
 }

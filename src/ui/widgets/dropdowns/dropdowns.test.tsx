@@ -13,7 +13,18 @@ import { dropdownMenuItem2 } from './dropdownMenuItem2';
 import { RetailerDropDownSearchWidget } from './RetailerDropDownSearchWidget';
 
 const short = (id: number, shopName?: string) =>
-  new RetailerModel(id, new Retailer(id, `Owner ${id}`, shopName));
+  new RetailerModel({
+    retailerId: id,
+    retailer: new Retailer({
+      id,
+      name: `Owner ${id}`,
+      shopName: shopName ?? '--',
+      retailerNo: '--',
+      address: '--',
+      phone: '--',
+      logo: undefined,
+    }),
+  });
 const shops = [
   short(1, 'rahman electronics'),
   short(2, 'City Mobile Point'),
@@ -89,7 +100,20 @@ describe('DropDownSearchRetailerWidget', () => {
 
 describe('RetailerDropDownSearchWidget', () => {
   const info = (id: number, shop: string) =>
-    new RetailerInfo(id, new FullRetailer(id, 'Owner', shop, `R-${id}`, 'e@x.test', 'Road', '017', 1, 2));
+    new RetailerInfo({
+      retailerId: id,
+      retailer: new FullRetailer({
+        id,
+        name: 'Owner',
+        shopName: shop,
+        retailerNo: `R-${id}`,
+        email: 'e@x.test',
+        address: 'Road',
+        phone: '017',
+        divisionId: 1,
+        districtId: 2,
+      }),
+    });
   const list = [info(1, 'North Shop'), info(2, 'south shop')];
 
   function Host() {

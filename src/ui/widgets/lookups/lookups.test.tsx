@@ -299,7 +299,13 @@ describe('PaymentMethodsDD with the method of an order being edited', () => {
     vi.useFakeTimers();
     const load = answerLater('getPaymentMethods');
     const onChanged = vi.fn();
-    render(<PaymentMethodsDD onChanged={onChanged} firstOnly initial={new PaymentMethod(2, 'Card')} />);
+    render(
+      <PaymentMethodsDD
+        onChanged={onChanged}
+        firstOnly
+        initial={new PaymentMethod({ id: 2, name: 'Card' })}
+      />,
+    );
     await load.answer(methods([1, 'Cash'], [2, 'Card'], [3, 'Bank']));
     const box = screen.getByRole('combobox', { name: 'Select Method' });
     expect(box).toHaveTextContent('Card');
