@@ -1,22 +1,13 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { z } from 'zod';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import {
-  MoneyReceiptModel,
-  MoneyReceiptViewModel,
-  MyPartyModel,
-  type MoneyReceipt,
-  type MyParty,
-} from '../models/money_receipt/moneyReceiptModels';
-import { readValue } from '../models/reader';
+import type { MoneyReceipt, MoneyReceiptViewModel, MyParty } from '../models/money_receipt/moneyReceiptModels';
+import type { ActionNote } from '../models/shared/envelope';
 import { LedgerService } from '../services/LedgerService';
 import { MoneyReceiptService } from '../services/MoneyReceiptService';
-import { readAnswer, type Result } from '../services/result';
+import type { Failure, Result } from '../services/result';
 import { LoadingController } from './LoadingController';
 
-const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });
-const readAction = (value: unknown) => readValue(actionSchema, value);
 
 /**
  * Money receipts from retailers: the parties, the pending or all receipts, the receipt viewed, and the two
@@ -50,7 +41,7 @@ export class MoneyReceiptController extends LoadingController {
       token,
       busy: (on) => (this.partiesLoading = on),
       groups: ['my_party_dropDown'],
-      fetch: async (t) => readAnswer(await MoneyReceiptService.getParties(t), MyPartyModel.fromJson),
+      fetch: (t) => MoneyReceiptService.getParties(t),
       apply: (model) => (this.partyList = model.data),
     });
     return result.ok;
@@ -62,8 +53,7 @@ export class MoneyReceiptController extends LoadingController {
     const result = await this.load('receipts', {
       token,
       busy: (on) => (this.receiptsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await MoneyReceiptService.getReceipts(type, t), MoneyReceiptModel.fromJson),
+      fetch: (t) => MoneyReceiptService.getReceipts(type, t),
       apply: (model) => (this.receiptList = model.data),
     });
     return result.ok;
@@ -77,8 +67,7 @@ export class MoneyReceiptController extends LoadingController {
       token,
       busy: (on) => (this.viewLoading = on),
       groups: ['money_receipt_details'],
-      fetch: async (t) =>
-        readAnswer(await LedgerService.paymentDetails(id, t), MoneyReceiptViewModel.fromJson),
+      fetch: (t) => LedgerService.receiptView(id, t),
       apply: (model) => {
         logger.info(model.data.moneyReceiptNo);
         this.viewedReceipt = model;
@@ -109,12 +98,12 @@ export class MoneyReceiptController extends LoadingController {
     return done;
   }
 
-  private async action(token: string | null | undefined, send: (token: string) => Promise<Result<unknown>>) {
+  private async action(token: string | null | undefined, send: (token: string) => Promise<Result<ActionNote, Failure>>) {
     const result = await this.load('action', {
       token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await send(t), readAction),
+      fetch: send,
     });
     if (result.ok) {
       const { success, message } = result.data;
