@@ -145,7 +145,10 @@ export class LedgerController extends LoadingController {
     if (kind === undefined) {
       // A type the server may know but no tab shows: asked for, and nothing is read.
       logger.error('Unable to load ledger view details');
-      const result = await this.load(steps.lane, { ...steps, fetch: (t) => steps.send((answer) => answer, t) });
+      const result = await this.load(steps.lane, {
+        ...steps,
+        fetch: (t) => steps.send((answer) => answer, t),
+      });
       return result.ok;
     }
     return this.views.load(kind, {

@@ -105,7 +105,8 @@ export class LiabilitiesController extends LoadingController {
       lane: 'report',
       busy: (on: boolean) => (this.reportLoading = on),
       groups: [TOTAL_WIDGET, LIABILITIES_ORDER_LIST],
-      send: <T>(read: (answer: unknown) => T, t: string) => LiabilityService.getLiabilities(type, query, t, read),
+      send: <T>(read: (answer: unknown) => T, t: string) =>
+        LiabilityService.getLiabilities(type, query, t, read),
       landed: () => this.setTotals(type),
       onFailure: () => this.setTotals(type),
     };

@@ -1,13 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import type { MoneyReceipt, MoneyReceiptViewModel, MyParty } from '../models/money_receipt/moneyReceiptModels';
+import type {
+  MoneyReceipt,
+  MoneyReceiptViewModel,
+  MyParty,
+} from '../models/money_receipt/moneyReceiptModels';
 import type { ActionNote } from '../models/shared/envelope';
 import { LedgerService } from '../services/LedgerService';
 import { MoneyReceiptService } from '../services/MoneyReceiptService';
 import type { Failure, Result } from '../services/result';
 import { LoadingController } from './LoadingController';
-
 
 /**
  * Money receipts from retailers: the parties, the pending or all receipts, the receipt viewed, and the two
@@ -98,7 +101,10 @@ export class MoneyReceiptController extends LoadingController {
     return done;
   }
 
-  private async action(token: string | null | undefined, send: (token: string) => Promise<Result<ActionNote, Failure>>) {
+  private async action(
+    token: string | null | undefined,
+    send: (token: string) => Promise<Result<ActionNote, Failure>>,
+  ) {
     const result = await this.load('action', {
       token,
       overlay: true,

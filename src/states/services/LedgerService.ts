@@ -48,7 +48,10 @@ export class LedgerService {
     return BaseClient.get(`return-request/${id}/details`, { token }, LedgerStatementDetailsModel.fromJson);
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<LedgerPaymentDetailsModel, Failure>> {
+  static paymentDetails(
+    moneyReceiptId: number,
+    token: string,
+  ): Promise<Result<LedgerPaymentDetailsModel, Failure>> {
     return LedgerService.singleMoneyReceipt(moneyReceiptId, token, LedgerPaymentDetailsModel.fromJson);
   }
 
@@ -62,11 +65,25 @@ export class LedgerService {
     token: string,
     read: (value: unknown) => T,
   ): Promise<Result<T, Failure>> {
-    return BaseClient.post('dealer-party-single-money-receipt', { money_receipt_id: moneyReceiptId }, { token }, read);
+    return BaseClient.post(
+      'dealer-party-single-money-receipt',
+      { money_receipt_id: moneyReceiptId },
+      { token },
+      read,
+    );
   }
 
-  static async returnStatusUpdate(id: number, status: string, token: string): Promise<Result<ActionNote, Failure>> {
-    const answer = await BaseClient.post('return-request-status', { id: String(id), status }, { token }, readActionNote);
+  static async returnStatusUpdate(
+    id: number,
+    status: string,
+    token: string,
+  ): Promise<Result<ActionNote, Failure>> {
+    const answer = await BaseClient.post(
+      'return-request-status',
+      { id: String(id), status },
+      { token },
+      readActionNote,
+    );
     logger.error(answer.ok ? answer.data : answer.problem);
     return answer;
   }

@@ -27,18 +27,25 @@ export class LiabilityService {
     token: string,
     read: (value: unknown) => T,
   ): Promise<Result<T, Failure>> {
-    return BaseClient.get('liability-report', {
-      token,
-      parameter: {
-        type: LIABILITY_TYPES[type] ?? 'statement',
-        start_date: query.startDate ?? null,
-        end_date: query.endDate ?? null,
-        search: query.keyWord ?? null,
+    return BaseClient.get(
+      'liability-report',
+      {
+        token,
+        parameter: {
+          type: LIABILITY_TYPES[type] ?? 'statement',
+          start_date: query.startDate ?? null,
+          end_date: query.endDate ?? null,
+          search: query.keyWord ?? null,
+        },
       },
-    }, read);
+      read,
+    );
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<LiabilitiesPaymentDetailsModel, Failure>> {
+  static paymentDetails(
+    moneyReceiptId: number,
+    token: string,
+  ): Promise<Result<LiabilitiesPaymentDetailsModel, Failure>> {
     return BaseClient.get(
       'dealer-money-receipt-details',
       { token, parameter: { money_receipt_id: moneyReceiptId } },

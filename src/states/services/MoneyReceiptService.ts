@@ -10,11 +10,20 @@ export class MoneyReceiptService {
   }
 
   static getReceipts(type: string, token: string): Promise<Result<MoneyReceiptModel, Failure>> {
-    return BaseClient.get('dealer-party-invoice-money-receipt', { parameter: { type }, token }, MoneyReceiptModel.fromJson);
+    return BaseClient.get(
+      'dealer-party-invoice-money-receipt',
+      { parameter: { type }, token },
+      MoneyReceiptModel.fromJson,
+    );
   }
 
   static mReceiptConfirm(id: number, token: string): Promise<Result<ActionNote, Failure>> {
-    return BaseClient.post('retailer-money-receipt-retailer-confirm', { money_receipt_id: id }, { token }, readActionNote);
+    return BaseClient.post(
+      'retailer-money-receipt-retailer-confirm',
+      { money_receipt_id: id },
+      { token },
+      readActionNote,
+    );
   }
 
   static pInvoicePayment(

@@ -73,7 +73,11 @@ export class PurchaseService {
   }
 
   static orderDetails(id: number, token: string): Promise<Result<OrderDetailsModel, Failure>> {
-    return BaseClient.get(`${PurchaseService.orderDetailsPrefix}${id}/details`, { token }, OrderDetailsModel.fromJson);
+    return BaseClient.get(
+      `${PurchaseService.orderDetailsPrefix}${id}/details`,
+      { token },
+      OrderDetailsModel.fromJson,
+    );
   }
 
   static orderReceive(id: number, token: string): Promise<Result<ActionAnswer, Failure>> {
@@ -81,7 +85,11 @@ export class PurchaseService {
   }
 
   static editOrderDetails(orderId: number, token: string): Promise<Result<EditOrderAnswer, Failure>> {
-    return BaseClient.get('order-edit-for-party', { parameter: { order_id: String(orderId) }, token }, readEditOrder);
+    return BaseClient.get(
+      'order-edit-for-party',
+      { parameter: { order_id: String(orderId) }, token },
+      readEditOrder,
+    );
   }
 
   static orderCancel(id: number, token: string): Promise<Result<ActionAnswer, Failure>> {

@@ -189,7 +189,11 @@ export class BaseClient {
     return read ? readAnswer<T, Failure>(answer, read) : answer;
   }
 
-  private static async sendPost(path: string, body: PostBody, options: PostOptions): Promise<Result<unknown, Failure>> {
+  private static async sendPost(
+    path: string,
+    body: PostBody,
+    options: PostOptions,
+  ): Promise<Result<unknown, Failure>> {
     const url = address(path, options.noDealer !== undefined);
     developerLog.log(`Sending request to: ${url}`);
     developerLog.log(`Post Body: ${maskedText(body)}`);
@@ -225,7 +229,10 @@ export class BaseClient {
 }
 
 /** Sends a GET; a reply outside 2xx is a failure, told once. */
-async function send(path: string, options: GetOptions): Promise<Result<{ response: Response; url: string }, Failure>> {
+async function send(
+  path: string,
+  options: GetOptions,
+): Promise<Result<{ response: Response; url: string }, Failure>> {
   // A flag counts when it is given at all.
   const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
   // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.
