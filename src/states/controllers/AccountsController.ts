@@ -2,13 +2,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import { Nav } from '../../platform/navigator';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
-import { CostDetailsModel } from '../models/accounts/costDetailsModel';
-import { DayBookModel } from '../models/accounts/dayBookModel';
-import { PolicyModel } from '../models/privacy_policy/privacyModel';
-import { readActionAnswer } from '../models/shared/envelope';
-import { VouchersModel, type VoucherModel } from '../models/utility/vouchersModel';
+import type { CostDetailsModel } from '../models/accounts/costDetailsModel';
+import type { DayBookModel } from '../models/accounts/dayBookModel';
+import type { PolicyModel } from '../models/privacy_policy/privacyModel';
+import type { VoucherModel } from '../models/utility/vouchersModel';
 import { AccountsService, type VoucherBody } from '../services/AccountsService';
-import { readAnswer, reportProblem } from '../services/result';
+import { reportProblem } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 export const TOTAL_WIDGET = 'total_widget';
@@ -63,11 +62,7 @@ export class AccountsController extends LoadingController {
       token,
       busy: (on) => (this.dayBookLoading = on),
       groups: [TOTAL_WIDGET, CASH_STATEMENT_LIST],
-      fetch: async (token) =>
-        readAnswer(
-          await AccountsService.getDayBook(startDate ?? '', endDate ?? '', token),
-          DayBookModel.fromJson,
-        ),
+      fetch: (token) => AccountsService.getDayBook(startDate ?? '', endDate ?? '', token),
       apply: (book) => {
         this.dayBook = book;
         this.setTotals(book);
@@ -81,11 +76,7 @@ export class AccountsController extends LoadingController {
     const result = await this.load('vouchers', {
       token,
       busy: (on) => (this.vouchersLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await AccountsService.getVoucherList(startDate ?? '', endDate ?? '', token),
-          VouchersModel.fromJson,
-        ),
+      fetch: (token) => AccountsService.getVoucherList(startDate ?? '', endDate ?? '', token),
       apply: (model) => (this.voucherList = model.data),
     });
     return result.ok;
@@ -96,8 +87,7 @@ export class AccountsController extends LoadingController {
       token,
       busy: (on) => (this.costDetailsLoading = on),
       groups: [COST_DETAILS_VIEW],
-      fetch: async (token) =>
-        readAnswer(await AccountsService.getCostDetails(voucherId, token), CostDetailsModel.fromJson),
+      fetch: (token) => AccountsService.getCostDetails(voucherId, token),
       apply: (model) => (this.costDetails = model),
     });
     return result.ok;
@@ -112,7 +102,7 @@ export class AccountsController extends LoadingController {
       token,
       overlay: true,
       exclusive: true,
-      fetch: async (token) => readAnswer(await AccountsService.dayBookStore(body, token), readActionAnswer),
+      fetch: (token) => AccountsService.dayBookStore(body, token),
     });
     if (!result.ok) return false;
     if (!result.data.success) {
@@ -129,7 +119,7 @@ export class AccountsController extends LoadingController {
   /** The privacy policy: an absolute address that takes no token, so it goes out also without a sign-in. */
   async getPolicyData(): Promise<boolean> {
     runInAction(() => (this.policyLoading = true));
-    const result = readAnswer(await AccountsService.getPolicyData(), PolicyModel.fromJson);
+    const result = await AccountsService.getPolicyData();
     runInAction(() => {
       if (result.ok) this.policyData = result.data;
       this.policyLoading = false;

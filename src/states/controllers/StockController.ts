@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../platform/logger';
-import { ProductsModel, type Product } from '../models/product/productsModel';
-import { runningBalances, StockHistoryModel } from '../models/stock/stockHistoryModel';
+import type { Product, ProductsModel } from '../models/product/productsModel';
+import { runningBalances, type StockHistoryModel } from '../models/stock/stockHistoryModel';
 import { StockService } from '../services/StockService';
-import { readAnswer, type Result } from '../services/result';
+import type { Result } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** Further pages asked for at once; a large stock should not open dozens of requests together. */
@@ -60,16 +60,14 @@ export class StockController extends LoadingController {
     token: string,
     isCurrent: () => boolean,
   ): Promise<Result<ProductsModel>> {
-    const first = readAnswer(await StockService.getStocks(eol, token), ProductsModel.fromJson);
+    const first = await StockService.getStocks(eol, token);
     if (!first.ok) return first;
     const lastPage = first.data.meta?.lastPage ?? 1;
     const pages: Product[][] = [first.data.productList];
     for (let start = 2; start <= lastPage && isCurrent(); start += PAGE_BATCH) {
       const batch: Promise<Result<ProductsModel>>[] = [];
       for (let page = start; page < start + PAGE_BATCH && page <= lastPage; page++) {
-        batch.push(
-          StockService.getStocks(eol, token, page).then((r) => readAnswer(r, ProductsModel.fromJson)),
-        );
+        batch.push(StockService.getStocks(eol, token, page));
       }
       for (const result of await Promise.all(batch)) {
         if (!result.ok) return result;
@@ -86,8 +84,7 @@ export class StockController extends LoadingController {
     const result = await this.load('history', {
       token,
       busy: (on) => (this.stockHistoryLoading = on),
-      fetch: async (token) =>
-        readAnswer(await StockService.getStockHistory(productId, token), StockHistoryModel.fromJson),
+      fetch: (token) => StockService.getStockHistory(productId, token),
       apply: (model) => this.setHistory(model, productId, runningBalances(model.data)),
     });
     return result.ok;
