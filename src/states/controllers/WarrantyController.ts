@@ -1,13 +1,11 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { RecordError } from '../models/reader';
-import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
-import { isDecimalText } from '../models/shared/numberText';
-import { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
-import { ClaimViewModel, type Claim } from '../models/warranty/claimViewModel';
-import { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
-import { failed, ok, readAnswer, type Result } from '../services/result';
+import type { ActionAnswer } from '../models/shared/envelope';
+import type { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
+import type { Claim, ClaimViewModel } from '../models/warranty/claimViewModel';
+import type { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
+import { failed, ok, type Failure, type Result } from '../services/result';
 import { WarrantyService, type ClaimListType, type SendToHcBody } from '../services/WarrantyService';
 import { LoadingController } from './LoadingController';
 
@@ -23,36 +21,6 @@ const SENDABLE_STATUS = 2;
 export const CLAIM_LIST = 'claim_list';
 export const NOTHING_SELECTED = 'Please select at least one claim to send.';
 export const BOTTOM_SELECT_ALL = 'bottom_select_all';
-
-type SearchAnswer = { success: true; model: WarrantySearchModel } | { success: false; message: string };
-
-/** "success" decides what else the answer must hold: the whole record, or the server's message. */
-function readSearchAnswer(value: unknown): SearchAnswer {
-  const answer = readActionAnswerShape(value);
-  if (answer.success !== true && answer.success !== false)
-    throw new RecordError('success: not true or false');
-  if (answer.success) return { success: true, model: WarrantySearchModel.fromJson(value) };
-  if (typeof answer.message !== 'string') throw new RecordError('message: not a text');
-  return { success: false, message: answer.message };
-}
-
-function readActionAnswerShape(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new RecordError('The answer is no object');
-  return value as Record<string, unknown>;
-}
-
-interface PriceAnswer extends ActionAnswer {
-  sellPrice: number;
-}
-
-/** "sell_price" is read through its text form, so a number and a numeric text both do. */
-function readPriceAnswer(value: unknown): PriceAnswer {
-  const answer = readActionAnswer(value);
-  const price = String(readActionAnswerShape(value).sell_price).trim();
-  if (!isDecimalText(price)) throw new RecordError('sell_price: not a number');
-  return { ...answer, sellPrice: Number(price) };
-}
 
 /** Claim ids go into request paths: only whole numbers do. */
 const isPathId = (id: number): boolean => Number.isSafeInteger(id) && id >= 0;
@@ -127,7 +95,7 @@ export class WarrantyController extends LoadingController {
       token,
       busy: (on) => (this.isSearchLoading = on),
       overlay: true,
-      fetch: async (t) => readAnswer(await WarrantyService.warrantySearch(serial, t), readSearchAnswer),
+      fetch: (t) => WarrantyService.warrantySearch(serial, t),
       apply: (answer) => {
         if (answer.success) this.setSearch(answer.model);
         else this.message = answer.message;
@@ -147,7 +115,7 @@ export class WarrantyController extends LoadingController {
       token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await WarrantyService.claimCreate(body, t), readActionAnswer),
+      fetch: (t) => WarrantyService.claimCreate(body, t),
       apply: (answer) => {
         if (!answer.success) appSnackbar.show(answer.message);
       },
@@ -177,16 +145,8 @@ export class WarrantyController extends LoadingController {
         if (!first || !on) this.isLoadMore = on;
       },
       groups: [CLAIM_LIST],
-      fetch: async (t) =>
-        readAnswer(
-          await WarrantyService.getClaims(
-            listType(history, pending, retailerPending),
-            search ?? null,
-            page,
-            t,
-          ),
-          ClaimViewModel.fromJson,
-        ),
+      fetch: (t) =>
+        WarrantyService.getClaims(listType(history, pending, retailerPending), search ?? null, page, t),
       apply: (model) => {
         this.claimViewModel = model;
         this.claimList = [...this.claimList, ...model.data];
@@ -206,8 +166,7 @@ export class WarrantyController extends LoadingController {
     return this.load('details', {
       token,
       busy: (on) => (this.isDetailsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await WarrantyService.claimDetails(claimId, t), ClaimDetailsModel.fromJson),
+      fetch: (t) => WarrantyService.claimDetails(claimId, t),
       apply: (model) => {
         this.claimDetailsModel = model;
         this.claimDetailsId = claimId;
@@ -277,7 +236,7 @@ export class WarrantyController extends LoadingController {
       overlay: true,
       exclusive: true,
       groups: [BOTTOM_SELECT_ALL],
-      fetch: async (t) => readAnswer(await WarrantyService.sendToHc(body, t), readActionAnswer),
+      fetch: (t) => WarrantyService.sendToHc(body, t),
       apply: (answer) => {
         this.message = answer.message;
         if (!answer.success) return;
@@ -294,7 +253,7 @@ export class WarrantyController extends LoadingController {
     const result = await this.load('price', {
       token,
       busy: (on) => (this.isPriceLoading = on),
-      fetch: async (t) => readAnswer(await WarrantyService.getProductPrice(claimId, t), readPriceAnswer),
+      fetch: (t) => WarrantyService.getProductPrice(claimId, t),
       apply: (answer) => {
         this.message = answer.message;
         this.sellPrice = answer.sellPrice;
@@ -339,7 +298,7 @@ export class WarrantyController extends LoadingController {
 
   /** The shared course of the card's actions: the message is kept, and a success reloads the given list. */
   private async claimAction(
-    request: (token: string) => Promise<Result<unknown>>,
+    request: (token: string) => Promise<Result<ActionAnswer, Failure>>,
     kind: ListKind,
     token: string | null,
   ): Promise<ActionResult> {
@@ -347,7 +306,7 @@ export class WarrantyController extends LoadingController {
       token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await request(t), readActionAnswer),
+      fetch: request,
       apply: (answer) => {
         this.message = answer.message;
         if (answer.success) this.reload(kind, token);
