@@ -89,10 +89,9 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Looks a serial number up; the data is the answer's "success". A failed search holds no record either. */
-  async warrantySearch(serial: string, token: string | null): Promise<ActionResult> {
+  async warrantySearch(serial: string): Promise<ActionResult> {
     this.dropSearch();
     const result = await this.load('search', {
-      token,
       busy: (on) => (this.isSearchLoading = on),
       overlay: true,
       fetch: (t) => WarrantyService.warrantySearch(serial, t),
@@ -110,9 +109,8 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Sends a new claim once; the data is the answer's "success" (a refusal shows the server's message). */
-  async claimCreate(body: FormData, token: string | null): Promise<ActionResult> {
+  async claimCreate(body: FormData): Promise<ActionResult> {
     const result = await this.load('send', {
-      token,
       overlay: true,
       exclusive: true,
       fetch: (t) => WarrantyService.claimCreate(body, t),
@@ -129,7 +127,6 @@ export class WarrantyController extends LoadingController {
     page: number,
     pending: boolean,
     retailerPending: boolean,
-    token: string | null,
     search?: string,
   ): Promise<boolean> {
     const first = page === 1;
@@ -138,7 +135,6 @@ export class WarrantyController extends LoadingController {
     // replaces a first page still on its way, which would leave the list empty.
     else if (this.isLoadMore || this.isListLoading) return false;
     const result = await this.load('list', {
-      token,
       busy: (on) => {
         if (first) this.isListLoading = on;
         // A first page also ends a further page's spinner row, which it replaced.
@@ -156,7 +152,7 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
-  async claimDetails(claimId: number, token?: string | null): Promise<Result<ClaimDetailsModel>> {
+  async claimDetails(claimId: number): Promise<Result<ClaimDetailsModel>> {
     runInAction(() => (this.claimDetailsId = null));
     if (!isPathId(claimId)) {
       logger.error(`Not a claim id: ${String(claimId)}`);
@@ -164,7 +160,6 @@ export class WarrantyController extends LoadingController {
       return failed({ kind: 'unreadable', message: 'Not a claim id' });
     }
     return this.load('details', {
-      token,
       busy: (on) => (this.isDetailsLoading = on),
       fetch: (t) => WarrantyService.claimDetails(claimId, t),
       apply: (model) => {
@@ -179,33 +174,28 @@ export class WarrantyController extends LoadingController {
     claimId: number,
     paymentMethod: number,
     kind: ListKind,
-    token: string | null,
   ): Promise<ActionResult> {
-    return this.claimAction(
-      (t) => WarrantyService.adjustToRetailer(claimId, amount, paymentMethod, t),
-      kind,
-      token,
-    );
+    return this.claimAction((t) => WarrantyService.adjustToRetailer(claimId, amount, paymentMethod, t), kind);
   }
 
-  claimDeliver(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimDeliver(claimId, t), 3, token);
+  claimDeliver(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimDeliver(claimId, t), 3);
   }
 
-  sendToRetailer(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.sendToRetailer(claimId, t), 3, token);
+  sendToRetailer(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.sendToRetailer(claimId, t), 3);
   }
 
-  claimReject(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimReject(claimId, t), 1, token);
+  claimReject(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReject(claimId, t), 1);
   }
 
-  receiveClaimFromRetailer(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.receiveClaimFromRetailer(claimId, t), 1, token);
+  receiveClaimFromRetailer(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.receiveClaimFromRetailer(claimId, t), 1);
   }
 
-  claimReceive(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimReceive(claimId, t), 2, token);
+  claimReceive(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReceive(claimId, t), 2);
   }
 
   /** Sends one claim, or with `ALL_SELECTED` every selected claim, to the distributor. */
@@ -213,7 +203,6 @@ export class WarrantyController extends LoadingController {
     claimId: number,
     courier: boolean,
     courierServiceId: number | null,
-    token: string | null,
     trackingNo: string | null,
     transportPerson: number | null,
   ): Promise<ActionResult> {
@@ -232,7 +221,6 @@ export class WarrantyController extends LoadingController {
         }
       : { claim_id: ids, transit_type: 'person', transport_person: transportPerson ?? 0 };
     const result = await this.load('send', {
-      token,
       overlay: true,
       exclusive: true,
       groups: [BOTTOM_SELECT_ALL],
@@ -240,7 +228,7 @@ export class WarrantyController extends LoadingController {
       apply: (answer) => {
         this.message = answer.message;
         if (!answer.success) return;
-        this.reload(2, token);
+        this.reload(2);
         this.clearSelection();
       },
     });
@@ -248,10 +236,9 @@ export class WarrantyController extends LoadingController {
   }
 
   /** The sell price of a claim's product, for the adjustment form; no overlay. */
-  async getProductPrice(claimId: number, token: string | null): Promise<ActionResult> {
+  async getProductPrice(claimId: number): Promise<ActionResult> {
     if (!isPathId(claimId)) return failed({ kind: 'unreadable', message: 'Not a claim id' });
     const result = await this.load('price', {
-      token,
       busy: (on) => (this.isPriceLoading = on),
       fetch: (t) => WarrantyService.getProductPrice(claimId, t),
       apply: (answer) => {
@@ -300,16 +287,14 @@ export class WarrantyController extends LoadingController {
   private async claimAction(
     request: (token: string) => Promise<Result<ActionAnswer, Failure>>,
     kind: ListKind,
-    token: string | null,
   ): Promise<ActionResult> {
     const result = await this.load('action', {
-      token,
       overlay: true,
       exclusive: true,
       fetch: request,
       apply: (answer) => {
         this.message = answer.message;
-        if (answer.success) this.reload(kind, token);
+        if (answer.success) this.reload(kind);
       },
     });
     return this.outcome(result);
@@ -321,9 +306,9 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Page 1 of a list, without a search, not waited for. */
-  private reload(kind: ListKind, token: string | null): void {
+  private reload(kind: ListKind): void {
     const f = listFlags(kind);
-    void this.getAllClaims(f.history, 1, f.pending, f.retailerPending, token);
+    void this.getAllClaims(f.history, 1, f.pending, f.retailerPending);
   }
 
   private setSearch(model: WarrantySearchModel | null): void {
