@@ -97,11 +97,10 @@ export class LiabilitiesController extends LoadingController {
    * belong to the rows the tab shows: after a failed load, those of the report still held for the type. True
    * when it loaded.
    */
-  async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<boolean> {
+  async getLiabilities(type: number, query: LiabilityQuery = {}): Promise<boolean> {
     this.setTotals(null);
     const kind = VIEW_OF[type];
     const steps = {
-      token,
       lane: 'report',
       busy: (on: boolean) => (this.reportLoading = on),
       groups: [TOTAL_WIDGET, LIABILITIES_ORDER_LIST],
@@ -130,9 +129,8 @@ export class LiabilitiesController extends LoadingController {
   }
 
   /** Loads one dealer money receipt; true when it loaded, and a failure keeps the one held before. */
-  async getPaymentStatementDetails(moneyReceiptId: number, token?: string | null): Promise<boolean> {
+  async getPaymentStatementDetails(moneyReceiptId: number): Promise<boolean> {
     const result = await this.load('receipt', {
-      token,
       busy: (on) => (this.receiptLoading = on),
       fetch: (t) => LiabilityService.paymentDetails(moneyReceiptId, t),
       apply: (model) => (this.paymentDetailsModel = model),

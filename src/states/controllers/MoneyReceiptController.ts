@@ -39,9 +39,8 @@ export class MoneyReceiptController extends LoadingController {
     });
   }
 
-  async getMyParties(token?: string | null): Promise<boolean> {
+  async getMyParties(): Promise<boolean> {
     const result = await this.load('parties', {
-      token,
       busy: (on) => (this.partiesLoading = on),
       groups: ['my_party_dropDown'],
       fetch: (t) => MoneyReceiptService.getParties(t),
@@ -51,10 +50,9 @@ export class MoneyReceiptController extends LoadingController {
   }
 
   /** "pending" or "all_transaction"; the list is empty while it loads and after a failure. */
-  async getReceipts(type: string, token?: string | null): Promise<boolean> {
+  async getReceipts(type: string): Promise<boolean> {
     runInAction(() => (this.receiptList = []));
     const result = await this.load('receipts', {
-      token,
       busy: (on) => (this.receiptsLoading = on),
       fetch: (t) => MoneyReceiptService.getReceipts(type, t),
       apply: (model) => (this.receiptList = model.data),
@@ -62,12 +60,11 @@ export class MoneyReceiptController extends LoadingController {
     return result.ok;
   }
 
-  async singleMoneyReceiptView(id: number, token?: string | null): Promise<boolean> {
+  async singleMoneyReceiptView(id: number): Promise<boolean> {
     runInAction(() => {
       if (this.viewedReceipt?.data.id !== id) this.viewedReceipt = null;
     });
     const result = await this.load('view', {
-      token,
       busy: (on) => (this.viewLoading = on),
       groups: ['money_receipt_details'],
       fetch: (t) => LedgerService.receiptView(id, t),
@@ -85,28 +82,23 @@ export class MoneyReceiptController extends LoadingController {
     paymentMethodId: number,
     remark: string,
     retailerId: number,
-    token?: string | null,
   ): Promise<boolean> {
-    const result = await this.action(token, (t) =>
+    const result = await this.action((t) =>
       MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
     );
     return result.ok && result.data.success;
   }
 
   /** Confirms a receipt waiting for the dealer; on success the parties are loaded again. */
-  async moneyReceiptConfirm(id: number, token?: string | null): Promise<boolean> {
-    const result = await this.action(token, (t) => MoneyReceiptService.mReceiptConfirm(id, t));
+  async moneyReceiptConfirm(id: number): Promise<boolean> {
+    const result = await this.action((t) => MoneyReceiptService.mReceiptConfirm(id, t));
     const done = result.ok && result.data.success;
-    if (done) void this.getMyParties(token);
+    if (done) void this.getMyParties();
     return done;
   }
 
-  private async action(
-    token: string | null | undefined,
-    send: (token: string) => Promise<Result<ActionNote, Failure>>,
-  ) {
+  private async action(send: (token: string) => Promise<Result<ActionNote, Failure>>) {
     const result = await this.load('action', {
-      token,
       overlay: true,
       exclusive: true,
       fetch: send,
