@@ -56,10 +56,9 @@ export class AccountsController extends LoadingController {
    * are always those of the day book shown: a failed load keeps the last good one with its totals. True when it
    * loaded.
    */
-  async getDayBook(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
+  async getDayBook({ startDate, endDate }: DateQuery = {}): Promise<boolean> {
     this.setTotals(null);
     const result = await this.load('dayBook', {
-      token,
       busy: (on) => (this.dayBookLoading = on),
       groups: [TOTAL_WIDGET, CASH_STATEMENT_LIST],
       fetch: (token) => AccountsService.getDayBook(startDate ?? '', endDate ?? '', token),
@@ -72,9 +71,8 @@ export class AccountsController extends LoadingController {
     return result.ok;
   }
 
-  async getVouchers(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
+  async getVouchers({ startDate, endDate }: DateQuery = {}): Promise<boolean> {
     const result = await this.load('vouchers', {
-      token,
       busy: (on) => (this.vouchersLoading = on),
       fetch: (token) => AccountsService.getVoucherList(startDate ?? '', endDate ?? '', token),
       apply: (model) => (this.voucherList = model.data),
@@ -82,9 +80,8 @@ export class AccountsController extends LoadingController {
     return result.ok;
   }
 
-  async getCostDetails(voucherId: number, token?: string | null): Promise<boolean> {
+  async getCostDetails(voucherId: number): Promise<boolean> {
     const result = await this.load('costDetails', {
-      token,
       busy: (on) => (this.costDetailsLoading = on),
       groups: [COST_DETAILS_VIEW],
       fetch: (token) => AccountsService.getCostDetails(voucherId, token),
@@ -97,9 +94,8 @@ export class AccountsController extends LoadingController {
    * Sends a new voucher once, under the overlay. Taken: closes the dialog, shows the server's message as a success
    * and gives true. Refused: shows the server's message as an error and gives false; the dialog keeps its fields.
    */
-  async dayBookStore(body: VoucherBody, token: string | null): Promise<boolean> {
+  async dayBookStore(body: VoucherBody): Promise<boolean> {
     const result = await this.load('store', {
-      token,
       overlay: true,
       exclusive: true,
       fetch: (token) => AccountsService.dayBookStore(body, token),
