@@ -6,7 +6,7 @@ import { BackgroundJobError, inProcessRunner, setJobRunner } from '../../platfor
 import { Preference } from '../data/preference';
 import { productJson } from '../../test/productFixtures';
 import { ProductController } from './ProductController';
-import { deferred, fakeServer, muteConsole } from '../../test/kit';
+import { deferred, fakeServer, muteConsole, signIn } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn({ token: 'tok' });
   c = new ProductController();
 });
 
@@ -211,10 +212,10 @@ describe('ProductController.requisitionCreate', () => {
         return new Response(JSON.stringify(reply.body), { status: reply.status });
       }),
     );
-    const running = c.requisitionCreate(body(), 'tok');
+    const running = c.requisitionCreate(body());
     expect(EasyLoading.isShow).toBe(true);
     // a second tap while the first is on its way sends nothing
-    expect(await c.requisitionCreate(body(), 'tok')).toBe(false);
+    expect(await c.requisitionCreate(body())).toBe(false);
     answer.resolve({ status: 200, body: { success: true, message: 'ok' } });
     const took = await running;
     expect(sent).toHaveLength(1);
@@ -232,7 +233,7 @@ describe('ProductController.requisitionCreate', () => {
     ['a failed request leaves the client message', { status: 500, body: {} }, 'Something Went Wrong'],
   ])('%s and records no success', async (_name, reply, message) => {
     server([reply]);
-    const took = await c.requisitionCreate(body(), 'tok');
+    const took = await c.requisitionCreate(body());
     expect([took, EasyLoading.isShow]).toEqual([false, false]);
     expect(snackbar.current?.message).toBe(message);
     if (message !== undefined) expect(snackbar.current?.kind).toBe('error');

@@ -84,9 +84,8 @@ export class ProductController extends LoadingController {
   /**
    * Sends a requisition; true when the server took it. A second call while one runs sends nothing (false).
    */
-  async requisitionCreate(body: FormData, token?: string | null): Promise<boolean> {
+  async requisitionCreate(body: FormData): Promise<boolean> {
     const result = await this.load('requisition', {
-      token,
       exclusive: true,
       overlay: true,
       fetch: async (token) => readDecoded(await ProductService.requisition(body, token), asRecord),
