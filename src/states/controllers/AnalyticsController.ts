@@ -29,10 +29,8 @@ export class AnalyticsController extends LoadingController {
     listType: string,
     search: string,
     startDate: string | null,
-    token?: string | null,
   ): Promise<boolean> {
     const result = await this.load('followUp', {
-      token,
       busy: (on) => (this.followUpLoading = on),
       fetch: (token) => AnalyticsService.getPaymentFollowUp(endDate, listType, search, startDate, token),
       apply: (model) => {
@@ -46,11 +44,9 @@ export class AnalyticsController extends LoadingController {
 
   /** The report, for one product and one retailer when given; true when it loaded. */
   async getProductWiseDealerRetailerStock(
-    token?: string | null,
     filter: { productID?: number | null; retailerID?: number | null } = {},
   ): Promise<boolean> {
     const result = await this.load('report', {
-      token,
       busy: (on) => (this.stockLoading = on),
       fetch: (token) =>
         AnalyticsService.getProductWiseDealerRetailerStock(

@@ -33,10 +33,9 @@ export class StockController extends LoadingController {
     });
   }
 
-  /** Loads a whole list (with the session's token unless one is given); true when it loaded, busy off either way. */
-  async getStock(eol: boolean, token?: string | null): Promise<boolean> {
+  /** Loads a whole list; true when it loaded, busy off either way. */
+  async getStock(eol: boolean): Promise<boolean> {
     const result = await this.load('stock', {
-      token,
       busy: (on) => (this.stockLoading = on),
       groups: ['stock_list'],
       groupsAtStart: true,
@@ -78,11 +77,10 @@ export class StockController extends LoadingController {
   }
 
   /** Loads the log of one product and its running balances; true when it loaded. */
-  async getStockHistory(productId: number, token?: string | null): Promise<boolean> {
+  async getStockHistory(productId: number): Promise<boolean> {
     // Another product's log must not show while this one loads, nor after it fails.
     this.setHistory(null, productId, []);
     const result = await this.load('history', {
-      token,
       busy: (on) => (this.stockHistoryLoading = on),
       fetch: (token) => StockService.getStockHistory(productId, token),
       apply: (model) => this.setHistory(model, productId, runningBalances(model.data)),

@@ -112,7 +112,7 @@ export default function ProductsScreen() {
   // After a failure the wrapper has told the user and the list shows what it holds.
   const getAllProducts = (tab: number, nextPage?: number): Promise<boolean> => {
     dropFirstLoad();
-    return controller.getAllProducts(undefined, tabQuery(tab, search.text, nextPage ?? 1));
+    return controller.getAllProducts(tabQuery(tab, search.text, nextPage ?? 1));
   };
 
   // Only the first page of the first tab, once, at start, after the screen's first frame.
