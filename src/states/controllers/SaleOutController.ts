@@ -20,6 +20,7 @@ import { ok } from '../services/result';
 import { runJob } from '../utils/backgroundJobs';
 import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
 import { LoadingController } from './LoadingController';
+import { isFirstPage, pageBusy, withPage } from './pagedList';
 
 export const SALE_OUT_PP = 'sale_out_pp';
 export const TOTAL_WIDGET = 'total_widget';
@@ -119,8 +120,7 @@ export class SaleOutController extends LoadingController {
    * repeated answer never counts twice. Gives whether the page was read; a failed page keeps the rows before.
    */
   async getSaleOutView(page: number, returned: boolean, filters: SaleOutFilters = {}): Promise<boolean> {
-    const first = page === 1;
-    if (first) {
+    if (isFirstPage(page)) {
       this.totalAmount = 0;
       this.totalQty = 0;
       this.totalCount = 0;
@@ -129,16 +129,16 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      busy: (on) => {
-        if (first) this.listLoading = on;
-        else this.loadingMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.listLoading = on),
+        loadingMore: (on) => (this.loadingMore = on),
+      }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
       quiet: true,
       fetch: (t) => SaleOutService.getSaleOutReport(page, returned, filters, t),
       apply: (model) => {
         this.saleOutViewModel = model;
-        this.saleOutViewList = [...this.saleOutViewList, ...model.data];
+        this.saleOutViewList = withPage(this.saleOutViewList, page, model.data);
         this.setTotalsFrom(this.saleOutViewList);
       },
     });
@@ -181,8 +181,7 @@ export class SaleOutController extends LoadingController {
    * further page adds its rows. The totals (units, units times incentive, rows) are summed from the rows held.
    */
   async getSoldCampaigns(page: number, filters: SaleOutFilters = {}): Promise<boolean> {
-    const first = page === 1;
-    if (first) {
+    if (isFirstPage(page)) {
       this.totalAmount = 0;
       this.totalQty = 0;
       this.totalCount = 0;
@@ -190,10 +189,10 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      busy: (on) => {
-        if (first) this.listLoading = on;
-        else this.loadingMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.listLoading = on),
+        loadingMore: (on) => (this.loadingMore = on),
+      }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
       fetch: async (t) => {
         const answer = await SaleOutService.getSoldCampaigs(page, t, filters);
@@ -202,7 +201,7 @@ export class SaleOutController extends LoadingController {
       },
       apply: (model) => {
         this.soldCampaignsModel = model;
-        this.soldCampaignList = [...this.soldCampaignList, ...model.soldCampaigns];
+        this.soldCampaignList = withPage(this.soldCampaignList, page, model.soldCampaigns);
         const totals = soldCampaignTotals(this.soldCampaignList);
         this.totalCount = this.soldCampaignList.length;
         this.totalQty = totals.totalQty;

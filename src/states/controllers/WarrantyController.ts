@@ -8,6 +8,7 @@ import type { WarrantySearchModel } from '../models/warranty/warrantySearchModel
 import { failed, ok, type Failure, type Result } from '../services/result';
 import { WarrantyService, type ClaimListType, type SendToHcBody } from '../services/WarrantyService';
 import { LoadingController } from './LoadingController';
+import { isFirstPage, pageBusy, withPage } from './pagedList';
 
 /** A list kind as the claim card names it: 1 retailer claims, 2 pending claims, 3 finished claims. */
 export type ListKind = 1 | 2 | 3;
@@ -129,23 +130,22 @@ export class WarrantyController extends LoadingController {
     retailerPending: boolean,
     search?: string,
   ): Promise<boolean> {
-    const first = page === 1;
+    const first = isFirstPage(page);
     if (first) runInAction(() => (this.claimList = []));
     // The pager asks on every scroll event at the end; one request is enough. A further page never
     // replaces a first page still on its way, which would leave the list empty.
     else if (this.isLoadMore || this.isListLoading) return false;
     const result = await this.load('list', {
-      busy: (on) => {
-        if (first) this.isListLoading = on;
-        // A first page also ends a further page's spinner row, which it replaced.
-        if (!first || !on) this.isLoadMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.isListLoading = on),
+        loadingMore: (on) => (this.isLoadMore = on),
+      }),
       groups: [CLAIM_LIST],
       fetch: (t) =>
         WarrantyService.getClaims(listType(history, pending, retailerPending), search ?? null, page, t),
       apply: (model) => {
         this.claimViewModel = model;
-        this.claimList = [...this.claimList, ...model.data];
+        this.claimList = withPage(this.claimList, page, model.data);
       },
     });
     return result.ok;
