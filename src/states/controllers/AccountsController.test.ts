@@ -53,7 +53,7 @@ describe('AccountsController', () => {
   it('asks for the day book with empty dates when none are given, and reads its lines', async () => {
     const { calls } = fakeServer({ 'day-book': ok(dayBook()) });
     const c = new AccountsController();
-    await c.getDayBook('t');
+    await c.getDayBook();
     expect(calls[0]!.url.search).toBe('?start_date=&end_date=');
     expect([c.totalDebit, c.totalCredit, c.totalDayBook, c.dayBookLoading]).toEqual([
       1500,
@@ -73,9 +73,9 @@ describe('AccountsController', () => {
   ])('refuses %s and keeps the last day book with its own totals', async (_name, bad) => {
     fakeServer({ 'day-book': [ok(dayBook()), ok(bad), status(500)] });
     const c = new AccountsController();
-    await c.getDayBook('t');
+    await c.getDayBook();
     for (let i = 0; i < 2; i++) {
-      await c.getDayBook('t', { startDate: '2024-03-01 00:00:00.000', endDate: '2024-03-31 00:00:00.000' });
+      await c.getDayBook({ startDate: '2024-03-01 00:00:00.000', endDate: '2024-03-31 00:00:00.000' });
       expect([c.dayBook?.data.length, c.totalDayBook, c.dayBookLoading]).toEqual([2, 2500, false]);
     }
   });
@@ -105,8 +105,8 @@ describe('AccountsController', () => {
       'voucher-details': ok(details),
     });
     const c = new AccountsController();
-    await c.getVouchers('t');
-    await c.getCostDetails(401, 't');
+    await c.getVouchers();
+    await c.getCostDetails(401);
     expect(c.voucherList.map((v) => v.voucherNo)).toEqual(['CV-401']);
     expect(calls[1]!.url.search).toBe('?cost_id=401');
     expect([c.costDetails?.details.voucher.updatedBy, c.costDetailsLoading]).toEqual(['', false]);
@@ -126,13 +126,13 @@ describe('AccountsController', () => {
       voucher: 1,
       cost_type: [{ id: 11, cost_type: 'Electricity Bill', description: 'x', amount: 5 }],
     };
-    expect(await c.dayBookStore(body, 't')).toBe(false);
+    expect(await c.dayBookStore(body)).toBe(false);
     expect([snackbar.current?.message, snackbar.current?.kind, back.mock.calls.length]).toEqual([
       'Line 1: the amount must be whole.',
       'error',
       0,
     ]);
-    expect(await c.dayBookStore(body, 't')).toBe(true);
+    expect(await c.dayBookStore(body)).toBe(true);
     expect([snackbar.current?.message, snackbar.current?.kind, back.mock.calls.length]).toEqual([
       'Voucher created',
       'success',

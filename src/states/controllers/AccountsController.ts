@@ -2,13 +2,12 @@ import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import { Nav } from '../../platform/navigator';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
-import { CostDetailsModel } from '../models/accounts/costDetailsModel';
-import { DayBookModel } from '../models/accounts/dayBookModel';
-import { PolicyModel } from '../models/privacy_policy/privacyModel';
-import { readActionAnswer } from '../models/shared/envelope';
-import { VouchersModel, type VoucherModel } from '../models/utility/vouchersModel';
+import type { CostDetailsModel } from '../models/accounts/costDetailsModel';
+import type { DayBookModel } from '../models/accounts/dayBookModel';
+import type { PolicyModel } from '../models/privacy_policy/privacyModel';
+import type { VoucherModel } from '../models/utility/vouchersModel';
 import { AccountsService, type VoucherBody } from '../services/AccountsService';
-import { readAnswer, reportProblem } from '../services/result';
+import { reportProblem } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 export const TOTAL_WIDGET = 'total_widget';
@@ -57,17 +56,12 @@ export class AccountsController extends LoadingController {
    * are always those of the day book shown: a failed load keeps the last good one with its totals. True when it
    * loaded.
    */
-  async getDayBook(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
+  async getDayBook({ startDate, endDate }: DateQuery = {}): Promise<boolean> {
     this.setTotals(null);
     const result = await this.load('dayBook', {
-      token,
       busy: (on) => (this.dayBookLoading = on),
       groups: [TOTAL_WIDGET, CASH_STATEMENT_LIST],
-      fetch: async (token) =>
-        readAnswer(
-          await AccountsService.getDayBook(startDate ?? '', endDate ?? '', token),
-          DayBookModel.fromJson,
-        ),
+      fetch: (token) => AccountsService.getDayBook(startDate ?? '', endDate ?? '', token),
       apply: (book) => {
         this.dayBook = book;
         this.setTotals(book);
@@ -77,27 +71,20 @@ export class AccountsController extends LoadingController {
     return result.ok;
   }
 
-  async getVouchers(token: string | null, { startDate, endDate }: DateQuery = {}): Promise<boolean> {
+  async getVouchers({ startDate, endDate }: DateQuery = {}): Promise<boolean> {
     const result = await this.load('vouchers', {
-      token,
       busy: (on) => (this.vouchersLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await AccountsService.getVoucherList(startDate ?? '', endDate ?? '', token),
-          VouchersModel.fromJson,
-        ),
+      fetch: (token) => AccountsService.getVoucherList(startDate ?? '', endDate ?? '', token),
       apply: (model) => (this.voucherList = model.data),
     });
     return result.ok;
   }
 
-  async getCostDetails(voucherId: number, token?: string | null): Promise<boolean> {
+  async getCostDetails(voucherId: number): Promise<boolean> {
     const result = await this.load('costDetails', {
-      token,
       busy: (on) => (this.costDetailsLoading = on),
       groups: [COST_DETAILS_VIEW],
-      fetch: async (token) =>
-        readAnswer(await AccountsService.getCostDetails(voucherId, token), CostDetailsModel.fromJson),
+      fetch: (token) => AccountsService.getCostDetails(voucherId, token),
       apply: (model) => (this.costDetails = model),
     });
     return result.ok;
@@ -107,12 +94,11 @@ export class AccountsController extends LoadingController {
    * Sends a new voucher once, under the overlay. Taken: closes the dialog, shows the server's message as a success
    * and gives true. Refused: shows the server's message as an error and gives false; the dialog keeps its fields.
    */
-  async dayBookStore(body: VoucherBody, token: string | null): Promise<boolean> {
+  async dayBookStore(body: VoucherBody): Promise<boolean> {
     const result = await this.load('store', {
-      token,
       overlay: true,
       exclusive: true,
-      fetch: async (token) => readAnswer(await AccountsService.dayBookStore(body, token), readActionAnswer),
+      fetch: (token) => AccountsService.dayBookStore(body, token),
     });
     if (!result.ok) return false;
     if (!result.data.success) {
@@ -129,7 +115,7 @@ export class AccountsController extends LoadingController {
   /** The privacy policy: an absolute address that takes no token, so it goes out also without a sign-in. */
   async getPolicyData(): Promise<boolean> {
     runInAction(() => (this.policyLoading = true));
-    const result = readAnswer(await AccountsService.getPolicyData(), PolicyModel.fromJson);
+    const result = await AccountsService.getPolicyData();
     runInAction(() => {
       if (result.ok) this.policyData = result.data;
       this.policyLoading = false;

@@ -111,7 +111,7 @@ describe('getProductWiseDealerRetailerStock', () => {
     ],
   ])('with %j posts %j', async (filter, body) => {
     const server = fakeServer({ 'product-wise-retailer-saleout': ok(report) });
-    await c.getProductWiseDealerRetailerStock(undefined, filter);
+    await c.getProductWiseDealerRetailerStock(filter);
     expect(JSON.stringify(server.calls[0]!.body)).toBe(JSON.stringify(body));
     expect([c.stockAnalysisList[0]?.stock, c.productWiseStock?.total.stock, c.stockLoading]).toEqual([
       3,

@@ -1,11 +1,10 @@
 import { makeObservable, observable } from 'mobx';
-import {
+import type {
+  PaymentFollowUpItemDetails,
   PaymentFollowUpResponseModel,
-  type PaymentFollowUpItemDetails,
 } from '../models/analytics/paymentFollowUpResponseModel';
-import { ProductWiseStock, type StockAnalysis } from '../models/analytics/productWiseStockResponseModel';
+import type { ProductWiseStock, StockAnalysis } from '../models/analytics/productWiseStockResponseModel';
 import { AnalyticsService } from '../services/AnalyticsService';
-import { readAnswer } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** The payment follow-up of the dealer's campaign orders and the sale-out report. */
@@ -30,16 +29,10 @@ export class AnalyticsController extends LoadingController {
     listType: string,
     search: string,
     startDate: string | null,
-    token?: string | null,
   ): Promise<boolean> {
     const result = await this.load('followUp', {
-      token,
       busy: (on) => (this.followUpLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await AnalyticsService.getPaymentFollowUp(endDate, listType, search, startDate, token),
-          PaymentFollowUpResponseModel.fromJson,
-        ),
+      fetch: (token) => AnalyticsService.getPaymentFollowUp(endDate, listType, search, startDate, token),
       apply: (model) => {
         this.paymentFollowUpModel = model;
         this.paymentFollowUpList = model.paymentFollowUpItems;
@@ -51,20 +44,15 @@ export class AnalyticsController extends LoadingController {
 
   /** The report, for one product and one retailer when given; true when it loaded. */
   async getProductWiseDealerRetailerStock(
-    token?: string | null,
     filter: { productID?: number | null; retailerID?: number | null } = {},
   ): Promise<boolean> {
     const result = await this.load('report', {
-      token,
       busy: (on) => (this.stockLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await AnalyticsService.getProductWiseDealerRetailerStock(
-            filter.productID ?? null,
-            filter.retailerID ?? null,
-            token,
-          ),
-          ProductWiseStock.fromJson,
+      fetch: (token) =>
+        AnalyticsService.getProductWiseDealerRetailerStock(
+          filter.productID ?? null,
+          filter.retailerID ?? null,
+          token,
         ),
       apply: (model) => {
         this.productWiseStock = model;

@@ -1,47 +1,20 @@
 import { makeObservable, observable } from 'mobx';
 import { logger } from '../../platform/logger';
-import { BundleCampaignsModel, type BundleCam } from '../models/campaign/bundle';
-import { DealerCampaignsModel, type CampaignModel } from '../models/campaign/campaing';
-import { ComboCamModel, type ComboCam } from '../models/campaign/combo';
-import { InvoiceCamModel, type InvoiceCam } from '../models/campaign/invoice';
-import { DealerSaleoutCamModel, type SaleoutCam } from '../models/campaign/saleout';
-import { CampaignService } from '../services/CampaignService';
-import { ok, readAnswer, type Result } from '../services/result';
+import type { BundleCam } from '../models/campaign/bundle';
+import type { CampaignModel } from '../models/campaign/campaing';
+import type { ComboCam } from '../models/campaign/combo';
+import type { InvoiceCam } from '../models/campaign/invoice';
+import type { SaleoutCam } from '../models/campaign/saleout';
+import { CampaignService, SALEOUT_CAMPAIGN_ID } from '../services/CampaignService';
 import { LoadingController } from './LoadingController';
 
-/** The sale-out campaign, which order screens show as no campaign at all. */
-export const SALEOUT_CAMPAIGN_ID = 6;
+export { SALEOUT_CAMPAIGN_ID };
 
 const SUB_CAMPAIGN_GROUPS = [
   'sub_campaign_dropdown_list',
   'combo_sub_campaign_dropdown_list',
   'bundle_sub_campaign_dropdown_list',
 ] as const;
-
-/** The sub-campaigns of one campaign, read by the reader of its kind. */
-type SubCampaigns =
-  | { kind: 'invoice'; data: InvoiceCam[] }
-  | { kind: 'combo'; data: ComboCam[] }
-  | { kind: 'bundle'; data: BundleCam[] }
-  | { kind: 'saleout'; data: SaleoutCam[] }
-  | { kind: 'none' };
-
-function readSubCampaigns(campaignId: number, answer: Result<unknown>): Result<SubCampaigns> {
-  switch (campaignId) {
-    case 1:
-    case 2:
-    case 3:
-      return readAnswer(answer, (v) => ({ kind: 'invoice', data: InvoiceCamModel.fromJson(v).data }));
-    case 4:
-      return readAnswer(answer, (v) => ({ kind: 'combo', data: ComboCamModel.fromJson(v).data }));
-    case 5:
-      return readAnswer(answer, (v) => ({ kind: 'bundle', data: BundleCampaignsModel.fromJson(v).data }));
-    case SALEOUT_CAMPAIGN_ID:
-      return readAnswer(answer, (v) => ({ kind: 'saleout', data: DealerSaleoutCamModel.fromJson(v).data }));
-    default:
-      return answer.ok ? ok({ kind: 'none' }) : answer;
-  }
-}
 
 /** The campaign list and the sub-campaigns of the campaign of each kind opened last. */
 export class CampaignController extends LoadingController {
@@ -64,11 +37,7 @@ export class CampaignController extends LoadingController {
     const result = await this.load('campaigns', {
       token,
       busy: (on) => (this.campaignLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await CampaignService.getCampaigns(token),
-          (v) => DealerCampaignsModel.fromJson(v).message,
-        ),
+      fetch: (token) => CampaignService.getCampaigns(token),
       apply: (list) => {
         this.campaignList = list;
         // Renamed in place: the records are shared with every screen holding them.
@@ -104,8 +73,7 @@ export class CampaignController extends LoadingController {
       token,
       busy: (on) => (this.campaignDetailsLoading = on),
       groups: SUB_CAMPAIGN_GROUPS,
-      fetch: async (token) =>
-        readSubCampaigns(campaignId, await CampaignService.getCamDetails(campaignId, token)),
+      fetch: (token) => CampaignService.getCamDetails(campaignId, token),
       apply: (subs) => {
         if (subs.kind === 'invoice') this.invoiceCamList = subs.data;
         else if (subs.kind === 'combo') this.comboCamList = subs.data;

@@ -5,11 +5,11 @@ import type { BundleCam } from '../models/campaign/bundle';
 import type { CampaignModel } from '../models/campaign/campaing';
 import type { ComboCam } from '../models/campaign/combo';
 import type { InvoiceCam } from '../models/campaign/invoice';
-import { EditOrderDetailsResponseModel, type Data } from '../models/edit_order/editOrderResponseModel';
+import type { Data } from '../models/edit_order/editOrderResponseModel';
 import { PurchasedProduct } from '../models/sale_out/purchasedProduct';
 import type { PaymentMethod } from '../models/utility/paymentMethods';
 import { PurchaseService } from '../services/PurchaseService';
-import { failed, ok, readAnswer, type Result } from '../services/result';
+import { failed, ok, type Result } from '../services/result';
 import { CampaignController, SALEOUT_CAMPAIGN_ID } from './CampaignController';
 import { LoadingController } from './LoadingController';
 import { UtilityController } from './UtilityController';
@@ -123,15 +123,12 @@ export class EditOrderController extends LoadingController {
   private async gather(orderId: number, token: string): Promise<Result<EditState | null>> {
     const answer = await PurchaseService.editOrderDetails(orderId, token);
     if (!answer.ok) return answer;
-    const reply = answer.data as { success?: unknown; message?: unknown } | null;
-    if (reply?.success !== true) {
+    if (answer.data.kind === 'refused') {
       // The server says why it will not hand the order out (no longer pending, say).
-      if (typeof reply?.message === 'string' && reply.message !== '') appSnackbar.show(reply.message);
+      if (answer.data.message !== '') appSnackbar.show(answer.data.message);
       return ok(null);
     }
-    const read = readAnswer(answer, EditOrderDetailsResponseModel.fromJson);
-    if (!read.ok) return read;
-    const order = read.data.data;
+    const order = answer.data.model.data;
 
     // The lists the order refers to are loaded when this screen's route has not loaded them yet.
     const utility = this.utilityController;
@@ -168,7 +165,7 @@ export class EditOrderController extends LoadingController {
         bundleCam = single(campaigns.bundleCamList, (s) => s.id === subCampaignId, 'bundles');
     }
     logger.info(campaign.name);
-    logger.error(read.data);
+    logger.error(answer.data.model);
     const cartLines = order.products.map(cartLine);
     return ok({
       discount: order.discount,

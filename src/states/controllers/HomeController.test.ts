@@ -93,7 +93,7 @@ describe('HomeController.getTGTandACH', () => {
   it('starts busy, asks the dealer path with the token and keeps the record', async () => {
     const calls = server({ [TGT]: { status: 200, body: sheet } });
     expect(home.tgtLoading).toBe(true);
-    await home.getTGTandACH('tok-1');
+    await home.getTGTandACH();
     expect(calls).toHaveLength(1);
     expect(calls[0]?.url).toBe(`${ConstantStrings.kBaseUrl}dealer/get-dealer-target-and-achievement`);
     expect(calls[0]?.auth).toBe('Bearer tok-1');
@@ -107,14 +107,14 @@ describe('HomeController.getTGTandACH', () => {
     ['a missing key', { status: 200, body: { ...sheet, totalGap: undefined } }],
   ])('keeps the previous card after %s', async (_name, reply) => {
     server({ [TGT]: { status: 200, body: sheet } });
-    await home.getTGTandACH('tok-1');
+    await home.getTGTandACH();
     const seen: boolean[] = [];
     const stop = reaction(
       () => home.tgtLoading,
       (v) => seen.push(v),
     );
     server({ [TGT]: reply });
-    await home.getTGTandACH('tok-1');
+    await home.getTGTandACH();
     stop();
     expect(seen).toEqual([true, false]);
     expect(home.tgTandAch).toEqual(sheet);
@@ -124,11 +124,11 @@ describe('HomeController.getTGTandACH', () => {
 describe('HomeController.getUpcomingProduct', () => {
   it('empties the list and signals the grid at the start, then fills it in the server order', async () => {
     server({ [UPCOMING]: { status: 200, body: { data: [{ ...product, id: 99 }] } } });
-    await home.getUpcomingProduct('tok-1');
+    await home.getUpcomingProduct();
     const answer = deferred<{ status: number; body: unknown }>();
     const calls = server({ [UPCOMING]: () => answer.promise });
     const before = home.revisionOf('upcoming_products');
-    const load = home.getUpcomingProduct('tok-1');
+    const load = home.getUpcomingProduct();
     expect(home.upcomingProductList).toEqual([]);
     expect(home.upcomingLoading).toBe(true);
     expect(home.revisionOf('upcoming_products')).toBe(before + 1);
@@ -150,11 +150,11 @@ describe('HomeController.getUpcomingProduct', () => {
     ['an invalid product', { status: 200, body: { data: [product, { ...product, dp_price: 1.5 }] } }],
   ])('leaves the list empty after %s', async (_name, reply) => {
     server({ [UPCOMING]: { status: 200, body: { data: [product] } } });
-    await home.getUpcomingProduct('tok-1');
+    await home.getUpcomingProduct();
     expect(home.upcomingProductList).toHaveLength(1);
     server({ [UPCOMING]: reply });
     const before = home.revisionOf('upcoming_products');
-    await home.getUpcomingProduct('tok-1');
+    await home.getUpcomingProduct();
     expect(home.upcomingProductList).toEqual([]);
     expect(home.upcomingLoading).toBe(false);
     expect(home.revisionOf('upcoming_products')).toBe(before + 2);
@@ -164,7 +164,7 @@ describe('HomeController.getUpcomingProduct', () => {
 describe('HomeController.getProfileInfo', () => {
   it('keeps the record and copies five fields into the stored user, the logo with the server root', async () => {
     const calls = server({ [DETAILS]: { status: 200, body: details() } });
-    const load = home.getProfileInfo('tok-1');
+    const load = home.getProfileInfo();
     expect(EasyLoading.isShow).toBe(true);
     const before = home.revisionOf('basic_information');
     await load;
@@ -188,7 +188,7 @@ describe('HomeController.getProfileInfo', () => {
 
   it('stores the server root followed by "--" for a null logo', async () => {
     server({ [DETAILS]: { status: 200, body: details({ logo: null }) } });
-    await home.getProfileInfo('tok-1');
+    await home.getProfileInfo();
     expect(Preference.getUserDetails().data.logo).toBe(`${ConstantStrings.kProductImgPrefix}--`);
   });
 
@@ -199,11 +199,11 @@ describe('HomeController.getProfileInfo', () => {
     ['no "data"', { status: 200, body: { success: false } }],
   ])('leaves the record null and the stored user as it was after %s', async (_name, reply) => {
     server({ [DETAILS]: { status: 200, body: details() } });
-    await home.getProfileInfo('tok-1');
+    await home.getProfileInfo();
     await Preference.setUserDetails(user);
     server({ [DETAILS]: reply });
     const before = home.revisionOf('basic_information');
-    await home.getProfileInfo('tok-1');
+    await home.getProfileInfo();
     expect(home.profileInfo).toBeNull();
     expect(Preference.getUserDetails()).toEqual(user);
     expect(EasyLoading.isShow).toBe(false);
@@ -225,7 +225,7 @@ describe('HomeController.getProfileInfo', () => {
   ])('writes nothing back when %s during the request', async (_name, change, check) => {
     const answer = deferred<{ status: number; body: unknown }>();
     server({ [DETAILS]: () => answer.promise });
-    const load = home.getProfileInfo('tok-1');
+    const load = home.getProfileInfo();
     await change();
     answer.resolve({ status: 200, body: details() });
     await load;
@@ -245,7 +245,7 @@ describe('HomeController.updateUserLogo', () => {
     const show = vi.spyOn(snackbar, 'show').mockImplementation((data) => {
       events.push(`snackbar ${data.kind} ${data.message} logo=${Preference.getUserDetails().data.logo}`);
     });
-    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
+    const updated = await home.updateUserLogo(logoFile());
     events.push(`updated=${updated} overlay=${EasyLoading.isShow}`);
     show.mockRestore();
 
@@ -267,7 +267,7 @@ describe('HomeController.updateUserLogo', () => {
     const calls = server({
       [LOGO]: { status: 200, body: { success: false, message: 'The logo must not be greater than 5 MB.' } },
     });
-    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
+    const updated = await home.updateUserLogo(logoFile());
     expect(snackbar.current).toMatchObject({
       title: 'Something Went Wrong',
       message: 'The logo must not be greater than 5 MB.',
@@ -291,7 +291,7 @@ describe('HomeController.updateUserLogo', () => {
     ['a success without a message', { status: 200, body: { success: true } }, 2, undefined],
   ])('gives false after %s', async (_name, reply, requests, snackbarMessage) => {
     const calls = server({ [LOGO]: reply, [DETAILS]: { status: 200, body: details() } });
-    const updated = await home.updateUserLogo(logoFile(), 'tok-1');
+    const updated = await home.updateUserLogo(logoFile());
     expect(calls).toHaveLength(requests);
     expect(snackbar.current?.message).toBe(snackbarMessage);
     expect(updated).toBe(false);

@@ -28,9 +28,8 @@ export class HomeController extends LoadingController {
   }
 
   /** A failed load keeps the previous card on screen, without a word beyond the wrapper's. */
-  async getTGTandACH(token?: string | null): Promise<boolean> {
+  async getTGTandACH(): Promise<boolean> {
     const result = await this.load('target', {
-      token,
       quiet: true,
       busy: (on) => (this.tgtLoading = on),
       fetch: async (token) => readDecoded(await HomeService.getTGTandACH(token), TgTandAch.fromJson),
@@ -39,10 +38,9 @@ export class HomeController extends LoadingController {
     return result.ok;
   }
 
-  async getUpcomingProduct(token?: string | null): Promise<boolean> {
+  async getUpcomingProduct(): Promise<boolean> {
     this.upcomingProductList = [];
     const result = await this.load('upcoming', {
-      token,
       quiet: true,
       busy: (on) => (this.upcomingLoading = on),
       groups: ['upcoming_products'],
@@ -54,11 +52,10 @@ export class HomeController extends LoadingController {
     return result.ok;
   }
 
-  async getProfileInfo(token?: string | null): Promise<boolean> {
+  async getProfileInfo(): Promise<boolean> {
     this.profileInfo = null;
     const before = Session.user();
     const result = await this.load('details', {
-      token,
       quiet: true,
       overlay: true,
       groups: ['basic_information'],
@@ -92,12 +89,11 @@ export class HomeController extends LoadingController {
    * told with the server's message (the stored user then names it). A refusal shows the server's message; an
    * answer without a yes/no verdict says nothing.
    */
-  async updateUserLogo(file: ImageFile, token?: string | null): Promise<boolean> {
+  async updateUserLogo(file: ImageFile): Promise<boolean> {
     let updated = false;
     await this.load('logo', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
-      token,
       overlay: true,
       fetch: async (token) => {
         const answer = await HomeService.updateUserLogo(file, token);
@@ -109,7 +105,7 @@ export class HomeController extends LoadingController {
       apply: async (body) => {
         const message = body.message;
         if (body.success === true) {
-          await this.getProfileInfo(token);
+          await this.getProfileInfo();
           if (typeof message === 'string') {
             appSnackbar.show(message, { isSuccess: true });
             updated = true;

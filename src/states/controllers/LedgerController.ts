@@ -1,16 +1,15 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { z } from 'zod';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { LedgerPaymentDetailsModel } from '../models/ledger/ledgerPaymentDetailsModel';
-import {
+import type { LedgerPaymentDetailsModel } from '../models/ledger/ledgerPaymentDetailsModel';
+import type {
   LedgerStatementDetailsModel,
-  type LStatementDetails,
+  LStatementDetails,
 } from '../models/ledger/ledgerStatementDetailsModel';
-import { LedgersModel } from '../models/ledger/ledgersModel';
-import { readValue } from '../models/reader';
+import type { LedgersModel } from '../models/ledger/ledgersModel';
+import type { ActionNote } from '../models/shared/envelope';
 import { LedgerService, type RetailerTartgetCreditUpdateJson } from '../services/LedgerService';
-import { ok, readAnswer, type Result } from '../services/result';
+import { ok, type Failure, type Result } from '../services/result';
 import { LedgerViews, NO_TOTALS, type LedgerViewKind, type ViewTotals } from './ledgerViews';
 import { LoadingController } from './LoadingController';
 
@@ -25,11 +24,6 @@ export interface StatusChange {
 
 /** The groups a view load redraws, once as it starts and once as it ends. */
 const LEDGER_VIEW_GROUPS = ['total_widget', 'ledger_order_list', 'total_single_widget'] as const;
-
-// An action's answer: "success" must read; a message is shown when it is text.
-const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });
-type ActionAnswer = z.output<typeof actionSchema>;
-const readAction = (value: unknown): ActionAnswer => readValue(actionSchema, value);
 
 /** The views by the type the server knows them by. */
 const VIEW_KIND: Record<string, LedgerViewKind> = {
@@ -115,7 +109,7 @@ export class LedgerController extends LoadingController {
   async getLedgers(): Promise<boolean> {
     const result = await this.load('list', {
       busy: (on) => (this.ledgerListLoading = on),
-      fetch: async (t) => readAnswer(await LedgerService.getLedgers(t), LedgersModel.fromJson),
+      fetch: (t) => LedgerService.getLedgers(t),
       apply: (model) => (this.ledgersModel = model),
     });
     return result.ok;
@@ -145,13 +139,16 @@ export class LedgerController extends LoadingController {
       lane: 'view',
       busy: (on: boolean) => (this.ledgerViewLoading = on),
       groups: LEDGER_VIEW_GROUPS,
-      send: (t: string) =>
-        LedgerService.getLedgerView(t, type, url, options.startDate, options.endDate, options.keyWord),
+      send: <T>(read: (answer: unknown) => T, t: string) =>
+        LedgerService.getLedgerView(read, t, type, url, options.startDate, options.endDate, options.keyWord),
     };
     if (kind === undefined) {
       // A type the server may know but no tab shows: asked for, and nothing is read.
       logger.error('Unable to load ledger view details');
-      const result = await this.load(steps.lane, { ...steps, fetch: steps.send });
+      const result = await this.load(steps.lane, {
+        ...steps,
+        fetch: (t) => steps.send((answer) => answer, t),
+      });
       return result.ok;
     }
     return this.views.load(kind, {
@@ -170,8 +167,7 @@ export class LedgerController extends LoadingController {
     });
     const result = await this.load('details', {
       busy: (on) => (this.detailsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await LedgerService.orderDetails(id, t), LedgerStatementDetailsModel.fromJson),
+      fetch: (t) => LedgerService.orderDetails(id, t),
       apply: (model) => {
         logger.info(model);
         this.statementDetailsModel = model;
@@ -187,8 +183,7 @@ export class LedgerController extends LoadingController {
     runInAction(() => (this.paymentDetailsModel = null));
     const result = await this.load('details', {
       busy: (on) => (this.detailsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await LedgerService.paymentDetails(id, t), LedgerPaymentDetailsModel.fromJson),
+      fetch: (t) => LedgerService.paymentDetails(id, t),
       apply: (model) => (this.paymentDetailsModel = model),
     });
     return result.ok;
@@ -204,7 +199,7 @@ export class LedgerController extends LoadingController {
       overlay: true,
       exclusive: true,
       busy: (on) => (this.statusLoading = on),
-      fetch: async (t) => readAnswer(await LedgerService.returnStatusUpdate(id, status, t), readAction),
+      fetch: (t) => LedgerService.returnStatusUpdate(id, status, t),
       apply: (answer) => {
         if (answer.success) this.message = answer.message ?? this.message;
       },
@@ -235,12 +230,12 @@ export class LedgerController extends LoadingController {
 
   private async action(
     lane: string,
-    send: (token: string) => Promise<Result<unknown>>,
-  ): Promise<Result<ActionAnswer>> {
+    send: (token: string) => Promise<Result<ActionNote, Failure>>,
+  ): Promise<Result<ActionNote>> {
     const result = await this.load(lane, {
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await send(t), readAction),
+      fetch: send,
     });
     return result.ok ? ok(result.data) : result;
   }

@@ -3,13 +3,13 @@ import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest';
 import { buildServer } from '../../../server/app';
 import { DEMO_PASSWORD } from '../../../server/seed/demoCredentials';
 import { ConstantStrings } from '../../constants/editions';
-import { muteConsole } from '../../test/kit';
+import { muteConsole, signIn } from '../../test/kit';
+import { Preference } from '../data/preference';
 import { LiabilitiesController } from './LiabilitiesController';
 import { sumAmounts } from '../models/shared/money';
 
 // The controller against the real stand-in: every report reads, and the reports agree with one another.
 let app: FastifyInstance;
-let token = '';
 
 beforeAll(async () => {
   app = await buildServer();
@@ -24,7 +24,9 @@ beforeAll(async () => {
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ email: 'rahim@haldencrest.test', password: DEMO_PASSWORD }),
   });
-  token = ((await answer.json()) as { data: { token: string } }).data.token;
+  const token = ((await answer.json()) as { data: { token: string } }).data.token;
+  await Preference.init();
+  await signIn({ token });
 });
 afterAll(async () => {
   vi.unstubAllEnvs();
@@ -35,7 +37,7 @@ describe('liabilities against the stand-in', () => {
   it('reads all six reports, whose figures agree', async () => {
     muteConsole();
     const c = new LiabilitiesController();
-    for (let type = 0; type <= 5; type++) await c.getLiabilities(type, token);
+    for (let type = 0; type <= 5; type++) await c.getLiabilities(type);
     expect([0, 1, 2, 3, 4, 5].map((t) => c.reportOf(t) !== null)).toEqual([
       true,
       true,
@@ -60,18 +62,18 @@ describe('liabilities against the stand-in', () => {
   it('narrows by dates and search, and opens a money receipt of the payment statement', async () => {
     muteConsole();
     const c = new LiabilitiesController();
-    await c.getLiabilities(2, token);
+    await c.getLiabilities(2);
     const all = c.paymentModel!.data;
     const first = all[0]!;
-    await c.getLiabilities(2, token, { keyWord: first.moneyReceiptNo });
+    await c.getLiabilities(2, { keyWord: first.moneyReceiptNo });
     expect(c.paymentModel!.data.map((r) => r.id)).toEqual([first.id]);
-    await c.getLiabilities(2, token, {
+    await c.getLiabilities(2, {
       startDate: '2030-01-01 00:00:00.000',
       endDate: '2030-01-31 00:00:00.000',
     });
     expect([c.paymentModel!.data, c.totalAmount]).toEqual([[], 0]);
 
-    await c.getPaymentStatementDetails(first.id, token);
+    await c.getPaymentStatementDetails(first.id);
     const receipt = c.paymentDetailsModel!.data;
     expect([receipt.moneyReceiptNo, receipt.amount]).toEqual([first.moneyReceiptNo, first.amount]);
     expect(receipt.receiptDetails.reduce((s, r) => s + r.amount, 0)).toBeLessThanOrEqual(receipt.amount);

@@ -33,7 +33,7 @@ describe('getLiabilities', () => {
   ])('statement: %s', async (_name, answer, balance) => {
     fakeServer({ 'liability-report': ok(answer) });
     const c = new LiabilitiesController();
-    await c.getLiabilities(0, 't');
+    await c.getLiabilities(0);
     expect([c.balance, c.totalDebit, c.totalCredit]).toEqual([balance, 1500, 200.5]);
   });
 
@@ -56,7 +56,7 @@ describe('getLiabilities', () => {
   ])('type %s sums its rows without drift', async (type, answer, totals) => {
     const { calls } = fakeServer({ 'liability-report': ok(answer) });
     const c = new LiabilitiesController();
-    await c.getLiabilities(type, 't');
+    await c.getLiabilities(type);
     expect(c).toMatchObject({ totalQuantity: 0, balance: 0, ...totals });
     expect(calls[0]!.url.searchParams.get('type')).toBe(
       ['statement', 'purchase_statement', 'payment_statement', 'return_statement', 'purchase_product'][type],
@@ -66,12 +66,12 @@ describe('getLiabilities', () => {
   it('sends the dates and search as given, and bare keys for what is not given', async () => {
     const { calls } = fakeServer({ 'liability-report': ok(statement(['1'])) });
     const c = new LiabilitiesController();
-    await c.getLiabilities(0, 't', {
+    await c.getLiabilities(0, {
       startDate: '2024-03-05 00:00:00.000',
       endDate: '2024-03-12 00:00:00.000',
       keyWord: 'A&B',
     });
-    await c.getLiabilities(0, 't');
+    await c.getLiabilities(0);
     expect([...calls[0]!.url.searchParams]).toEqual([
       ['type', 'statement'],
       ['start_date', '2024-03-05 00:00:00.000'],
@@ -90,9 +90,9 @@ describe('getLiabilities', () => {
       ],
     });
     const c = new LiabilitiesController();
-    await c.getLiabilities(2, 't');
+    await c.getLiabilities(2);
     for (let i = 0; i < 2; i++) {
-      await c.getLiabilities(2, 't');
+      await c.getLiabilities(2);
       expect([c.paymentModel?.data.length, c.totalAmount, c.reportLoading]).toEqual([1, 700, false]);
     }
   });
@@ -115,15 +115,15 @@ describe('getLiabilities', () => {
     });
     fakeServer({ 'liability-report': [ok(statement(['5'])), ok(history(1)), ok(history(null))] });
     const c = new LiabilitiesController();
-    await c.getLiabilities(0, 't');
-    await c.getLiabilities(5, 't');
+    await c.getLiabilities(0);
+    await c.getLiabilities(5);
     expect([c.warrantyHistoryModel?.data[0]?.claimNo, c.balance, c.totalDebit, c.totalAmount]).toEqual([
       'CL-4',
       0,
       0,
       0,
     ]);
-    await c.getLiabilities(5, 't');
+    await c.getLiabilities(5);
     expect(c.warrantyHistoryModel?.data).toHaveLength(1);
     expect(snackbar.current?.message).toBe('Something Went Wrong');
   });
@@ -131,7 +131,7 @@ describe('getLiabilities', () => {
   it('a type outside 0 to 5 asks for the statement and reads nothing', async () => {
     const { calls } = fakeServer({ 'liability-report': ok(statement(['5'])) });
     const c = new LiabilitiesController();
-    await c.getLiabilities(7, 't');
+    await c.getLiabilities(7);
     expect([calls[0]!.url.searchParams.get('type'), c.statementModel, c.reportLoading]).toEqual([
       'statement',
       null,
@@ -149,8 +149,8 @@ describe('getLiabilities', () => {
           : ok(L.viewAnswer([L.paymentRow({ amount: 40 })])),
     });
     const c = new LiabilitiesController();
-    const first = c.getLiabilities(0, 't');
-    await c.getLiabilities(2, 't');
+    const first = c.getLiabilities(0);
+    await c.getLiabilities(2);
     answerFirst();
     await first;
     expect([c.totalAmount, c.balance, c.reportLoading]).toEqual([40, 0, false]);
@@ -162,8 +162,8 @@ describe('getPaymentStatementDetails', () => {
     const receipt = (await import('../../test/receiptFixtures')).dealerReceipt();
     const { calls } = fakeServer({ 'dealer-money-receipt-details': [ok(receipt), status(500)] });
     const c = new LiabilitiesController();
-    await c.getPaymentStatementDetails(9401, 't');
-    await c.getPaymentStatementDetails(9402, 't');
+    await c.getPaymentStatementDetails(9401);
+    await c.getPaymentStatementDetails(9402);
     expect(calls.map((x) => x.url.searchParams.get('money_receipt_id'))).toEqual(['9401', '9402']);
     expect([c.paymentDetailsModel?.data.moneyReceiptNo, c.receiptLoading]).toEqual(['MR-D-2001', false]);
   });

@@ -7,10 +7,10 @@ import type {
   LedgerViewSoldProductsModel,
   LedgerViewStatementModel,
 } from '../models/ledger/ledgerView';
-import { LiabilitiesPaymentDetailsModel } from '../models/liabilities/liabilitiesMoneyReceiptDetailsModel';
+import type { LiabilitiesPaymentDetailsModel } from '../models/liabilities/liabilitiesMoneyReceiptDetailsModel';
 import { WarrantyHistoryResponseModel } from '../models/liabilities/warrantyHistoryResponseModel';
 import { LiabilityService, type LiabilityQuery } from '../services/LiabilityService';
-import { failed, readAnswer, type Result } from '../services/result';
+import { failed, type Result } from '../services/result';
 import { LedgerViews, NO_TOTALS, type LedgerViewKind } from './ledgerViews';
 import { LoadingController } from './LoadingController';
 
@@ -97,15 +97,15 @@ export class LiabilitiesController extends LoadingController {
    * belong to the rows the tab shows: after a failed load, those of the report still held for the type. True
    * when it loaded.
    */
-  async getLiabilities(type: number, token: string | null, query: LiabilityQuery = {}): Promise<boolean> {
+  async getLiabilities(type: number, query: LiabilityQuery = {}): Promise<boolean> {
     this.setTotals(null);
     const kind = VIEW_OF[type];
     const steps = {
-      token,
       lane: 'report',
       busy: (on: boolean) => (this.reportLoading = on),
       groups: [TOTAL_WIDGET, LIABILITIES_ORDER_LIST],
-      send: (t: string) => LiabilityService.getLiabilities(type, query, t),
+      send: <T>(read: (answer: unknown) => T, t: string) =>
+        LiabilityService.getLiabilities(type, query, t, read),
       landed: () => this.setTotals(type),
       onFailure: () => this.setTotals(type),
     };
@@ -114,12 +114,10 @@ export class LiabilitiesController extends LoadingController {
     const result = await this.load(steps.lane, {
       ...steps,
       fetch: async (t): Promise<Result<WarrantyHistoryResponseModel>> => {
-        const answer = await steps.send(t);
-        if (!known) {
-          logger.error('Something Went Wrong');
-          return answer.ok ? failed({ kind: 'unreadable', message: `report type ${type}` }) : answer;
-        }
-        return readAnswer(answer, WarrantyHistoryResponseModel.fromJson);
+        if (known) return steps.send(WarrantyHistoryResponseModel.fromJson, t);
+        const answer = await steps.send((value) => value, t);
+        logger.error('Something Went Wrong');
+        return answer.ok ? failed({ kind: 'unreadable', message: `report type ${type}` }) : answer;
       },
       apply: (model) => {
         this.warrantyHistoryModel = model;
@@ -131,15 +129,10 @@ export class LiabilitiesController extends LoadingController {
   }
 
   /** Loads one dealer money receipt; true when it loaded, and a failure keeps the one held before. */
-  async getPaymentStatementDetails(moneyReceiptId: number, token?: string | null): Promise<boolean> {
+  async getPaymentStatementDetails(moneyReceiptId: number): Promise<boolean> {
     const result = await this.load('receipt', {
-      token,
       busy: (on) => (this.receiptLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await LiabilityService.paymentDetails(moneyReceiptId, token),
-          LiabilitiesPaymentDetailsModel.fromJson,
-        ),
+      fetch: (t) => LiabilityService.paymentDetails(moneyReceiptId, t),
       apply: (model) => (this.paymentDetailsModel = model),
     });
     if (!result.ok) logger.debug('Money receipt details not loaded', result.problem.kind);

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
-import { fakeServer, muteConsole, ok, status } from '../../test/kit';
+import { fakeServer, muteConsole, ok, signIn, status } from '../../test/kit';
 import { Preference } from '../data/preference';
 import { MoneyReceiptController } from './MoneyReceiptController';
 
@@ -18,6 +18,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn();
   c = new MoneyReceiptController();
 });
 afterEach(() => {
@@ -35,12 +36,12 @@ describe('money receipt actions', () => {
         ok({ success: false, message: 'The selected party was not found.' }),
       ],
     });
-    expect(await c.partyInvoicePayment(1500, 1, '', 1001, 'tok')).toBe(true);
+    expect(await c.partyInvoicePayment(1500, 1, '', 1001)).toBe(true);
     expect(JSON.stringify(calls[0]!.body)).toBe(
       '{"retailer_id":1001,"payment_method_id":1,"amount":1500,"remark":""}',
     );
     expect([EasyLoading.isShow, snackbar.current?.message]).toEqual([false, 'Payment recorded successfully']);
-    expect(await c.partyInvoicePayment(1500, 1, 'x', 1001, 'tok')).toBe(false);
+    expect(await c.partyInvoicePayment(1500, 1, 'x', 1001)).toBe(false);
     expect([snackbar.current?.kind, snackbar.current?.message]).toEqual([
       'error',
       'The selected party was not found.',
@@ -52,10 +53,10 @@ describe('money receipt actions', () => {
       'retailer-money-receipt-retailer-confirm': [ok({ success: true, message: 'Received' }), status(500)],
       'my-party': parties,
     });
-    expect(await c.moneyReceiptConfirm(8303, 'tok')).toBe(true);
+    expect(await c.moneyReceiptConfirm(8303)).toBe(true);
     await vi.waitFor(() => expect(c.partyList).toHaveLength(1));
     expect(calls[0]!.body).toEqual({ money_receipt_id: 8303 });
-    expect(await c.moneyReceiptConfirm(8303, 'tok')).toBe(false);
+    expect(await c.moneyReceiptConfirm(8303)).toBe(false);
     expect(calls.filter((x) => x.path === 'my-party')).toHaveLength(1);
   });
 
@@ -64,9 +65,9 @@ describe('money receipt actions', () => {
       'dealer-party-invoice-money-receipt': status(500),
       'dealer-party-single-money-receipt': status(500),
     });
-    expect(await c.getReceipts('pending', 'tok')).toBe(false);
+    expect(await c.getReceipts('pending')).toBe(false);
     expect([c.receiptList, c.receiptsLoading]).toEqual([[], false]);
-    expect(await c.singleMoneyReceiptView(2, 'tok')).toBe(false);
+    expect(await c.singleMoneyReceiptView(2)).toBe(false);
     expect([c.viewedReceipt, c.viewLoading]).toEqual([null, false]);
   });
 });

@@ -1,22 +1,16 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
-import { z } from 'zod';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import {
-  MoneyReceiptModel,
+import type {
+  MoneyReceipt,
   MoneyReceiptViewModel,
-  MyPartyModel,
-  type MoneyReceipt,
-  type MyParty,
+  MyParty,
 } from '../models/money_receipt/moneyReceiptModels';
-import { readValue } from '../models/reader';
+import type { ActionNote } from '../models/shared/envelope';
 import { LedgerService } from '../services/LedgerService';
 import { MoneyReceiptService } from '../services/MoneyReceiptService';
-import { readAnswer, type Result } from '../services/result';
+import type { Failure, Result } from '../services/result';
 import { LoadingController } from './LoadingController';
-
-const actionSchema = z.object({ success: z.boolean(), message: z.string().optional() });
-const readAction = (value: unknown) => readValue(actionSchema, value);
 
 /**
  * Money receipts from retailers: the parties, the pending or all receipts, the receipt viewed, and the two
@@ -45,40 +39,35 @@ export class MoneyReceiptController extends LoadingController {
     });
   }
 
-  async getMyParties(token?: string | null): Promise<boolean> {
+  async getMyParties(): Promise<boolean> {
     const result = await this.load('parties', {
-      token,
       busy: (on) => (this.partiesLoading = on),
       groups: ['my_party_dropDown'],
-      fetch: async (t) => readAnswer(await MoneyReceiptService.getParties(t), MyPartyModel.fromJson),
+      fetch: (t) => MoneyReceiptService.getParties(t),
       apply: (model) => (this.partyList = model.data),
     });
     return result.ok;
   }
 
   /** "pending" or "all_transaction"; the list is empty while it loads and after a failure. */
-  async getReceipts(type: string, token?: string | null): Promise<boolean> {
+  async getReceipts(type: string): Promise<boolean> {
     runInAction(() => (this.receiptList = []));
     const result = await this.load('receipts', {
-      token,
       busy: (on) => (this.receiptsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await MoneyReceiptService.getReceipts(type, t), MoneyReceiptModel.fromJson),
+      fetch: (t) => MoneyReceiptService.getReceipts(type, t),
       apply: (model) => (this.receiptList = model.data),
     });
     return result.ok;
   }
 
-  async singleMoneyReceiptView(id: number, token?: string | null): Promise<boolean> {
+  async singleMoneyReceiptView(id: number): Promise<boolean> {
     runInAction(() => {
       if (this.viewedReceipt?.data.id !== id) this.viewedReceipt = null;
     });
     const result = await this.load('view', {
-      token,
       busy: (on) => (this.viewLoading = on),
       groups: ['money_receipt_details'],
-      fetch: async (t) =>
-        readAnswer(await LedgerService.paymentDetails(id, t), MoneyReceiptViewModel.fromJson),
+      fetch: (t) => LedgerService.receiptView(id, t),
       apply: (model) => {
         logger.info(model.data.moneyReceiptNo);
         this.viewedReceipt = model;
@@ -93,28 +82,26 @@ export class MoneyReceiptController extends LoadingController {
     paymentMethodId: number,
     remark: string,
     retailerId: number,
-    token?: string | null,
   ): Promise<boolean> {
-    const result = await this.action(token, (t) =>
+    const result = await this.action((t) =>
       MoneyReceiptService.pInvoicePayment(amount, paymentMethodId, retailerId, remark, t),
     );
     return result.ok && result.data.success;
   }
 
   /** Confirms a receipt waiting for the dealer; on success the parties are loaded again. */
-  async moneyReceiptConfirm(id: number, token?: string | null): Promise<boolean> {
-    const result = await this.action(token, (t) => MoneyReceiptService.mReceiptConfirm(id, t));
+  async moneyReceiptConfirm(id: number): Promise<boolean> {
+    const result = await this.action((t) => MoneyReceiptService.mReceiptConfirm(id, t));
     const done = result.ok && result.data.success;
-    if (done) void this.getMyParties(token);
+    if (done) void this.getMyParties();
     return done;
   }
 
-  private async action(token: string | null | undefined, send: (token: string) => Promise<Result<unknown>>) {
+  private async action(send: (token: string) => Promise<Result<ActionNote, Failure>>) {
     const result = await this.load('action', {
-      token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await send(t), readAction),
+      fetch: send,
     });
     if (result.ok) {
       const { success, message } = result.data;

@@ -6,7 +6,7 @@ import { BackgroundJobError, inProcessRunner, setJobRunner } from '../../platfor
 import { Preference } from '../data/preference';
 import { productJson } from '../../test/productFixtures';
 import { ProductController } from './ProductController';
-import { deferred, fakeServer, muteConsole } from '../../test/kit';
+import { deferred, fakeServer, muteConsole, signIn } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
@@ -27,6 +27,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn({ token: 'tok' });
   c = new ProductController();
 });
 
@@ -42,9 +43,9 @@ describe('ProductController.getAllProducts', () => {
   it('starts busy; a first page shows the overlay, replaces the list and keeps the page model', async () => {
     expect(c.isLoading).toBe(true);
     server([pageOf([1, 2]), pageOf([3, 4])]);
-    await c.getAllProducts('t', { page: 1 });
+    await c.getAllProducts({ page: 1 });
     expect(ids(c)).toEqual([1, 2]);
-    const running = c.getAllProducts('t', { page: 1, perPage: 10 });
+    const running = c.getAllProducts({ page: 1, perPage: 10 });
     expect(EasyLoading.isShow).toBe(true);
     expect(c.allProductList).toEqual([]);
     await running;
@@ -55,21 +56,21 @@ describe('ProductController.getAllProducts', () => {
 
   it('appends further pages without the overlay, and loads without a page append too', async () => {
     server([pageOf([1]), pageOf([2]), pageOf([9], null), pageOf([9], null)]);
-    await c.getAllProducts('t', { page: 1 });
-    const more = c.getAllProducts('t', { page: 2 });
+    await c.getAllProducts({ page: 1 });
+    const more = c.getAllProducts({ page: 2 });
     expect(c.isLoadMore).toBe(true);
     expect(EasyLoading.isShow).toBe(false);
     await more;
-    await c.getAllProducts('t');
-    await c.getAllProducts('t');
+    await c.getAllProducts();
+    await c.getAllProducts();
     expect(ids(c)).toEqual([1, 2, 9, 9]);
     expect(c.productsModel?.meta).toBeNull();
   });
 
   it('asks a further page once while it is loading', async () => {
     const urls = server([pageOf([1]), pageOf([2])]);
-    await c.getAllProducts('t', { page: 1 });
-    await Promise.all([c.getAllProducts('t', { page: 2 }), c.getAllProducts('t', { page: 2 })]);
+    await c.getAllProducts({ page: 1 });
+    await Promise.all([c.getAllProducts({ page: 2 }), c.getAllProducts({ page: 2 })]);
     expect(urls).toHaveLength(2);
     expect(ids(c)).toEqual([1, 2]);
   });
@@ -79,16 +80,16 @@ describe('ProductController.getAllProducts', () => {
     ['an unreadable page', { status: 200, body: { data: [productJson({ rp_price: undefined })] } }],
   ])('after %s the first page stays empty, every flag is off and the load gives false', async (_, reply) => {
     server([pageOf([1, 2]), reply]);
-    await c.getAllProducts('t', { page: 1 });
-    expect(await c.getAllProducts('t', { page: 1 })).toBe(false);
+    await c.getAllProducts({ page: 1 });
+    expect(await c.getAllProducts({ page: 1 })).toBe(false);
     expect(c.allProductList).toEqual([]);
     expect([c.isLoading, c.isLoadMore, EasyLoading.isShow]).toEqual([false, false, false]);
   });
 
   it('a failed further page keeps the rows already loaded', async () => {
     server([pageOf([1, 2]), { status: 500, body: {} }]);
-    await c.getAllProducts('t', { page: 1 });
-    expect(await c.getAllProducts('t', { page: 2 })).toBe(false);
+    await c.getAllProducts({ page: 1 });
+    expect(await c.getAllProducts({ page: 2 })).toBe(false);
     expect(ids(c)).toEqual([1, 2]);
     expect(c.isLoadMore).toBe(false);
   });
@@ -96,7 +97,7 @@ describe('ProductController.getAllProducts', () => {
   it('a worker that fails ends the load as a failed load', async () => {
     setJobRunner(() => Promise.reject(new BackgroundJobError('worker crashed')));
     server([pageOf([1])]);
-    expect(await c.getAllProducts('t', { page: 1 })).toBe(false);
+    expect(await c.getAllProducts({ page: 1 })).toBe(false);
     expect([c.isLoading, EasyLoading.isShow]).toEqual([false, false]);
     expect(c.allProductList).toEqual([]);
   });
@@ -104,10 +105,10 @@ describe('ProductController.getAllProducts', () => {
   it('drops a page that arrives after the list started over', async () => {
     const late = deferred<Reply>();
     server([pageOf([1]), late.promise, pageOf([50, 51])]);
-    await c.getAllProducts('t', { page: 1 });
-    const page2 = c.getAllProducts('t', { page: 2 });
+    await c.getAllProducts({ page: 1 });
+    const page2 = c.getAllProducts({ page: 2 });
     // another tab or search starts the list over while page 2 is on its way
-    const otherTab = c.getAllProducts('t', { page: 1, trendingFlag: true });
+    const otherTab = c.getAllProducts({ page: 1, trendingFlag: true });
     await otherTab;
     late.resolve(pageOf([2]));
     await page2;
@@ -127,22 +128,22 @@ describe('ProductController.getAllProducts', () => {
       },
     };
     const urls = server([pageOf([1]), late.promise, offer, pageOf([2])]);
-    await c.getAllProducts('t', { page: 1 });
-    const page2 = c.getAllProducts('t', { page: 2 });
+    await c.getAllProducts({ page: 1 });
+    const page2 = c.getAllProducts({ page: 2 });
     await c.getSubCampaignProducts('invoice', 11, 't');
     late.resolve(pageOf([2]));
     await page2;
     expect(ids(c)).toEqual([5]);
     expect(c.isLoadMore).toBe(false);
-    await c.getAllProducts('t', { page: 2 });
+    await c.getAllProducts({ page: 2 });
     expect(urls).toHaveLength(4);
   });
 
   it('drops the answer of an older first page that arrives after a newer one', async () => {
     const slow = deferred<Reply>();
     server([slow.promise, pageOf([7])]);
-    const first = c.getAllProducts('t', { page: 1, search: 'a' });
-    const second = c.getAllProducts('t', { page: 1, search: 'ab' });
+    const first = c.getAllProducts({ page: 1, search: 'a' });
+    const second = c.getAllProducts({ page: 1, search: 'ab' });
     await second;
     slow.resolve(pageOf([1, 2, 3]));
     await first;
@@ -168,7 +169,7 @@ describe('ProductController.getSubCampaignProducts', () => {
 
   it('replaces the list with the offer products in order', async () => {
     const urls = server([pageOf([1, 2]), answer([cam(5, '10.5'), cam(6, 20)])]);
-    await c.getAllProducts('t', { page: 1 });
+    await c.getAllProducts({ page: 1 });
     await c.getSubCampaignProducts('invoice', 11, 't');
     expect(urls[1]).toContain('sub-campaign-product-list?sub_campaign_id=11&campaign_type=invoice');
     expect(ids(c)).toEqual([5, 6]);
@@ -183,7 +184,7 @@ describe('ProductController.getSubCampaignProducts', () => {
     ['an unreadable answer', answer([{ id: 1 }]), true],
   ])('after %s both lists keep what they held', async (_, reply, fails) => {
     server([pageOf([1, 2]), answer([cam(5, 1)]), reply]);
-    await c.getAllProducts('t', { page: 1 });
+    await c.getAllProducts({ page: 1 });
     await c.getSubCampaignProducts('invoice', 11, 't');
     const load = c.getSubCampaignProducts('invoice', 12, 't');
     expect(await load).toBe(!fails);
@@ -211,10 +212,10 @@ describe('ProductController.requisitionCreate', () => {
         return new Response(JSON.stringify(reply.body), { status: reply.status });
       }),
     );
-    const running = c.requisitionCreate(body(), 'tok');
+    const running = c.requisitionCreate(body());
     expect(EasyLoading.isShow).toBe(true);
     // a second tap while the first is on its way sends nothing
-    expect(await c.requisitionCreate(body(), 'tok')).toBe(false);
+    expect(await c.requisitionCreate(body())).toBe(false);
     answer.resolve({ status: 200, body: { success: true, message: 'ok' } });
     const took = await running;
     expect(sent).toHaveLength(1);
@@ -232,7 +233,7 @@ describe('ProductController.requisitionCreate', () => {
     ['a failed request leaves the client message', { status: 500, body: {} }, 'Something Went Wrong'],
   ])('%s and records no success', async (_name, reply, message) => {
     server([reply]);
-    const took = await c.requisitionCreate(body(), 'tok');
+    const took = await c.requisitionCreate(body());
     expect([took, EasyLoading.isShow]).toEqual([false, false]);
     expect(snackbar.current?.message).toBe(message);
     if (message !== undefined) expect(snackbar.current?.kind).toBe('error');

@@ -29,7 +29,7 @@ export class ProductController extends LoadingController {
    * Loads one answer and appends its products; true when it loaded, with every flag off either way.
    * A first page or a sub-campaign list starts the list over and drops any further page still on its way.
    */
-  async getAllProducts(token?: string | null, query: CatalogueQuery = {}): Promise<boolean> {
+  async getAllProducts(query: CatalogueQuery = {}): Promise<boolean> {
     const { page } = query;
     const further = page !== undefined && page >= 2;
     // The paged list asks on every scroll event at the bottom until it sees the flag; one request is enough.
@@ -37,7 +37,6 @@ export class ProductController extends LoadingController {
     const firstPage = page !== undefined && !further;
     if (firstPage) this.allProductList = [];
     const result = await this.load(further ? 'more' : 'list', {
-      token,
       quiet: true,
       overlay: firstPage,
       supersedes: further ? [] : ['more'],
@@ -84,9 +83,8 @@ export class ProductController extends LoadingController {
   /**
    * Sends a requisition; true when the server took it. A second call while one runs sends nothing (false).
    */
-  async requisitionCreate(body: FormData, token?: string | null): Promise<boolean> {
+  async requisitionCreate(body: FormData): Promise<boolean> {
     const result = await this.load('requisition', {
-      token,
       exclusive: true,
       overlay: true,
       fetch: async (token) => readDecoded(await ProductService.requisition(body, token), asRecord),

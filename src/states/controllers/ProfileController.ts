@@ -33,7 +33,6 @@ export class ProfileController extends LoadingController {
     password: string,
     oldPassword: string,
     phone: string,
-    token: string | null,
     options?: { isVerified?: boolean },
   ): Promise<boolean | undefined> {
     const isVerified = options?.isVerified;
@@ -41,7 +40,6 @@ export class ProfileController extends LoadingController {
     await this.load('verify', {
       // One at a time, whatever the clicks or keys: the overlay blocks taps only once it is drawn.
       exclusive: true,
-      token,
       overlay: true,
       fetch: async (token) =>
         readDecoded(

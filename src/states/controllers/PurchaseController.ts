@@ -3,12 +3,12 @@ import { EasyLoading, showLoadingOnce } from '../../platform/loading';
 import { logger } from '../../platform/logger';
 import { Nav } from '../../platform/navigator';
 import { appSnackbar, snackbar } from '../../platform/snackbar';
-import { OrderDetailsModel, type OrderDetails } from '../models/purchase/orderDetails';
+import type { OrderDetails } from '../models/purchase/orderDetails';
 import { PurchasedProductsModel, type PurchasedProduct } from '../models/purchase/purchasedProduct';
 import { PurchaseOrders, type PurchaseOrder } from '../models/purchase/purchaseOrder';
-import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
+import type { ActionAnswer } from '../models/shared/envelope';
 import { PurchaseService, type OrderListQuery } from '../services/PurchaseService';
-import { readAnswer, type Result } from '../services/result';
+import type { Result } from '../services/result';
 import { LoadingController } from './LoadingController';
 import { sumMoney } from '../models/shared/money';
 
@@ -16,9 +16,6 @@ import { sumMoney } from '../models/shared/money';
 export const TOTAL_WIDGET = 'total_widget';
 export const ORDER_DETAILS_PAGE = 'order_details_page';
 export const PLACE_ORDER_BOTTOM_NAV = 'place_order_bottom_nav';
-
-type ListAnswer =
-  { kind: 'orders'; model: PurchaseOrders } | { kind: 'report'; model: PurchasedProductsModel };
 
 const wait = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
@@ -73,18 +70,10 @@ export class PurchaseController extends LoadingController {
       this.orderList = [];
       this.purchasedProducts = [];
     });
-    const result = await this.load<ListAnswer>('list', {
+    const result = await this.load('list', {
       busy: (on) => (this.isListLoading = on),
       groups: [TOTAL_WIDGET],
-      fetch: async (t) => {
-        const answer = await PurchaseService.getPOrders(query, t);
-        return query.productsFlag === true
-          ? readAnswer(answer, (v) => ({
-              kind: 'report' as const,
-              model: PurchasedProductsModel.fromJson(v),
-            }))
-          : readAnswer(answer, (v) => ({ kind: 'orders' as const, model: PurchaseOrders.fromJson(v) }));
-      },
+      fetch: (t) => PurchaseService.getPOrders(query, t),
       apply: (answer) => {
         if (answer.kind === 'orders') {
           this.purchaseOrders = answer.model;
@@ -112,7 +101,7 @@ export class PurchaseController extends LoadingController {
       fetch: async (t) => {
         const answer = await PurchaseService.orderDetails(id, t);
         if (answer.ok) logger.info(answer.data);
-        return readAnswer(answer, OrderDetailsModel.fromJson);
+        return answer;
       },
       apply: (model) => (this.orderDetailsList = model.data),
     });
@@ -125,7 +114,7 @@ export class PurchaseController extends LoadingController {
     try {
       const result = await this.load('receive', {
         exclusive: true,
-        fetch: async (t) => readAnswer(await PurchaseService.orderReceive(id, t), readActionAnswer),
+        fetch: (t) => PurchaseService.orderReceive(id, t),
       });
       if (!result.ok) return false;
       if (result.data.success) {
@@ -149,7 +138,7 @@ export class PurchaseController extends LoadingController {
       fetch: async (t) => {
         const answer = await PurchaseService.orderCancel(id, t);
         if (answer.ok) logger.debug(answer.data);
-        return readAnswer(answer, readActionAnswer);
+        return answer;
       },
       apply: (answer) => {
         if (!answer.success) showFailure(answer.message);
@@ -173,7 +162,7 @@ export class PurchaseController extends LoadingController {
     const result = await this.load('recheck', {
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await PurchaseService.purchaseRecheck(id, remarks, t), readActionAnswer),
+      fetch: (t) => PurchaseService.purchaseRecheck(id, remarks, t),
     });
     if (!result.ok) return false;
     appSnackbar.show(result.data.message, { isSuccess: result.data.success });
@@ -185,7 +174,7 @@ export class PurchaseController extends LoadingController {
    * One create or update at a time: a second tap while one runs sends nothing. When it has ended, the overlay
    * goes, the confirmation closes and then `isSubmitLoading` turns false; the outcome is what it resolves to.
    */
-  private async submit(send: (token: string) => Promise<Result<unknown>>): Promise<boolean> {
+  private async submit(send: (token: string) => Promise<Result<ActionAnswer>>): Promise<boolean> {
     let result: Result<ActionAnswer> | undefined;
     const first = !this.sending;
     if (first) {
@@ -199,7 +188,7 @@ export class PurchaseController extends LoadingController {
         fetch: async (t) => {
           const answer = await send(t);
           if (answer.ok) logger.debug(answer.data);
-          return readAnswer(answer, readActionAnswer);
+          return answer;
         },
       });
       // One message for a refusal: the server's own.

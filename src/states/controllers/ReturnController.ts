@@ -19,9 +19,8 @@ import {
 } from '../models/return/returnListRecords';
 import { exactSum, quantitiesOf } from '../models/return/returnTotals';
 import { PurchasedProduct, SlNo } from '../models/sale_out/purchasedProduct';
-import { readAnswer, type Result } from '../services/result';
+import type { Failure, Result } from '../services/result';
 import { ReturnService } from '../services/ReturnService';
-import { readReturnAnswer } from '../models/return/returnAnswer';
 import { LoadingController } from './LoadingController';
 
 export const RETURN_ORDER_LIST = 'return_order_list';
@@ -126,8 +125,7 @@ export class ReturnController extends LoadingController {
   /** One list load: totals of the rows kept for this kind first, then the answer read whole, then stored. */
   private loadList<T>(
     startTotals: () => void,
-    request: (token: string) => Promise<Result<unknown>>,
-    read: (value: unknown) => T,
+    request: (token: string) => Promise<Result<T, Failure>>,
     apply: (data: T) => void,
   ): Promise<boolean> {
     return this.load('list', {
@@ -136,7 +134,7 @@ export class ReturnController extends LoadingController {
         this.listLoading = on;
       },
       groups: LIST_GROUPS,
-      fetch: async (t) => readAnswer(await request(t), read),
+      fetch: request,
       apply,
     }).then((result) => result.ok);
   }
@@ -185,15 +183,11 @@ export class ReturnController extends LoadingController {
           t,
           'cancelFlag' in options ? { ...filter, cancelFlag: true } : filter,
         ),
-      (v) => {
-        const model = ReturnRequestsModel.fromJson(v);
-        return { model, total: exactSum(model.data.map((r) => r.amount)) };
-      },
-      ({ model, total }) => {
+      (model) => {
         this.returnRequestsModel = model;
         this.returnRequestList = model.data;
         this.returnRequestsKind = kind;
-        this.totalAmount = total;
+        this.totalAmount = exactSum(model.data.map((r) => r.amount));
       },
     );
   }
@@ -208,15 +202,11 @@ export class ReturnController extends LoadingController {
     return this.loadList(
       () => this.orderTotals(received),
       (t) => ReturnService.getOrders(received, startDate, endDate, search, t),
-      (v) => {
-        const model = ReturnOrders.fromJson(v);
-        return { model, total: exactSum(model.data.map((r) => r.amount)) };
-      },
-      ({ model, total }) => {
+      (model) => {
         this.returnOrdersModel = model;
         this.returnOrderList = model.data;
         this.returnOrdersReceived = received;
-        this.ordersTotal = total;
+        this.ordersTotal = exactSum(model.data.map((r) => r.amount));
       },
     );
   }
@@ -229,15 +219,11 @@ export class ReturnController extends LoadingController {
   ): Promise<boolean> {
     return this.loadList(
       () => this.cancelTotals(),
-      (t) => ReturnService.getOrders(true, startDate, endDate, search, t, { cancelFlag: true }),
-      (v) => {
-        const model = ReturnCancelHistoryResponseModel.fromJson(v);
-        return { model, total: exactSum(model.rcHistoryList.map((r) => r.amount)) };
-      },
-      ({ model, total }) => {
+      (t) => ReturnService.getCancelledOrders(startDate, endDate, search, t),
+      (model) => {
         this.cancelHistoryModel = model;
         this.cancelHistoryList = model.rcHistoryList;
-        this.totalAmount = total;
+        this.totalAmount = exactSum(model.rcHistoryList.map((r) => r.amount));
       },
     );
   }
@@ -264,23 +250,18 @@ export class ReturnController extends LoadingController {
 
   private loadProducts(
     fromRetailers: boolean,
-    request: (token: string) => Promise<Result<unknown>>,
+    request: (token: string) => Promise<Result<ReturnProductsModel, Failure>>,
   ): Promise<boolean> {
     return this.loadList(
       () => this.productTotals(fromRetailers),
       request,
-      (v) => {
-        const model = ReturnProductsModel.fromJson(v);
-        // A quantity that is no number rejects the whole answer, not the rows after it.
-        const quantity = exactSum(quantitiesOf(model.data));
-        return { model, quantity, total: exactSum(model.data.map((r) => r.total)) };
-      },
-      ({ model, quantity, total }) => {
+      (model) => {
         this.returnProductsModel = model;
         this.returnProductList = model.data;
         this.returnProductsFromRetailers = fromRetailers;
-        this.totalAmount = total;
-        this.totalQuantity = quantity;
+        this.totalAmount = exactSum(model.data.map((r) => r.total));
+        // The service checked every quantity to be a number.
+        this.totalQuantity = exactSum(quantitiesOf(model.data));
       },
     );
   }
@@ -302,13 +283,10 @@ export class ReturnController extends LoadingController {
         if (edit) this.updateLoading = on;
         else this.createLoading = on;
       },
-      fetch: async (t) =>
-        readAnswer(
-          edit
-            ? await ReturnService.returnOrderUpdate(body, t, fromRetailer)
-            : await ReturnService.returnOrderCreate(body, t, fromRetailer),
-          readReturnAnswer,
-        ),
+      fetch: (t) =>
+        edit
+          ? ReturnService.returnOrderUpdate(body, t, fromRetailer)
+          : ReturnService.returnOrderCreate(body, t, fromRetailer),
       apply: (answer) => {
         logger.debug(
           `return ${edit ? 'update' : 'create'}: success ${answer.success}, ${answer.message ?? ''}`,
@@ -331,7 +309,7 @@ export class ReturnController extends LoadingController {
       overlay: true,
       exclusive: true,
       busy: (on) => (this.cancelLoading = on),
-      fetch: async (t) => readAnswer(await ReturnService.returnOrderHCCancel(orderId, t), readReturnAnswer),
+      fetch: (t) => ReturnService.returnOrderHCCancel(orderId, t),
     });
     if (result.ok && !result.data.success) appSnackbar.show(result.data.message ?? FALLBACK);
     return result.ok && result.data.success;
@@ -344,8 +322,7 @@ export class ReturnController extends LoadingController {
   async purchaseReturnEdit(orderId: number): Promise<boolean> {
     const result = await this.load('edit', {
       overlay: true,
-      fetch: async (t) =>
-        readAnswer(await ReturnService.returnOrderEdit(orderId, t), PurchaseReturnEditModel.fromJson),
+      fetch: (t) => ReturnService.returnOrderEdit(orderId, t),
       apply: (model) => {
         this.purchaseReturnEditModel = model;
         this.fillEditCart(model.data.products.map((p) => editLine(p, p.sellingPrice)));
@@ -359,11 +336,7 @@ export class ReturnController extends LoadingController {
   async purchaseRetailerReturnEdit(orderId: number, retailerId: number): Promise<boolean> {
     const result = await this.load('edit', {
       overlay: true,
-      fetch: async (t) =>
-        readAnswer(
-          await ReturnService.retailerReturnOrderEdit(orderId, retailerId, t),
-          RetailerReturnOrderEditModel.fromJson,
-        ),
+      fetch: (t) => ReturnService.retailerReturnOrderEdit(orderId, retailerId, t),
       apply: (model) => {
         this.retailerReturnEditModel = model;
         this.fillEditCart(model.data.products.map((p) => editLine(p, p.rpPrice)));

@@ -1,27 +1,16 @@
 import { makeObservable, observable } from 'mobx';
-import { z } from 'zod';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { EditDetailModel } from '../models/sale_order/editDetailModel';
-import { SaleOrderDetails, type OrderDetails } from '../models/sale_order/saleOrderDetails';
+import type { EditDetailModel } from '../models/sale_order/editDetailModel';
+import type { OrderDetails } from '../models/sale_order/saleOrderDetails';
 import {
   saleOrderTotals,
-  SaleOrderViewModel,
   type SaleOrderModel,
+  type SaleOrderViewModel,
 } from '../models/sale_order/saleOrderViewModel';
-import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
-import { readValue } from '../models/reader';
+import type { SaleProductsModel } from '../models/sale_products/saleProductsModel';
 import { saleOrderListType, SaleOrderService, type SaleOrderViewFilter } from '../services/SaleOrderService';
-import { readAnswer } from '../services/result';
 import { LoadingController } from './LoadingController';
-
-/** "success", and "message" when it is text (an accepted answer may lack it). */
-const createAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
-/** Refusals and status changes carry both. */
-const statusAnswer = z.object({ success: z.boolean(), message: z.string() });
-const editAnswer = z.object({ success: z.boolean(), message: z.unknown().optional() });
-
-type EditRead = { refused: string } | { model: EditDetailModel };
 
 /** A status change's answer: whether the server made it, and the message to tell either way. */
 export interface StatusChanged {
@@ -78,11 +67,7 @@ export class SaleOrderController extends LoadingController {
     this.totalQty = 0;
     const result = await this.load(TOTALS_LANE, {
       busy: (on) => (this.listLoading = on),
-      fetch: async (token) =>
-        readAnswer(
-          await SaleOrderService.getSaleOrderView(pendingFlag, token, filter),
-          SaleOrderViewModel.fromJson,
-        ),
+      fetch: (token) => SaleOrderService.getSaleOrderView(pendingFlag, token, filter),
       apply: (model) => {
         this.saleOrderViewModel = model;
         this.saleOrderList = model.data;
@@ -109,12 +94,7 @@ export class SaleOrderController extends LoadingController {
   async getEditDetails(orderId: number): Promise<boolean> {
     const result = await this.load('edit', {
       busy: (on) => (this.editLoading = on),
-      fetch: async (token) =>
-        readAnswer(await SaleOrderService.getEditDetails(orderId, token), (value): EditRead => {
-          const answer = readValue(editAnswer, value);
-          if (!answer.success) return { refused: readValue(z.string(), answer.message) };
-          return { model: EditDetailModel.fromJson(value) };
-        }),
+      fetch: (token) => SaleOrderService.getEditDetails(orderId, token),
       apply: (read) => {
         if ('refused' in read) {
           appSnackbar.show(read.refused);
@@ -139,10 +119,7 @@ export class SaleOrderController extends LoadingController {
       overlay: true,
       exclusive: true,
       busy: (on) => (this.createLoading = on),
-      fetch: async (token) =>
-        readAnswer(await SaleOrderService.saleOrderCreate(editFlag, body, token), (value) =>
-          readValue(createAnswer, value),
-        ),
+      fetch: (token) => SaleOrderService.saleOrderCreate(editFlag, body, token),
       apply: (answer) => {
         if (!answer.success) {
           appSnackbar.show(typeof answer.message === 'string' ? answer.message : 'Something Went Wrong');
@@ -163,8 +140,7 @@ export class SaleOrderController extends LoadingController {
     this.update(['total_widget', 'sale_order_list']);
     const result = await this.load(TOTALS_LANE, {
       busy: (on) => (this.productsLoading = on),
-      fetch: async (token) =>
-        readAnswer(await SaleOrderService.getSaleOrderProducts(token, filter), SaleProductsModel.fromJson),
+      fetch: (token) => SaleOrderService.getSaleOrderProducts(token, filter),
       apply: (model) => {
         this.saleProductsModel = model;
       },
@@ -184,8 +160,7 @@ export class SaleOrderController extends LoadingController {
     this.saleOrderDetailsId = orderId;
     const result = await this.load('details', {
       busy: (on) => (this.detailsLoading = on),
-      fetch: async (token) =>
-        readAnswer(await SaleOrderService.getSaleOrderDetails(orderId, token), SaleOrderDetails.fromJson),
+      fetch: (token) => SaleOrderService.getSaleOrderDetails(orderId, token),
       apply: (model) => {
         this.saleOrderDetails = model.data;
         logger.debug(`Total Details Found: ${model.data.length}`);
@@ -201,10 +176,7 @@ export class SaleOrderController extends LoadingController {
   async changeOrderStatus(orderId: number, type: string): Promise<StatusChanged | null> {
     const result = await this.load(`status-${orderId}`, {
       overlay: true,
-      fetch: async (token) =>
-        readAnswer(await SaleOrderService.changeStatus(orderId, type, token), (value) =>
-          readValue(statusAnswer, value),
-        ),
+      fetch: (token) => SaleOrderService.changeStatus(orderId, type, token),
       apply: (answer) => {
         this.message = answer.message;
       },

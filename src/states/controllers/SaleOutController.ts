@@ -1,27 +1,26 @@
 import { makeObservable, observable } from 'mobx';
-import { z } from 'zod';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
 import { TextEditingController } from '../../platform/textController';
 import { PurchasedProductsModel, type PurchasedProduct } from '../models/sale_out/purchasedProduct';
-import { SaleOutDetailsModel, type SaleoutDetails } from '../models/sale_out/saleOutDetails';
+import type { SaleoutDetails } from '../models/sale_out/saleOutDetails';
 import { SaleOutProductSearchResponse } from '../models/sale_out/saleOutProductSearchResponse';
 import type {
   SOProductReturnManualModel,
   SOProductReturnModel,
 } from '../models/sale_out/saleOutReturnProductModel';
 import { SaleOutViewModel, type SaleOutView } from '../models/sale_out/saleoutView';
-import { readValue } from '../models/reader';
 import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
 import {
   soldCampaignTotals,
   type SoldCampaign,
   type SoldCampaignsModel,
 } from '../models/sale_out/soldCampaign';
-import { ok, readAnswer } from '../services/result';
+import { ok } from '../services/result';
 import { runJob } from '../utils/backgroundJobs';
 import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
 import { LoadingController } from './LoadingController';
+import { isFirstPage, pageBusy, withPage } from './pagedList';
 
 export const SALE_OUT_PP = 'sale_out_pp';
 export const TOTAL_WIDGET = 'total_widget';
@@ -34,9 +33,6 @@ export const AUTO_SALE_OUT_PRODUCT_RETURN = 'auto_sale_out_product_return';
  * the answer of an earlier one, so a list the dealer has left never changes what is shown.
  */
 const LIST_LANE = 'list';
-
-const verdictSchema = z.object({ success: z.boolean(), message: z.string().nullish() });
-const readVerdict = (value: unknown) => readValue(verdictSchema, value);
 
 /** Sales to end customers, their returns and history, and the dealer's stock pool that carts pick from. */
 export class SaleOutController extends LoadingController {
@@ -109,11 +105,7 @@ export class SaleOutController extends LoadingController {
       groups: [SALE_OUT_PP],
       // An unreadable pool is dropped without a word; a failed request was reported by the wrapper.
       quiet: true,
-      fetch: async (t) =>
-        readAnswer(
-          await SaleOutService.getAllPP(options.rID, options.retailerReturnFlag, t),
-          PurchasedProductsModel.fromJson,
-        ),
+      fetch: (t) => SaleOutService.getAllPP(options.rID, options.retailerReturnFlag, t),
       apply: (model) => {
         this.ppModel = model;
         logger.info(`Purchased products: ${model.data.length}`);
@@ -128,8 +120,7 @@ export class SaleOutController extends LoadingController {
    * repeated answer never counts twice. Gives whether the page was read; a failed page keeps the rows before.
    */
   async getSaleOutView(page: number, returned: boolean, filters: SaleOutFilters = {}): Promise<boolean> {
-    const first = page === 1;
-    if (first) {
+    if (isFirstPage(page)) {
       this.totalAmount = 0;
       this.totalQty = 0;
       this.totalCount = 0;
@@ -138,20 +129,16 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      busy: (on) => {
-        if (first) this.listLoading = on;
-        else this.loadingMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.listLoading = on),
+        loadingMore: (on) => (this.loadingMore = on),
+      }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
       quiet: true,
-      fetch: async (t) =>
-        readAnswer(
-          await SaleOutService.getSaleOutReport(page, returned, filters, t),
-          SaleOutViewModel.fromJson,
-        ),
+      fetch: (t) => SaleOutService.getSaleOutReport(page, returned, filters, t),
       apply: (model) => {
         this.saleOutViewModel = model;
-        this.saleOutViewList = [...this.saleOutViewList, ...model.data];
+        this.saleOutViewList = withPage(this.saleOutViewList, page, model.data);
         this.setTotalsFrom(this.saleOutViewList);
       },
     });
@@ -174,11 +161,7 @@ export class SaleOutController extends LoadingController {
     const result = await this.load(LIST_LANE, {
       busy: (on) => (this.soldProductsLoading = on),
       groups: [TOTAL_WIDGET, SALE_OUT_PRODUCT_LIST],
-      fetch: async (t) =>
-        readAnswer(
-          await SaleOutService.getSaleOutProducts(search, startDate, endDate, t),
-          SaleProductsModel.fromJson,
-        ),
+      fetch: (t) => SaleOutService.getSaleOutProducts(search, startDate, endDate, t),
       apply: (model) => {
         this.saleProductsModel = model;
       },
@@ -198,8 +181,7 @@ export class SaleOutController extends LoadingController {
    * further page adds its rows. The totals (units, units times incentive, rows) are summed from the rows held.
    */
   async getSoldCampaigns(page: number, filters: SaleOutFilters = {}): Promise<boolean> {
-    const first = page === 1;
-    if (first) {
+    if (isFirstPage(page)) {
       this.totalAmount = 0;
       this.totalQty = 0;
       this.totalCount = 0;
@@ -207,10 +189,10 @@ export class SaleOutController extends LoadingController {
       this.loadingMore = false;
     }
     const result = await this.load(LIST_LANE, {
-      busy: (on) => {
-        if (first) this.listLoading = on;
-        else this.loadingMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.listLoading = on),
+        loadingMore: (on) => (this.loadingMore = on),
+      }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
       fetch: async (t) => {
         const answer = await SaleOutService.getSoldCampaigs(page, t, filters);
@@ -219,7 +201,7 @@ export class SaleOutController extends LoadingController {
       },
       apply: (model) => {
         this.soldCampaignsModel = model;
-        this.soldCampaignList = [...this.soldCampaignList, ...model.soldCampaigns];
+        this.soldCampaignList = withPage(this.soldCampaignList, page, model.soldCampaigns);
         const totals = soldCampaignTotals(this.soldCampaignList);
         this.totalCount = this.soldCampaignList.length;
         this.totalQty = totals.totalQty;
@@ -298,8 +280,7 @@ export class SaleOutController extends LoadingController {
     const result = await this.load('details', {
       busy: (on) => (this.detailsLoading = on),
       quiet: true,
-      fetch: async (t) =>
-        readAnswer(await SaleOutService.getSaleOutDetails(id, t), SaleOutDetailsModel.fromJson),
+      fetch: (t) => SaleOutService.getSaleOutDetails(id, t),
       apply: (model) => {
         this.saleOutDetails = model.data;
         const first = model.data[0];
@@ -320,7 +301,7 @@ export class SaleOutController extends LoadingController {
       overlay: true,
       busy: (on) => (this.createLoading = on),
       // An answer without a verdict counts as no answer, and says so as every other submit does.
-      fetch: async (t) => readAnswer(await SaleOutService.saleOutCreate(body, t), readVerdict),
+      fetch: (t) => SaleOutService.saleOutCreate(body, t),
       apply: (answer) => {
         logger.info('Sale out answer', answer);
         if (!answer.success) appSnackbar.show(answer.message || 'Something Went Wrong');
@@ -337,11 +318,7 @@ export class SaleOutController extends LoadingController {
       groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
       // A found unit whose answer does not read is dropped without a word.
       quiet: true,
-      fetch: async (t) =>
-        readAnswer(await SaleOutService.searchProductForSaleOutReturn(serial, t), (value) => {
-          logger.info('Serial search answer', value);
-          return readVerdict(value).success ? SaleOutProductSearchResponse.fromJson(value) : null;
-        }),
+      fetch: (t) => SaleOutService.searchProductForSaleOutReturn(serial, t),
       apply: (found) => {
         if (found) this.returnSearchResult = found;
         else appSnackbar.show("Serial didn't Found!");
@@ -361,7 +338,7 @@ export class SaleOutController extends LoadingController {
       busy: (on) => (this.returnLoading = on),
       groups: [AUTO_SALE_OUT_PRODUCT_RETURN],
       quiet: true,
-      fetch: async (t) => readAnswer(await SaleOutService.submitReturnProduct(body, manual, t), readVerdict),
+      fetch: (t) => SaleOutService.submitReturnProduct(body, manual, t),
       apply: (answer) => {
         logger.info('Return answer', answer);
         // Emptied in place: the return tab shows this very list.

@@ -4,7 +4,7 @@ import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { productJson } from '../../test/productFixtures';
 import { StockController } from './StockController';
-import { deferred, fakeServer, muteConsole } from '../../test/kit';
+import { deferred, fakeServer, muteConsole, signIn } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 
@@ -42,6 +42,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn({ token: 'tok' });
   c = new StockController();
 });
 
@@ -55,7 +56,7 @@ describe('StockController.getStock', () => {
   it('asks once, without a page, when the answer has no "meta"', async () => {
     expect([c.stockLoading, c.stockModel]).toEqual([true, null]);
     const urls = server(() => page([1, 2]));
-    await c.getStock(false, 'tok');
+    await c.getStock(false);
     expect(urls.map((u) => [u.pathname.split('/').pop(), u.search])).toEqual([
       ['get-dealer-stock', '?search=&per_page=100&category=&brand='],
     ]);
@@ -68,7 +69,7 @@ describe('StockController.getStock', () => {
       const n = p === null ? 1 : Number(p);
       return page(range(n * 100, n === 3 ? 50 : 100), 3);
     });
-    await c.getStock(true, 'tok');
+    await c.getStock(true);
     expect(urls.map((u) => u.searchParams.get('page'))).toEqual([null, '2', '3']);
     expect(urls.every((u) => u.searchParams.get('per_page') === '100')).toBe(true);
     expect(ids(c)).toEqual([...range(100, 100), ...range(200, 100), ...range(300, 50)]);
@@ -85,7 +86,7 @@ describe('StockController.getStock', () => {
       open -= 1;
       return page([Number(p ?? 1)], 12);
     });
-    await c.getStock(false, 'tok');
+    await c.getStock(false);
     expect(ids(c)).toEqual(range(1, 12));
     expect(most).toBeLessThanOrEqual(4);
   });
@@ -103,10 +104,10 @@ describe('StockController.getStock', () => {
     ['the answer is a text', () => ({ status: 200, body: 'maintenance' })],
   ])('when %s it gives false, tells the user once and keeps the previous answer', async (_case, answer) => {
     server(() => page([7]));
-    await c.getStock(false, 'tok');
+    await c.getStock(false);
     server(answer);
     const shown = vi.spyOn(appSnackbar, 'show');
-    expect(await c.getStock(true, 'tok')).toBe(false);
+    expect(await c.getStock(true)).toBe(false);
     expect([ids(c), c.stockModelEol, c.stockLoading]).toEqual([[7], false, false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
@@ -114,8 +115,8 @@ describe('StockController.getStock', () => {
   it('ends with the answer of the last tab asked for when an older load ends later', async () => {
     const slow = deferred<Reply>();
     server((path) => (path === 'get-dealer-stock' ? slow.promise : page([2])));
-    const first = c.getStock(false, 'tok');
-    await c.getStock(true, 'tok');
+    const first = c.getStock(false);
+    await c.getStock(true);
     expect([ids(c), c.stockModelEol, c.stockLoading]).toEqual([[2], true, false]);
     slow.resolve(page([1]));
     await first;
@@ -126,9 +127,9 @@ describe('StockController.getStock', () => {
     const eolAnswers = [deferred<Reply>(), deferred<Reply>()];
     let asked = 0;
     server((path) => (path === 'get-dealer-eol' ? eolAnswers[asked++]!.promise : page([1])));
-    const oldEol = c.getStock(true, 'tok');
-    await c.getStock(false, 'tok');
-    const newEol = c.getStock(true, 'tok');
+    const oldEol = c.getStock(true);
+    await c.getStock(false);
+    const newEol = c.getStock(true);
     eolAnswers[0]!.resolve(page([8]));
     await oldEol;
     expect([c.stockLoading, ids(c)]).toEqual([true, [1]]);
@@ -144,7 +145,7 @@ describe('StockController.getStockHistory', () => {
       status: 200,
       body: { success: true, data: [logRow(10, 0), logRow(0, 3), logRow(5, 2)] },
     }));
-    await c.getStockHistory(1042, 'tok');
+    await c.getStockHistory(1042);
     expect(urls.map((u) => u.pathname.split('/dealer/')[1])).toEqual(['get-stock-log/1042']);
     expect(urls[0]!.search).toBe('');
     expect(c.currentStockList).toEqual([10, 7, 10]);
@@ -160,7 +161,7 @@ describe('StockController.getStockHistory', () => {
   ])('after %s it tells the user once and holds no log', async (_case, reply) => {
     server(() => reply);
     const shown = vi.spyOn(appSnackbar, 'show');
-    expect(await c.getStockHistory(1, 'tok')).toBe(false);
+    expect(await c.getStockHistory(1)).toBe(false);
     expect([c.stockHistoryModel, c.currentStockList, c.stockHistoryLoading]).toEqual([null, [], false]);
     expect(shown.mock.calls).toEqual([['Something Went Wrong']]);
   });
@@ -172,9 +173,9 @@ describe('StockController.getStockHistory', () => {
         ? { status: 200, body: { success: true, data: [logRow(4, 0, 'A')] } }
         : next.promise,
     );
-    await c.getStockHistory(1, 'tok');
+    await c.getStockHistory(1);
     expect(c.currentStockList).toEqual([4]);
-    const loading = c.getStockHistory(2, 'tok');
+    const loading = c.getStockHistory(2);
     expect([c.stockHistoryLoading, c.stockHistoryModel, c.currentStockList]).toEqual([true, null, []]);
     next.resolve({ status: 500, body: {} });
     expect(await loading).toBe(false);
@@ -188,8 +189,8 @@ describe('StockController.getStockHistory', () => {
         ? slow.promise
         : { status: 200, body: { success: true, data: [logRow(0, 4, 'B')] } },
     );
-    const a = c.getStockHistory(1, 'tok');
-    await c.getStockHistory(2, 'tok');
+    const a = c.getStockHistory(1);
+    await c.getStockHistory(2);
     slow.resolve({ status: 200, body: { success: true, data: [logRow(9, 0, 'A')] } });
     await a;
     expect([c.stockHistoryProductId, c.stockHistoryModel?.data[0]?.product, c.currentStockList]).toEqual([

@@ -1,9 +1,9 @@
 import { makeObservable, observable, observableRef } from 'mobx';
 import { logger } from '../../platform/logger';
-import { ProductsModel, type Product } from '../models/product/productsModel';
-import { runningBalances, StockHistoryModel } from '../models/stock/stockHistoryModel';
+import type { Product, ProductsModel } from '../models/product/productsModel';
+import { runningBalances, type StockHistoryModel } from '../models/stock/stockHistoryModel';
 import { StockService } from '../services/StockService';
-import { readAnswer, type Result } from '../services/result';
+import type { Result } from '../services/result';
 import { LoadingController } from './LoadingController';
 
 /** Further pages asked for at once; a large stock should not open dozens of requests together. */
@@ -33,10 +33,9 @@ export class StockController extends LoadingController {
     });
   }
 
-  /** Loads a whole list (with the session's token unless one is given); true when it loaded, busy off either way. */
-  async getStock(eol: boolean, token?: string | null): Promise<boolean> {
+  /** Loads a whole list; true when it loaded, busy off either way. */
+  async getStock(eol: boolean): Promise<boolean> {
     const result = await this.load('stock', {
-      token,
       busy: (on) => (this.stockLoading = on),
       groups: ['stock_list'],
       groupsAtStart: true,
@@ -60,16 +59,14 @@ export class StockController extends LoadingController {
     token: string,
     isCurrent: () => boolean,
   ): Promise<Result<ProductsModel>> {
-    const first = readAnswer(await StockService.getStocks(eol, token), ProductsModel.fromJson);
+    const first = await StockService.getStocks(eol, token);
     if (!first.ok) return first;
     const lastPage = first.data.meta?.lastPage ?? 1;
     const pages: Product[][] = [first.data.productList];
     for (let start = 2; start <= lastPage && isCurrent(); start += PAGE_BATCH) {
       const batch: Promise<Result<ProductsModel>>[] = [];
       for (let page = start; page < start + PAGE_BATCH && page <= lastPage; page++) {
-        batch.push(
-          StockService.getStocks(eol, token, page).then((r) => readAnswer(r, ProductsModel.fromJson)),
-        );
+        batch.push(StockService.getStocks(eol, token, page));
       }
       for (const result of await Promise.all(batch)) {
         if (!result.ok) return result;
@@ -80,14 +77,12 @@ export class StockController extends LoadingController {
   }
 
   /** Loads the log of one product and its running balances; true when it loaded. */
-  async getStockHistory(productId: number, token?: string | null): Promise<boolean> {
+  async getStockHistory(productId: number): Promise<boolean> {
     // Another product's log must not show while this one loads, nor after it fails.
     this.setHistory(null, productId, []);
     const result = await this.load('history', {
-      token,
       busy: (on) => (this.stockHistoryLoading = on),
-      fetch: async (token) =>
-        readAnswer(await StockService.getStockHistory(productId, token), StockHistoryModel.fromJson),
+      fetch: (token) => StockService.getStockHistory(productId, token),
       apply: (model) => this.setHistory(model, productId, runningBalances(model.data)),
     });
     return result.ok;

@@ -5,6 +5,7 @@ import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { Claim, ClaimStatus } from '../models/warranty/claimViewModel';
 import { claimJson, claimPageJson, detailsJson, searchJson } from '../../test/warrantyFixtures';
+import { signIn } from '../../test/kit';
 import { ALL_SELECTED, WarrantyController } from './WarrantyController';
 
 interface Sent {
@@ -66,6 +67,7 @@ beforeEach(async () => {
     vi.spyOn(console, level).mockImplementation(() => {});
   await Preference.init();
   await initializeEditionSets();
+  await signIn();
   c = new WarrantyController();
 });
 
@@ -79,7 +81,7 @@ afterEach(() => {
 describe('warranty search', () => {
   it('posts the serial outside the dealer area and holds the record it found', async () => {
     const sent = server(() => ok(searchJson()));
-    await expect(c.warrantySearch('HN12-0001', 'tok')).resolves.toEqual({
+    await expect(c.warrantySearch('HN12-0001')).resolves.toEqual({
       ok: true,
       data: { done: true, message: '' },
     });
@@ -97,9 +99,9 @@ describe('warranty search', () => {
   it('keeps the message of a serial not found and drops the record of an earlier search', async () => {
     let found = true;
     server(() => ok(found ? searchJson() : { success: false, message: 'No warranty found for this SN' }));
-    await c.warrantySearch('HN12-0001', 'tok');
+    await c.warrantySearch('HN12-0001');
     found = false;
-    await expect(c.warrantySearch('XX', 'tok')).resolves.toEqual({
+    await expect(c.warrantySearch('XX')).resolves.toEqual({
       ok: true,
       data: { done: false, message: 'No warranty found for this SN' },
     });
@@ -116,7 +118,7 @@ describe('warranty search', () => {
     ['a "success" that is not true or false', () => ok({ success: 'yes' }), 'unreadable'],
   ])('fails on %s with the flags down, nothing held and the user told', async (_, reply, kind) => {
     server(reply);
-    expect(await c.warrantySearch('HN12-0001', 'tok')).toMatchObject({ ok: false, problem: { kind } });
+    expect(await c.warrantySearch('HN12-0001')).toMatchObject({ ok: false, problem: { kind } });
     expect(snackbar.current?.message).toBe('Something Went Wrong');
     expect([c.foundFlag, c.warrantySearchModel, c.isSearchLoading, EasyLoading.isShow]).toEqual([
       false,
@@ -132,7 +134,7 @@ describe('claim creation', () => {
     const sent = server(() => ok({ success: true, message: 'Claimed' }));
     const form = new FormData();
     form.append('warranty_type', 'auto');
-    const created = await c.claimCreate(form, 'tok');
+    const created = await c.claimCreate(form);
     expect(sent).toEqual([
       { method: 'POST', path: 'dealer/warranty-claim', search: '', body: ['warranty_type'] },
     ]);
@@ -141,15 +143,15 @@ describe('claim creation', () => {
 
   it('shows the server message when the claim is refused', async () => {
     server(() => ok({ success: false, message: 'The sn no has already been claimed.' }));
-    expect(await c.claimCreate(new FormData(), 'tok')).toMatchObject({ ok: true, data: { done: false } });
+    expect(await c.claimCreate(new FormData())).toMatchObject({ ok: true, data: { done: false } });
     expect(snackbar.current?.message).toBe('The sn no has already been claimed.');
   });
 
   it('sends one claim however often it is started while one is running', async () => {
     const gate = deferred<{ status: number; body: unknown }>();
     const sent = server(() => gate.promise);
-    const first = c.claimCreate(new FormData(), 'tok');
-    await c.claimCreate(new FormData(), 'tok');
+    const first = c.claimCreate(new FormData());
+    await c.claimCreate(new FormData());
     gate.resolve(ok({ success: true, message: '' }));
     await first;
     expect(sent).toHaveLength(1);
@@ -165,7 +167,7 @@ describe('claim lists', () => {
     [[false, false, false], ''],
   ])('flags %j ask %s', async ([history, pending, retailer], query) => {
     const sent = server(() => ok(claimPageJson([])));
-    await c.getAllClaims(history!, 1, pending!, retailer!, 'tok');
+    await c.getAllClaims(history!, 1, pending!, retailer!);
     expect(sent.map((s) => [s.path, s.search])).toEqual([['dealer/warranty-claim-view', query]]);
   });
 
@@ -180,13 +182,13 @@ describe('claim lists', () => {
         }),
       );
     });
-    await c.getAllClaims(false, 1, true, false, 'tok');
-    const gate = c.getAllClaims(false, 2, true, false, 'tok', 'Nova');
+    await c.getAllClaims(false, 1, true, false);
+    const gate = c.getAllClaims(false, 2, true, false, 'Nova');
     expect([c.isListLoading, c.isLoadMore, c.claimList.length]).toEqual([false, true, 2]);
     await gate;
     expect(c.claimList.map((x) => x.id)).toEqual([10, 11, 20, 21]);
     expect(c.claimViewModel?.meta.currentPage).toBe(2);
-    const again = c.getAllClaims(false, 1, true, false, 'tok');
+    const again = c.getAllClaims(false, 1, true, false);
     expect([c.claimList, c.isListLoading]).toEqual([[], true]);
     await again;
   });
@@ -194,8 +196,8 @@ describe('claim lists', () => {
   it('asks no further page while a first page is on its way', async () => {
     const slow = deferred<{ status: number; body: unknown }>();
     const sent = server(() => slow.promise);
-    const first = c.getAllClaims(false, 1, true, false, 'tok');
-    await c.getAllClaims(false, 2, true, false, 'tok');
+    const first = c.getAllClaims(false, 1, true, false);
+    await c.getAllClaims(false, 2, true, false);
     slow.resolve(ok(claimPageJson([claimJson(1)], { last_page: 2, total: 11 })));
     await first;
     expect([sent.length, c.claimList.map((x) => x.id), c.isListLoading]).toEqual([1, [1], false]);
@@ -206,16 +208,16 @@ describe('claim lists', () => {
     const sent = server(() =>
       fail ? failed() : ok(claimPageJson([claimJson(1)], { last_page: 2, total: 11 })),
     );
-    await c.getAllClaims(false, 1, true, false, 'tok', 'Nova 12');
+    await c.getAllClaims(false, 1, true, false, 'Nova 12');
     expect(new URL(`http://x/${sent[0]!.search}`).searchParams.get('search')).toBe('Nova 12');
     fail = true;
-    await c.getAllClaims(false, 2, true, false, 'tok', 'Nova 12');
+    await c.getAllClaims(false, 2, true, false, 'Nova 12');
     expect([c.claimList.map((x) => x.id), c.isLoadMore]).toEqual([[1], false]);
   });
 
   it('ends a first page that does not read with an empty list and no spinner', async () => {
     server(() => ok(claimPageJson([claimJson(1, { creator_type: undefined })])));
-    await c.getAllClaims(false, 1, true, false, 'tok');
+    await c.getAllClaims(false, 1, true, false);
     expect([c.claimList, c.isListLoading, c.claimViewModel]).toEqual([[], false, null]);
   });
 
@@ -226,8 +228,8 @@ describe('claim lists', () => {
         ? pendingGate.promise
         : ok(claimPageJson([claimJson(7)])),
     );
-    const older = c.getAllClaims(false, 1, true, false, 'tok');
-    await c.getAllClaims(true, 1, false, false, 'tok');
+    const older = c.getAllClaims(false, 1, true, false);
+    await c.getAllClaims(true, 1, false, false);
     pendingGate.resolve(ok(claimPageJson([claimJson(1), claimJson(2)])));
     await older;
     expect([c.claimList.map((x) => x.id), c.isListLoading]).toEqual([[7], false]);
@@ -237,7 +239,7 @@ describe('claim lists', () => {
 describe('claim details', () => {
   it('asks by id and keeps the details for that claim', async () => {
     const sent = server(() => ok(detailsJson()));
-    await c.claimDetails(7, 'tok');
+    await c.claimDetails(7);
     expect(sent[0]!.path).toBe('dealer/warranty/claim-details/7');
     expect([c.claimDetailsId, c.claimDetailsModel?.data.claimNo, c.isDetailsLoading]).toEqual([
       7,
@@ -249,9 +251,9 @@ describe('claim details', () => {
   it('keeps earlier details after a failed load, but for no claim', async () => {
     let fail = false;
     server(() => (fail ? ok({ success: true, data: {}, datas: [] }) : ok(detailsJson())));
-    await c.claimDetails(7, 'tok');
+    await c.claimDetails(7);
     fail = true;
-    expect((await c.claimDetails(8, 'tok')).ok).toBe(false);
+    expect((await c.claimDetails(8)).ok).toBe(false);
     expect([c.claimDetailsModel?.data.claimNo, c.claimDetailsId, c.isDetailsLoading]).toEqual([
       'WC-00007',
       null,
@@ -261,8 +263,8 @@ describe('claim details', () => {
 
   it.each([1.5, -1, Number.NaN])('puts no id %s into a request path', async (id) => {
     const sent = server(() => ok(detailsJson()));
-    expect((await c.claimDetails(id, 'tok')).ok).toBe(false);
-    expect((await c.getProductPrice(id, 'tok')).ok).toBe(false);
+    expect((await c.claimDetails(id)).ok).toBe(false);
+    expect((await c.getProductPrice(id)).ok).toBe(false);
     expect(sent).toEqual([]);
     expect([c.isDetailsLoading, c.isPriceLoading]).toEqual([false, false]);
   });
@@ -273,49 +275,49 @@ describe('claim actions', () => {
   it.each<[string, Action, string, unknown, string]>([
     [
       'claimReceive',
-      (x) => x.claimReceive(5, 't'),
+      (x) => x.claimReceive(5),
       'dealer/warranty/claim-receive-from-hc',
       { claim_id: 5 },
       'pending-claims',
     ],
     [
       'receiveClaimFromRetailer',
-      (x) => x.receiveClaimFromRetailer(5, 't'),
+      (x) => x.receiveClaimFromRetailer(5),
       'dealer/warranty-retailer-claim-receive-byDealer',
       { claim_id: 5, status: 1 },
       'retailer-pending',
     ],
     [
       'claimReject',
-      (x) => x.claimReject(5, 't'),
+      (x) => x.claimReject(5),
       'dealer/warranty/reject-claim-send-to-retailer',
       { claim_id: 5 },
       'retailer-pending',
     ],
     [
       'sendToRetailer',
-      (x) => x.sendToRetailer(5, 't'),
+      (x) => x.sendToRetailer(5),
       'dealer/warranty/claim-send-to-retailer',
       { claim_id: 5 },
       'claims-history',
     ],
     [
       'claimDeliver',
-      (x) => x.claimDeliver(5, 't'),
+      (x) => x.claimDeliver(5),
       'dealer/warranty/claim-deliver-to-customer',
       { claim_id: 5 },
       'claims-history',
     ],
     [
       'adjustToRetailer, kind 3',
-      (x) => x.adjustToRetailer('1500', 5, 1, 3, 't'),
+      (x) => x.adjustToRetailer('1500', 5, 1, 3),
       'dealer/warranty/claim-adjust-to-retailer',
       { id: 5, amount: '1500', payment_method: 1 },
       'claims-history',
     ],
     [
       'adjustToRetailer, kind 1',
-      (x) => x.adjustToRetailer('20.5', 5, 1, 1, 't'),
+      (x) => x.adjustToRetailer('20.5', 5, 1, 1),
       'dealer/warranty/claim-adjust-to-retailer',
       { id: 5, amount: '20.5', payment_method: 1 },
       'retailer-pending',
@@ -339,7 +341,7 @@ describe('claim actions', () => {
 
   it('keeps the message of a refused action and reloads nothing', async () => {
     const sent = server(() => ok({ success: false, message: 'Already received' }));
-    await expect(c.claimReceive(5, 't')).resolves.toEqual({
+    await expect(c.claimReceive(5)).resolves.toEqual({
       ok: true,
       data: { done: false, message: 'Already received' },
     });
@@ -350,7 +352,7 @@ describe('claim actions', () => {
   it('fails without an answer, with nothing kept and the overlay gone', async () => {
     c.message = 'before';
     server(() => failed());
-    expect(await c.claimDeliver(5, 't')).toMatchObject({ ok: false, problem: { kind: 'status' } });
+    expect(await c.claimDeliver(5)).toMatchObject({ ok: false, problem: { kind: 'status' } });
     expect([c.message, EasyLoading.isShow]).toEqual(['before', false]);
   });
 });
@@ -362,7 +364,7 @@ describe('send to the distributor', () => {
     );
     c.toggleSelection(claim(4, 2));
     c.toggleSelection(claim(9, 2));
-    await expect(c.sendToHc(ALL_SELECTED, true, 3, 't', 'TRK-1', null)).resolves.toEqual({
+    await expect(c.sendToHc(ALL_SELECTED, true, 3, 'TRK-1', null)).resolves.toEqual({
       ok: true,
       data: { done: true, message: 'Sent' },
     });
@@ -384,7 +386,7 @@ describe('send to the distributor', () => {
   it('sends one claim by person and keeps the selection when refused', async () => {
     const sent = server(() => ok({ success: false, message: 'Not allowed' }));
     c.toggleSelection(claim(4, 2));
-    await expect(c.sendToHc(12, false, null, 't', null, 6)).resolves.toEqual({
+    await expect(c.sendToHc(12, false, null, null, 6)).resolves.toEqual({
       ok: true,
       data: { done: false, message: 'Not allowed' },
     });
@@ -394,7 +396,7 @@ describe('send to the distributor', () => {
 
   it('sends nothing when nothing is selected, and says so', async () => {
     const sent = server(() => ok({ success: true, message: 'Sent' }));
-    expect(await c.sendToHc(ALL_SELECTED, false, null, 't', null, 6)).toEqual({
+    expect(await c.sendToHc(ALL_SELECTED, false, null, null, 6)).toEqual({
       ok: true,
       data: { done: false, message: 'Please select at least one claim to send.' },
     });
@@ -408,7 +410,7 @@ describe('product price', () => {
     ['1499.50', 1499.5],
   ])('reads a sell price of %j', async (price, expected) => {
     const sent = server(() => ok({ success: true, message: '', sell_price: price }));
-    await expect(c.getProductPrice(5, 't')).resolves.toEqual({ ok: true, data: { done: true, message: '' } });
+    await expect(c.getProductPrice(5)).resolves.toEqual({ ok: true, data: { done: true, message: '' } });
     expect([sent[0]!.path, c.sellPrice, c.isPriceLoading]).toEqual([
       'dealer/warranty/get-product-price/5',
       expected,
@@ -419,7 +421,7 @@ describe('product price', () => {
   it('keeps the earlier price when the answer has none', async () => {
     c.sellPrice = 900;
     server(() => ok({ success: true, message: '', sell_price: null }));
-    expect((await c.getProductPrice(5, 't')).ok).toBe(false);
+    expect((await c.getProductPrice(5)).ok).toBe(false);
     expect([c.sellPrice, c.isPriceLoading]).toEqual([900, false]);
   });
 });

@@ -1,15 +1,14 @@
 import { makeObservable, observable, observableRef, runInAction } from 'mobx';
 import { logger } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { RecordError } from '../models/reader';
-import { readActionAnswer, type ActionAnswer } from '../models/shared/envelope';
-import { isDecimalText } from '../models/shared/numberText';
-import { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
-import { ClaimViewModel, type Claim } from '../models/warranty/claimViewModel';
-import { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
-import { failed, ok, readAnswer, type Result } from '../services/result';
+import type { ActionAnswer } from '../models/shared/envelope';
+import type { ClaimDetailsModel } from '../models/warranty/claimDetailsModel';
+import type { Claim, ClaimViewModel } from '../models/warranty/claimViewModel';
+import type { WarrantySearchModel } from '../models/warranty/warrantySearchModel';
+import { failed, ok, type Failure, type Result } from '../services/result';
 import { WarrantyService, type ClaimListType, type SendToHcBody } from '../services/WarrantyService';
 import { LoadingController } from './LoadingController';
+import { isFirstPage, pageBusy, withPage } from './pagedList';
 
 /** A list kind as the claim card names it: 1 retailer claims, 2 pending claims, 3 finished claims. */
 export type ListKind = 1 | 2 | 3;
@@ -23,36 +22,6 @@ const SENDABLE_STATUS = 2;
 export const CLAIM_LIST = 'claim_list';
 export const NOTHING_SELECTED = 'Please select at least one claim to send.';
 export const BOTTOM_SELECT_ALL = 'bottom_select_all';
-
-type SearchAnswer = { success: true; model: WarrantySearchModel } | { success: false; message: string };
-
-/** "success" decides what else the answer must hold: the whole record, or the server's message. */
-function readSearchAnswer(value: unknown): SearchAnswer {
-  const answer = readActionAnswerShape(value);
-  if (answer.success !== true && answer.success !== false)
-    throw new RecordError('success: not true or false');
-  if (answer.success) return { success: true, model: WarrantySearchModel.fromJson(value) };
-  if (typeof answer.message !== 'string') throw new RecordError('message: not a text');
-  return { success: false, message: answer.message };
-}
-
-function readActionAnswerShape(value: unknown): Record<string, unknown> {
-  if (value === null || typeof value !== 'object' || Array.isArray(value))
-    throw new RecordError('The answer is no object');
-  return value as Record<string, unknown>;
-}
-
-interface PriceAnswer extends ActionAnswer {
-  sellPrice: number;
-}
-
-/** "sell_price" is read through its text form, so a number and a numeric text both do. */
-function readPriceAnswer(value: unknown): PriceAnswer {
-  const answer = readActionAnswer(value);
-  const price = String(readActionAnswerShape(value).sell_price).trim();
-  if (!isDecimalText(price)) throw new RecordError('sell_price: not a number');
-  return { ...answer, sellPrice: Number(price) };
-}
 
 /** Claim ids go into request paths: only whole numbers do. */
 const isPathId = (id: number): boolean => Number.isSafeInteger(id) && id >= 0;
@@ -121,13 +90,12 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Looks a serial number up; the data is the answer's "success". A failed search holds no record either. */
-  async warrantySearch(serial: string, token: string | null): Promise<ActionResult> {
+  async warrantySearch(serial: string): Promise<ActionResult> {
     this.dropSearch();
     const result = await this.load('search', {
-      token,
       busy: (on) => (this.isSearchLoading = on),
       overlay: true,
-      fetch: async (t) => readAnswer(await WarrantyService.warrantySearch(serial, t), readSearchAnswer),
+      fetch: (t) => WarrantyService.warrantySearch(serial, t),
       apply: (answer) => {
         if (answer.success) this.setSearch(answer.model);
         else this.message = answer.message;
@@ -142,12 +110,11 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Sends a new claim once; the data is the answer's "success" (a refusal shows the server's message). */
-  async claimCreate(body: FormData, token: string | null): Promise<ActionResult> {
+  async claimCreate(body: FormData): Promise<ActionResult> {
     const result = await this.load('send', {
-      token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await WarrantyService.claimCreate(body, t), readActionAnswer),
+      fetch: (t) => WarrantyService.claimCreate(body, t),
       apply: (answer) => {
         if (!answer.success) appSnackbar.show(answer.message);
       },
@@ -161,42 +128,31 @@ export class WarrantyController extends LoadingController {
     page: number,
     pending: boolean,
     retailerPending: boolean,
-    token: string | null,
     search?: string,
   ): Promise<boolean> {
-    const first = page === 1;
+    const first = isFirstPage(page);
     if (first) runInAction(() => (this.claimList = []));
     // The pager asks on every scroll event at the end; one request is enough. A further page never
     // replaces a first page still on its way, which would leave the list empty.
     else if (this.isLoadMore || this.isListLoading) return false;
     const result = await this.load('list', {
-      token,
-      busy: (on) => {
-        if (first) this.isListLoading = on;
-        // A first page also ends a further page's spinner row, which it replaced.
-        if (!first || !on) this.isLoadMore = on;
-      },
+      busy: pageBusy(page, {
+        loading: (on) => (this.isListLoading = on),
+        loadingMore: (on) => (this.isLoadMore = on),
+      }),
       groups: [CLAIM_LIST],
-      fetch: async (t) =>
-        readAnswer(
-          await WarrantyService.getClaims(
-            listType(history, pending, retailerPending),
-            search ?? null,
-            page,
-            t,
-          ),
-          ClaimViewModel.fromJson,
-        ),
+      fetch: (t) =>
+        WarrantyService.getClaims(listType(history, pending, retailerPending), search ?? null, page, t),
       apply: (model) => {
         this.claimViewModel = model;
-        this.claimList = [...this.claimList, ...model.data];
+        this.claimList = withPage(this.claimList, page, model.data);
       },
     });
     return result.ok;
   }
 
   /** Loads one claim's details; until that succeeds no page may show what is held. */
-  async claimDetails(claimId: number, token?: string | null): Promise<Result<ClaimDetailsModel>> {
+  async claimDetails(claimId: number): Promise<Result<ClaimDetailsModel>> {
     runInAction(() => (this.claimDetailsId = null));
     if (!isPathId(claimId)) {
       logger.error(`Not a claim id: ${String(claimId)}`);
@@ -204,10 +160,8 @@ export class WarrantyController extends LoadingController {
       return failed({ kind: 'unreadable', message: 'Not a claim id' });
     }
     return this.load('details', {
-      token,
       busy: (on) => (this.isDetailsLoading = on),
-      fetch: async (t) =>
-        readAnswer(await WarrantyService.claimDetails(claimId, t), ClaimDetailsModel.fromJson),
+      fetch: (t) => WarrantyService.claimDetails(claimId, t),
       apply: (model) => {
         this.claimDetailsModel = model;
         this.claimDetailsId = claimId;
@@ -220,33 +174,28 @@ export class WarrantyController extends LoadingController {
     claimId: number,
     paymentMethod: number,
     kind: ListKind,
-    token: string | null,
   ): Promise<ActionResult> {
-    return this.claimAction(
-      (t) => WarrantyService.adjustToRetailer(claimId, amount, paymentMethod, t),
-      kind,
-      token,
-    );
+    return this.claimAction((t) => WarrantyService.adjustToRetailer(claimId, amount, paymentMethod, t), kind);
   }
 
-  claimDeliver(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimDeliver(claimId, t), 3, token);
+  claimDeliver(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimDeliver(claimId, t), 3);
   }
 
-  sendToRetailer(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.sendToRetailer(claimId, t), 3, token);
+  sendToRetailer(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.sendToRetailer(claimId, t), 3);
   }
 
-  claimReject(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimReject(claimId, t), 1, token);
+  claimReject(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReject(claimId, t), 1);
   }
 
-  receiveClaimFromRetailer(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.receiveClaimFromRetailer(claimId, t), 1, token);
+  receiveClaimFromRetailer(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.receiveClaimFromRetailer(claimId, t), 1);
   }
 
-  claimReceive(claimId: number, token: string | null): Promise<ActionResult> {
-    return this.claimAction((t) => WarrantyService.claimReceive(claimId, t), 2, token);
+  claimReceive(claimId: number): Promise<ActionResult> {
+    return this.claimAction((t) => WarrantyService.claimReceive(claimId, t), 2);
   }
 
   /** Sends one claim, or with `ALL_SELECTED` every selected claim, to the distributor. */
@@ -254,7 +203,6 @@ export class WarrantyController extends LoadingController {
     claimId: number,
     courier: boolean,
     courierServiceId: number | null,
-    token: string | null,
     trackingNo: string | null,
     transportPerson: number | null,
   ): Promise<ActionResult> {
@@ -273,15 +221,14 @@ export class WarrantyController extends LoadingController {
         }
       : { claim_id: ids, transit_type: 'person', transport_person: transportPerson ?? 0 };
     const result = await this.load('send', {
-      token,
       overlay: true,
       exclusive: true,
       groups: [BOTTOM_SELECT_ALL],
-      fetch: async (t) => readAnswer(await WarrantyService.sendToHc(body, t), readActionAnswer),
+      fetch: (t) => WarrantyService.sendToHc(body, t),
       apply: (answer) => {
         this.message = answer.message;
         if (!answer.success) return;
-        this.reload(2, token);
+        this.reload(2);
         this.clearSelection();
       },
     });
@@ -289,12 +236,11 @@ export class WarrantyController extends LoadingController {
   }
 
   /** The sell price of a claim's product, for the adjustment form; no overlay. */
-  async getProductPrice(claimId: number, token: string | null): Promise<ActionResult> {
+  async getProductPrice(claimId: number): Promise<ActionResult> {
     if (!isPathId(claimId)) return failed({ kind: 'unreadable', message: 'Not a claim id' });
     const result = await this.load('price', {
-      token,
       busy: (on) => (this.isPriceLoading = on),
-      fetch: async (t) => readAnswer(await WarrantyService.getProductPrice(claimId, t), readPriceAnswer),
+      fetch: (t) => WarrantyService.getProductPrice(claimId, t),
       apply: (answer) => {
         this.message = answer.message;
         this.sellPrice = answer.sellPrice;
@@ -339,18 +285,16 @@ export class WarrantyController extends LoadingController {
 
   /** The shared course of the card's actions: the message is kept, and a success reloads the given list. */
   private async claimAction(
-    request: (token: string) => Promise<Result<unknown>>,
+    request: (token: string) => Promise<Result<ActionAnswer, Failure>>,
     kind: ListKind,
-    token: string | null,
   ): Promise<ActionResult> {
     const result = await this.load('action', {
-      token,
       overlay: true,
       exclusive: true,
-      fetch: async (t) => readAnswer(await request(t), readActionAnswer),
+      fetch: request,
       apply: (answer) => {
         this.message = answer.message;
-        if (answer.success) this.reload(kind, token);
+        if (answer.success) this.reload(kind);
       },
     });
     return this.outcome(result);
@@ -362,9 +306,9 @@ export class WarrantyController extends LoadingController {
   }
 
   /** Page 1 of a list, without a search, not waited for. */
-  private reload(kind: ListKind, token: string | null): void {
+  private reload(kind: ListKind): void {
     const f = listFlags(kind);
-    void this.getAllClaims(f.history, 1, f.pending, f.retailerPending, token);
+    void this.getAllClaims(f.history, 1, f.pending, f.retailerPending);
   }
 
   private setSearch(model: WarrantySearchModel | null): void {

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbar } from '../../platform/snackbar';
-import { failed, ok, type Result } from '../services/result';
+import { failed, ok, readAnswer, type Result } from '../services/result';
 import * as L from '../../test/ledgerFixtures';
 import { deferred, muteConsole } from '../../test/kit';
 import { LedgerViews, type LedgerViewKind } from './ledgerViews';
@@ -11,13 +11,14 @@ class Owner extends LoadingController {
   busy = false;
   readonly views = new LedgerViews((lane, steps) => this.load(lane, steps));
 
+  /** `send` gives the answer as the wire does; the view's reader reads it, as a service would. */
   show(kind: LedgerViewKind, send: () => Promise<Result<unknown>>, onFailure?: () => void) {
     return this.views.load(kind, {
       lane: 'view',
       token: 't',
       busy: (on) => (this.busy = on),
       groups: ['list'],
-      send,
+      send: async (read) => readAnswer(await send(), read),
       onFailure,
     });
   }

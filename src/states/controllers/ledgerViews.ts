@@ -5,7 +5,7 @@ import {
   LedgerViewSoldProductsModel,
   LedgerViewStatementModel,
 } from '../models/ledger/ledgerView';
-import { readAnswer, type Result } from '../services/result';
+import type { Result } from '../services/result';
 import type { LoadSteps } from './LoadingController';
 import { sumAmounts } from '../models/shared/money';
 
@@ -20,7 +20,8 @@ export interface LedgerViewRecords {
 
 export type LedgerViewKind = keyof LedgerViewRecords;
 
-const READERS: { [K in LedgerViewKind]: (answer: unknown) => LedgerViewRecords[K] } = {
+/** Each view's record reader, handed to the request that asks for the view. */
+export const VIEW_READERS: { [K in LedgerViewKind]: (answer: unknown) => LedgerViewRecords[K] } = {
   statement: LedgerViewStatementModel.fromJson,
   purchase: LedgerViewPurchaseModel.fromJson,
   payment: LedgerViewPaymentModel.fromJson,
@@ -60,7 +61,8 @@ export interface ViewLoad {
   token?: string | null;
   busy: (on: boolean) => void;
   groups: readonly string[];
-  send: (token: string) => Promise<Result<unknown>>;
+  /** The request, reading its answer with `read`. */
+  send: <T>(read: (answer: unknown) => T, token: string) => Promise<Result<T>>;
   /** After the view's rows landed. */
   landed?: () => void;
   /** After a failed newest load; by default the rows held stay. */
@@ -126,7 +128,7 @@ export class LedgerViews {
       token: steps.token,
       busy: steps.busy,
       groups: steps.groups,
-      fetch: async (t) => readAnswer(await steps.send(t), READERS[kind]),
+      fetch: (t) => steps.send(VIEW_READERS[kind], t),
       apply: (view) => {
         this.hold(kind, view);
         steps.landed?.();

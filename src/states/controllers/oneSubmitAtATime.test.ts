@@ -2,7 +2,7 @@ import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
-import { deferred, fakeServer, muteConsole, ok, type Reply } from '../../test/kit';
+import { deferred, fakeServer, muteConsole, ok, signIn, type Reply } from '../../test/kit';
 import { AuthController } from './AuthController';
 import { HomeController } from './HomeController';
 import { ProfileController } from './ProfileController';
@@ -11,6 +11,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn();
 });
 
 afterEach(() => {
@@ -56,7 +57,7 @@ const SUBMITS: [string, string, () => Promise<unknown>][] = [
     'change-password-verify',
     (
       (c) => () =>
-        c.changePassVerify('a', 'a', 'b', '017', 't')
+        c.changePassVerify('a', 'a', 'b', '017')
     )(profile()),
   ],
   [
@@ -80,7 +81,7 @@ const SUBMITS: [string, string, () => Promise<unknown>][] = [
     'profile-logo',
     (
       (c) => () =>
-        c.updateUserLogo(logo, 't')
+        c.updateUserLogo(logo)
     )(new HomeController()),
   ],
 ];

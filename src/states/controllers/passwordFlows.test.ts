@@ -1,6 +1,8 @@
 import { initializeEditionSets } from '../../constants/editions';
 import { EasyLoading } from '../../platform/loading';
 import { snackbar } from '../../platform/snackbar';
+import { signIn } from '../../test/kit';
+import { Preference } from '../data/preference';
 import { AuthService } from '../services/AuthService';
 import { BaseClient } from '../services/baseClient';
 import { ProfileService } from '../services/ProfileService';
@@ -8,7 +10,9 @@ import { AuthController } from './AuthController';
 import { CHANGE_PASS_VIEW, ProfileController } from './ProfileController';
 
 beforeEach(async () => {
+  await Preference.init();
   await initializeEditionSets();
+  await signIn({ token: 'tok' });
 });
 
 afterEach(() => {
@@ -117,7 +121,7 @@ describe('ProfileController', () => {
     const send = vi.spyOn(ProfileService, 'sendOTP').mockResolvedValue(refused('No SMS today'));
     const c = new ProfileController();
     const before = c.revisionOf(CHANGE_PASS_VIEW);
-    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok')).resolves.toBeUndefined();
+    await expect(c.changePassVerify('n', 'n', 'o', '017')).resolves.toBeUndefined();
     expect(send).toHaveBeenCalledWith('017');
     expect(c.isOtpSent).toBe(true);
     expect(c.revisionOf(CHANGE_PASS_VIEW)).toBeGreaterThan(before);
@@ -130,12 +134,12 @@ describe('ProfileController', () => {
     const c = new ProfileController();
     c.setOtpSent(true);
     verify.mockResolvedValueOnce(refused('Wrong current password'));
-    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok', { isVerified: true })).resolves.toBe(false);
+    await expect(c.changePassVerify('n', 'n', 'o', '017', { isVerified: true })).resolves.toBe(false);
     expect(c.isOtpSent).toBe(false);
     expect(shown()).toEqual({ message: 'Wrong current password', kind: 'error' });
 
     verify.mockResolvedValueOnce(ok('Changed'));
-    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok', { isVerified: true })).resolves.toBe(true);
+    await expect(c.changePassVerify('n', 'n', 'o', '017', { isVerified: true })).resolves.toBe(true);
     expect(verify).toHaveBeenLastCalledWith('n', 'n', 'o', 'tok', true);
     expect(shown()).toEqual({ message: 'Changed', kind: 'success' });
   });
@@ -144,7 +148,7 @@ describe('ProfileController', () => {
     vi.spyOn(ProfileService, 'changePassVerify').mockResolvedValue(null);
     const send = vi.spyOn(ProfileService, 'sendOTP');
     const c = new ProfileController();
-    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok')).resolves.toBeUndefined();
+    await expect(c.changePassVerify('n', 'n', 'o', '017')).resolves.toBeUndefined();
     expect(send).not.toHaveBeenCalled();
     expect(c.isOtpSent).toBe(false);
     expect(snackbar.current).toBeUndefined();
@@ -160,7 +164,7 @@ describe('ProfileController', () => {
     vi.spyOn(ProfileService, 'verifyOtp').mockResolvedValue(answer);
     const send = vi.spyOn(ProfileService, 'sendOTP');
     const c = new ProfileController();
-    await expect(c.changePassVerify('n', 'n', 'o', '017', 'tok')).resolves.toBeUndefined();
+    await expect(c.changePassVerify('n', 'n', 'o', '017')).resolves.toBeUndefined();
     expect(send).not.toHaveBeenCalled();
     expect(c.isOtpSent).toBe(false);
     expect(shown()).toEqual({ message: 'Something Went Wrong', kind: 'error' });

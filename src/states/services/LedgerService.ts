@@ -1,4 +1,9 @@
 import { logger } from '../../platform/logger';
+import { LedgerPaymentDetailsModel } from '../models/ledger/ledgerPaymentDetailsModel';
+import { LedgerStatementDetailsModel } from '../models/ledger/ledgerStatementDetailsModel';
+import { LedgersModel } from '../models/ledger/ledgersModel';
+import { MoneyReceiptViewModel } from '../models/money_receipt/moneyReceiptModels';
+import { readActionNote, type ActionNote } from '../models/shared/envelope';
 import { BaseClient, type QueryValue } from './baseClient';
 import type { Failure, Result } from './result';
 
@@ -8,21 +13,25 @@ export interface RetailerTartgetCreditUpdateJson {
   date: string;
 }
 
-/** The retailer ledger's requests; each gives the request's result as it stands. */
+/** The retailer ledger's requests; each gives its answer read as a `Result`. */
 export class LedgerService {
-  static getLedgers(token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.get('ledger-index', { token });
+  static getLedgers(token: string): Promise<Result<LedgersModel, Failure>> {
+    return BaseClient.get('ledger-index', { token }, LedgersModel.fromJson);
   }
 
-  /** Dates and search text carry no value when not given; the keys are always sent, in this order. */
-  static getLedgerView(
+  /**
+   * Dates and search text carry no value when not given; the keys are always sent, in this order. The answer's
+   * record depends on the type, so the caller gives its reader.
+   */
+  static getLedgerView<T>(
+    read: (value: unknown) => T,
     token: string,
     type: string,
     url: string,
     startDate?: string | null,
     endDate?: string | null,
     keyWord?: string | null,
-  ): Promise<Result<unknown, Failure>> {
+  ): Promise<Result<T, Failure>> {
     const parameter: Record<string, QueryValue> = {
       url,
       type,
@@ -30,25 +39,51 @@ export class LedgerService {
       end_date: endDate ?? null,
       search: keyWord ?? null,
     };
-    return BaseClient.get('ledger/retailer/view', { parameter, token });
+    return BaseClient.get('ledger/retailer/view', { parameter, token }, read);
   }
 
   /** One retailer order or return request; the id must be a whole number, never text put into the path. */
-  static orderDetails(id: number, token: string): Promise<Result<unknown, Failure>> {
+  static orderDetails(id: number, token: string): Promise<Result<LedgerStatementDetailsModel, Failure>> {
     if (!Number.isSafeInteger(id) || id < 0) throw new RangeError(`Not an id: ${id}`);
-    return BaseClient.get(`return-request/${id}/details`, { token });
+    return BaseClient.get(`return-request/${id}/details`, { token }, LedgerStatementDetailsModel.fromJson);
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown, Failure>> {
+  static paymentDetails(
+    moneyReceiptId: number,
+    token: string,
+  ): Promise<Result<LedgerPaymentDetailsModel, Failure>> {
+    return LedgerService.singleMoneyReceipt(moneyReceiptId, token, LedgerPaymentDetailsModel.fromJson);
+  }
+
+  /** The same receipt as the money receipt screens show it. */
+  static receiptView(moneyReceiptId: number, token: string): Promise<Result<MoneyReceiptViewModel, Failure>> {
+    return LedgerService.singleMoneyReceipt(moneyReceiptId, token, MoneyReceiptViewModel.fromJson);
+  }
+
+  private static singleMoneyReceipt<T>(
+    moneyReceiptId: number,
+    token: string,
+    read: (value: unknown) => T,
+  ): Promise<Result<T, Failure>> {
     return BaseClient.post(
       'dealer-party-single-money-receipt',
       { money_receipt_id: moneyReceiptId },
       { token },
+      read,
     );
   }
 
-  static async returnStatusUpdate(id: number, status: string, token: string): Promise<Result<unknown, Failure>> {
-    const answer = await BaseClient.post('return-request-status', { id: String(id), status }, { token });
+  static async returnStatusUpdate(
+    id: number,
+    status: string,
+    token: string,
+  ): Promise<Result<ActionNote, Failure>> {
+    const answer = await BaseClient.post(
+      'return-request-status',
+      { id: String(id), status },
+      { token },
+      readActionNote,
+    );
     logger.error(answer.ok ? answer.data : answer.problem);
     return answer;
   }
@@ -56,19 +91,20 @@ export class LedgerService {
   static creditTargetUpdateNew(
     body: RetailerTartgetCreditUpdateJson,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
-    return BaseClient.post('ledger-target-and-credit-update', { ...body }, { token });
+  ): Promise<Result<ActionNote, Failure>> {
+    return BaseClient.post('ledger-target-and-credit-update', { ...body }, { token }, readActionNote);
   }
 
   static setOpeningBalance(
     openingBalance: string,
     retailerId: number,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
+  ): Promise<Result<ActionNote, Failure>> {
     return BaseClient.post(
       'ledger-set-opening',
       { retailer_id: retailerId, opening_balance: openingBalance },
       { token },
+      readActionNote,
     );
   }
 }

@@ -1,3 +1,4 @@
+import { LiabilitiesPaymentDetailsModel } from '../models/liabilities/liabilitiesMoneyReceiptDetailsModel';
 import { BaseClient } from './baseClient';
 import type { Failure, Result } from './result';
 
@@ -19,22 +20,36 @@ export interface LiabilityQuery {
 
 /** The dealer's liabilities towards the distributor and its own money receipts. */
 export class LiabilityService {
-  static getLiabilities(type: number, query: LiabilityQuery, token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.get('liability-report', {
-      token,
-      parameter: {
-        type: LIABILITY_TYPES[type] ?? 'statement',
-        start_date: query.startDate ?? null,
-        end_date: query.endDate ?? null,
-        search: query.keyWord ?? null,
+  /** The report's record depends on its type, so the caller gives its reader. */
+  static getLiabilities<T>(
+    type: number,
+    query: LiabilityQuery,
+    token: string,
+    read: (value: unknown) => T,
+  ): Promise<Result<T, Failure>> {
+    return BaseClient.get(
+      'liability-report',
+      {
+        token,
+        parameter: {
+          type: LIABILITY_TYPES[type] ?? 'statement',
+          start_date: query.startDate ?? null,
+          end_date: query.endDate ?? null,
+          search: query.keyWord ?? null,
+        },
       },
-    });
+      read,
+    );
   }
 
-  static paymentDetails(moneyReceiptId: number, token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.get('dealer-money-receipt-details', {
-      token,
-      parameter: { money_receipt_id: moneyReceiptId },
-    });
+  static paymentDetails(
+    moneyReceiptId: number,
+    token: string,
+  ): Promise<Result<LiabilitiesPaymentDetailsModel, Failure>> {
+    return BaseClient.get(
+      'dealer-money-receipt-details',
+      { token, parameter: { money_receipt_id: moneyReceiptId } },
+      LiabilitiesPaymentDetailsModel.fromJson,
+    );
   }
 }

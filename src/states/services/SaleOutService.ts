@@ -1,5 +1,24 @@
+import { z } from 'zod';
+import { logger } from '../../platform/logger';
+import { readValue } from '../models/reader';
+import { PurchasedProductsModel } from '../models/sale_out/purchasedProduct';
+import { SaleOutDetailsModel } from '../models/sale_out/saleOutDetails';
+import { SaleOutProductSearchResponse } from '../models/sale_out/saleOutProductSearchResponse';
+import { SaleOutViewModel } from '../models/sale_out/saleoutView';
+import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
 import { BaseClient, type QueryValue } from './baseClient';
 import type { Failure, Result } from './result';
+
+const verdictSchema = z.object({ success: z.boolean(), message: z.string().nullish() });
+/** Whether the server took a sale-out or a return, and its message when it gives one. */
+export type Verdict = z.output<typeof verdictSchema>;
+const readVerdict = (value: unknown): Verdict => readValue(verdictSchema, value);
+
+/** The unit found by a serial search, or null when the server found none. */
+function readFound(value: unknown): SaleOutProductSearchResponse | null {
+  logger.info('Serial search answer', value);
+  return readVerdict(value).success ? SaleOutProductSearchResponse.fromJson(value) : null;
+}
 
 /** The history filters; a filter not set goes out as a bare key. */
 export interface SaleOutFilters {
@@ -15,12 +34,14 @@ export class SaleOutService {
     rID: number | undefined,
     retailerReturnFlag: boolean | undefined,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
-    if (retailerReturnFlag === undefined) return BaseClient.get('all-purchase-products', { token });
-    return BaseClient.get('return-product-by-retailer', {
-      parameter: { retailer: rID ?? null },
-      token,
-    });
+  ): Promise<Result<PurchasedProductsModel, Failure>> {
+    const read = PurchasedProductsModel.fromJson;
+    if (retailerReturnFlag === undefined) return BaseClient.get('all-purchase-products', { token }, read);
+    return BaseClient.get(
+      'return-product-by-retailer',
+      { parameter: { retailer: rID ?? null }, token },
+      read,
+    );
   }
 
   static getSaleOutReport(
@@ -28,7 +49,7 @@ export class SaleOutService {
     returned: boolean,
     filters: SaleOutFilters,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
+  ): Promise<Result<SaleOutViewModel, Failure>> {
     const parameter: Record<string, QueryValue> = {
       per_page: 10,
       page,
@@ -36,27 +57,36 @@ export class SaleOutService {
       start_date: filters.startDate ?? null,
       end_date: filters.endDate ?? null,
     };
-    return BaseClient.get(returned ? 'sale-out-return-view' : 'sale-out-view', { parameter, token });
+    const path = returned ? 'sale-out-return-view' : 'sale-out-view';
+    return BaseClient.get(path, { parameter, token }, SaleOutViewModel.fromJson);
   }
 
-  static getSaleOutDetails(id: number, token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.get(`sale-out/${id}/details`, { token });
+  static getSaleOutDetails(id: number, token: string): Promise<Result<SaleOutDetailsModel, Failure>> {
+    return BaseClient.get(`sale-out/${id}/details`, { token }, SaleOutDetailsModel.fromJson);
   }
 
-  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.post('sale-out', body, { token });
+  static saleOutCreate(body: Record<string, unknown>, token: string): Promise<Result<Verdict, Failure>> {
+    return BaseClient.post('sale-out', body, { token }, readVerdict);
   }
 
-  static searchProductForSaleOutReturn(serial: string, token: string): Promise<Result<unknown, Failure>> {
-    return BaseClient.post('product-search-for-return', { search: serial }, { token });
+  static searchProductForSaleOutReturn(
+    serial: string,
+    token: string,
+  ): Promise<Result<SaleOutProductSearchResponse | null, Failure>> {
+    return BaseClient.post('product-search-for-return', { search: serial }, { token }, readFound);
   }
 
   static submitReturnProduct(
     body: Record<string, unknown>,
     manual: boolean,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
-    return BaseClient.post(manual ? 'sale-out-return-manual' : 'sale-out-return', body, { token });
+  ): Promise<Result<Verdict, Failure>> {
+    return BaseClient.post(
+      manual ? 'sale-out-return-manual' : 'sale-out-return',
+      body,
+      { token },
+      readVerdict,
+    );
   }
 
   /** The products sold to end customers; the three keys always go, bare when not given. */
@@ -65,14 +95,12 @@ export class SaleOutService {
     startDate: string | null | undefined,
     endDate: string | null | undefined,
     token: string,
-  ): Promise<Result<unknown, Failure>> {
-    return BaseClient.get('sale-out-products-view', {
-      parameter: { search: search ?? null, start_date: startDate ?? null, end_date: endDate ?? null },
-      token,
-    });
+  ): Promise<Result<SaleProductsModel, Failure>> {
+    const parameter = { search: search ?? null, start_date: startDate ?? null, end_date: endDate ?? null };
+    return BaseClient.get('sale-out-products-view', { parameter, token }, SaleProductsModel.fromJson);
   }
 
-  /** One page (ten rows) of the sales that achieved a sale-out campaign. */
+  /** One page (ten rows) of the sales that achieved a sale-out campaign, decoded: a worker reads it. */
   static getSoldCampaigs(
     page: number,
     token: string,

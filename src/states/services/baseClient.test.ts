@@ -124,6 +124,35 @@ describe('BaseClient failures', () => {
   });
 });
 
+describe('BaseClient with a record reader', () => {
+  const readCount = (value: unknown): number => {
+    const count = (value as { count?: unknown } | null)?.count;
+    if (typeof count !== 'number') throw new Error('count: not a number');
+    return count;
+  };
+
+  it.each<[string, () => Response, object, string | undefined]>([
+    ['a reply that reads', () => json({ count: 3 }), { ok: true, data: 3 }, undefined],
+    [
+      'a reply that does not read: unreadable, told by nobody here',
+      () => json({ count: '3' }),
+      { ok: false, problem: { kind: 'unreadable', message: 'count: not a number' } },
+      undefined,
+    ],
+    [
+      'a failed reply: its failure, never handed to the reader',
+      () => json({ count: 3 }, 500),
+      { ok: false, problem: { kind: 'status', status: 500 } },
+      'Something Went Wrong',
+    ],
+  ])('get and post: %s', async (_name, reply, expected, told) => {
+    fetchMock.mockImplementation(async () => reply());
+    await expect(BaseClient.get('count', { token: 't' }, readCount)).resolves.toMatchObject(expected);
+    await expect(BaseClient.post('count', {}, { token: 't' }, readCount)).resolves.toMatchObject(expected);
+    expect(snackbar.current?.message).toBe(told);
+  });
+});
+
 describe('BaseClient.getRead: the answer read from its text elsewhere', () => {
   // The catalogue's reader: the text decoded and read in the background job, null when it is not JSON.
   const read = (text: string) => readProductsPage(text);

@@ -1,7 +1,7 @@
 import { ConstantStrings } from '../../constants/editions';
 import { developerLog } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { failed, ok, type Failure, type Result } from './result';
+import { failed, ok, readAnswer, type Failure, type Result } from './result';
 
 /** Fields whose values never reach a log line. */
 const SECRET_KEYS = new Set(['token', 'password', 'old_password', 'c_password', 'confirm_password', 'otp']);
@@ -125,7 +125,19 @@ const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.dat
  * the decoded answer or null. Every failure shows "Something Went Wrong" once.
  */
 export class BaseClient {
-  static async get(path: string, options: GetOptions = {}): Promise<Result<unknown, Failure>> {
+  /** With `read` (a record reader, `X.fromJson`) the answer comes back as that record, or `unreadable`. */
+  static get(path: string, options?: GetOptions): Promise<Result<unknown, Failure>>;
+  static get<T>(path: string, options: GetOptions, read: (value: unknown) => T): Promise<Result<T, Failure>>;
+  static async get<T>(
+    path: string,
+    options: GetOptions = {},
+    read?: (value: unknown) => T,
+  ): Promise<Result<unknown, Failure>> {
+    const answer = await BaseClient.answer(path, options);
+    return read ? readAnswer<T, Failure>(answer, read) : answer;
+  }
+
+  private static async answer(path: string, options: GetOptions): Promise<Result<unknown, Failure>> {
     const sent = await send(path, options);
     if (!sent.ok) return sent;
     const answer = await readBody(sent.data.response);
@@ -160,7 +172,28 @@ export class BaseClient {
     return failed({ kind: 'unreadable', message: 'The answer is not JSON' });
   }
 
-  static async post(path: string, body: PostBody, options: PostOptions = {}): Promise<Result<unknown, Failure>> {
+  static post(path: string, body: PostBody, options?: PostOptions): Promise<Result<unknown, Failure>>;
+  static post<T>(
+    path: string,
+    body: PostBody,
+    options: PostOptions,
+    read: (value: unknown) => T,
+  ): Promise<Result<T, Failure>>;
+  static async post<T>(
+    path: string,
+    body: PostBody,
+    options: PostOptions = {},
+    read?: (value: unknown) => T,
+  ): Promise<Result<unknown, Failure>> {
+    const answer = await BaseClient.sendPost(path, body, options);
+    return read ? readAnswer<T, Failure>(answer, read) : answer;
+  }
+
+  private static async sendPost(
+    path: string,
+    body: PostBody,
+    options: PostOptions,
+  ): Promise<Result<unknown, Failure>> {
     const url = address(path, options.noDealer !== undefined);
     developerLog.log(`Sending request to: ${url}`);
     developerLog.log(`Post Body: ${maskedText(body)}`);
@@ -196,7 +229,10 @@ export class BaseClient {
 }
 
 /** Sends a GET; a reply outside 2xx is a failure, told once. */
-async function send(path: string, options: GetOptions): Promise<Result<{ response: Response; url: string }, Failure>> {
+async function send(
+  path: string,
+  options: GetOptions,
+): Promise<Result<{ response: Response; url: string }, Failure>> {
   // A flag counts when it is given at all.
   const url = options.noBaseUrl !== undefined ? path : address(path, options.noDealer !== undefined);
   // Addresses, statuses and queries (a customer search holds phone digits) go to development builds only.

@@ -186,7 +186,8 @@ export class FileDownloader {
 }
 
 /** Downloads one PDF of the signed-in dealer's; nothing happens without a sign-in. */
-export function downloadPdf(fileName: string, address: string, token = Session.token()): Promise<void> {
+export function downloadPdf(fileName: string, address: string): Promise<void> {
+  const token = Session.token();
   if (token === null) return Promise.resolve();
   return new FileDownloader().downloadFile(fileName, token, address);
 }

@@ -92,3 +92,8 @@ export function readRows<T>(rows: readonly unknown[], reader: (row: unknown) => 
     }
   });
 }
+
+/** "success" with a "message" that may be left out: the answer of the ledger and money receipt actions. */
+export const actionNoteSchema = z.object({ success: z.boolean(), message: z.string().optional() });
+export type ActionNote = z.output<typeof actionNoteSchema>;
+export const readActionNote = (value: unknown): ActionNote => readValue(actionNoteSchema, value);

@@ -36,11 +36,9 @@ const rangeQuery = (range: DateRange) => ({
 
 const CashStatement = observer(function CashStatement({
   c,
-  token,
   visit,
 }: {
   c: AccountsController;
-  token: string | null;
   visit: number;
 }) {
   const value = (n: number) => (c.dayBookLoading ? 'Loading...' : String(n));
@@ -60,8 +58,8 @@ const CashStatement = observer(function CashStatement({
             <DateFilter
               key={visit}
               width={S.w(408)}
-              onPick={(range) => void c.getDayBook(token, rangeQuery(range))}
-              onClear={() => void c.getDayBook(token)}
+              onPick={(range) => void c.getDayBook(rangeQuery(range))}
+              onClear={() => void c.getDayBook()}
             />
           </Box>
         )}
@@ -91,16 +89,15 @@ const CashStatement = observer(function CashStatement({
 
 const CostCenter = observer(function CostCenter({
   c,
-  token,
   onCreated,
 }: {
   c: AccountsController;
-  token: string | null;
   onCreated: () => void;
 }) {
   const create = () => {
-    if (token === null) return;
-    void Nav.openDialog(() => <CreateVoucherDialog token={token} onSuccess={onCreated} />, {
+    // Nobody signed in: no voucher to record.
+    if (Session.token() === null) return;
+    void Nav.openDialog(() => <CreateVoucherDialog onSuccess={onCreated} />, {
       dismissible: false,
       placement: 'full',
       barrier: '#FFFFFF',
@@ -115,8 +112,8 @@ const CostCenter = observer(function CostCenter({
         <Box sx={{ mx: '10px', mb: '10px' }}>
           <DateFilter
             width={S.w(408)}
-            onPick={(range) => void c.getVouchers(token, rangeQuery(range))}
-            onClear={() => void c.getVouchers(token)}
+            onPick={(range) => void c.getVouchers(rangeQuery(range))}
+            onClear={() => void c.getVouchers()}
           />
         </Box>
         <SixColumnTable
@@ -149,12 +146,11 @@ const CostCenter = observer(function CostCenter({
 /** The dealer's cash statement and cost center, and two reports that are not built yet. */
 const AccountScreen = observer(function AccountScreen() {
   const c = useController(AccountsController);
-  const token = Session.token();
   const [tab, setTab] = useState<number>(TAB.cashStatement);
   const [visit, setVisit] = useState(0);
 
   useEffect(() => {
-    void c.getDayBook(token);
+    void c.getDayBook();
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -162,18 +158,16 @@ const AccountScreen = observer(function AccountScreen() {
   const changeViewFn = (index: number) => {
     setTab(index);
     setVisit((v) => v + 1);
-    if (index === TAB.cashStatement) void c.getDayBook(token);
-    else if (index === TAB.costCenter) void c.getVouchers(token);
+    if (index === TAB.cashStatement) void c.getDayBook();
+    else if (index === TAB.costCenter) void c.getVouchers();
   };
 
   return (
     <StatementScreenFrame title="Accounts" titles={TITLES} tab={tab} onTab={changeViewFn}>
       <Box sx={{ height: 10, flexShrink: 0 }} />
       <Box sx={{ flex: '1 1 auto', minHeight: 0, display: 'flex', flexDirection: 'column' }}>
-        {tab === TAB.cashStatement && <CashStatement c={c} token={token} visit={visit} />}
-        {tab === TAB.costCenter && (
-          <CostCenter c={c} token={token} onCreated={() => changeViewFn(TAB.cashStatement)} />
-        )}
+        {tab === TAB.cashStatement && <CashStatement c={c} visit={visit} />}
+        {tab === TAB.costCenter && <CostCenter c={c} onCreated={() => changeViewFn(TAB.cashStatement)} />}
         {tab > TAB.costCenter && (
           <Typography sx={{ textAlign: 'center', mt: '300px' }}>Coming Soon!</Typography>
         )}

@@ -127,10 +127,8 @@ const CreateVoucherItemDesign = observer(function CreateVoucherItemDesign({
 
 /** The dealer records a cost voucher: whom it was paid to, its type and its cost lines. */
 export const CreateVoucherDialog = observer(function CreateVoucherDialog({
-  token,
   onSuccess,
 }: {
-  token: string;
   onSuccess: () => void;
 }) {
   const [accounts] = useState(() => find(AccountsController));
@@ -154,7 +152,7 @@ export const CreateVoucherDialog = observer(function CreateVoucherDialog({
       text: 'Are you sure want to create this voucher?',
     });
     if (confirmed !== true) return;
-    if (await accounts.dayBookStore(body, token)) onSuccess();
+    if (await accounts.dayBookStore(body)) onSuccess();
   };
 
   return (

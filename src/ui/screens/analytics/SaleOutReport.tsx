@@ -42,7 +42,8 @@ interface ReportViewProps {
 }
 
 /** A load from the view strip shows the loading state; one from the sheet keeps the report until it ends. */
-const showsLoading = ({ controller, filter }: ReportViewProps) => controller.stockLoading && !filter.submitting;
+const showsLoading = ({ controller, filter }: ReportViewProps) =>
+  controller.stockLoading && !filter.submitting;
 
 const ReportHeader = observer(function ReportHeader(props: ReportViewProps) {
   const report = props.controller.productWiseStock;
@@ -217,7 +218,7 @@ function ReportFilterSheet({
 
   const submit = async () => {
     filter.submitting = true;
-    const loaded = await a.getProductWiseDealerRetailerStock(undefined, {
+    const loaded = await a.getProductWiseDealerRetailerStock({
       retailerID: filter.retailer?.retailerId ?? null,
       productID: filter.product?.id ?? null,
     });

@@ -16,7 +16,7 @@ import {
   tier,
 } from '../../../test/campaignAnswers';
 import type { CampaignModel } from '../../../states/models/campaign/campaing';
-import { CampaignService } from '../../../states/services/CampaignService';
+import { CampaignService, subCampaignReader } from '../../../states/services/CampaignService';
 import { ok } from '../../../states/services/result';
 import { muteConsole, signIn } from '../../../test/kit';
 import CampaignDetails from './CampaignDetails';
@@ -64,7 +64,9 @@ beforeEach(async () => {
   await signIn();
   registry.reset();
   registry.lazyPut(CampaignController, () => new CampaignController());
-  vi.spyOn(CampaignService, 'getCamDetails').mockImplementation(async (id) => ok(answers[id] ?? subList([])));
+  vi.spyOn(CampaignService, 'getCamDetails').mockImplementation(async (id) =>
+    ok(subCampaignReader(id)(answers[id] ?? subList([]))),
+  );
   push = vi.spyOn(Nav, 'toNamed').mockResolvedValue(undefined);
 });
 
@@ -94,7 +96,7 @@ describe('CampaignDetails', () => {
   });
 
   it.each([1, 4, 5, 6])('campaign %i with no sub-campaigns shows "No Data Found!"', async (id) => {
-    vi.mocked(CampaignService.getCamDetails).mockResolvedValue(ok(subList([])));
+    vi.mocked(CampaignService.getCamDetails).mockResolvedValue(ok(subCampaignReader(id)(subList([]))));
     show(id);
     expect(await screen.findByText('No Data Found!')).toBeInTheDocument();
   });

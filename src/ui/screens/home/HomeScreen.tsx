@@ -29,16 +29,15 @@ export default observer(function HomeScreen() {
   const pullFromTop = useRef(false);
   const started = useRef(false);
 
-  const token = Session.token();
   const saleOut = usrInfo?.data.dealerType === 3;
 
   useEffect(() => {
     if (started.current || usrInfo === null) return;
     started.current = true;
-    void controller.getUpcomingProduct(token);
-    void controller.getTGTandACH(token);
-    void controller.getProfileInfo(token);
-  }, [controller, token, usrInfo]);
+    void controller.getUpcomingProduct();
+    void controller.getTGTandACH();
+    void controller.getProfileInfo();
+  }, [controller, usrInfo]);
 
   const openMenu = () => setMenuOpen(true);
   const closeMenu = () => setMenuOpen(false);
@@ -54,7 +53,7 @@ export default observer(function HomeScreen() {
   const refresh = async () => {
     setRefreshing(true);
     try {
-      await controller.getTGTandACH(token);
+      await controller.getTGTandACH();
     } finally {
       setRefreshing(false);
     }

@@ -206,10 +206,9 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   const [user] = useState(Session.user);
   const [filter, setFilter] = useState<TabsState>(START);
   const { tab, resetFlag } = filter;
-  const token = Session.token();
 
   useEffect(() => {
-    void controller.getLiabilities(REPORT.statement, token);
+    void controller.getLiabilities(REPORT.statement);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -217,19 +216,19 @@ const LiabilitiesScreen = observer(function LiabilitiesScreen() {
   const changeTab = (i: number) => {
     const next = tabTapped(filter, i);
     setFilter(next.state);
-    void controller.getLiabilities(i, token, next.load);
+    void controller.getLiabilities(i, next.load);
   };
 
   const searchFn = (start: string | undefined, end: string | undefined, keyWord: string) => {
     const next = searched(filter, start, end, keyWord);
     setFilter(next.state);
-    void controller.getLiabilities(tab, token, next.load);
+    void controller.getLiabilities(tab, next.load);
   };
 
   const download = () => {
-    if (!user || token === null) return;
+    if (!user) return;
     const { address, fileName } = statementPdf(filter, user.data.shopName);
-    void downloadPdf(fileName, address, token);
+    void downloadPdf(fileName, address);
   };
 
   return (

@@ -5,7 +5,6 @@ import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { MoneyReceiptController } from '../../../states/controllers/MoneyReceiptController';
-import { Session } from '../../../states/data/session';
 import { VoucherDetailsDialog } from './VoucherDetailsDialog';
 
 /** One receipt of "All Transaction" as its whole page, view-only. */
@@ -27,14 +26,7 @@ const MoneyReceiptDetailsScreen = observer(function MoneyReceiptDetailsScreen() 
   if (id === undefined || controller.viewedReceipt?.data.id !== id)
     throw new Error('No money receipt to show');
   return (
-    <VoucherDetailsDialog
-      token={Session.token()}
-      receiptId={id}
-      viewOnly
-      loaded
-      onClose={() => Nav.back()}
-      onConfirm={() => {}}
-    />
+    <VoucherDetailsDialog receiptId={id} viewOnly loaded onClose={() => Nav.back()} onConfirm={() => {}} />
   );
 });
 

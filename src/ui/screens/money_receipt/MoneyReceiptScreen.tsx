@@ -10,7 +10,6 @@ import { appSnackbar } from '../../../platform/snackbar';
 import { TextEditingController } from '../../../platform/textController';
 import { MoneyReceiptController } from '../../../states/controllers/MoneyReceiptController';
 import { Routes } from '../../../states/data/routeNames';
-import { Session } from '../../../states/data/session';
 import type { MoneyReceipt, MyParty } from '../../../states/models/money_receipt/moneyReceiptModels';
 import {
   checkPaymentAmount,
@@ -128,7 +127,6 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
     };
     openVoucher((close) => (
       <VoucherDetailsDialog
-        token={Session.token()}
         pending={pending}
         onClose={close}
         onConfirm={async () => {
@@ -150,7 +148,6 @@ const MoneyReceiptScreen = observer(function MoneyReceiptScreen() {
     const receivable = r.status === 1;
     openVoucher((close) => (
       <VoucherDetailsDialog
-        token={Session.token()}
         receiptId={r.id}
         viewOnly={!receivable}
         onClose={close}

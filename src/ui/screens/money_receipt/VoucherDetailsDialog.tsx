@@ -27,7 +27,6 @@ export interface PendingPayment {
 }
 
 export interface VoucherDetailsDialogProps {
-  token: string | null;
   onConfirm: () => void;
   onClose: () => void;
   viewOnly?: boolean;
@@ -78,8 +77,7 @@ export const VoucherDetailsDialog = observer(function VoucherDetailsDialog(props
   const { receiptId } = props;
 
   useEffect(() => {
-    if (receiptId !== undefined && props.loaded !== true)
-      void controller.singleMoneyReceiptView(receiptId, props.token);
+    if (receiptId !== undefined && props.loaded !== true) void controller.singleMoneyReceiptView(receiptId);
     // Once, when the view is first shown.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -128,7 +126,6 @@ export const VoucherDetailsDialog = observer(function VoucherDetailsDialog(props
     void downloadPdf(
       pdfName(record.moneyReceiptNo, `money_receipt_${receiptId}`),
       DownloadAddresses.retailerMoneyReceipt(receiptId),
-      props.token,
     );
   };
 

@@ -21,7 +21,6 @@ import { ProductItem } from '../../widgets/products/ProductItem';
 import { RequisitionForm, submitRequisition } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionFormState';
 import { SearchbarDesign } from './SearchbarDesign';
-import { Session } from '../../../states/data/session';
 
 export const PRODUCT_TABS = ['All Products', 'Hot Deals', 'New Arrival', 'Upcoming', 'Special Requisition'];
 /** The tabs by name, as positions in the strip. */
@@ -113,7 +112,7 @@ export default function ProductsScreen() {
   // After a failure the wrapper has told the user and the list shows what it holds.
   const getAllProducts = (tab: number, nextPage?: number): Promise<boolean> => {
     dropFirstLoad();
-    return controller.getAllProducts(undefined, tabQuery(tab, search.text, nextPage ?? 1));
+    return controller.getAllProducts(tabQuery(tab, search.text, nextPage ?? 1));
   };
 
   // Only the first page of the first tab, once, at start, after the screen's first frame.
@@ -153,7 +152,7 @@ export default function ProductsScreen() {
           fixedSize={{ width: Infinity, height: S.h(52) }}
           onTap={() => {
             if (onTabs) void Nav.toNamed(Routes.purchase);
-            else void submitRequisition(requisition, controller, Session.token());
+            else void submitRequisition(requisition, controller);
           }}
         />
       </Box>

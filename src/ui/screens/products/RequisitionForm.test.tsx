@@ -6,7 +6,7 @@ import { snackbar } from '../../../platform/snackbar';
 import { ProductController } from '../../../states/controllers/ProductController';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
-import { fakeServer, muteConsole, ok } from '../../../test/kit';
+import { fakeServer, muteConsole, ok, signIn } from '../../../test/kit';
 import { RequisitionForm, submitRequisition } from './RequisitionForm';
 import { RequisitionFormState } from './requisitionFormState';
 
@@ -52,7 +52,7 @@ describe('sending and completion', () => {
     form.productName.setText('Buds');
     form.quantity.setText('2.5');
     form.price.setText('100');
-    await submitRequisition(form, controller, 'tok');
+    await submitRequisition(form, controller);
     expect(send).not.toHaveBeenCalled();
     expect(snackbar.current).toMatchObject({ kind: 'error', message: expect.stringContaining('Quantity') });
     expect(form.texts()).toMatchObject({ productName: 'Buds', quantity: '2.5' });
@@ -65,6 +65,7 @@ describe('sending and completion', () => {
     muteConsole();
     await Preference.init();
     await initializeEditionSets();
+    await signIn();
     // Without a verdict the answer is no success and shows nothing of its own.
     fakeServer({ requisition: ok(success ? { success: true, message: 'ok' } : { message: 'odd' }) });
     const controller = new ProductController();
@@ -73,7 +74,7 @@ describe('sending and completion', () => {
     form.productName.setText('Buds');
     form.quantity.setText('2');
     form.price.setText('100');
-    await submitRequisition(form, controller, 'tok');
+    await submitRequisition(form, controller);
     expect(offAll.mock.calls.map((c) => c[0])).toEqual(routes);
     expect(snackbar.current?.message).toBe(message);
     // the form is kept, so a failed send can be sent again as it stands

@@ -30,14 +30,13 @@ const GREY_600 = '#757575';
 export async function submitRequisition(
   form: RequisitionFormState,
   controller: ProductController,
-  token: string | null,
 ): Promise<void> {
   const checked = checkRequisition(form.texts());
   if ('message' in checked) {
     Methods.showSnackbar(checked.message);
     return;
   }
-  if (!(await controller.requisitionCreate(requisitionBody(checked.model, form.photos), token))) return;
+  if (!(await controller.requisitionCreate(requisitionBody(checked.model, form.photos)))) return;
   Methods.showSnackbar('You have successfully made your requisition.', { isSuccess: true });
   void Nav.offAllNamed(Routes.home);
 }

@@ -21,7 +21,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
   const pickImageAndUpload = async (isGallery: boolean) => {
     const file = await pickImageReported(isGallery);
     if (!file) return;
-    if (!(await hCon.updateUserLogo(file, Session.token()))) return;
+    if (!(await hCon.updateUserLogo(file))) return;
     // The stored user now names the new logo.
     setUserInfo(Session.user());
     hCon.update(['profile_header']);
@@ -42,7 +42,7 @@ const BasicInfoScreen = observer(function BasicInfoScreen() {
       <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(20)}px`, pb: `${S.h(30)}px` }}>
         <GetBuilder controller={hCon} id="basic_info">
           {() => (
-            <ProfileInfoView hCon={hCon} token={Session.token()}>
+            <ProfileInfoView hCon={hCon}>
               {(info) => (
                 <>
                   <FieldTitle title="Basic Information" />

@@ -39,7 +39,6 @@ const ChangePassScreen = observer(function ChangePassScreen() {
   const [otpController] = useState(() => new TextEditingController());
 
   const phone = userInfo?.data.phone ?? '';
-  const token = Session.token();
 
   useBackInterceptor(() => {
     if (profileController.isOtpSent) {
@@ -71,7 +70,7 @@ const ChangePassScreen = observer(function ChangePassScreen() {
       Methods.showSnackbar(OUTER_BLANKS_MESSAGE);
       return;
     }
-    void profileController.changePassVerify(confirm, password, current, phone, token);
+    void profileController.changePassVerify(confirm, password, current, phone);
   };
 
   const onVerify = async () => {
@@ -87,7 +86,6 @@ const ChangePassScreen = observer(function ChangePassScreen() {
       newController.text,
       currentController.text,
       phone,
-      token,
       { isVerified: true },
     );
     if (changed === true) {

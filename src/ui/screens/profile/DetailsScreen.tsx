@@ -183,9 +183,7 @@ const DetailsScreen = observer(function DetailsScreen() {
       </GetBuilder>
       <Box sx={{ px: `${S.w(20)}px`, pt: `${S.h(BODY_TOP)}px`, pb: `${S.h(30)}px` }}>
         {getBodyView(selectedInfo, () => (
-          <ProfileInfoView hCon={hCon} token={Session.token()}>
-            {(info) => recordSection(selectedInfo, info)}
-          </ProfileInfoView>
+          <ProfileInfoView hCon={hCon}>{(info) => recordSection(selectedInfo, info)}</ProfileInfoView>
         ))}
       </Box>
     </Box>

@@ -21,12 +21,8 @@ describe('ProfileInfoView', () => {
           };
         }),
     );
-    render(
-      <ProfileInfoView hCon={hCon} token="t">
-        {(info) => <p>Shop of {info.name}</p>}
-      </ProfileInfoView>,
-    );
-    expect(load).toHaveBeenCalledWith('t');
+    render(<ProfileInfoView hCon={hCon}>{(info) => <p>Shop of {info.name}</p>}</ProfileInfoView>);
+    expect(load).toHaveBeenCalledTimes(1);
     expect(screen.getByTestId('loading-view')).toBeInTheDocument();
     await act(async () => finish());
     expect(screen.queryByTestId('loading-view')).toBeNull();

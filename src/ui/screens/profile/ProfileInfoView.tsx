@@ -9,7 +9,6 @@ import { LoadingView } from '../../widgets/lists/stateViews';
 
 interface Props {
   hCon: HomeController;
-  token: string | null;
   children: (info: ProfileInformation) => ReactNode;
 }
 
@@ -17,27 +16,27 @@ interface Props {
  * Builds from the dealer's details once they are there. The home screen loads them; a controller made anew
  * (after a password change the profile is the only screen) has none, so they are loaded here then.
  */
-export const ProfileInfoView = observer(function ProfileInfoView({ hCon, token, children }: Props) {
+export const ProfileInfoView = observer(function ProfileInfoView({ hCon, children }: Props) {
   const [state, setState] = useState<'idle' | 'loading' | 'failed'>('idle');
 
   useEffect(() => {
-    if (hCon.profileInfo !== null || token === null) return;
+    if (hCon.profileInfo !== null) return;
     let open = true;
     setState('loading');
-    void hCon.getProfileInfo(token).then(() => {
+    void hCon.getProfileInfo().then(() => {
       if (open) setState(hCon.profileInfo === null ? 'failed' : 'idle');
     });
     return () => {
       open = false;
     };
-  }, [hCon, token]);
+  }, [hCon]);
 
   return (
     <GetBuilder controller={hCon} id="basic_information">
       {() => {
         const info = hCon.profileInfo;
         if (info !== null) return children(info);
-        if (state === 'failed' || token === undefined) {
+        if (state === 'failed') {
           return (
             <Typography sx={{ textAlign: 'center', mt: `${S.h(120)}px`, color: '#757575' }}>
               No Data Found!

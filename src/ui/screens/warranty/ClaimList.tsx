@@ -11,7 +11,6 @@ import {
   type ListKind,
   type WarrantyController,
 } from '../../../states/controllers/WarrantyController';
-import { Session } from '../../../states/data/session';
 import type { Claim } from '../../../states/models/warranty/claimViewModel';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
@@ -63,13 +62,11 @@ const ClaimItemWidget = observer(function ClaimItemWidget({
   claim,
   kind,
   controller,
-  token,
   toggle,
 }: {
   claim: Claim;
   kind: ListKind;
   controller: WarrantyController;
-  token: string | null;
   toggle: (claim: Claim) => void;
 }) {
   const pending = kind === 2;
@@ -94,7 +91,7 @@ const ClaimItemWidget = observer(function ClaimItemWidget({
         historyFlag={kind === 3}
         selected={controller.selectedClaimIds.includes(claim.id)}
         selectionFlag={selectionFlag}
-        callbacks={claimCallbacks(claim, kind, controller, token)}
+        callbacks={claimCallbacks(claim, kind, controller)}
       />
     </div>
   );
@@ -107,11 +104,10 @@ export const ClaimList = observer(function ClaimList({
   multipleSelectionAction,
 }: ClaimListProps) {
   const [search] = useState(() => new TextEditingController());
-  const [token] = useState(() => Session.token());
   const flags = listFlags(kind);
 
   const load = (page: number, text?: string) =>
-    void controller.getAllClaims(flags.history, page, flags.pending, flags.retailerPending, token, text);
+    void controller.getAllClaims(flags.history, page, flags.pending, flags.retailerPending, text);
 
   const toggleItemSelection = (claim: Claim) => {
     const outcome = controller.toggleSelection(claim);
@@ -164,7 +160,6 @@ export const ClaimList = observer(function ClaimList({
                     claim={claim}
                     kind={kind}
                     controller={controller}
-                    token={token}
                     toggle={toggleItemSelection}
                   />
                 )}

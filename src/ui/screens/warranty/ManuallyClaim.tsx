@@ -35,7 +35,6 @@ const GREY_FILL = '#EEEEEE';
 
 export interface ManuallyClaimProps {
   controller: WarrantyController;
-  token: string | null;
   changeViewFn: (index: number) => void;
   /** Told `false` once the claim is created, so the tab change asks no discard question. */
   manualClaimStatus: (open: boolean) => void;
@@ -81,7 +80,6 @@ const input = (
 /** The claim form: from a found serial number (its sale fills the form) or entered by hand. */
 export const ManuallyClaim = observer(function ManuallyClaim({
   controller,
-  token,
   changeViewFn,
   manualClaimStatus,
 }: ManuallyClaimProps) {
@@ -91,7 +89,7 @@ export const ManuallyClaim = observer(function ManuallyClaim({
   const record = controller.warrantySearchModel;
 
   useEffect(() => {
-    void products.getAllProducts(token);
+    void products.getAllProducts();
     // Once, as the form starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -167,7 +165,7 @@ export const ManuallyClaim = observer(function ManuallyClaim({
       confirmText: 'OK',
     });
     if (confirmedOk !== true) return;
-    const created = await controller.claimCreate(body, token);
+    const created = await controller.claimCreate(body);
     // A refused or failed claim keeps everything entered.
     if (!created.ok || !created.data.done) return;
     Methods.showSnackbar('You have successfully claimed your warranty.', { isSuccess: true });

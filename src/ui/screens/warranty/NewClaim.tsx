@@ -16,7 +16,6 @@ const CONFIRM_BLUE = '#0047FF';
 
 export interface NewClaimProps {
   controller: WarrantyController;
-  token: string | null;
   changeViewFn: (index: number) => void;
   manualClaimStatus: (open: boolean) => void;
 }
@@ -24,7 +23,6 @@ export interface NewClaimProps {
 /** The "New Claim" tab: a serial number typed or scanned and searched, or a claim entered by hand. */
 export const NewClaim = observer(function NewClaim({
   controller,
-  token,
   changeViewFn,
   manualClaimStatus,
 }: NewClaimProps) {
@@ -37,7 +35,7 @@ export const NewClaim = observer(function NewClaim({
   };
 
   const search = async (text: string) => {
-    const result = await controller.warrantySearch(text, token);
+    const result = await controller.warrantySearch(text);
     // Without an answer the request wrapper has told the user; the search stays as it was.
     if (!result.ok) return;
     if (result.data.done) openForm();
@@ -66,7 +64,6 @@ export const NewClaim = observer(function NewClaim({
       {formShown ? (
         <ManuallyClaim
           controller={controller}
-          token={token}
           changeViewFn={changeViewFn}
           manualClaimStatus={manualClaimStatus}
         />

@@ -15,7 +15,6 @@ import { CourierServiceDD } from '../../widgets/lookups/CourierServiceDD';
 import { TransitPersonDD } from '../../widgets/lookups/TransitPersonDD';
 
 export interface TransitDialogProps {
-  token: string | null;
   /** One claim's id, or `ALL_SELECTED` for every selected claim. */
   claimId: number;
   controller: WarrantyController;
@@ -37,7 +36,6 @@ export function transitProblem(
 
 /** Sends claims to the distributor's service center by courier or with a transport person. */
 export const TransitDialog = observer(function TransitDialog({
-  token,
   claimId,
   controller,
   close,
@@ -57,7 +55,6 @@ export const TransitDialog = observer(function TransitDialog({
       claimId,
       courier,
       courier ? service!.id : null,
-      token,
       courier ? tracking.text : null,
       courier ? null : person!.id,
     );
@@ -133,12 +130,8 @@ export const TransitDialog = observer(function TransitDialog({
 });
 
 /** Opens the transit dialog in a card with rounded corners. */
-export function openTransitDialog(
-  controller: WarrantyController,
-  claimId: number,
-  token: string | null,
-): void {
+export function openTransitDialog(controller: WarrantyController, claimId: number): void {
   void Nav.openDialog<void>((close) => (
-    <TransitDialog controller={controller} claimId={claimId} token={token} close={() => close()} />
+    <TransitDialog controller={controller} claimId={claimId} close={() => close()} />
   ));
 }

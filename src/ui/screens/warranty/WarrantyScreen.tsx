@@ -12,7 +12,6 @@ import {
   WarrantyController,
   type ListKind,
 } from '../../../states/controllers/WarrantyController';
-import { Session } from '../../../states/data/session';
 import { Methods } from '../../../states/utils/methods';
 import { CustomBtn } from '../../designs/CustomBtn';
 import { CustomAppbar } from '../../widgets/CustomAppbar';
@@ -33,7 +32,6 @@ const PENDING_TAB = WARRANTY_TAB.pendingClaims;
 /** New claims and the three claim lists, with the selection bar of the pending list. */
 const WarrantyScreen = observer(function WarrantyScreen() {
   const controller = useController(WarrantyController);
-  const [token] = useState(() => Session.token());
   const [currentIndex, setCurrentIndex] = useState(0);
   // Each choice of a tab builds its content afresh.
   const [tabBuild, setTabBuild] = useState(0);
@@ -53,7 +51,7 @@ const WarrantyScreen = observer(function WarrantyScreen() {
     setTabBuild((b) => b + 1);
     if (index === WARRANTY_TAB.newClaim) return;
     const f = listFlags(index as ListKind);
-    void controller.getAllClaims(f.history, 1, f.pending, f.retailerPending, token);
+    void controller.getAllClaims(f.history, 1, f.pending, f.retailerPending);
   };
 
   const changeViewFn = async (index: number) => {
@@ -89,7 +87,6 @@ const WarrantyScreen = observer(function WarrantyScreen() {
         <NewClaim
           key={tabBuild}
           controller={controller}
-          token={token}
           changeViewFn={(i) => void changeViewFn(i)}
           manualClaimStatus={(open) => {
             openForm.current = open;
@@ -137,7 +134,7 @@ const WarrantyScreen = observer(function WarrantyScreen() {
                   text="Send"
                   onTap={() => {
                     if (controller.selectedClaimIds.length === 0) Methods.showSnackbar(NOTHING_SELECTED);
-                    else openTransitDialog(controller, ALL_SELECTED, token);
+                    else openTransitDialog(controller, ALL_SELECTED);
                   }}
                   fixedSize={{ width: 110, height: 42 }}
                 />

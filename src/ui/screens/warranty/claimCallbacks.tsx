@@ -108,12 +108,7 @@ const AdjustmentForm = observer(function AdjustmentForm({
 });
 
 /** The card's actions for one claim of a list of the given kind: confirm, send, then tell. */
-export function claimCallbacks(
-  claim: Claim,
-  kind: ListKind,
-  controller: WarrantyController,
-  token: string | null,
-): ClaimCallbacks {
+export function claimCallbacks(claim: Claim, kind: ListKind, controller: WarrantyController): ClaimCallbacks {
   const id = claim.id;
   const ask = (question: string, run: () => Promise<ActionResult>, successText?: string) => async () => {
     if (!(await confirmed(question))) return;
@@ -122,26 +117,26 @@ export function claimCallbacks(
   return {
     receiveFromHc: ask(
       'Do you want to receive this claim?',
-      () => controller.claimReceive(id, token),
+      () => controller.claimReceive(id),
       'You have received the claim successfully.',
     ),
     receiveFromRetailer: ask('Do you want to receive this claim?', () =>
-      controller.receiveClaimFromRetailer(id, token),
+      controller.receiveClaimFromRetailer(id),
     ),
     reject: ask(
       'Do you want to reject this claim?',
-      () => controller.claimReject(id, token),
+      () => controller.claimReject(id),
       'You have rejected the claim successfully.',
     ),
-    send: () => openTransitDialog(controller, id, token),
-    sendToRetailer: ask('Do you want to deliver the product?', () => controller.sendToRetailer(id, token)),
+    send: () => openTransitDialog(controller, id),
+    sendToRetailer: ask('Do you want to deliver the product?', () => controller.sendToRetailer(id)),
     deliver: ask(
       'Do you want to deliver this claim?',
-      () => controller.claimDeliver(id, token),
+      () => controller.claimDeliver(id),
       'You have delivered the claim successfully.',
     ),
     adjust: async () => {
-      void controller.getProductPrice(id, token);
+      void controller.getProductPrice(id);
       const amount = new TextEditingController();
       const okPressed = await Nav.openDialog<boolean>((close) => (
         <AdjustmentForm controller={controller} amount={amount} close={close} />
@@ -153,7 +148,7 @@ export function claimCallbacks(
         Methods.showSnackbar('Please enter a valid amount');
         return;
       }
-      tell(await controller.adjustToRetailer(valid, id, 1, kind, token));
+      tell(await controller.adjustToRetailer(valid, id, 1, kind));
     },
   };
 }
