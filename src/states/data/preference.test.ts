@@ -122,6 +122,26 @@ describe('LoginModel', () => {
     expect(() => loginModelFromJson(answer(patch))).toThrow(RecordError);
   });
 
+  it('writes the form the device keeps: keys in their stored order, defaults filled, unknown keys dropped', () => {
+    const answer = {
+      message: 'Login Successful',
+      data: {
+        designation: 'Owner',
+        status: 1,
+        shop_name: 'Rahim Telecom',
+        name: 'Rahim',
+        token: 't0k',
+        extra: 5,
+        phone: '017',
+      },
+      success: true,
+    };
+    expect(loginModelToJson(loginModelFromJson(JSON.stringify(answer)))).toBe(
+      '{"success":true,"data":{"token":"t0k","name":"Rahim","shop_name":"Rahim Telecom","image":"","logo":"",' +
+        '"address":"","phone":"017","status":1,"dealer_type":1,"designation":"Owner"},"message":"Login Successful"}',
+    );
+  });
+
   it('rejects an answer that is not JSON or lacks the envelope', () => {
     expect(() => loginModelFromJson('null')).toThrow(RecordError);
     expect(() => loginModelFromJson('<html>')).toThrow(RecordError);

@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, isCalendarDate } from '../reader';
+import { checked, field, type Checked } from '../shared/record';
 
 const ISO_DATE =
   /^(\d{4})-(\d{2})-(\d{2})(?:[T ](\d{2}):(\d{2})(?::(\d{2})(?:[.,](\d{1,9}))?)?\s*(Z|[+-]\d{2}(?::?\d{2})?)?)?$/i;
@@ -61,3 +62,24 @@ export const subCampaignPeriodFields = () => ({
   created_at: isoDate(),
   updated_at: isoDate(),
 });
+
+/** The period keys as record fields: days written back as "YYYY-MM-DD", instants in ISO form. */
+export const subCampaignPeriodKeys = () => ({
+  ...subCampaignPeriodFields(),
+  start_date: field(isoDate(), dateOnlyText),
+  end_date: field(isoDate(), dateOnlyText),
+  created_at: field(isoDate(), (date) => date.toISOString()),
+  updated_at: field(isoDate(), (date) => date.toISOString()),
+});
+
+/** Keys an answer must carry well-formed that the record does not keep. */
+export const checkedKeys = <T extends Record<string, z.ZodType>>(keys: T): { [K in keyof T]: Checked } =>
+  Object.fromEntries(Object.entries(keys).map(([key, schema]) => [key, checked(schema)])) as {
+    [K in keyof T]: Checked;
+  };
+
+/** The period keys of a sub-campaign that keeps only when it ends ("end_date" and "end_time"). */
+export const subCampaignEndKeys = () => {
+  const { end_date, end_time, ...others } = subCampaignPeriodFields();
+  return { ...checkedKeys(others), end_date, end_time };
+};

@@ -91,34 +91,22 @@ const metaSchema = pageMetaSchema.extend({ per_page: intOr(0) }).transform((m) =
 
 export type Meta = z.output<typeof metaSchema>;
 
-const rcHistorySchema = z
-  .object({
-    id: int(),
-    date: z.string(),
-    order_no: z.string(),
-    remarks: z.string(),
-    amount: real(),
-    creator_type: int(),
-    order_status: int(),
-    status_value: int(),
-    status: Status.schema,
-  })
-  .transform((r) => ({
-    id: r.id,
-    date: r.date,
-    orderNo: r.order_no,
-    remarks: r.remarks,
-    amount: r.amount,
-    creatorType: r.creator_type,
-    orderStatus: r.order_status,
-    statusValue: r.status_value,
-    status: r.status,
-  }));
+export const RCHistory = record({
+  id: int(),
+  date: z.string(),
+  order_no: z.string(),
+  remarks: z.string(),
+  amount: real(),
+  creator_type: int(),
+  order_status: int(),
+  status_value: int(),
+  status: Status,
+});
+export type RCHistory = RecordType<typeof RCHistory>;
 
-export type RCHistory = z.output<typeof rcHistorySchema>;
-
+// The answer's "data" is held as `rcHistoryList`, so this one wraps its records by hand.
 const cancelHistorySchema = z
-  .object({ data: z.array(rcHistorySchema), total: real(), dealer: z.string(), meta: metaSchema })
+  .object({ data: z.array(RCHistory.schema), total: real(), dealer: z.string(), meta: metaSchema })
   .transform((m) => ({ rcHistoryList: m.data, total: m.total, dealer: m.dealer, meta: m.meta }));
 
 export type ReturnCancelHistoryResponseModel = z.output<typeof cancelHistorySchema>;

@@ -1,5 +1,6 @@
 import { z } from 'zod';
-import { int, readJson, readValue, textOr } from '../reader';
+import { int, textOr } from '../reader';
+import { field, listOf, record, type RecordType } from '../shared/record';
 import { SlNo } from '../sale_out/purchasedProduct';
 
 // A date, or a date and time as the server writes them ("2024-03-05", "2024-03-05 14:20:00", ISO 8601).
@@ -32,16 +33,21 @@ const dateTime = z.string().transform((text, ctx) => {
   return date;
 });
 
-const slNoList = z.array(z.unknown()).transform((items, ctx) => {
-  try {
-    return items.map((item) => SlNo.fromJson(item));
-  } catch (error) {
-    ctx.addIssue({ code: 'custom', message: (error as Error).message });
-    return z.NEVER;
-  }
-});
+// The serials are the cart's own `SlNo` class, read and written by its reader and writer.
+const slNoList = field(
+  z.array(z.unknown()).transform((items, ctx) => {
+    try {
+      return items.map((item) => SlNo.fromJson(item));
+    } catch (error) {
+      ctx.addIssue({ code: 'custom', message: (error as Error).message });
+      return z.NEVER;
+    }
+  }),
+  (list) => list.map((s) => s.toJson()),
+);
 
-const lerSchema = z.object({
+/** A party of the edit record. */
+export const Ler = record({
   id: int(),
   dealer_no: textOr(''),
   shop_name: z.string(),
@@ -50,8 +56,13 @@ const lerSchema = z.object({
   phone: z.string(),
   retailer_no: textOr(''),
 });
+export type Ler = RecordType<typeof Ler>;
 
-const productSchema = z.object({
+/**
+ * A line of an order being edited: "id" is the product, "rp_price" the unit price on the order, "edit_sn_no"
+ * the serials the order already holds, "sn_no" serials of the product still in the dealer's stock.
+ */
+export const Product = record({
   details_id: int(),
   id: int(),
   name: z.string(),
@@ -63,170 +74,29 @@ const productSchema = z.object({
   edit_sn_no: slNoList,
   sn_no: slNoList,
 });
+export type Product = RecordType<typeof Product>;
 
-const datumSchema = z.object({
+/** One order as the edit form loads it; "payment_type" is the payment method's name. */
+export const Datum = record({
   id: int(),
-  date: dateTime,
+  date: field(dateTime, yearMonthDay),
   order_no: z.string(),
-  retailer: lerSchema,
-  dealer: lerSchema,
+  retailer: Ler,
+  dealer: Ler,
   campaign: z.string(),
   payment_status: z.string(),
   payment_type: z.string(),
   payment_type_id: int(),
   discount: int(),
   amount: int(),
-  remarks: z.unknown(),
+  remarks: field(z.unknown(), (remarks) => remarks ?? null),
   status: z.string(),
   invoice: int(),
-  products: z.array(productSchema),
+  products: listOf(Product),
 });
+export type Datum = RecordType<typeof Datum>;
 
-const modelSchema = z.object({ success: z.boolean(), data: z.array(datumSchema) });
+export const EditDetailModel = record({ success: z.boolean(), data: listOf(Datum) });
+export type EditDetailModel = RecordType<typeof EditDetailModel>;
 
-/** A party of the edit record. */
-export interface Ler {
-  readonly id: number;
-  readonly dealerNo: string;
-  readonly shopName: string;
-  readonly name: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly retailerNo: string;
-}
-
-/** A line of an order being edited. */
-export interface Product {
-  readonly detailsId: number;
-  /** The product. */
-  readonly id: number;
-  readonly name: string;
-  readonly quantity: number;
-  readonly regulerPrice: number;
-  /** The unit price on the order. */
-  readonly rpPrice: number;
-  readonly totalPrice: number;
-  readonly warranty: string;
-  /** The serials the order already holds. */
-  readonly editSnNo: SlNo[];
-  /** Serials of the product still in the dealer's stock. */
-  readonly snNo: SlNo[];
-}
-
-/** One order as the edit form loads it. */
-export interface Datum {
-  readonly id: number;
-  readonly date: Date;
-  readonly orderNo: string;
-  readonly retailer: Ler;
-  readonly dealer: Ler;
-  readonly campaign: string;
-  readonly paymentStatus: string;
-  /** The payment method's name. */
-  readonly paymentType: string;
-  readonly paymentTypeId: number;
-  readonly discount: number;
-  readonly amount: number;
-  readonly remarks: unknown;
-  readonly status: string;
-  readonly invoice: number;
-  readonly products: Product[];
-}
-
-export interface EditDetailModel {
-  readonly success: boolean;
-  readonly data: Datum[];
-}
-
-const lerFrom = (r: z.output<typeof lerSchema>): Ler => ({
-  id: r.id,
-  dealerNo: r.dealer_no,
-  shopName: r.shop_name,
-  name: r.name,
-  address: r.address,
-  phone: r.phone,
-  retailerNo: r.retailer_no,
-});
-
-const lerToJson = (l: Ler) => ({
-  id: l.id,
-  dealer_no: l.dealerNo,
-  shop_name: l.shopName,
-  name: l.name,
-  address: l.address,
-  phone: l.phone,
-  retailer_no: l.retailerNo,
-});
-
-export const EditDetailModel = {
-  fromJson(json: unknown): EditDetailModel {
-    const raw = readValue(modelSchema, json);
-    return {
-      success: raw.success,
-      data: raw.data.map((d) => ({
-        id: d.id,
-        date: d.date,
-        orderNo: d.order_no,
-        retailer: lerFrom(d.retailer),
-        dealer: lerFrom(d.dealer),
-        campaign: d.campaign,
-        paymentStatus: d.payment_status,
-        paymentType: d.payment_type,
-        paymentTypeId: d.payment_type_id,
-        discount: d.discount,
-        amount: d.amount,
-        remarks: d.remarks,
-        status: d.status,
-        invoice: d.invoice,
-        products: d.products.map((p) => ({
-          detailsId: p.details_id,
-          id: p.id,
-          name: p.name,
-          quantity: p.quantity,
-          regulerPrice: p.reguler_price,
-          rpPrice: p.rp_price,
-          totalPrice: p.total_price,
-          warranty: p.warranty,
-          editSnNo: p.edit_sn_no,
-          snNo: p.sn_no,
-        })),
-      })),
-    };
-  },
-  toJson(m: EditDetailModel): Record<string, unknown> {
-    return {
-      success: m.success,
-      data: m.data.map((d) => ({
-        id: d.id,
-        date: yearMonthDay(d.date),
-        order_no: d.orderNo,
-        retailer: lerToJson(d.retailer),
-        dealer: lerToJson(d.dealer),
-        campaign: d.campaign,
-        payment_status: d.paymentStatus,
-        payment_type: d.paymentType,
-        payment_type_id: d.paymentTypeId,
-        discount: d.discount,
-        amount: d.amount,
-        remarks: d.remarks ?? null,
-        status: d.status,
-        invoice: d.invoice,
-        products: d.products.map((p) => ({
-          details_id: p.detailsId,
-          id: p.id,
-          name: p.name,
-          quantity: p.quantity,
-          reguler_price: p.regulerPrice,
-          rp_price: p.rpPrice,
-          total_price: p.totalPrice,
-          warranty: p.warranty,
-          edit_sn_no: p.editSnNo.map((s) => s.toJson()),
-          sn_no: p.snNo.map((s) => s.toJson()),
-        })),
-      })),
-    };
-  },
-};
-
-export const editDetailModelFromJson = (text: string): EditDetailModel =>
-  EditDetailModel.fromJson(readJson(z.record(z.string(), z.unknown()), text));
+export const editDetailModelFromJson = EditDetailModel.fromText;

@@ -1,15 +1,11 @@
 import { z } from 'zod';
-import { int, readJson, readValue, real, textOr } from '../reader';
-import {
-  orderLineFrom,
-  orderLineKeys,
-  serialSchema,
-  type OrderLine,
-  type SnNo as LineSnNo,
-} from '../shared/orderLine';
+import { int, real, textOr } from '../reader';
+import { orderLineKeys, SnNo as LineSnNo } from '../shared/orderLine';
 import { sumMoney } from '../shared/money';
+import { listOf, record, type RecordType } from '../shared/record';
 
-const lerSchema = z.object({
+/** A party of a sale order. */
+export const Ler = record({
   id: int(),
   dealer_no: textOr(''),
   name: z.string(),
@@ -18,17 +14,24 @@ const lerSchema = z.object({
   phone: z.string(),
   retailer_no: textOr(''),
 });
+export type Ler = RecordType<typeof Ler>;
 
-const productSchema = z.object({
+export const SnNo = LineSnNo;
+export type SnNo = LineSnNo;
+
+/** One line of a sale order; prices are whole taka. */
+export const Product = record({
   ...orderLineKeys,
   reguler_price: int(),
   selling_price: int(),
   total_price: int(),
   remarks: textOr(''),
-  sn_no: z.array(serialSchema),
+  sn_no: listOf(LineSnNo),
 });
+export type Product = RecordType<typeof Product>;
 
-const orderSchema = z.object({
+/** One retailer sale order in full; `amount` is the payable amount, after the discount. */
+export const OrderDetails = record({
   id: int(),
   date: z.string(),
   order_no: z.string(),
@@ -46,113 +49,17 @@ const orderSchema = z.object({
   order_status: int(),
   invoice: int(),
   is_confirm: z.string(),
-  retailer: lerSchema,
-  dealer: lerSchema,
+  retailer: Ler,
+  dealer: Ler,
   prepared_by: textOr(''),
-  products: z.array(productSchema),
+  products: listOf(Product),
 });
+export type OrderDetails = RecordType<typeof OrderDetails>;
 
-const detailsSchema = z.object({ data: z.array(orderSchema) });
+export const SaleOrderDetails = record({ data: listOf(OrderDetails) });
+export type SaleOrderDetails = RecordType<typeof SaleOrderDetails>;
 
-/** A party of a sale order. */
-export interface Ler {
-  readonly id: number;
-  readonly dealerNo: string;
-  readonly name: string;
-  readonly shopName: string;
-  readonly address: string;
-  readonly phone: string;
-  readonly retailerNo: string;
-}
-
-export type SnNo = LineSnNo;
-
-/** One line of a sale order; prices are whole taka. */
-export interface Product extends OrderLine {
-  readonly remarks: string;
-}
-
-/** One retailer sale order in full. */
-export interface OrderDetails {
-  readonly id: number;
-  readonly date: string;
-  readonly orderNo: string;
-  readonly isSn: number;
-  readonly address: string;
-  readonly campaign: number;
-  readonly paymentStatus: string;
-  readonly paymentType: string;
-  readonly discount: number;
-  readonly paid: number;
-  /** The payable amount, after the discount. */
-  readonly amount: number;
-  readonly quantity: number;
-  readonly remarks: string;
-  readonly status: string;
-  readonly orderStatus: number;
-  readonly invoice: number;
-  readonly isConfirm: string;
-  readonly retailer: Ler;
-  readonly dealer: Ler;
-  readonly preparedBy: string;
-  readonly products: Product[];
-}
-
-export interface SaleOrderDetails {
-  readonly data: OrderDetails[];
-}
-
-const lerFrom = (r: z.output<typeof lerSchema>): Ler => ({
-  id: r.id,
-  dealerNo: r.dealer_no,
-  name: r.name,
-  shopName: r.shop_name,
-  address: r.address,
-  phone: r.phone,
-  retailerNo: r.retailer_no,
-});
-
-const productFrom = (p: z.output<typeof productSchema>): Product => ({
-  ...orderLineFrom(p),
-  remarks: p.remarks,
-});
-
-const orderFrom = (o: z.output<typeof orderSchema>): OrderDetails => ({
-  id: o.id,
-  date: o.date,
-  orderNo: o.order_no,
-  isSn: o.is_sn,
-  address: o.address,
-  campaign: o.campaign,
-  paymentStatus: o.payment_status,
-  paymentType: o.payment_type,
-  discount: o.discount,
-  paid: o.paid,
-  amount: o.amount,
-  quantity: o.quantity,
-  remarks: o.remarks,
-  status: o.status,
-  orderStatus: o.order_status,
-  invoice: o.invoice,
-  isConfirm: o.is_confirm,
-  retailer: lerFrom(o.retailer),
-  dealer: lerFrom(o.dealer),
-  preparedBy: o.prepared_by,
-  products: o.products.map(productFrom),
-});
-
-export const SnNo = {
-  toJson: (s: SnNo): Record<string, unknown> => ({ serial_no: s.serialNo }),
-};
-
-export const SaleOrderDetails = {
-  fromJson(json: unknown): SaleOrderDetails {
-    return { data: readValue(detailsSchema, json).data.map(orderFrom) };
-  },
-};
-
-export const saleOrderDetailsFromJson = (text: string): SaleOrderDetails =>
-  SaleOrderDetails.fromJson(readJson(z.record(z.string(), z.unknown()), text));
+export const saleOrderDetailsFromJson = SaleOrderDetails.fromText;
 
 /** The first `count` pieces of a text split at single blanks. */
 export const firstWords = (text: string, count: number): string => text.split(' ').slice(0, count).join(' ');
