@@ -4,6 +4,7 @@ import { dealerRoutes } from '../core/kit';
 import type { DealerAccount } from '../core/types';
 import { distributorReturnDetails } from '../books/returns';
 import { badRequest, notFound } from '../core/httpError';
+import { dayOf } from '../core/dateRange';
 import { pdfDocument } from '../core/pdf';
 import { idOf, type Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
@@ -18,7 +19,6 @@ function idParameter(query: Query, key: string): number {
 }
 
 // The app sends either a day or the picker's date-time text of midnight.
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/;
 
 function sendPdf(reply: FastifyReply, fileName: string, pdf: Buffer) {
   return reply
@@ -89,10 +89,8 @@ export const downloadsFeature: Feature = {
       if (typeof search !== 'string') throw badRequest('The search field is required.');
       if ((start === undefined) !== (end === undefined))
         throw badRequest('The start date and end date must be given together.');
-      for (const date of [start, end]) {
-        if (date !== undefined && (typeof date !== 'string' || !DATE_TEXT.test(date)))
-          throw badRequest('The dates must be dates.');
-      }
+      dayOf(start, 'start_date');
+      dayOf(end, 'end_date');
       const range = typeof start === 'string' && typeof end === 'string' ? `${start} to ${end}` : 'All dates';
       const pdf = pdfDocument(`${ctx.edition.companyName} - Ledger Statement`, [
         `Dealer: ${dealer.profile.shop_name}`,
