@@ -16,7 +16,8 @@ export function dayOf(value: unknown, key: string): string | null {
   const match = typeof value === 'string' ? DATE_TEXT.exec(value) : null;
   // A real day only: Date rolls "2026-02-30" over to March, so the round trip must match.
   const day = match?.[1];
-  if (day === undefined || new Date(`${day}T00:00:00Z`).toISOString().slice(0, 10) !== day)
+  const time = day === undefined ? NaN : Date.parse(`${day}T00:00:00Z`);
+  if (day === undefined || Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== day)
     throw badRequest(`The ${key} field must be a date.`);
   return day;
 }
