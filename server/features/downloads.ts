@@ -18,8 +18,6 @@ function idParameter(query: Query, key: string): number {
   return idOf(query[key], `The ${key} field is required.`);
 }
 
-// The app sends either a day or the picker's date-time text of midnight.
-
 function sendPdf(reply: FastifyReply, fileName: string, pdf: Buffer) {
   return reply
     .header('Content-Type', 'application/pdf')
@@ -89,9 +87,12 @@ export const downloadsFeature: Feature = {
       if (typeof search !== 'string') throw badRequest('The search field is required.');
       if ((start === undefined) !== (end === undefined))
         throw badRequest('The start date and end date must be given together.');
-      dayOf(start, 'start_date');
-      dayOf(end, 'end_date');
-      const range = typeof start === 'string' && typeof end === 'string' ? `${start} to ${end}` : 'All dates';
+      const from = dayOf(start, 'start_date');
+      const to = dayOf(end, 'end_date');
+      const range =
+        typeof start === 'string' && typeof end === 'string' && from && to
+          ? `${start} to ${end}`
+          : 'All dates';
       const pdf = pdfDocument(`${ctx.edition.companyName} - Ledger Statement`, [
         `Dealer: ${dealer.profile.shop_name}`,
         `Period: ${range}`,
