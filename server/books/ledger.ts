@@ -1,4 +1,5 @@
 import type { FeatureContext } from '../core/context';
+import { dayOf } from '../core/dateRange';
 import { badRequest } from '../core/httpError';
 import { single, type Query } from '../core/query';
 import { netOfDiscount, paisaOf } from '../core/money';
@@ -42,7 +43,6 @@ const MONTHS = [
   'December',
 ];
 export const VIEW_TYPES = new Set(['statement', 'purchase', 'payment_statement', 'return', 'sold_products']);
-const DAY = /^(\d{4}-\d{2}-\d{2})( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/;
 
 const money = (n: number) => n.toFixed(2);
 
@@ -115,14 +115,8 @@ interface ViewFilter {
 export function filterOf(query: Query): ViewFilter {
   const start = single(query, 'start_date');
   const end = single(query, 'end_date');
-  const day = (text: string | undefined, key: string): string | null => {
-    if (text === undefined || text === '') return null;
-    const m = DAY.exec(text);
-    if (!m) throw badRequest(`The ${key} field must be a date.`);
-    return m[1]!;
-  };
-  const from = day(start, 'start_date');
-  const to = day(end, 'end_date');
+  const from = dayOf(start, 'start_date');
+  const to = dayOf(end, 'end_date');
   if ((from === null) !== (to === null))
     throw badRequest('The start date and end date must be given together.');
   return { from, to, search: (single(query, 'search') ?? '').trim().toLowerCase() };

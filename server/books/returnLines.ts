@@ -1,4 +1,3 @@
-import { badRequest } from '../core/httpError';
 import type { ReturnLine, ReturnRecord } from '../seed/returnRecords';
 
 export type { ReturnLine, ReturnRecord, ReturnState } from '../seed/returnRecords';
@@ -12,13 +11,7 @@ export const amountOf = (r: ReturnRecord): number => paisaOf(r) / 100;
 export const quantityOf = (r: ReturnRecord): number => r.lines.reduce((sum, l) => sum + l.quantity, 0);
 
 /** "2026-03-01 00:00:00.000" or "2026-03-01" → "2026-03-01"; absent, null or empty → null. */
-export function dayOf(value: string | undefined, key: string): string | null {
-  if (value === undefined || value === '') return null;
-  const day = value.slice(0, 10);
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(day) || Number.isNaN(Date.parse(day)))
-    throw badRequest(`The ${key} field must be a date.`);
-  return day;
-}
+export { dayOf } from '../core/dateRange';
 
 /** Whether a record's date lies in the range; either end may be open. */
 export const inRange = (date: string, start: string | null, end: string | null): boolean =>

@@ -10,17 +10,21 @@ export interface DateRange {
   end: string | null;
 }
 
-function dayOf(query: Query, key: string): string | null {
-  const value = single(query, key);
+/** The calendar day of a date filter value, null when empty; anything else is refused naming the key. */
+export function dayOf(value: unknown, key: string): string | null {
   if (value === undefined || value === '') return null;
-  const match = DATE_TEXT.exec(value);
-  if (!match) throw badRequest(`The ${key} field must be a date.`);
-  return match[1]!;
+  const match = typeof value === 'string' ? DATE_TEXT.exec(value) : null;
+  // A real day only: Date rolls "2026-02-30" over to March, so the round trip must match.
+  const day = match?.[1];
+  const time = day === undefined ? NaN : Date.parse(`${day}T00:00:00Z`);
+  if (day === undefined || Number.isNaN(time) || new Date(time).toISOString().slice(0, 10) !== day)
+    throw badRequest(`The ${key} field must be a date.`);
+  return day;
 }
 
 /** Reads the period of a list request; either end may be open. */
 export function dateRange(query: Query): DateRange {
-  return { start: dayOf(query, 'start_date'), end: dayOf(query, 'end_date') };
+  return { start: dayOf(single(query, 'start_date'), 'start_date'), end: dayOf(single(query, 'end_date'), 'end_date') };
 }
 
 /** Whether a year-month-day lies in the period, both ends included. */

@@ -4,6 +4,7 @@ import { dealerRoutes } from '../core/kit';
 import type { DealerAccount } from '../core/types';
 import { distributorReturnDetails } from '../books/returns';
 import { badRequest, notFound } from '../core/httpError';
+import { dayOf } from '../core/dateRange';
 import { pdfDocument } from '../core/pdf';
 import { idOf, type Query } from '../core/query';
 import { documentSeeds, type DocumentKind } from '../seed/downloads';
@@ -16,9 +17,6 @@ import { saleOrderDocument } from '../books/saleOrders';
 function idParameter(query: Query, key: string): number {
   return idOf(query[key], `The ${key} field is required.`);
 }
-
-// The app sends either a day or the picker's date-time text of midnight.
-const DATE_TEXT = /^\d{4}-\d{2}-\d{2}( \d{2}:\d{2}:\d{2}(\.\d{3})?)?$/;
 
 function sendPdf(reply: FastifyReply, fileName: string, pdf: Buffer) {
   return reply
@@ -89,11 +87,12 @@ export const downloadsFeature: Feature = {
       if (typeof search !== 'string') throw badRequest('The search field is required.');
       if ((start === undefined) !== (end === undefined))
         throw badRequest('The start date and end date must be given together.');
-      for (const date of [start, end]) {
-        if (date !== undefined && (typeof date !== 'string' || !DATE_TEXT.test(date)))
-          throw badRequest('The dates must be dates.');
-      }
-      const range = typeof start === 'string' && typeof end === 'string' ? `${start} to ${end}` : 'All dates';
+      const from = dayOf(start, 'start_date');
+      const to = dayOf(end, 'end_date');
+      const range =
+        typeof start === 'string' && typeof end === 'string' && from && to
+          ? `${start} to ${end}`
+          : 'All dates';
       const pdf = pdfDocument(`${ctx.edition.companyName} - Ledger Statement`, [
         `Dealer: ${dealer.profile.shop_name}`,
         `Period: ${range}`,
