@@ -78,6 +78,17 @@ export const checkedKeys = <T extends Record<string, z.ZodType>>(keys: T): { [K 
     [K in keyof T]: Checked;
   };
 
+/** The campaign lists' envelope beside "data": checked, none of it kept. */
+export const campaignEnvelopeKeys = () =>
+  checkedKeys({
+    target: int(),
+    status: z.string(),
+    status_code: int(),
+    dealer_address: z.string(),
+    name: z.string(),
+    campaign_type: z.string(),
+  });
+
 /** The period keys of a sub-campaign that keeps only when it ends ("end_date" and "end_time"). */
 export const subCampaignEndKeys = () => {
   const { end_date, end_time, ...others } = subCampaignPeriodFields();

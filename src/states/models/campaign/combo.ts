@@ -2,7 +2,7 @@ import { z } from 'zod';
 import { int, real } from '../reader';
 import { campaignProductKeys, campaignWarrantyKeys } from '../shared/campaignProduct';
 import { checked, listOf, record, type RecordType } from '../shared/record';
-import { checkedKeys, subCampaignEndKeys } from './campaignFields';
+import { campaignEnvelopeKeys, checkedKeys, subCampaignEndKeys } from './campaignFields';
 
 export const Warranty = record({ ...campaignWarrantyKeys, id: checked(int()) });
 export type Warranty = RecordType<typeof Warranty>;
@@ -37,14 +37,7 @@ export const ComboCam = record({
 export type ComboCam = RecordType<typeof ComboCam>;
 
 export const ComboCamModel = record({
-  ...checkedKeys({
-    target: int(),
-    status: z.string(),
-    status_code: int(),
-    dealer_address: z.string(),
-    name: z.string(),
-    campaign_type: z.string(),
-  }),
+  ...campaignEnvelopeKeys(),
   data: listOf(ComboCam),
 });
 export type ComboCamModel = RecordType<typeof ComboCamModel>;

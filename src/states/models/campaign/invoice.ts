@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, intOr, numericText, real, textOr } from '../reader';
 import { checked, listOf, record, type RecordType } from '../shared/record';
-import { checkedKeys, subCampaignEndKeys } from './campaignFields';
+import { campaignEnvelopeKeys, checkedKeys, subCampaignEndKeys } from './campaignFields';
 
 /** One discount tier: from an invoice amount of `needBalance` on, `percentage` per cent or `totalDiscount`. */
 export const Modality = record({
@@ -35,14 +35,7 @@ export const InvoiceCam = record({
 export type InvoiceCam = RecordType<typeof InvoiceCam>;
 
 export const InvoiceCamModel = record({
-  ...checkedKeys({
-    target: int(),
-    status: z.string(),
-    status_code: int(),
-    dealer_address: z.string(),
-    name: z.string(),
-    campaign_type: z.string(),
-  }),
+  ...campaignEnvelopeKeys(),
   data: listOf(InvoiceCam),
 });
 export type InvoiceCamModel = RecordType<typeof InvoiceCamModel>;

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, intOr, textOr } from '../reader';
 import { checked, listOf, record, type RecordType } from '../shared/record';
-import { checkedKeys, subCampaignPeriodFields } from './campaignFields';
+import { campaignEnvelopeKeys, checkedKeys, subCampaignPeriodFields } from './campaignFields';
 
 /** The product a sale-out row pays cash back on. */
 export const Product = record({ id: checked(int()), name: z.string() });
@@ -40,14 +40,7 @@ export const SaleoutCam = record({
 export type SaleoutCam = RecordType<typeof SaleoutCam>;
 
 export const DealerSaleoutCamModel = record({
-  ...checkedKeys({
-    target: int(),
-    status: z.string(),
-    status_code: int(),
-    dealer_address: z.string(),
-    name: z.string(),
-    campaign_type: z.string(),
-  }),
+  ...campaignEnvelopeKeys(),
   data: listOf(SaleoutCam),
 });
 export type DealerSaleoutCamModel = RecordType<typeof DealerSaleoutCamModel>;
