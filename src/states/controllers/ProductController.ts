@@ -5,7 +5,6 @@ import { CamProduct, CampaignProductsModel } from '../models/product/campaignPro
 import type { Product, ProductsModel } from '../models/product/productsModel';
 import { ProductService, type CatalogueQuery } from '../services/ProductService';
 import { ok, readDecoded, type Result } from '../services/result';
-import { readProductsPage } from '../utils/backgroundJobs';
 import { LoadingController } from './LoadingController';
 
 const PRODUCT_LIST = 'product_list';
@@ -43,7 +42,7 @@ export class ProductController extends LoadingController {
       busy: further ? (on) => (this.isLoadMore = on) : (on) => (this.isLoading = on),
       groups: [PRODUCT_LIST],
       groupsAtStart: true,
-      fetch: (token) => ProductService.getAllProducts(query, token, (text) => this.startParsing(text)),
+      fetch: (token) => ProductService.getAllProducts(query, token),
       apply: (model) => {
         this.productsModel = model;
         logger.error(`Products in page: ${model.productList.length}`);
@@ -51,11 +50,6 @@ export class ProductController extends LoadingController {
       },
     });
     return result.ok;
-  }
-
-  /** The page built off the main thread from the answer's text; null for a text that is not JSON. */
-  startParsing(text: string): Promise<ProductsModel | null> {
-    return readProductsPage(text);
   }
 
   /** Replaces the list with the products of one sub-campaign; true when it loaded. */

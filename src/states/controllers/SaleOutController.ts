@@ -16,8 +16,6 @@ import {
   type SoldCampaign,
   type SoldCampaignsModel,
 } from '../models/sale_out/soldCampaign';
-import { ok } from '../services/result';
-import { runJob } from '../utils/backgroundJobs';
 import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
 import { LoadingController } from './LoadingController';
 import { isFirstPage, pageBusy, withPage } from './pagedList';
@@ -194,11 +192,7 @@ export class SaleOutController extends LoadingController {
         loadingMore: (on) => (this.loadingMore = on),
       }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
-      fetch: async (t) => {
-        const answer = await SaleOutService.getSoldCampaigs(page, t, filters);
-        if (!answer.ok) return answer;
-        return ok(await SaleOutController.startParsing(answer.data));
-      },
+      fetch: (t) => SaleOutService.getSoldCampaigs(page, t, filters),
       apply: (model) => {
         this.soldCampaignsModel = model;
         this.soldCampaignList = withPage(this.soldCampaignList, page, model.soldCampaigns);
@@ -255,11 +249,6 @@ export class SaleOutController extends LoadingController {
     this.returnSearchResult = undefined;
     this.autoReturnLines = [];
     this.manualReturnLines = [];
-  }
-
-  /** Builds a campaign page in a short-lived background worker; rejects when the worker cannot build it. */
-  static startParsing(answer: unknown): Promise<SoldCampaignsModel> {
-    return runJob('parseSoldCampaigns', answer);
   }
 
   private setTotalsFrom(rows: readonly SaleOutView[]): void {

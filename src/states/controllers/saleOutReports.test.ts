@@ -98,6 +98,19 @@ describe('getSoldCampaigns', () => {
     }
   });
 
+  it('a page the worker reads as malformed keeps the rows held and is told once', async () => {
+    const show = vi.spyOn(snackbar, 'show');
+    const { unit_amount: _dropped, ...noIncentive } = sale(2, 1, 40);
+    fakeServer({
+      'dealer-campaign-saleout-details': [ok(page([sale(1, 2, 150)])), ok(page([noIncentive], 2))],
+    });
+    expect(await c.getSoldCampaigns(1)).toBe(true);
+    expect(await c.getSoldCampaigns(2)).toBe(false);
+    expect(c.soldCampaignList.map((r) => r.id)).toEqual([1]);
+    expect([c.totalCount, c.totalQty, c.totalAmount, c.loadingMore]).toEqual([1, 2, 300, false]);
+    expect(show.mock.calls.map(([s]) => s.message)).toEqual(['Something Went Wrong']);
+  });
+
   it('a page 1 answering after another list was asked for changes nothing', async () => {
     const late = deferred<Reply>();
     fakeServer({

@@ -1,7 +1,9 @@
 import { logger } from '../../platform/logger';
 import { Preference } from '../data/preference';
+import type { ProductsModel } from '../models/product/productsModel';
+import { productsPageReader } from '../utils/backgroundJobs';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Result } from './result';
+import type { Failure, Result } from './result';
 
 export interface CatalogueQuery {
   isView?: boolean;
@@ -36,15 +38,11 @@ function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
 
 /** Catalogue pages, the products of one sub-campaign and the special requisition. */
 export class ProductService {
-  /** A catalogue page, its text given to `read` undecoded (a page of thousands is decoded off the main thread). */
-  static getAllProducts<T>(
-    query: CatalogueQuery,
-    token: string,
-    read: (text: string) => Promise<T | null>,
-  ): Promise<Result<T>> {
+  /** A catalogue page, decoded and read in the background worker (a page may hold thousands of products). */
+  static getAllProducts(query: CatalogueQuery, token: string): Promise<Result<ProductsModel, Failure>> {
     const path = cataloguePath(query, Preference.getSelectedCompanyFlag());
     logger.debug(path);
-    return BaseClient.getRead(path, { parameter: catalogueParameter(query), token }, read);
+    return BaseClient.get(path, { parameter: catalogueParameter(query), token }, productsPageReader);
   }
 
   static getSubCamProducts(campaignType: string, subCampaignId: number, token: string): Promise<unknown> {

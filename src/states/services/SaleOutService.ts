@@ -5,7 +5,9 @@ import { PurchasedProductsModel } from '../models/sale_out/purchasedProduct';
 import { SaleOutDetailsModel } from '../models/sale_out/saleOutDetails';
 import { SaleOutProductSearchResponse } from '../models/sale_out/saleOutProductSearchResponse';
 import { SaleOutViewModel } from '../models/sale_out/saleoutView';
+import type { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
 import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
+import { soldCampaignsReader } from '../utils/backgroundJobs';
 import { BaseClient, type QueryValue } from './baseClient';
 import type { Failure, Result } from './result';
 
@@ -100,21 +102,25 @@ export class SaleOutService {
     return BaseClient.get('sale-out-products-view', { parameter, token }, SaleProductsModel.fromJson);
   }
 
-  /** One page (ten rows) of the sales that achieved a sale-out campaign, decoded: a worker reads it. */
+  /** One page (ten rows) of the sales that achieved a sale-out campaign, decoded and read in the background worker. */
   static getSoldCampaigs(
     page: number,
     token: string,
     filters: SaleOutFilters = {},
-  ): Promise<Result<unknown, Failure>> {
-    return BaseClient.get('dealer-campaign-saleout-details', {
-      parameter: {
-        per_page: 10,
-        page,
-        search: filters.search ?? null,
-        start_date: filters.startDate ?? null,
-        end_date: filters.endDate ?? null,
+  ): Promise<Result<SoldCampaignsModel, Failure>> {
+    return BaseClient.get(
+      'dealer-campaign-saleout-details',
+      {
+        parameter: {
+          per_page: 10,
+          page,
+          search: filters.search ?? null,
+          start_date: filters.startDate ?? null,
+          end_date: filters.endDate ?? null,
+        },
+        token,
       },
-      token,
-    });
+      soldCampaignsReader,
+    );
   }
 }

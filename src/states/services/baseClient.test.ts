@@ -5,7 +5,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { BaseClient, maskSecrets } from './baseClient';
 import { captureConsole } from '../../test/consoleCapture';
 import { productJson } from '../../test/productFixtures';
-import { readProductsPage } from '../utils/backgroundJobs';
+import { productsPageReader } from '../utils/backgroundJobs';
 
 const fetchMock = vi.fn<typeof fetch>();
 let lines: string[] = [];
@@ -153,9 +153,9 @@ describe('BaseClient with a record reader', () => {
   });
 });
 
-describe('BaseClient.getRead: the answer read from its text elsewhere', () => {
+describe('BaseClient.get with a text reader: the answer read from its text elsewhere', () => {
   // The catalogue's reader: the text decoded and read in the background job, null when it is not JSON.
-  const read = (text: string) => readProductsPage(text);
+  const read = productsPageReader;
   const page = { data: [productJson({ id: 7 })], meta: null };
 
   it.each<[string, () => Response, unknown, string | undefined]>([
@@ -180,15 +180,20 @@ describe('BaseClient.getRead: the answer read from its text elsewhere', () => {
     ],
   ])('%s', async (_, reply, outcome, told) => {
     fetchMock.mockResolvedValue(reply());
-    const result = await BaseClient.getRead('all-products', { token: 't' }, read);
+    const result = await BaseClient.get('all-products', { token: 't' }, read);
     expect(result.ok ? { ok: true } : { ok: false, kind: result.problem.kind }).toEqual(outcome);
     if (result.ok) expect(result.data?.productList.map((p) => p.id)).toEqual([7]);
     expect(snackbar.current?.message).toBe(told && 'Something Went Wrong');
   });
 
-  it('a page whose records do not read rejects, as a reader that throws', async () => {
+  it('a page whose records do not read is unreadable, not told, as for a reader that throws', async () => {
     fetchMock.mockResolvedValue(json({ data: [productJson({ rp_price: 'x' })] }));
-    await expect(BaseClient.getRead('all-products', {}, read)).rejects.toThrow(/data\.0\.rp_price/);
+    const result = await BaseClient.get('all-products', {}, read);
+    expect(result).toMatchObject({ ok: false, problem: { kind: 'unreadable' } });
+    expect(!result.ok && result.problem.kind === 'unreadable' && result.problem.message).toMatch(
+      /data\.0\.rp_price/,
+    );
+    expect(snackbar.current).toBeUndefined();
   });
 });
 

@@ -1,7 +1,7 @@
 import { ConstantStrings } from '../../constants/editions';
 import { developerLog } from '../../platform/logger';
 import { appSnackbar } from '../../platform/snackbar';
-import { failed, ok, readAnswer, type Failure, type Result } from './result';
+import { failed, ok, readAnswer, type Failure, type Result, type TextReader } from './result';
 
 /** Fields whose values never reach a log line. */
 const SECRET_KEYS = new Set(['token', 'password', 'old_password', 'c_password', 'confirm_password', 'otp']);
@@ -125,14 +125,24 @@ const dataOrNull = (result: Result<unknown>): unknown => (result.ok ? result.dat
  * the decoded answer or null. Every failure shows "Something Went Wrong" once.
  */
 export class BaseClient {
-  /** With `read` (a record reader, `X.fromJson`) the answer comes back as that record, or `unreadable`. */
+  /**
+   * With `read` (a record reader, `X.fromJson`) the answer comes back as that record, or `unreadable`. With a
+   * `TextReader` the 2xx answer's text goes to it undecoded (a worker decodes and reads it off the main thread):
+   * a text that is not JSON is a failure of the wrapper when the reply was sent as JSON, and `unreadable` (not
+   * told) otherwise, as a text answer is for a record reader; a reader that rejects gives `unreadable`.
+   */
   static get(path: string, options?: GetOptions): Promise<Result<unknown, Failure>>;
-  static get<T>(path: string, options: GetOptions, read: (value: unknown) => T): Promise<Result<T, Failure>>;
+  static get<T>(
+    path: string,
+    options: GetOptions,
+    read: ((value: unknown) => T) | TextReader<T>,
+  ): Promise<Result<T, Failure>>;
   static async get<T>(
     path: string,
     options: GetOptions = {},
-    read?: (value: unknown) => T,
+    read?: ((value: unknown) => T) | TextReader<T>,
   ): Promise<Result<unknown, Failure>> {
+    if (read !== undefined && typeof read !== 'function') return BaseClient.readText(path, options, read);
     const answer = await BaseClient.answer(path, options);
     return read ? readAnswer<T, Failure>(answer, read) : answer;
   }
@@ -146,15 +156,10 @@ export class BaseClient {
     return answer;
   }
 
-  /**
-   * As `get`, but the 2xx answer's text goes to `read` undecoded, so a worker can decode and read it off the main
-   * thread. `read` gives null for a text that is not JSON: a failure of the wrapper when the reply was sent as
-   * JSON, and an unreadable answer (not told) otherwise, as `get`'s text answer is for a reader of records.
-   */
-  static async getRead<T>(
+  private static async readText<T>(
     path: string,
     options: GetOptions,
-    read: (text: string) => Promise<T | null>,
+    reader: TextReader<T>,
   ): Promise<Result<T, Failure>> {
     const sent = await send(path, options);
     if (!sent.ok) return sent;
@@ -166,7 +171,12 @@ export class BaseClient {
       return fail({ kind: 'offline', message: errorText(error) });
     }
     if (developerLog.on) developerLog.log(`GET Response:  ${maskedText(decodedOrText(text))}`);
-    const value = await read(text);
+    let value: T | null;
+    try {
+      value = await reader.readText(text);
+    } catch (error) {
+      return failed({ kind: 'unreadable', message: errorText(error), cause: error });
+    }
     if (value !== null) return ok(value);
     if (sentAsJson(response)) return fail({ kind: 'notJson', message: `${url}: the answer is not JSON` });
     return failed({ kind: 'unreadable', message: 'The answer is not JSON' });

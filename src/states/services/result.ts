@@ -42,6 +42,15 @@ export const failed = <T = never, P extends Problem = Problem>(problem: P): Resu
 });
 
 /**
+ * A record reader that takes the answer's text and reads it elsewhere, so a long answer is neither decoded nor
+ * read on the main thread (the catalogue's pages, read in the background worker). It gives null for a text that
+ * is not JSON; a rejection is an answer not of the record's shape.
+ */
+export interface TextReader<T> {
+  readonly readText: (text: string) => Promise<T | null>;
+}
+
+/**
  * Reads a decoded answer with a record reader (`X.fromJson`, or `(v) => readValue(schema, v)`), with no round
  * trip through JSON text. A reader that throws gives the `unreadable` problem; a failed request passes through.
  * Nothing is shown here: the loading base (or `reportProblem`) tells the user.

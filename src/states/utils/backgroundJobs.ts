@@ -1,6 +1,17 @@
 import { configureBackground, runInBackground, warmUpBackground } from '../../platform/worker/background';
 import { ProductsModel } from '../models/product/productsModel';
 import { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
+import type { TextReader } from '../services/result';
+
+const NOT_JSON = Symbol('not JSON');
+
+function decoded(text: string): unknown {
+  try {
+    return JSON.parse(text) as unknown;
+  } catch {
+    return NOT_JSON;
+  }
+}
 
 /**
  * Everything that may run off the main thread, by name. A job takes one structured-cloneable input and returns
@@ -10,17 +21,13 @@ export const jobs = {
   // Text both ways: a string crosses to the worker and back as one copy, where the decoded answer and the records
   // were cloned field by field (about half the time of the job); null for a text that is not JSON.
   parseProductsPage: (text: string): string | null => {
-    let answer: unknown;
-    try {
-      answer = JSON.parse(text);
-    } catch {
-      return null;
-    }
-    return JSON.stringify(ProductsModel.fromJson(answer));
+    const answer = decoded(text);
+    return answer === NOT_JSON ? null : JSON.stringify(ProductsModel.fromJson(answer));
   },
-  parseSoldCampaigns: (answer: unknown): SoldCampaignsModel => {
-    if (answer === null || answer === undefined) throw new Error('No sold campaign answer');
-    return SoldCampaignsModel.fromJson(answer);
+  // Ten rows a page: the records come back as objects. Null for a text that is not JSON.
+  parseSoldCampaigns: (text: string): SoldCampaignsModel | null => {
+    const answer = decoded(text);
+    return answer === NOT_JSON ? null : SoldCampaignsModel.fromJson(answer);
   },
 } satisfies Record<string, (input: never) => unknown>;
 
@@ -43,6 +50,14 @@ export async function readProductsPage(text: string): Promise<ProductsModel | nu
   const records = await runJob('parseProductsPage', text);
   return records === null ? null : (JSON.parse(records) as ProductsModel);
 }
+
+/** The catalogue page's reader for the request: its text is decoded and read in the worker. */
+export const productsPageReader: TextReader<ProductsModel> = { readText: readProductsPage };
+
+/** One page of achieved sale-out campaigns, decoded and read in the worker. */
+export const soldCampaignsReader: TextReader<SoldCampaignsModel> = {
+  readText: (text) => runJob('parseSoldCampaigns', text),
+};
 
 /** Starts the lasting worker with the app, so the first catalogue page finds it running. */
 export function startBackgroundWorker(): void {
