@@ -4,7 +4,7 @@ import { appSnackbar, snackbar } from '../../platform/snackbar';
 import { Preference } from '../data/preference';
 import { campaignItem, campaignList, comboSub, invoiceSub, subList } from '../../test/campaignAnswers';
 import { CampaignController } from './CampaignController';
-import { fakeServer, muteConsole } from '../../test/kit';
+import { fakeServer, muteConsole, signIn } from '../../test/kit';
 
 type Reply = { status: number; body: unknown };
 interface Call {
@@ -43,6 +43,7 @@ beforeEach(async () => {
   muteConsole();
   await Preference.init();
   await initializeEditionSets();
+  await signIn({ token: 'tok' });
   c = new CampaignController();
 });
 
@@ -56,7 +57,7 @@ describe('getAllCampaigns', () => {
   it('keeps the list in server order, selects the sale-out campaign and notifies the four groups', async () => {
     const calls = server({ [LIST]: [ok(fullList)] });
     expect(c.campaignLoading).toBe(true);
-    await expect(c.getAllCampaigns('tok')).resolves.toBe(true);
+    await expect(c.getAllCampaigns()).resolves.toBe(true);
     expect(calls).toEqual([
       {
         url: `${ConstantStrings.kBaseUrl}dealer/campaign-list`,
@@ -74,7 +75,7 @@ describe('getAllCampaigns', () => {
 
   it('renames the sale-out campaign "Regular" in place when asked', async () => {
     server({ [LIST]: [ok(fullList)] });
-    await c.getAllCampaigns('tok', { removeSaleout: true });
+    await c.getAllCampaigns({ removeSaleout: true });
     const held = c.selectedCampaign;
     expect(c.campaignList[1]).toBe(held);
     expect(held?.name).toBe('Regular');
@@ -96,11 +97,11 @@ describe('getAllCampaigns', () => {
     ],
   ])('after %s fails, keeps the selection and notifies nothing', async (_name, reply, ids, errors) => {
     server({ [LIST]: [ok(fullList), reply] });
-    await c.getAllCampaigns('tok');
+    await c.getAllCampaigns();
     const selected = c.selectedCampaign;
     const before = revisions();
     const shown = vi.spyOn(appSnackbar, 'show');
-    await expect(c.getAllCampaigns('tok')).resolves.toBe(false);
+    await expect(c.getAllCampaigns()).resolves.toBe(false);
     expect(c.campaignList.map((m) => m.id)).toEqual(ids);
     expect(c.selectedCampaign).toBe(selected);
     expect(revisions()).toEqual(before);
@@ -110,7 +111,7 @@ describe('getAllCampaigns', () => {
 
   it('reads an empty list as success without a selection', async () => {
     server({ [LIST]: [ok(campaignList([]))] });
-    await expect(c.getAllCampaigns('tok')).resolves.toBe(true);
+    await expect(c.getAllCampaigns()).resolves.toBe(true);
     expect(c.campaignList).toEqual([]);
     expect(c.selectedCampaign).toBeUndefined();
     expect(revisions()).toEqual([0, 0, 0, 0]);
@@ -124,10 +125,10 @@ describe('getCampaignDetails', () => {
     const calls = server({
       [SUBS]: [invoiceAnswer('One'), invoiceAnswer('Two'), ok(subList([comboSub()]))],
     });
-    await c.getCampaignDetails(1, 'tok');
-    await c.getCampaignDetails(2, 'tok');
+    await c.getCampaignDetails(1);
+    await c.getCampaignDetails(2);
     expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Two']);
-    await c.getCampaignDetails(4, 'tok');
+    await c.getCampaignDetails(4);
     expect(calls[2]).toEqual({
       url: `${ConstantStrings.kBaseUrl}dealer/sub-campaign-list`,
       method: 'POST',
@@ -147,10 +148,10 @@ describe('getCampaignDetails', () => {
     'after %s keeps every list and still notifies the sub-campaign groups',
     async (_name, id, reply, errors) => {
       server({ [SUBS]: [invoiceAnswer('Kept'), reply] });
-      await c.getCampaignDetails(1, 'tok');
+      await c.getCampaignDetails(1);
       const before = revisions();
       const shown = vi.spyOn(appSnackbar, 'show');
-      await c.getCampaignDetails(id, 'tok');
+      await c.getCampaignDetails(id);
       expect(shown.mock.calls).toEqual(Array(errors).fill(['Something Went Wrong']));
       expect(c.invoiceCamList.map((s) => s.campaignName)).toEqual(['Kept']);
       expect([c.comboCamList, c.bundleCamList, c.saleoutCamList]).toEqual([[], [], []]);

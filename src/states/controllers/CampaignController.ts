@@ -33,9 +33,8 @@ export class CampaignController extends LoadingController {
   }
 
   /** True when the list was read and, if it holds any campaign, exactly one of them is the sale-out campaign. */
-  async getAllCampaigns(token?: string | null, options: { removeSaleout?: boolean } = {}): Promise<boolean> {
+  async getAllCampaigns(options: { removeSaleout?: boolean } = {}): Promise<boolean> {
     const result = await this.load('campaigns', {
-      token,
       busy: (on) => (this.campaignLoading = on),
       fetch: (token) => CampaignService.getCampaigns(token),
       apply: (list) => {
@@ -68,9 +67,8 @@ export class CampaignController extends LoadingController {
    * Replaces the sub-campaign list of the campaign's kind; any other list, and a failed load, keep theirs. True
    * when it loaded.
    */
-  async getCampaignDetails(campaignId: number, token?: string | null): Promise<boolean> {
+  async getCampaignDetails(campaignId: number): Promise<boolean> {
     const result = await this.load('details', {
-      token,
       busy: (on) => (this.campaignDetailsLoading = on),
       groups: SUB_CAMPAIGN_GROUPS,
       fetch: (token) => CampaignService.getCamDetails(campaignId, token),

@@ -146,8 +146,8 @@ describe('editOrderDetails', () => {
     const edit = controllers();
     if (c.loaded) {
       fakeServer({ 'payment-method': methods, 'campaign-list': campaigns });
-      await edit.utilityController.getPaymentMethods('tok-test');
-      await edit.campaignController.getAllCampaigns('tok-test', { removeSaleout: true });
+      await edit.utilityController.getPaymentMethods();
+      await edit.campaignController.getAllCampaigns({ removeSaleout: true });
     }
     const { calls } = fakeServer(c.routes);
     expect(await edit.editOrderDetails(5105)).toBe(true);
@@ -187,7 +187,7 @@ describe('editOrderDetails', () => {
       'campaign-list': campaigns,
       'sub-campaign-list': ok(subList([invoiceSub({ id: 15 })])),
     });
-    await edit.utilityController.getPaymentMethods('tok-test');
+    await edit.utilityController.getPaymentMethods();
     expect(await edit.editOrderDetails(5105)).toBe(true);
     expect(await edit.editOrderDetails(5105)).toBe(true);
     expect([edit.selectedInvoiceCam, edit.selectedComboCam, edit.selectedBundleCam]).toEqual([

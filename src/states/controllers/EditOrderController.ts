@@ -85,7 +85,7 @@ export class EditOrderController extends LoadingController {
    * Takes the pending order into the edit state; true when all of it was taken. The state is reset first, so a
    * failed load leaves it empty apart from `orderId`.
    */
-  async editOrderDetails(orderId: number, token?: string): Promise<boolean> {
+  async editOrderDetails(orderId: number): Promise<boolean> {
     this.orderId = orderId;
     this.discount = 0;
     this.amount = 0;
@@ -99,7 +99,6 @@ export class EditOrderController extends LoadingController {
     this.cartLines = [];
     this.remarks = '';
     const result = await this.load('edit', {
-      token,
       overlay: true,
       fetch: (t) => this.gather(orderId, t),
       apply: (state) => {
@@ -134,15 +133,15 @@ export class EditOrderController extends LoadingController {
     const utility = this.utilityController;
     if (utility.paymentMethodsModel === undefined) {
       // Those loads have told the user of their own failures.
-      if (!(await utility.getPaymentMethods(token))) return LOOKUP_FAILED;
+      if (!(await utility.getPaymentMethods())) return LOOKUP_FAILED;
     }
     const campaigns = this.campaignController;
     if (order.campaign !== undefined) {
-      if (!(await campaigns.getAllCampaigns(token))) return LOOKUP_FAILED;
+      if (!(await campaigns.getAllCampaigns())) return LOOKUP_FAILED;
       logger.debug(campaigns.campaignList);
-      await campaigns.getCampaignDetails(order.campaign.campaignId, token);
+      await campaigns.getCampaignDetails(order.campaign.campaignId);
     } else if (campaigns.campaignList.length === 0) {
-      if (!(await campaigns.getAllCampaigns(token, { removeSaleout: true }))) return LOOKUP_FAILED;
+      if (!(await campaigns.getAllCampaigns({ removeSaleout: true }))) return LOOKUP_FAILED;
     }
 
     const methods = utility.paymentMethodsModel?.data ?? [];

@@ -130,7 +130,7 @@ describe('ProductController.getAllProducts', () => {
     const urls = server([pageOf([1]), late.promise, offer, pageOf([2])]);
     await c.getAllProducts({ page: 1 });
     const page2 = c.getAllProducts({ page: 2 });
-    await c.getSubCampaignProducts('invoice', 11, 't');
+    await c.getSubCampaignProducts('invoice', 11);
     late.resolve(pageOf([2]));
     await page2;
     expect(ids(c)).toEqual([5]);
@@ -170,7 +170,7 @@ describe('ProductController.getSubCampaignProducts', () => {
   it('replaces the list with the offer products in order', async () => {
     const urls = server([pageOf([1, 2]), answer([cam(5, '10.5'), cam(6, 20)])]);
     await c.getAllProducts({ page: 1 });
-    await c.getSubCampaignProducts('invoice', 11, 't');
+    await c.getSubCampaignProducts('invoice', 11);
     expect(urls[1]).toContain('sub-campaign-product-list?sub_campaign_id=11&campaign_type=invoice');
     expect(ids(c)).toEqual([5, 6]);
     expect(c.allProductList.map((p) => p.dpPrice)).toEqual([10.5, 20]);
@@ -185,8 +185,8 @@ describe('ProductController.getSubCampaignProducts', () => {
   ])('after %s both lists keep what they held', async (_, reply, fails) => {
     server([pageOf([1, 2]), answer([cam(5, 1)]), reply]);
     await c.getAllProducts({ page: 1 });
-    await c.getSubCampaignProducts('invoice', 11, 't');
-    const load = c.getSubCampaignProducts('invoice', 12, 't');
+    await c.getSubCampaignProducts('invoice', 11);
+    const load = c.getSubCampaignProducts('invoice', 12);
     expect(await load).toBe(!fails);
     expect(ids(c)).toEqual([5]);
     expect(c.camProductList.map((p) => p.id)).toEqual([5]);

@@ -53,13 +53,8 @@ export class ProductController extends LoadingController {
   }
 
   /** Replaces the list with the products of one sub-campaign; true when it loaded. */
-  async getSubCampaignProducts(
-    campaignType: string,
-    subCampaignId: number,
-    token?: string | null,
-  ): Promise<boolean> {
+  async getSubCampaignProducts(campaignType: string, subCampaignId: number): Promise<boolean> {
     const result = await this.load('list', {
-      token,
       quiet: true,
       supersedes: ['more'],
       busy: (on) => (this.isLoading = on),

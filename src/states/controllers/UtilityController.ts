@@ -76,10 +76,9 @@ export class UtilityController extends LoadingController {
     });
   }
 
-  getPaymentMethods(token?: string | null): Promise<boolean> {
+  getPaymentMethods(): Promise<boolean> {
     return this.lookup(
       'paymentMethodLoading',
-      token,
       (t) => UtilityService.getPaymentMethods(t),
       PaymentMethods.fromJson,
       (model) => {
@@ -90,30 +89,27 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getServiceCenters(token?: string | null): Promise<boolean> {
+  getServiceCenters(): Promise<boolean> {
     return this.lookup(
       'serviceCenterLoading',
-      token,
       (t) => UtilityService.getServiceCenters(t),
       ServiceCenters.fromJson,
       (model) => (this.serviceCenterList = model.data),
     );
   }
 
-  getWarrantyIssues(token?: string | null): Promise<boolean> {
+  getWarrantyIssues(): Promise<boolean> {
     return this.lookup(
       'warrantyIssueLoading',
-      token,
       (t) => UtilityService.getWarrantyIssues(t),
       WarrantyIssueModel.fromJson,
       (model) => (this.warrantyIssueModel = model),
     );
   }
 
-  getAllProducts(token?: string | null): Promise<boolean> {
+  getAllProducts(): Promise<boolean> {
     return this.lookup(
       'productLoading',
-      token,
       (t) => UtilityService.getAllProducts(t),
       ProductsModel.fromJson,
       (model) => {
@@ -124,10 +120,9 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getCustomerList(phone: string, token?: string | null): Promise<boolean> {
+  getCustomerList(phone: string): Promise<boolean> {
     return this.lookup(
       'customerLoading',
-      token,
       (t) => UtilityService.getCustomerList(phone, t),
       CustomersModel.fromJson,
       (model) => {
@@ -137,30 +132,27 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getCourierServices(token?: string | null): Promise<boolean> {
+  getCourierServices(): Promise<boolean> {
     return this.lookup(
       'courierServiceLoading',
-      token,
       (t) => UtilityService.getCourierServices(t),
       CourierServices.fromJson,
       (model) => (this.courierServiceList = model.data),
     );
   }
 
-  getTransitPersons(token?: string | null): Promise<boolean> {
+  getTransitPersons(): Promise<boolean> {
     return this.lookup(
       'transitPersonLoading',
-      token,
       (t) => UtilityService.getTransitPersons(t),
       transitPersonsFromAnswer,
       (list) => (this.transitPersonList = list),
     );
   }
 
-  getRetailerList(token?: string | null): Promise<boolean> {
+  getRetailerList(): Promise<boolean> {
     return this.lookup(
       'retailerLoading',
-      token,
       async (t) => {
         const answer = await UtilityService.getRetailerList(t);
         logger.error(answer);
@@ -175,22 +167,20 @@ export class UtilityController extends LoadingController {
     );
   }
 
-  getVoucherTypes(token?: string | null): Promise<boolean> {
+  getVoucherTypes(): Promise<boolean> {
     // The cost types belong to the previous voucher type: gone even when this load fails.
     this.costTypeList = [];
     return this.lookup(
       'voucherTypeLoading',
-      token,
       (t) => UtilityService.voucherTypes(t),
       VoucherTypesModel.fromJson,
       (model) => (this.voucherTypeList = model.data),
     );
   }
 
-  getCostType(token: string | null | undefined, voucherTypeId: number): Promise<boolean> {
+  getCostType(voucherTypeId: number): Promise<boolean> {
     return this.lookup(
       'costTypeLoading',
-      token,
       (t) => UtilityService.costType(t, voucherTypeId),
       CostTypesModel.fromJson,
       (model) => {
@@ -204,9 +194,8 @@ export class UtilityController extends LoadingController {
    * The full retailer records, under the loading overlay. Completes with true when the list was loaded and
    * with false when it was not; the list then keeps what it held.
    */
-  async getAllRetailerForDealer(token?: string | null): Promise<boolean> {
+  async getAllRetailerForDealer(): Promise<boolean> {
     const result = await this.load('retailerInfoLoading', {
-      token,
       overlay: true,
       busy: (on) => this.setFlag('retailerInfoLoading', on),
       groups: ['retailer_dropdown_list', 'retailer_list_view'],
@@ -227,14 +216,12 @@ export class UtilityController extends LoadingController {
    */
   private async lookup<T>(
     flag: Flag,
-    token: string | null | undefined,
     request: (token: string) => Promise<unknown>,
     read: (answer: unknown) => T,
     store: (model: T) => void,
     groups: string[] = [],
   ): Promise<boolean> {
     const result = await this.load(flag, {
-      token,
       quiet: true,
       busy: (on) => this.setFlag(flag, on),
       groups,

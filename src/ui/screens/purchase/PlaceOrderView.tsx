@@ -131,7 +131,7 @@ export const PlaceOrderView = observer(function PlaceOrderView(props: PlaceOrder
       });
     };
     if (campaigns.campaignList.length === 0)
-      void campaigns.getAllCampaigns(undefined, { removeSaleout: true }).then(chooseRegular);
+      void campaigns.getAllCampaigns({ removeSaleout: true }).then(chooseRegular);
     else chooseRegular();
     const given = props.invoiceCam;
     const productsId = given && offerProductsId(given);

@@ -184,7 +184,7 @@ export default observer(function SaleOrderScreen() {
       form.clearOrder();
       void saleOutController.getAllPurchasedProducts();
       if (campaignController.campaignList.length === 0)
-        void campaignController.getAllCampaigns(undefined, { removeSaleout: true });
+        void campaignController.getAllCampaigns({ removeSaleout: true });
     } else if (index === TAB.soldProducts) {
       void saleOrderController.getSaleOrderProducts();
     } else if (LIST_FLAGS[index]) {

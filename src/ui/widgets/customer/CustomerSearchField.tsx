@@ -58,10 +58,10 @@ export const CustomerSearchField = observer(function CustomerSearchField({
     };
   }, []);
 
-  const search = (phone: string, token: string) => {
+  const search = (phone: string) => {
     setFound(null);
     const ticket = ++latestSearch.current;
-    void controller.getCustomerList(phone, token).then((loaded) => {
+    void controller.getCustomerList(phone).then((loaded) => {
       if (!loaded) return logger.debug('Customer search failed');
       // The controller keeps only the latest answer; one for a number no longer typed shows nothing.
       if (!mounted.current || latestSearch.current !== ticket || current.current !== phone) return;
@@ -71,10 +71,10 @@ export const CustomerSearchField = observer(function CustomerSearchField({
 
   const changed = (value: string) => {
     current.current = value;
-    const token = state.usrInfo?.data.token;
-    if (isSearchablePhone(value) && token !== undefined) {
+    // Signed out, no card opens and nothing is asked.
+    if (isSearchablePhone(value) && state.usrInfo !== null) {
       setListOpenFlag(true);
-      search(value, token);
+      search(value);
     } else {
       setListOpenFlag(false);
     }

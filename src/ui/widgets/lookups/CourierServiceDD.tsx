@@ -11,7 +11,7 @@ export const CourierServiceDD = observer(function CourierServiceDD({
 }: {
   onChanged: (record: CourierService) => void;
 }) {
-  const { controller } = useLookupLoad((c, token) => c.getCourierServices(token));
+  const { controller } = useLookupLoad((c) => c.getCourierServices());
   const [chosen, setChosen] = useState<CourierService>();
   return (
     <LookupDD<CourierService>

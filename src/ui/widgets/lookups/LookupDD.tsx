@@ -23,16 +23,15 @@ export function lookupItems<T extends { name: string }>(records: readonly T[]): 
 }
 
 /**
- * Starts the member's load once per view with the signed-in user's token; after a failed load the field
- * shows what the controller still holds.
+ * Starts the member's load once per view when someone is signed in (the load sends their token); after a failed
+ * load the field shows what the controller still holds.
  */
-export function useLookupLoad(load: (c: UtilityController, token: string) => Promise<unknown>) {
+export function useLookupLoad(load: (c: UtilityController) => Promise<unknown>) {
   const [state] = useState(() => ({ controller: find(UtilityController), user: Session.user() }));
   // Before the first paint, so a list an earlier view left never shows (or is preselected from) meanwhile.
   useLayoutEffect(() => {
-    const token = state.user?.data.token;
-    if (token === undefined) return;
-    void load(state.controller, token);
+    if (state.user === null) return;
+    void load(state.controller);
     // One load per view, as the view starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

@@ -37,7 +37,7 @@ export const PaymentMethodsDD = observer(function PaymentMethodsDD({
   firstOnly,
   initial,
 }: PaymentMethodsDDProps) {
-  const { controller } = useLookupLoad((c, token) => c.getPaymentMethods(token));
+  const { controller } = useLookupLoad((c) => c.getPaymentMethods());
   const [initialMethod] = useState(initial);
   const [chosen, setChosen] = useState<PaymentMethod | undefined>(initialMethod);
   const chosenRef = useRef<PaymentMethod | undefined>(initialMethod);

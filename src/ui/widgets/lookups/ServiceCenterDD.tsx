@@ -8,7 +8,7 @@ export const ServiceCenterDD = observer(function ServiceCenterDD({
 }: {
   onChanged: (record: ServiceCenter) => void;
 }) {
-  const { controller } = useLookupLoad((c, token) => c.getServiceCenters(token));
+  const { controller } = useLookupLoad((c) => c.getServiceCenters());
   const [chosen, setChosen] = useState<ServiceCenter>();
   return (
     <LookupDD<ServiceCenter>

@@ -11,7 +11,7 @@ export const TransitPersonDD = observer(function TransitPersonDD({
 }: {
   onChanged: (record: TransitPerson) => void;
 }) {
-  const { controller } = useLookupLoad((c, token) => c.getTransitPersons(token));
+  const { controller } = useLookupLoad((c) => c.getTransitPersons());
   const [chosen, setChosen] = useState<TransitPerson>();
   return (
     <LookupDD<TransitPerson>

@@ -9,7 +9,7 @@ export const VoucherTypesDD = observer(function VoucherTypesDD({
 }: {
   onChanged: (record: VoucherType) => void;
 }) {
-  const { controller, user } = useLookupLoad((c, token) => c.getVoucherTypes(token));
+  const { controller, user } = useLookupLoad((c) => c.getVoucherTypes());
   const [chosen, setChosen] = useState<VoucherType>();
   return (
     <LookupDD<VoucherType>
@@ -19,7 +19,7 @@ export const VoucherTypesDD = observer(function VoucherTypesDD({
       onChoose={(record) => {
         setChosen(record);
         onChanged(record);
-        if (user) void controller.getCostType(user.data.token, record.id);
+        if (user) void controller.getCostType(record.id);
       }}
       emptyText="No Type Found!"
       hint="Select Voucher Type"

@@ -8,7 +8,7 @@ export const WarrantyIssuesDD = observer(function WarrantyIssuesDD({
 }: {
   onChanged: (record: Issue) => void;
 }) {
-  const { controller } = useLookupLoad((c, token) => c.getWarrantyIssues(token));
+  const { controller } = useLookupLoad((c) => c.getWarrantyIssues());
   const [chosen, setChosen] = useState<Issue>();
   return (
     <LookupDD<Issue>
