@@ -140,6 +140,16 @@ describe('CustomerSearchField', () => {
     expect(onChanged).toHaveBeenLastCalledWith('0171122334x');
   });
 
+  it('signed out, opens no card and sends nothing, yet tells the host of the text', async () => {
+    Preference.logout();
+    const server = customerServer();
+    const { field, u, onChanged } = setup();
+    await u.type(field, '01711223344');
+    expect(card()).toBeNull();
+    expect(server.spy).not.toHaveBeenCalled();
+    expect(onChanged).toHaveBeenLastCalledWith('01711223344');
+  });
+
   it('keeps the card open and empty when nobody is found or the search fails', async () => {
     const server = customerServer();
     const { field, u } = setup();
