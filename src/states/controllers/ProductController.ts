@@ -6,6 +6,15 @@ import type { Product, ProductsModel } from '../models/product/productsModel';
 import { ProductService, type CatalogueQuery } from '../services/ProductService';
 import { ok, readDecoded, type Result } from '../services/result';
 import { LoadingController } from './LoadingController';
+import {
+  FIRST_PAGE,
+  isFirstPage,
+  isFurtherPage,
+  pageBusy,
+  UNPAGED,
+  withPage,
+  type ListPage,
+} from './pagedList';
 
 const PRODUCT_LIST = 'product_list';
 
@@ -26,27 +35,31 @@ export class ProductController extends LoadingController {
 
   /**
    * Loads one answer and appends its products; true when it loaded, with every flag off either way.
-   * A first page or a sub-campaign list starts the list over and drops any further page still on its way.
+   * A first page or a sub-campaign list starts the list over and drops any further page still on its way; a
+   * load without a page number adds its products after those held.
    */
   async getAllProducts(query: CatalogueQuery = {}): Promise<boolean> {
-    const { page } = query;
-    const further = page !== undefined && page >= 2;
+    const page = listPage(query.page);
+    const further = isFurtherPage(page);
     // The paged list asks on every scroll event at the bottom until it sees the flag; one request is enough.
     if (further && this.isLoadMore) return false;
-    const firstPage = page !== undefined && !further;
+    const firstPage = isFirstPage(page);
     if (firstPage) this.allProductList = [];
     const result = await this.load(further ? 'more' : 'list', {
       quiet: true,
       overlay: firstPage,
       supersedes: further ? [] : ['more'],
-      busy: further ? (on) => (this.isLoadMore = on) : (on) => (this.isLoading = on),
+      busy: pageBusy(page, {
+        loading: (on) => (this.isLoading = on),
+        loadingMore: (on) => (this.isLoadMore = on),
+      }),
       groups: [PRODUCT_LIST],
       groupsAtStart: true,
       fetch: (token) => ProductService.getAllProducts(query, token),
       apply: (model) => {
         this.productsModel = model;
         logger.error(`Products in page: ${model.productList.length}`);
-        this.allProductList = [...this.allProductList, ...model.productList];
+        this.allProductList = withPage(this.allProductList, page, model.productList);
       },
     });
     return result.ok;
@@ -90,6 +103,10 @@ export class ProductController extends LoadingController {
 
 const asRecord = (value: unknown): Record<string, unknown> =>
   value !== null && typeof value === 'object' ? (value as Record<string, unknown>) : {};
+
+/** The catalogue counts every page number below 2 as its first page. */
+const listPage = (page: number | undefined): ListPage =>
+  page === undefined ? UNPAGED : page < 2 ? FIRST_PAGE : page;
 
 /** The offer's products; null for the text the server sends in "data" for a sub-campaign without products. */
 function readSubCampaignProducts(answer: unknown): Result<CampaignProductsModel | null> {
