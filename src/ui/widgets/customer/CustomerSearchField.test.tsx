@@ -131,23 +131,17 @@ describe('CustomerSearchField', () => {
     expect(onChanged).toHaveBeenCalledTimes(13);
   });
 
-  it('sends nothing for eleven characters with a letter, yet tells the host of the text', async () => {
+  it.each([
+    ['eleven characters with a letter', '0171122334x', true],
+    ['a searchable number while signed out', '01711223344', false],
+  ])('opens no card and sends nothing for %s, yet tells the host of the text', async (_, typed, signedIn) => {
+    if (!signedIn) Preference.logout();
     const server = customerServer();
     const { field, u, onChanged } = setup();
-    await u.type(field, '0171122334x');
+    await u.type(field, typed);
     expect(card()).toBeNull();
     expect(server.spy).not.toHaveBeenCalled();
-    expect(onChanged).toHaveBeenLastCalledWith('0171122334x');
-  });
-
-  it('signed out, opens no card and sends nothing, yet tells the host of the text', async () => {
-    Preference.logout();
-    const server = customerServer();
-    const { field, u, onChanged } = setup();
-    await u.type(field, '01711223344');
-    expect(card()).toBeNull();
-    expect(server.spy).not.toHaveBeenCalled();
-    expect(onChanged).toHaveBeenLastCalledWith('01711223344');
+    expect(onChanged).toHaveBeenLastCalledWith(typed);
   });
 
   it('keeps the card open and empty when nobody is found or the search fails', async () => {
