@@ -116,9 +116,7 @@ describe('ledger views', () => {
   it('redraws the totals at 0 as a search starts, then with the answer', async () => {
     const slow = deferred<{ status: number; body: unknown }>();
     server(({ url }) =>
-      url.searchParams.get('search') === 'again'
-        ? slow.promise
-        : ok(F.viewAnswer([F.purchaseRow({ amount: 200 })])),
+      url.searchParams.get('search') === 'again' ? slow.promise : ok(F.viewAnswer([F.purchaseRow({ amount: 200 })])),
     );
     await c.getLedgerView('purchase', 'r-1001');
     const seen: number[] = [];

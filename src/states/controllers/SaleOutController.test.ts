@@ -220,12 +220,7 @@ describe('create', () => {
     ['refused with a null message', ok({ success: false, message: null }), false, 'Something Went Wrong'],
     ['refused with an empty message', ok({ success: false, message: '' }), false, 'Something Went Wrong'],
     ['an answer without "success"', ok({ message: 'saved' }), false, 'Something Went Wrong'],
-    [
-      'an HTML page',
-      { status: 200, body: '<!doctype html><p>Login</p>', type: 'text/html' },
-      false,
-      'Something Went Wrong',
-    ],
+    ['an HTML page', { status: 200, body: '<!doctype html><p>Login</p>', type: 'text/html' }, false, 'Something Went Wrong'],
   ])('%s: gives the result once the busy flag is off', async (_, reply, success, message) => {
     fakeServer({ 'sale-out': reply });
     const c = new SaleOutController();

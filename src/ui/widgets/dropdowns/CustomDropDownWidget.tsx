@@ -27,8 +27,7 @@ function sameChoice(a: unknown, b: unknown): boolean {
 function CustomDropDownWidgetView<T>({ onChanged, width, hint, value, items }: CustomDropDownWidgetProps<T>) {
   // Entries are addressed by position, so records of any kind can be values. A record with an id is found by
   // its id: a list loaded again holds new records for the same choices.
-  const index =
-    value === undefined || value === null ? -1 : items.findIndex((item) => sameChoice(item.value, value));
+  const index = value === undefined || value === null ? -1 : items.findIndex((item) => sameChoice(item.value, value));
   const decoration = dropDownDecoration();
   return (
     <TextField
