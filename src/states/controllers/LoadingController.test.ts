@@ -121,6 +121,31 @@ describe('LoadingController.load', () => {
     expect([c.busy, c.list]).toEqual([false, [3]]);
   });
 
+  it("clears an older load's own busy flag when a load with another flag takes its lane", async () => {
+    class TwoReports extends LoadingController {
+      listBusy = false;
+      reportBusy = false;
+      fetchOne(which: 'listBusy' | 'reportBusy'): Promise<Result<number[]>> {
+        return this.load('shared', {
+          token: 't',
+          busy: (on) => (this[which] = on),
+          fetch: async (token) => readAnswer(await BaseClient.get('numbers', { token }), readNumbers),
+        });
+      }
+    }
+    const two = new TwoReports();
+    const newerAnswer = deferred<Reply>();
+    fakeServer({ numbers: [ok([1]), newerAnswer.promise] });
+    const older = two.fetchOne('reportBusy');
+    const newer = two.fetchOne('listBusy');
+    expect([two.reportBusy, two.listBusy]).toEqual([false, true]);
+    await expect(older).resolves.toEqual({ ok: false, problem: { kind: 'superseded' } });
+    expect([two.reportBusy, two.listBusy]).toEqual([false, true]);
+    newerAnswer.resolve(ok([2]));
+    await newer;
+    expect([two.reportBusy, two.listBusy]).toEqual([false, false]);
+  });
+
   it('sends an exclusive action once while it runs, and again after it ended', async () => {
     const answer = deferred<Reply>();
     const { calls } = fakeServer({ orders: [answer.promise, ok({ success: true })] });

@@ -52,7 +52,8 @@ export interface LoadSteps<T> {
  * Base of the app's controllers: one way to load.
  *
  * - Newest answer wins: loads share a lane (a name); an answer of an older load of the lane is dropped and
- *   leaves the busy flag, the overlay and the groups to the newer one.
+ *   leaves the overlay and the groups to the newer one; its busy flag goes off as the newer one starts, unless
+ *   the newer one shows busy in the same flag.
  * - Read whole, then apply: the answer is read into records first; only a fully read answer is applied.
  * - One failure contract: `load` never rejects. It resolves with a `Result`; a problem the user was not told
  *   of yet ("Something Went Wrong" for an unreadable answer) is shown once, and the busy flag and overlay
@@ -79,9 +80,15 @@ export abstract class LoadingController extends Controller {
       this.running.delete(other);
       if (busy) runInAction(() => busy(false));
     }
+    // Loads of one lane may show busy in different flags (two reports of one list): the older load's flag is
+    // its own and would never clear once its answer is dropped. One action, so a shared flag never reads false.
+    const previous = this.running.get(lane);
     this.running.set(lane, steps.busy);
     const isCurrent = () => this.lanes.get(lane) === ticket;
-    if (steps.busy) runInAction(() => steps.busy?.(true));
+    runInAction(() => {
+      if (previous && previous !== steps.busy) previous(false);
+      steps.busy?.(true);
+    });
     if (steps.overlay) showLoadingOnce();
     if (steps.groupsAtStart && steps.groups && steps.groups.length > 0) this.update(steps.groups);
     let result: Result<T>;

@@ -79,4 +79,29 @@ describe('retailer order screen', () => {
     }
     expect(logLines.filter((l) => l.includes('[MobX]'))).toEqual([]);
   });
+
+  it('shows "Sold Products" tapped before the pending list has started: its first load is not sent', async () => {
+    const { calls } = fakeServer({
+      'sale-order-view': emptyPage,
+      'sales-products-view': ok({
+        data: [{ product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', total_quantity: 3, total: 5000 }],
+        total: 5000,
+        total_qty: 3,
+      }),
+      '*': ok({ success: true, data: [] }),
+    });
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await act(async () => {
+        void Nav.toNamed(Routes.saleOrder);
+        await import('./SaleOrderScreen');
+      });
+      await act(async () => screen.getByRole('tab', { name: 'Sold Products' }).click());
+      await act(async () => vi.advanceTimersByTimeAsync(500));
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(await screen.findByText('Halden Nova 5')).toBeInTheDocument();
+    expect(calls.map((c) => c.path).filter((p) => p.startsWith('sale'))).toEqual(['sales-products-view']);
+  });
 });

@@ -1,6 +1,6 @@
 import { Box, Fab } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useReducer, useState } from 'react';
+import { useEffect, useReducer, useRef, useState } from 'react';
 import { Dialogs } from '../../../platform/dialogs';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { Nav } from '../../../platform/navigator';
@@ -178,7 +178,12 @@ export default observer(function SaleOrderScreen() {
     void saleOrderController.getSaleOrderView(pending, { ...flags, ...filter });
   };
 
+  // The pending list's first load waits 100 ms; a tab chosen before then is the newer choice, and the late load
+  // would take its lane and leave that tab without its own answer.
+  const firstLoad = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
+
   const changeViewFn = (index: number) => {
+    clearTimeout(firstLoad.current);
     form.showTab(index);
     if (index === TAB.placeOrder) {
       form.clearOrder();
@@ -237,8 +242,8 @@ export default observer(function SaleOrderScreen() {
       void saleOrderController.getEditDetails(form.orderId);
       form.showEditForm(TAB.placeOrder);
     }
-    const first = setTimeout(() => getSaleOrderView(TAB.pending), 100);
-    return () => clearTimeout(first);
+    firstLoad.current = setTimeout(() => getSaleOrderView(TAB.pending), 100);
+    return () => clearTimeout(firstLoad.current);
     // Once, when the screen starts.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
