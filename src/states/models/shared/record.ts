@@ -36,8 +36,15 @@ export interface Checked {
 export type Spec = z.ZodType | Field<unknown> | Fixed<unknown> | Checked;
 export type Table = Record<string, Spec>;
 
+// A field's type is what its schema reads (a subclass's reader may give more than its writer takes).
 type Out<S> =
-  S extends Fixed<infer V> ? V : S extends Field<infer O> ? O : S extends z.ZodType ? z.output<S> : never;
+  S extends Fixed<infer V>
+    ? V
+    : S extends Field<unknown>
+      ? z.output<S['schema']>
+      : S extends z.ZodType
+        ? z.output<S>
+        : never;
 
 type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked ? never : K }[keyof T &
   string];
