@@ -9,6 +9,7 @@ import {
   type RecordOf,
   type RecordType,
 } from '../shared/record';
+import { Status } from '../shared/status';
 import { decimalFromText, integerFromText } from './textNumbers';
 import { dayMonthYear } from '../shared/dates';
 
@@ -29,8 +30,6 @@ const retailerSchema = z.object({
   district: districtSchema,
   sub_district: districtSchema,
 });
-
-const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
 
 /** The party of a view answer; only its address is kept. */
 export interface Retailer {
@@ -94,7 +93,7 @@ export const PurchaseStatement = record({
   amount: decimalFromText(),
   order_by: checked(z.string()),
   order_status: checked(int()),
-  status: checked(statusSchema),
+  status: checked(Status.schema),
   remarks: checked(textOr('')),
 });
 export type PurchaseStatement = RecordType<typeof PurchaseStatement>;
@@ -125,7 +124,7 @@ export const ReturnStatement = record({
   amount: real(),
   order_by: checked(textOr('')),
   order_status: checked(int().nullish()),
-  status: checked(statusSchema),
+  status: checked(Status.schema),
   remarks: checked(z.unknown().optional()),
 });
 export type ReturnStatement = RecordType<typeof ReturnStatement>;

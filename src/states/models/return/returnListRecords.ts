@@ -3,10 +3,10 @@ import { int, intOr, real, RecordError } from '../reader';
 import { checked, listOf, record, type RecordType } from '../shared/record';
 import { isDecimalText } from '../shared/numberText';
 import { pageMetaKeys } from '../shared/envelope';
+import { Status } from '../shared/status';
 
-/** A status record of the return lists; read everywhere, kept only by the cancel history. */
-export const Status = record({ id: int(), name: z.string(), color: z.string() });
-export type Status = RecordType<typeof Status>;
+/** The status of the return lists' rows; read everywhere, kept only by the cancel history. */
+export { Status };
 const status = checked(Status.schema);
 
 /** The text form of a JSON number or of a text read as a decimal number; anything else is no number. */

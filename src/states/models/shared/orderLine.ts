@@ -2,10 +2,10 @@ import { z } from 'zod';
 import { int } from '../reader';
 import { record, type RecordType } from './record';
 
-/** One serial number of an order line. */
-export const serialSchema = z.object({ serial_no: z.string() });
+/** The key of one serial number of an order line. */
+export const serialKeys = { serial_no: z.string() };
 
-export const SnNo = record({ serial_no: z.string() });
+export const SnNo = record(serialKeys);
 export type SnNo = RecordType<typeof SnNo>;
 
 /**
@@ -19,16 +19,3 @@ export const orderLineKeys = {
   quantity: int(),
   warranty: z.string(),
 };
-
-/** One product line of an order, as the ledger statement and the sale order keep it. */
-export interface OrderLine {
-  readonly id: number;
-  readonly productId: number;
-  readonly productName: string;
-  readonly quantity: number;
-  readonly regulerPrice: number;
-  readonly sellingPrice: number;
-  readonly totalPrice: number;
-  readonly warranty: string;
-  readonly snNo: SnNo[];
-}
