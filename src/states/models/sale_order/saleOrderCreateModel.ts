@@ -1,16 +1,10 @@
 import { z } from 'zod';
 import { int } from '../reader';
+import { bodyLineKeys } from '../shared/orderLine';
 import { fixed, listOf, record, recordClass, type RecordType } from '../shared/record';
 
 /** One line of a sale order body. */
-export const SaleOrderLine = record({
-  id: int(),
-  quantity: int(),
-  /** Unit price. */
-  selling_price: z.number(),
-  /** Ids of the chosen serial numbers, in the order chosen. */
-  sn_no: listOf(int()),
-});
+export const SaleOrderLine = record(bodyLineKeys);
 export type SaleOrderLine = RecordType<typeof SaleOrderLine>;
 
 /** The body of "create-sale-order" and "edit-sale-order-store": keys in the order the server documents. */
