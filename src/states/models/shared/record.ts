@@ -4,8 +4,9 @@ import { readJson, readValue } from '../reader';
 /**
  * A record declared once: a table of the answer's keys, each with its zod schema, gives the reader, the writer
  * and the type. A field is named after its key in lower camel case ("money_receipt_no" is `moneyReceiptNo`, or as
- * the option `names` says), and `toJson` writes the keys back in the table's order. A missing, null or mistyped key rejects the whole answer,
- * as the key's schema says (`textOr`, `intOr` and `nullable` of `reader.ts` where a default or null is allowed).
+ * the option `names` says), and `toJson` writes the keys back in the table's order. A missing, null or mistyped
+ * key rejects the whole answer, as the key's schema says (`textOr`, `intOr` and `nullable` of `reader.ts` where a
+ * default or null is allowed).
  *
  *   export const Place = record({ id: int(), name: z.string() });
  *   export type Place = RecordType<typeof Place>;
