@@ -1,5 +1,5 @@
 import { z } from 'zod';
-import { int, readValue } from '../reader';
+import { int } from '../reader';
 import { field, listOf, record, type RecordType } from '../shared/record';
 import { voucherKeys } from '../shared/voucher';
 
@@ -27,23 +27,9 @@ export type Voucher = RecordType<typeof Voucher>;
 export const Details = record({ data: listOf(Data), voucher: Voucher });
 export type Details = RecordType<typeof Details>;
 
-const costDetailsSchema = z.object({ status: z.boolean(), status_code: int(), data: Details.schema });
-
 /** The answer of "voucher-details". */
-export interface CostDetailsModel {
-  readonly status: boolean;
-  readonly statusCode: number;
-  readonly details: Details;
-}
-
-export const CostDetailsModel = {
-  fromJson(json: unknown): CostDetailsModel {
-    const raw = readValue(costDetailsSchema, json);
-    return { status: raw.status, statusCode: raw.status_code, details: raw.data };
-  },
-  toJson: (m: CostDetailsModel): Record<string, unknown> => ({
-    status: m.status,
-    status_code: m.statusCode,
-    data: Details.toJson(m.details),
-  }),
-};
+export const CostDetailsModel = record(
+  { status: z.boolean(), status_code: int(), data: Details },
+  { names: { data: 'details' } },
+);
+export type CostDetailsModel = RecordType<typeof CostDetailsModel>;

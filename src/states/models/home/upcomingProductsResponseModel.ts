@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { int, readJson, readValue, textOr } from '../reader';
-import { fixed, record, type RecordType } from '../shared/record';
+import { int, textOr } from '../reader';
+import { fixed, listOf, record, type RecordType } from '../shared/record';
 
 /**
  * A product the distributor announces; the home grid shows its picture, name and dp price. "image" is an
@@ -20,24 +20,13 @@ export const UpcomingProduct = record({
 });
 export type UpcomingProduct = RecordType<typeof UpcomingProduct>;
 
-const responseSchema = z.object({ data: z.array(UpcomingProduct.schema) });
+export const UpcomingProductsResponseModel = record(
+  { data: listOf(UpcomingProduct) },
+  { names: { data: 'upcomingProducts' } },
+);
+export type UpcomingProductsResponseModel = RecordType<typeof UpcomingProductsResponseModel>;
 
-export interface UpcomingProductsResponseModel {
-  readonly upcomingProducts: UpcomingProduct[];
-}
-
-export const UpcomingProductsResponseModel = {
-  fromJson(json: unknown): UpcomingProductsResponseModel {
-    return { upcomingProducts: readValue(responseSchema, json).data };
-  },
-  toJson(m: UpcomingProductsResponseModel): Record<string, unknown> {
-    return { data: m.upcomingProducts.map(UpcomingProduct.toJson) };
-  },
-};
-
-export const upcomingProductsResponseModelFromJson = (text: string): UpcomingProductsResponseModel => ({
-  upcomingProducts: readJson(responseSchema, text).data,
-});
+export const upcomingProductsResponseModelFromJson = UpcomingProductsResponseModel.fromText;
 
 export const upcomingProductsResponseModelToJson = (model: UpcomingProductsResponseModel): string =>
   JSON.stringify(UpcomingProductsResponseModel.toJson(model));

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int, real, textOr } from '../reader';
 import { field, listOrEmptyOf, record, type RecordType } from '../shared/record';
-import { orderLineKeys, SnNo as LineSnNo, type OrderLine } from '../shared/orderLine';
+import { orderLineKeys, SnNo as LineSnNo } from '../shared/orderLine';
 
 /** A party of the record: the retailer or the dealer. */
 export const Ler = record({
@@ -26,8 +26,6 @@ export type MarketingMan = RecordType<typeof MarketingMan>;
 export type SnNo = LineSnNo;
 
 /** One product line of a retailer order or return. */
-export type Product = OrderLine;
-
 const Product = record({
   ...orderLineKeys,
   reguler_price: int(),
@@ -35,6 +33,7 @@ const Product = record({
   total_price: real(),
   sn_no: listOrEmptyOf(LineSnNo),
 });
+export type Product = RecordType<typeof Product>;
 
 /** One sale to a retailer or one retailer return request. */
 export const LStatementDetails = record({

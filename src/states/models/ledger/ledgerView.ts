@@ -1,6 +1,15 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, real, textOr } from '../reader';
-import { checked, field, listOrEmptyOf, record, type RecordOf, type RecordType } from '../shared/record';
+import { int, intOr, real, textOr } from '../reader';
+import {
+  checked,
+  field,
+  listOf,
+  listOrEmptyOf,
+  record,
+  type RecordOf,
+  type RecordType,
+} from '../shared/record';
+import { Status } from '../shared/status';
 import { decimalFromText, integerFromText } from './textNumbers';
 import { dayMonthYear } from '../shared/dates';
 
@@ -21,8 +30,6 @@ const retailerSchema = z.object({
   district: districtSchema,
   sub_district: districtSchema,
 });
-
-const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
 
 /** The party of a view answer; only its address is kept. */
 export interface Retailer {
@@ -86,7 +93,7 @@ export const PurchaseStatement = record({
   amount: decimalFromText(),
   order_by: checked(z.string()),
   order_status: checked(int()),
-  status: checked(statusSchema),
+  status: checked(Status.schema),
   remarks: checked(textOr('')),
 });
 export type PurchaseStatement = RecordType<typeof PurchaseStatement>;
@@ -117,7 +124,7 @@ export const ReturnStatement = record({
   amount: real(),
   order_by: checked(textOr('')),
   order_status: checked(int().nullish()),
-  status: checked(statusSchema),
+  status: checked(Status.schema),
   remarks: checked(z.unknown().optional()),
 });
 export type ReturnStatement = RecordType<typeof ReturnStatement>;
@@ -133,39 +140,23 @@ export const PurchaseProduct = record({
 export type PurchaseProduct = RecordType<typeof PurchaseProduct>;
 
 /** The rows of one view, with the retailer of the answer. */
-export interface LedgerViewRows<Row> {
-  readonly retailer: Retailer;
-  readonly data: Row[];
-}
+const rowsView = <Row>(row: RecordOf<Row>) =>
+  record({ success: checked(successFlag), retailer: field(retailerOrEmpty, (r) => r), data: listOf(row) });
 
-export type LedgerViewPurchaseModel = LedgerViewRows<PurchaseStatement>;
-export type LedgerViewPaymentModel = LedgerViewRows<PaymentStatement>;
-export type LedgerViewReturnModel = LedgerViewRows<ReturnStatement>;
-export type LedgerViewSoldProductsModel = LedgerViewRows<PurchaseProduct>;
+export const LedgerViewPurchaseModel = rowsView(PurchaseStatement);
+export type LedgerViewPurchaseModel = RecordType<typeof LedgerViewPurchaseModel>;
+export const LedgerViewPaymentModel = rowsView(PaymentStatement);
+export type LedgerViewPaymentModel = RecordType<typeof LedgerViewPaymentModel>;
+export const LedgerViewReturnModel = rowsView(ReturnStatement);
+export type LedgerViewReturnModel = RecordType<typeof LedgerViewReturnModel>;
+export const LedgerViewSoldProductsModel = rowsView(PurchaseProduct);
+export type LedgerViewSoldProductsModel = RecordType<typeof LedgerViewSoldProductsModel>;
 
-function envelope<Row>(row: RecordOf<Row>) {
-  const schema = z.object({ success: successFlag, retailer: retailerOrEmpty, data: z.array(row.schema) });
-  return (json: unknown): LedgerViewRows<Row> => {
-    const raw = readValue(schema, json);
-    return { retailer: raw.retailer, data: raw.data };
-  };
-}
-
-const fromText =
-  <T>(fromJson: (json: unknown) => T) =>
-  (text: string): T =>
-    fromJson(readJson(z.unknown(), text));
-
-export const LedgerViewPurchaseModel = { fromJson: envelope(PurchaseStatement) };
-export const LedgerViewPaymentModel = { fromJson: envelope(PaymentStatement) };
-export const LedgerViewReturnModel = { fromJson: envelope(ReturnStatement) };
-export const LedgerViewSoldProductsModel = { fromJson: envelope(PurchaseProduct) };
-
-export const ledgerViewStatementModelFromJson = fromText(LedgerViewStatementModel.fromJson);
-export const ledgerViewPurchaseModelFromJson = fromText(LedgerViewPurchaseModel.fromJson);
-export const ledgerViewPaymentModelFromJson = fromText(LedgerViewPaymentModel.fromJson);
-export const ledgerViewReturnModelFromJson = fromText(LedgerViewReturnModel.fromJson);
-export const ledgerViewSoldProductsModelFromJson = fromText(LedgerViewSoldProductsModel.fromJson);
+export const ledgerViewStatementModelFromJson = LedgerViewStatementModel.fromText;
+export const ledgerViewPurchaseModelFromJson = LedgerViewPurchaseModel.fromText;
+export const ledgerViewPaymentModelFromJson = LedgerViewPaymentModel.fromText;
+export const ledgerViewReturnModelFromJson = LedgerViewReturnModel.fromText;
+export const ledgerViewSoldProductsModelFromJson = LedgerViewSoldProductsModel.fromText;
 
 /** A year-month-day text reads day/month/year; a text without "-" stays as it is. */
 export const ledgerDate = dayMonthYear;

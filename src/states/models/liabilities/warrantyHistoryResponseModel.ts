@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { int } from '../reader';
-import { PageMeta, pageMetaSchema } from '../shared/envelope';
-import { field, listOf, record, type RecordType } from '../shared/record';
+import { pageMetaKeys, type PageMeta } from '../shared/envelope';
+import { listOf, record, type RecordType } from '../shared/record';
 
 /** One claim of the dealer's warranty history. */
 export const Data = record({
@@ -19,12 +19,7 @@ export type Data = RecordType<typeof Data>;
 export type Meta = PageMeta;
 
 // Every key of this envelope is required, "from" and "to" included (unlike the shared page meta).
-const meta = field(
-  pageMetaSchema
-    .extend({ from: int(), last_page: int(), to: int(), total: int() })
-    .transform(PageMeta.fromRaw),
-  PageMeta.toJson,
-);
+const meta = record({ ...pageMetaKeys, from: int(), last_page: int(), to: int(), total: int() });
 
 export const WarrantyHistoryResponseModel = record({ data: listOf(Data), meta });
 export type WarrantyHistoryResponseModel = RecordType<typeof WarrantyHistoryResponseModel>;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { int, intOr, readJson, readValue, textOr } from '../reader';
-import { orNull, record, type RecordType } from '../shared/record';
+import { int, intOr, textOr } from '../reader';
+import { listOf, orNull, record, type RecordType } from '../shared/record';
 
 const numberOr = (fallback: number) =>
   z
@@ -39,26 +39,13 @@ export type Product = RecordType<typeof Product>;
 export const Meta = record({ last_page: int(), total: int() });
 export type Meta = RecordType<typeof Meta>;
 
-const pageSchema = z.object({ data: z.array(Product.schema), meta: orNull(Meta).schema });
-
 /** One answer of the catalogue: the page's products and, for paged answers, its paging numbers. */
-export interface ProductsModel {
-  readonly productList: Product[];
-  readonly meta: Meta | null;
-}
+export const ProductsModel = record(
+  { data: listOf(Product), meta: orNull(Meta) },
+  { names: { data: 'productList' } },
+);
+export type ProductsModel = RecordType<typeof ProductsModel>;
 
-// The answer's "data" is held as `productList`, so this one wraps its records by hand.
-export const ProductsModel = {
-  fromJson(json: unknown): ProductsModel {
-    const raw = readValue(pageSchema, json);
-    return { productList: raw.data, meta: raw.meta };
-  },
-  toJson(m: ProductsModel): Record<string, unknown> {
-    return { data: m.productList.map(Product.toJson), meta: m.meta ? Meta.toJson(m.meta) : null };
-  },
-};
-
-export const productsModelFromJson = (text: string): ProductsModel =>
-  ProductsModel.fromJson(readJson(z.unknown(), text));
+export const productsModelFromJson = ProductsModel.fromText;
 export const productsModelToJson = (model: ProductsModel): string =>
   JSON.stringify(ProductsModel.toJson(model));

@@ -1,7 +1,7 @@
 import { z } from 'zod';
 import { parseIsoDate } from '../campaign/campaignFields';
 import { int, intOr, numericText, real, textOr } from '../reader';
-import { orderLineKeys, serialSchema } from '../shared/orderLine';
+import { orderLineKeys, SnNo as LineSnNo } from '../shared/orderLine';
 import { checked, listOrEmptyOf, record, type RecordType } from '../shared/record';
 
 const INTEGER_TEXT = /^\s*[+-]?\d+\s*$/;
@@ -19,8 +19,8 @@ const looseInt = () =>
     return z.NEVER;
   });
 
-export const SnNo = record(serialSchema.shape);
-export type SnNo = RecordType<typeof SnNo>;
+export const SnNo = LineSnNo;
+export type SnNo = LineSnNo;
 
 /** One product line of an order. */
 export const Product = record({

@@ -1,8 +1,7 @@
 import { z } from 'zod';
 import { int, intOr, real } from '../reader';
 import { checked, listOf, record, type RecordType } from '../shared/record';
-
-const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
+import { Status } from '../shared/status';
 
 /**
  * One row of an order list; the keys it does not keep are still checked. "date" is "YYYY-MM-DD hh:mm AM" as
@@ -19,7 +18,7 @@ export const PurchaseOrder = record({
   order_status: checked(int()),
   marketing_man: checked(z.unknown().optional()),
   order_by: checked(z.string()),
-  status: checked(statusSchema),
+  status: checked(Status.schema),
 });
 export type PurchaseOrder = RecordType<typeof PurchaseOrder>;
 

@@ -1,12 +1,12 @@
 import { z } from 'zod';
-import { int, intOr, readValue, real, RecordError } from '../reader';
+import { int, intOr, real, RecordError } from '../reader';
 import { checked, listOf, record, type RecordType } from '../shared/record';
 import { isDecimalText } from '../shared/numberText';
-import { PageMeta, pageMetaSchema } from '../shared/envelope';
+import { pageMetaKeys } from '../shared/envelope';
+import { Status } from '../shared/status';
 
-/** A status record of the return lists; read everywhere, kept only by the cancel history. */
-export const Status = record({ id: int(), name: z.string(), color: z.string() });
-export type Status = RecordType<typeof Status>;
+/** The status of the return lists' rows; read everywhere, kept only by the cancel history. */
+export { Status };
 const status = checked(Status.schema);
 
 /** The text form of a JSON number or of a text read as a decimal number; anything else is no number. */
@@ -87,9 +87,8 @@ export const returnProductsModelFromJson = ReturnProductsModel.fromText;
 // ---- Cancelled returns to the distributor ----
 
 /** Paging of the cancel history, read but never paged; here "per_page" too reads 0 when absent. */
-const metaSchema = pageMetaSchema.extend({ per_page: intOr(0) }).transform((m) => PageMeta.fromRaw(m));
-
-export type Meta = z.output<typeof metaSchema>;
+export const Meta = record({ ...pageMetaKeys, per_page: intOr(0) });
+export type Meta = RecordType<typeof Meta>;
 
 export const RCHistory = record({
   id: int(),
@@ -104,13 +103,8 @@ export const RCHistory = record({
 });
 export type RCHistory = RecordType<typeof RCHistory>;
 
-// The answer's "data" is held as `rcHistoryList`, so this one wraps its records by hand.
-const cancelHistorySchema = z
-  .object({ data: z.array(RCHistory.schema), total: real(), dealer: z.string(), meta: metaSchema })
-  .transform((m) => ({ rcHistoryList: m.data, total: m.total, dealer: m.dealer, meta: m.meta }));
-
-export type ReturnCancelHistoryResponseModel = z.output<typeof cancelHistorySchema>;
-
-export const ReturnCancelHistoryResponseModel = {
-  fromJson: (json: unknown): ReturnCancelHistoryResponseModel => readValue(cancelHistorySchema, json),
-};
+export const ReturnCancelHistoryResponseModel = record(
+  { data: listOf(RCHistory), total: real(), dealer: z.string(), meta: Meta },
+  { names: { data: 'rcHistoryList' } },
+);
+export type ReturnCancelHistoryResponseModel = RecordType<typeof ReturnCancelHistoryResponseModel>;

@@ -33,18 +33,8 @@ const dateTime = z.string().transform((text, ctx) => {
   return date;
 });
 
-// The serials are the cart's own `SlNo` class, read and written by its reader and writer.
-const slNoList = field(
-  z.array(z.unknown()).transform((items, ctx) => {
-    try {
-      return items.map((item) => SlNo.fromJson(item));
-    } catch (error) {
-      ctx.addIssue({ code: 'custom', message: (error as Error).message });
-      return z.NEVER;
-    }
-  }),
-  (list) => list.map((s) => s.toJson()),
-);
+// The serials are the cart's own `SlNo` records.
+const slNoList = listOf(SlNo);
 
 /** A party of the edit record. */
 export const Ler = record({

@@ -77,14 +77,14 @@ describe('saleOrderViewModelFromJson', () => {
 
 describe('SaleOrderCreateModel', () => {
   it('an edited order goes with "order_id" as its last key', () => {
-    const model = {
+    const model = new SaleOrderCreateModel({
       product: [{ id: 11, quantity: 1, sellingPrice: 1250, snNo: [101] }],
       retailer: 17,
       address: 'Mirpur',
       discount: 0,
       paymentType: 2,
       remarks: '',
-    };
+    });
     expect(Object.keys(saleOrderBody(model, 7205))).toEqual([
       'product',
       'retailer',
@@ -100,7 +100,7 @@ describe('SaleOrderCreateModel', () => {
   });
 
   it('writes the body key for key, in order', () => {
-    const body = SaleOrderCreateModel.toJson({
+    const body = new SaleOrderCreateModel({
       product: [
         { id: 11, quantity: 2, sellingPrice: 1250.5, snNo: [101, 102] },
         { id: 582, quantity: 1, sellingPrice: 300, snNo: [] },
@@ -110,7 +110,7 @@ describe('SaleOrderCreateModel', () => {
       discount: 50,
       paymentType: 1,
       remarks: '',
-    });
+    }).toJson();
     expect(JSON.stringify(body)).toBe(
       JSON.stringify({
         product: [

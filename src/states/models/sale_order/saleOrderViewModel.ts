@@ -3,8 +3,7 @@ import { int, intOr, real, textOr } from '../reader';
 import { dayMonthYear } from '../shared/dates';
 import { sumMoney } from '../shared/money';
 import { checked, listOf, record, unwritten, type RecordType } from '../shared/record';
-
-const statusSchema = z.object({ id: int(), name: z.string(), color: z.string() });
+import { Status } from '../shared/status';
 
 /** One retailer sale order of a list; "date" is year-month-day. */
 export const SaleOrderModel = record({
@@ -22,7 +21,7 @@ export const SaleOrderModel = record({
   order_by: checked(z.string()),
   order_status: checked(int()),
   /** "Pending", "Processing", "Shipped", "Delivered" or another name the server gives; only the name is kept. */
-  status: unwritten(statusSchema.transform((status) => status.name)),
+  status: unwritten(Status.schema.transform((status) => status.name)),
   remarks: checked(z.string().nullish()),
 });
 export type SaleOrderModel = RecordType<typeof SaleOrderModel>;

@@ -1,6 +1,11 @@
 import { describe, expect, it } from 'vitest';
 import { RecordError } from '../reader';
-import { PurchasedProduct, purchasedProductsModelFromJson, SlNo } from './purchasedProduct';
+import {
+  PurchasedProduct,
+  PurchasedProductsModel,
+  purchasedProductsModelFromJson,
+  SlNo,
+} from './purchasedProduct';
 
 const lineJson = (patch: Record<string, unknown> = {}) => ({
   id: 1001,
@@ -100,6 +105,44 @@ describe('stock pool reader', () => {
         { id: 2, serial_no: 'SN-B' },
       ],
     });
+  });
+
+  it('writes the log map and the serials of a request body byte for byte', () => {
+    const line = readOne({});
+    expect(JSON.stringify(line.toJson())).toBe(
+      '{"id":1001,"product_no":"HC-1001","name":"Halden Phone 10","warranty_id":"1 Year Service Warranty",' +
+        '"rp_price":1250,"mrp_price":1399.99,"sn_no":[{"id":1,"serial_no":"SN-A"},{"id":2,"serial_no":"SN-B"}]}',
+    );
+    line.selectedSnNo.push(line.snNo[1]!);
+    expect(JSON.stringify({ sn_no: line.selectedSnNo })).toBe('{"sn_no":[{"id":2,"serial_no":"SN-B"}]}');
+    expect(new SlNo(7, 'X').toJson()).toEqual({ id: 7, serial_no: 'X' });
+  });
+
+  it.each([
+    ['a serial without serial_no', { sn_no: [{ id: 3 }] }, /^data\.1\.sn_no\.0\.serial_no: /],
+    [
+      'the second serial with a text id',
+      {
+        sn_no: [
+          { id: 3, serial_no: 'X' },
+          { id: '4', serial_no: 'Y' },
+        ],
+      },
+      /^data\.1\.sn_no\.1\.id: /,
+    ],
+    ['a missing product_no', { product_no: undefined }, /^data\.1\.product_no: /],
+  ])('names the key at fault for %s', (_, patch, message) => {
+    expect(() => purchasedProductsModelFromJson(pool(lineJson(), lineJson(patch)))).toThrow(message);
+  });
+
+  it('reads lines and serials as records of their own: a chosen list per line, serials that are SlNo', () => {
+    const model = purchasedProductsModelFromJson(pool(lineJson(), lineJson({ id: 1002 })));
+    expect(model).toBeInstanceOf(PurchasedProductsModel);
+    const [a, b] = model.data;
+    expect(a).toBeInstanceOf(PurchasedProduct);
+    expect(a!.selectedSnNo).not.toBe(b!.selectedSnNo);
+    expect(a!.snNo[0]).not.toBe(b!.snNo[0]);
+    expect(a!.snNo[0]).not.toBe(readOne({}).snNo[0]);
   });
 
   it('gives every placeholder a record and lists of its own', () => {

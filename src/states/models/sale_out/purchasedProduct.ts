@@ -1,69 +1,70 @@
 import { z } from 'zod';
-import { int, intOr, numericTextOr, readJson, readValue, RecordError } from '../reader';
+import { int, intOr, numericTextOr } from '../reader';
+import { listOf, recordClass, unwritten, writable, type Given } from '../shared/record';
 
 /** A price the server sends as a number or as numeric text; null or absent reads as 0. */
 const priceOr0 = () => numericTextOr(0);
 
-const slNoSchema = z.object({ id: int(), serial_no: z.string() });
-
-const lineSchema = z.object({
-  id: int(),
-  product_no: z.string(),
-  name: z.string(),
-  warranty_type: intOr(0),
-  warranty_count: intOr(0),
-  warranty_id: z.string(),
-  lifting_price: priceOr0(),
-  dp_price: priceOr0(),
-  rp_price: priceOr0(),
-  mrp_price: priceOr0(),
-  sn_no: z.array(z.unknown()),
-});
-
-const poolSchema = z.object({ data: z.array(z.unknown()) });
+const slNoKeys = { id: int(), serial_no: z.string() };
+const SlNoRecord = recordClass(slNoKeys);
 
 /**
  * One serial number of one unit. It has no equality of its own: carts compare serials by identity, so a chosen
  * serial is always the very record of its line's stock list.
  */
-export class SlNo {
-  constructor(
-    readonly id: number,
-    readonly serialNo: string,
-  ) {}
+export class SlNo extends SlNoRecord {
+  declare static readonly schema: z.ZodType<SlNo>;
+  declare static readonly fromJson: (json: unknown) => SlNo;
 
-  static fromJson(json: unknown): SlNo {
-    const raw = readValue(slNoSchema, json);
-    return new SlNo(raw.id, raw.serial_no);
+  constructor(id: number, serialNo: string) {
+    super({ id, serialNo });
   }
 
-  toJson(): { id: number; serial_no: string } {
-    return { id: this.id, serial_no: this.serialNo };
+  static override fromFields(read: Given<typeof slNoKeys>): SlNo {
+    return new SlNo(read.id, read.serialNo);
   }
 
   /** Lets a map holding serial records be written as JSON directly. */
-  toJSON(): { id: number; serial_no: string } {
+  toJSON(): Record<string, unknown> {
     return this.toJson();
   }
 }
 
-/** Everything a line is made of when another part of the app builds one directly. */
-export interface PurchasedProductFields {
-  id: number;
-  productNo: string;
-  name: string;
-  warrantyType: number;
-  warrantyCount: number;
-  warrantyId: string;
-  liftingPrice: number;
-  dpPrice: number;
-  rpPrice: number;
-  mrpPrice: number;
+/**
+ * The answer's keys of a line. `toJson` serves only the log of a picked line, with the keys it always had;
+ * no request carries it.
+ */
+const lineKeys = {
+  /** The product's id. */
+  id: int(),
+  product_no: z.string(),
+  name: z.string(),
+  warranty_type: unwritten(intOr(0)),
+  warranty_count: unwritten(intOr(0)),
+  /** The warranty as text. */
+  warranty_id: z.string(),
+  lifting_price: unwritten(priceOr0()),
+  /** The dealer price. */
+  dp_price: unwritten(priceOr0()),
+  /** The retailer price. */
+  rp_price: priceOr0(),
+  /** The maximum retail price, paid by end customers. */
+  mrp_price: priceOr0(),
+  /** The serial numbers in stock. */
+  sn_no: listOf(SlNo),
+};
+// The price typed for the open-price product is written into its four prices, in place (`Cart`).
+const LineRecord = writable(recordClass(lineKeys), 'liftingPrice', 'dpPrice', 'rpPrice', 'mrpPrice');
+
+/** What a cart adds to a line. */
+interface CartChoice {
   customPrice?: number;
   quantity: number;
-  snNo: SlNo[];
   selectedSnNo: SlNo[];
 }
+
+/** Everything a line is made of when another part of the app builds one directly. */
+export type PurchasedProductFields = Given<typeof lineKeys> & CartChoice;
 
 /** The product whose unit price is typed in every cart. */
 export const TYPED_PRICE_PRODUCT_ID = 582;
@@ -73,44 +74,26 @@ export const TYPED_PRICE_PRODUCT_ID = 582;
  * Lines are shared records, not values: the pool, a cart and its rows all hold the same object, and what a cart
  * writes into it (quantity, typed price, chosen serials) is seen by every holder.
  */
-export class PurchasedProduct {
-  id: number;
-  productNo: string;
-  name: string;
-  warrantyType: number;
-  warrantyCount: number;
-  /** The warranty as text. */
-  warrantyId: string;
-  liftingPrice: number;
-  /** The dealer price. */
-  dpPrice: number;
-  /** The retailer price. */
-  rpPrice: number;
-  /** The maximum retail price, paid by end customers. */
-  mrpPrice: number;
+export class PurchasedProduct extends LineRecord {
+  declare static readonly schema: z.ZodType<PurchasedProduct>;
+  declare static readonly fromJson: (json: unknown) => PurchasedProduct;
+
   /** The unit price typed in a cart. */
   customPrice: number | undefined;
   quantity: number;
-  /** The serial numbers in stock. */
-  snNo: SlNo[];
   /** The serial numbers chosen for this line, each a record of `snNo`. */
   selectedSnNo: SlNo[];
 
   constructor(fields: PurchasedProductFields) {
-    this.id = fields.id;
-    this.productNo = fields.productNo;
-    this.name = fields.name;
-    this.warrantyType = fields.warrantyType;
-    this.warrantyCount = fields.warrantyCount;
-    this.warrantyId = fields.warrantyId;
-    this.liftingPrice = fields.liftingPrice;
-    this.dpPrice = fields.dpPrice;
-    this.rpPrice = fields.rpPrice;
-    this.mrpPrice = fields.mrpPrice;
+    super(fields);
     this.customPrice = fields.customPrice;
     this.quantity = fields.quantity;
-    this.snNo = fields.snNo;
     this.selectedSnNo = fields.selectedSnNo;
+  }
+
+  /** A line read from the pool: nothing chosen yet, and a chosen list of its own. */
+  static override fromFields(read: Given<typeof lineKeys>): PurchasedProduct {
+    return new PurchasedProduct({ ...read, quantity: 0, selectedSnNo: [] });
   }
 
   /** The empty line a cart shows before its product is chosen; every call gives a record of its own. */
@@ -131,64 +114,22 @@ export class PurchasedProduct {
       selectedSnNo: [],
     });
   }
-
-  static fromJson(json: unknown): PurchasedProduct {
-    const raw = readValue(lineSchema, json);
-    const snNo = raw.sn_no.map((item, index) => {
-      try {
-        return SlNo.fromJson(item);
-      } catch (error) {
-        throw new RecordError(`sn_no.${index}.${(error as Error).message}`);
-      }
-    });
-    return new PurchasedProduct({
-      id: raw.id,
-      productNo: raw.product_no,
-      name: raw.name,
-      warrantyType: raw.warranty_type,
-      warrantyCount: raw.warranty_count,
-      warrantyId: raw.warranty_id,
-      liftingPrice: raw.lifting_price,
-      dpPrice: raw.dp_price,
-      rpPrice: raw.rp_price,
-      mrpPrice: raw.mrp_price,
-      quantity: 0,
-      snNo,
-      selectedSnNo: [],
-    });
-  }
-
-  /** Only for the log of a picked line; no request carries it. */
-  toJson(): Record<string, unknown> {
-    return {
-      id: this.id,
-      product_no: this.productNo,
-      name: this.name,
-      warranty_id: this.warrantyId,
-      rp_price: this.rpPrice,
-      mrp_price: this.mrpPrice,
-      sn_no: this.snNo,
-    };
-  }
 }
+
+const PoolRecord = recordClass({ data: listOf(PurchasedProduct) });
 
 /** The dealer's stock pool, or the products one retailer may return, in the server's order. */
-export class PurchasedProductsModel {
-  constructor(readonly data: PurchasedProduct[]) {}
+export class PurchasedProductsModel extends PoolRecord {
+  declare static readonly fromJson: (json: unknown) => PurchasedProductsModel;
+  declare static readonly fromText: (text: string) => PurchasedProductsModel;
 
-  static fromJson(json: unknown): PurchasedProductsModel {
-    const raw = readValue(poolSchema, json);
-    return new PurchasedProductsModel(
-      raw.data.map((item, index) => {
-        try {
-          return PurchasedProduct.fromJson(item);
-        } catch (error) {
-          throw new RecordError(`data.${index}.${(error as Error).message}`);
-        }
-      }),
-    );
+  constructor(data: PurchasedProduct[]) {
+    super({ data });
+  }
+
+  static override fromFields(read: { readonly data: PurchasedProduct[] }): PurchasedProductsModel {
+    return new PurchasedProductsModel(read.data);
   }
 }
 
-export const purchasedProductsModelFromJson = (text: string): PurchasedProductsModel =>
-  PurchasedProductsModel.fromJson(readJson(z.record(z.string(), z.unknown()), text));
+export const purchasedProductsModelFromJson = PurchasedProductsModel.fromText;

@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int, textOr } from '../reader';
-import { serialSchema } from '../shared/orderLine';
+import { serialKeys } from '../shared/orderLine';
 import { checked, listOrEmptyOf, recordClass, type RecordType } from '../shared/record';
 
 const partyKeys = { id: int(), name: z.string(), phone: z.string(), address: textOr('') };
@@ -9,7 +9,7 @@ const partyKeys = { id: int(), name: z.string(), phone: z.string(), address: tex
 export const Customer = recordClass({ ...partyKeys, id: checked(int()) });
 export type Customer = RecordType<typeof Customer>;
 
-export const SnNo = recordClass(serialSchema.shape);
+export const SnNo = recordClass(serialKeys);
 export type SnNo = RecordType<typeof SnNo>;
 
 /** One product line of a sale-out. */

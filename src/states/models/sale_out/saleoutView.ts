@@ -1,6 +1,6 @@
 import { z } from 'zod';
 import { int } from '../reader';
-import { pageMetaSchema } from '../shared/envelope';
+import { pageMetaKeys } from '../shared/envelope';
 import { listOf, recordClass, type RecordType } from '../shared/record';
 
 /** The end customer of a history row; every key is required here. */
@@ -24,7 +24,7 @@ export const SaleOutView = recordClass({
 export type SaleOutView = RecordType<typeof SaleOutView>;
 
 /** The paging numbers of a history page; the screen uses `lastPage` and `total`. */
-export const Meta = recordClass(pageMetaSchema.shape);
+export const Meta = recordClass(pageMetaKeys);
 export type Meta = RecordType<typeof Meta>;
 
 /** One page of the sale-out history or of the return history. */

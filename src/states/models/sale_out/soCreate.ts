@@ -1,17 +1,10 @@
 import { z } from 'zod';
 import { int } from '../reader';
+import { bodyLineKeys } from '../shared/orderLine';
 import { field, fixed, listOf, recordClass, type RecordType } from '../shared/record';
 
-/** One line of a new sale-out. */
-export const CustomProduct = recordClass({
-  /** The product's id in the stock pool. */
-  id: int(),
-  quantity: int(),
-  /** The MRP unit price. */
-  selling_price: z.number(),
-  /** Ids of the serials chosen for the line, in the order chosen. */
-  sn_no: listOf(int()),
-});
+/** One line of a new sale-out; its unit price is the MRP. */
+export const CustomProduct = recordClass(bodyLineKeys);
 export type CustomProduct = RecordType<typeof CustomProduct>;
 
 /** The body of a new sale-out, written in the key order the server takes it. */

@@ -1,6 +1,6 @@
 import { z } from 'zod';
-import { int, readValue, textOr } from '../reader';
-import { PageMeta, pageMetaSchema } from '../shared/envelope';
+import { int, textOr } from '../reader';
+import { pageMetaKeys, type PageMeta } from '../shared/envelope';
 import { fixed, listOf, record, type RecordType } from '../shared/record';
 
 export const Links = record({ first: textOr(''), last: textOr(''), prev: fixed(null), next: fixed(null) });
@@ -8,7 +8,7 @@ export type Links = RecordType<typeof Links>;
 
 /** Paging of one answer; `total` counts the rows over all pages, and is required here. */
 export type Meta = PageMeta;
-const metaSchema = pageMetaSchema.extend({ total: int() }).transform(PageMeta.fromRaw);
+const meta = record({ ...pageMetaKeys, total: int() });
 
 export const SnNo = record({ serial_no: z.string() });
 export type SnNo = RecordType<typeof SnNo>;
@@ -32,27 +32,15 @@ export const SoldCampaign = record({
 });
 export type SoldCampaign = RecordType<typeof SoldCampaign>;
 
-const modelSchema = z.object({ data: z.array(SoldCampaign.schema), links: Links.schema, meta: metaSchema });
-
-/** One page of "dealer-campaign-saleout-details". */
-export interface SoldCampaignsModel {
-  readonly soldCampaigns: SoldCampaign[];
-  readonly links: Links;
-  readonly meta: Meta;
-}
-
-export const SoldCampaignsModel = {
-  /** Plain data only: the result crosses from the background worker by structured clone. */
-  fromJson(json: unknown): SoldCampaignsModel {
-    const raw = readValue(modelSchema, json);
-    return { soldCampaigns: raw.data, links: raw.links, meta: raw.meta };
-  },
-  toJson: (m: SoldCampaignsModel): Record<string, unknown> => ({
-    data: m.soldCampaigns.map(SoldCampaign.toJson),
-    links: Links.toJson(m.links),
-    meta: PageMeta.toJson(m.meta),
-  }),
-};
+/**
+ * One page of "dealer-campaign-saleout-details". Plain data only (`record`, not `recordClass`): the result
+ * crosses from the background worker by structured clone.
+ */
+export const SoldCampaignsModel = record(
+  { data: listOf(SoldCampaign), links: Links, meta },
+  { names: { data: 'soldCampaigns' } },
+);
+export type SoldCampaignsModel = RecordType<typeof SoldCampaignsModel>;
 
 /** Quantity and amount of the rows: the incentive times the units, whatever the campaign amount says. */
 export function soldCampaignTotals(rows: readonly SoldCampaign[]): { totalQty: number; totalAmount: number } {

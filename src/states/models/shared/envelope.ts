@@ -1,5 +1,6 @@
 import { z } from 'zod';
 import { int, intOr, readValue, RecordError } from '../reader';
+import { record, type RecordType } from './record';
 
 /**
  * Building blocks of the server's answer shapes. A feature composes its own record from them (records of
@@ -23,10 +24,11 @@ export type ActionAnswer = z.output<typeof actionAnswerSchema>;
 export const readActionAnswer = (value: unknown): ActionAnswer => readValue(actionAnswerSchema, value);
 
 /**
- * The "meta" of the paged envelope. "from", "last_page" and "to" (and here "total") read as 0 when null or
- * missing; "current_page", "path" and "per_page" are required.
+ * The keys of the "meta" of the paged envelope. "from", "last_page" and "to" (and here "total") read as 0 when
+ * null or missing; "current_page", "path" and "per_page" are required. An answer that makes a key required or
+ * optional otherwise overrides it in a spread: `record({ ...pageMetaKeys, total: int() })`.
  */
-export const pageMetaSchema = z.object({
+export const pageMetaKeys = {
   current_page: int(),
   from: intOr(0),
   last_page: intOr(0),
@@ -34,50 +36,14 @@ export const pageMetaSchema = z.object({
   per_page: int(),
   to: intOr(0),
   total: intOr(0),
-});
-
-export interface PageMeta {
-  readonly currentPage: number;
-  readonly from: number;
-  readonly lastPage: number;
-  readonly path: string;
-  readonly perPage: number;
-  readonly to: number;
-  readonly total: number;
-}
-
-export const PageMeta = {
-  /** From the already read "meta" (the output of `pageMetaSchema` or of a schema extended from it). */
-  fromRaw(raw: z.output<typeof pageMetaSchema>): PageMeta {
-    return {
-      currentPage: raw.current_page,
-      from: raw.from,
-      lastPage: raw.last_page,
-      path: raw.path,
-      perPage: raw.per_page,
-      to: raw.to,
-      total: raw.total,
-    };
-  },
-  fromJson(json: unknown): PageMeta {
-    return PageMeta.fromRaw(readValue(pageMetaSchema, json));
-  },
-  toJson(m: PageMeta): Record<string, unknown> {
-    return {
-      current_page: m.currentPage,
-      from: m.from,
-      last_page: m.lastPage,
-      path: m.path,
-      per_page: m.perPage,
-      to: m.to,
-      total: m.total,
-    };
-  },
 };
+
+export const PageMeta = record(pageMetaKeys);
+export type PageMeta = RecordType<typeof PageMeta>;
 
 /** The paged envelope: "data" (rows read by `row`) and "meta". */
 export const pagedEnvelope = <T extends z.ZodType>(row: T) =>
-  z.object({ data: z.array(row), meta: pageMetaSchema });
+  z.object({ data: z.array(row), meta: z.object(pageMetaKeys) });
 
 /**
  * Reads every row of a list with its own reader, naming the failing row in the error (a page of hundreds is

@@ -1,11 +1,11 @@
 import { z } from 'zod';
 import { int } from '../reader';
-import { record, type RecordType } from './record';
+import { listOf, record, type RecordType } from './record';
 
-/** One serial number of an order line. */
-export const serialSchema = z.object({ serial_no: z.string() });
+/** The key of one serial number of an order line. */
+export const serialKeys = { serial_no: z.string() };
 
-export const SnNo = record({ serial_no: z.string() });
+export const SnNo = record(serialKeys);
 export type SnNo = RecordType<typeof SnNo>;
 
 /**
@@ -20,15 +20,13 @@ export const orderLineKeys = {
   warranty: z.string(),
 };
 
-/** One product line of an order, as the ledger statement and the sale order keep it. */
-export interface OrderLine {
-  readonly id: number;
-  readonly productId: number;
-  readonly productName: string;
-  readonly quantity: number;
-  readonly regulerPrice: number;
-  readonly sellingPrice: number;
-  readonly totalPrice: number;
-  readonly warranty: string;
-  readonly snNo: SnNo[];
-}
+/** The keys of a line of a sale-out or sale order body: the product, how many, the unit price, the serials' ids. */
+export const bodyLineKeys = {
+  /** The product's id in the stock pool. */
+  id: int(),
+  quantity: int(),
+  /** The unit price. */
+  selling_price: z.number(),
+  /** Ids of the serials chosen for the line, in the order chosen. */
+  sn_no: listOf(int()),
+};

@@ -165,3 +165,53 @@ describe('keys under other names, keys kept but not written', () => {
     expect(Row.toJson(row)).toEqual({ stock: 2, value: 1 });
   });
 });
+
+describe('fields named apart from their key', () => {
+  const Page = record({ data: listOf(Line), total: int() }, { names: { data: 'lines' } });
+
+  it('reads the key into the named field and writes it back under its key', () => {
+    const page = Page.fromJson({ data: [{ product_id: 7, unit_price: 2 }], total: 1 });
+    expect(page).toEqual({ lines: [{ productId: 7, unitPrice: 2 }], total: 1 });
+    // @ts-expect-error the field is named `lines`, not after its key
+    void page.data;
+    expect(Page.toJson(page)).toEqual({ data: [{ product_id: 7, unit_price: 2 }], total: 1 });
+    expect(() => Page.fromJson({ lines: [], total: 1 })).toThrow(RecordError);
+  });
+
+  it('names the fields a class holder builds, and its fixed ones', () => {
+    const Body = recordClass(
+      { items: listOf(int()), is_form_app: fixed(1) },
+      { names: { items: 'ids', is_form_app: 'app' } },
+    );
+    const body = new Body({ ids: [4] });
+    expect(body).toMatchObject({ ids: [4], app: 1 });
+    expect(JSON.stringify(body.toJson())).toBe('{"items":[4],"is_form_app":1}');
+  });
+});
+
+describe('a class extending a record class', () => {
+  const Keys = recordClass({ id: int(), serial_no: z.string() });
+  class Serial extends Keys {
+    declare static readonly fromJson: (json: unknown) => Serial;
+    constructor(id: number, serialNo: string) {
+      super({ id, serialNo });
+    }
+    static override fromFields(read: { id: number; serialNo: string }): Serial {
+      return new Serial(read.id, read.serialNo);
+    }
+    picked = false;
+  }
+  const Holder = recordClass({ sn_no: listOf(Serial) });
+
+  it('reads instances of itself, nested ones too, with its own fields and the writer of its keys', () => {
+    const serial = Serial.fromJson({ id: 1, serial_no: 'A' });
+    expect(serial).toBeInstanceOf(Serial);
+    expect(serial.picked).toBe(false);
+    const held = Holder.fromJson({ sn_no: [{ id: 2, serial_no: 'B' }] });
+    expect(held.snNo[0]).toBeInstanceOf(Serial);
+    expect(JSON.stringify(held.toJson())).toBe('{"sn_no":[{"id":2,"serial_no":"B"}]}');
+    // The base still reads as itself.
+    expect(Keys.fromJson({ id: 1, serial_no: 'A' })).not.toBeInstanceOf(Serial);
+    expect(() => Holder.fromJson({ sn_no: [{ id: 2 }] })).toThrow('sn_no.0.serial_no');
+  });
+});

@@ -3,9 +3,10 @@ import { readJson, readValue } from '../reader';
 
 /**
  * A record declared once: a table of the answer's keys, each with its zod schema, gives the reader, the writer
- * and the type. A field is named after its key in lower camel case ("money_receipt_no" is `moneyReceiptNo`), and
- * `toJson` writes the keys back in the table's order. A missing, null or mistyped key rejects the whole answer,
- * as the key's schema says (`textOr`, `intOr` and `nullable` of `reader.ts` where a default or null is allowed).
+ * and the type. A field is named after its key in lower camel case ("money_receipt_no" is `moneyReceiptNo`, or as
+ * the option `names` says), and `toJson` writes the keys back in the table's order. A missing, null or mistyped
+ * key rejects the whole answer, as the key's schema says (`textOr`, `intOr` and `nullable` of `reader.ts` where a
+ * default or null is allowed).
  *
  *   export const Place = record({ id: int(), name: z.string() });
  *   export type Place = RecordType<typeof Place>;
@@ -36,21 +37,42 @@ export interface Checked {
 export type Spec = z.ZodType | Field<unknown> | Fixed<unknown> | Checked;
 export type Table = Record<string, Spec>;
 
+// A field's type is what its schema reads (a subclass's reader may give more than its writer takes).
 type Out<S> =
-  S extends Fixed<infer V> ? V : S extends Field<infer O> ? O : S extends z.ZodType ? z.output<S> : never;
+  S extends Fixed<infer V>
+    ? V
+    : S extends Field<unknown>
+      ? z.output<S['schema']>
+      : S extends z.ZodType
+        ? z.output<S>
+        : never;
 
 type KeptKeys<T extends Table> = { [K in keyof T & string]: T[K] extends Checked ? never : K }[keyof T &
   string];
 
+/**
+ * Fields named otherwise than their key, where the app's name for what a key holds is not the key's:
+ * `{ data: 'productList' }`. The key stays what is read and written.
+ */
+export type Names<T extends Table> = { readonly [K in keyof T]?: string };
+type NoNames = Record<never, never>;
+
+/** The field name of key `K`: the one `N` gives, or the key in lower camel case. */
+type NameOf<K extends string, N> = N extends { readonly [P in K]: infer F extends string } ? F : Camel<K>;
+
 /** The record's type: one readonly field per key of the table that is kept. */
-export type Shape<T extends Table> = { readonly [K in KeptKeys<T> as Camel<K>]: Out<T[K]> };
+export type Shape<T extends Table, N = NoNames> = {
+  readonly [K in KeptKeys<T> as NameOf<K, N>]: Out<T[K]>;
+};
 
 type GivenKeys<T extends Table> = {
   [K in keyof T & string]: T[K] extends Checked | Fixed<unknown> ? never : K;
 }[keyof T & string];
 
 /** What a holder gives to build a record: its fields but the `fixed` ones. */
-export type Given<T extends Table> = { readonly [K in GivenKeys<T> as Camel<K>]: Out<T[K]> };
+export type Given<T extends Table, N = NoNames> = {
+  readonly [K in GivenKeys<T> as NameOf<K, N>]: Out<T[K]>;
+};
 
 export interface RecordOf<R> extends Field<R> {
   /** Reads the decoded answer; any mismatch throws `RecordError`. */
@@ -83,21 +105,31 @@ const firstPresent = (raw: Record<string, unknown>, keys: readonly string[]): un
   keys.map((key) => raw[key]).find((value) => value !== null && value !== undefined);
 
 /** What a record may add to its table. */
-export interface RecordOptions<T extends Table> {
+export interface RecordOptions<T extends Table, N extends Names<T> = NoNames> {
   readonly aliases?: Aliases<T>;
+  readonly names?: N;
   /**
    * A rule across fields of the record read: the key at fault and why, or null. A broken rule rejects the
    * answer as a malformed key does.
    */
-  readonly check?: (read: Shape<T>) => { key: keyof T & string; message: string } | null;
+  readonly check?: (read: Shape<T, N>) => { key: keyof T & string; message: string } | null;
 }
 
-export function record<T extends Table>(table: T, options: RecordOptions<T> = {}): RecordOf<Shape<T>> {
+const namer =
+  (names: Readonly<Record<string, string | undefined>> = {}) =>
+  (key: string): string =>
+    names[key] ?? camel(key);
+
+export function record<T extends Table, const N extends Names<T> = NoNames>(
+  table: T,
+  options: RecordOptions<T, N> = {},
+): RecordOf<Shape<T, N>> {
   const keys: Record<string, z.ZodType> = {};
   for (const [key, spec] of Object.entries(table)) if (!isFixed(spec)) keys[key] = schemaOf(spec);
+  const nameOf = namer(options.names);
   const entries = Object.entries(table)
     .filter(([, spec]) => !isChecked(spec))
-    .map(([key, spec]) => ({ key, name: camel(key), spec }));
+    .map(([key, spec]) => ({ key, name: nameOf(key), spec }));
   const aliased = Object.entries(options.aliases ?? {}) as [string, readonly string[]][];
   const check = options.check;
   const object =
@@ -114,14 +146,14 @@ export function record<T extends Table>(table: T, options: RecordOptions<T> = {}
   const schema = object.transform((raw: Record<string, unknown>, ctx) => {
     const out: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) out[name] = isFixed(spec) ? spec.fixed : raw[key];
-    const fault = check?.(out as Shape<T>);
+    const fault = check?.(out as Shape<T, N>);
     if (fault) {
       ctx.issues.push({ code: 'custom', path: [fault.key], message: fault.message, input: raw });
       return z.NEVER;
     }
-    return out as Shape<T>;
-  }) as unknown as z.ZodType<Shape<T>>;
-  const toJson = (value: Shape<T>): Record<string, unknown> => {
+    return out as Shape<T, N>;
+  }) as unknown as z.ZodType<Shape<T, N>>;
+  const toJson = (value: Shape<T, N>): Record<string, unknown> => {
     const fields = value as Record<string, unknown>;
     const json: Record<string, unknown> = {};
     for (const { key, name, spec } of entries) {
@@ -215,6 +247,11 @@ export type Instance<R> = R & { toJson(): Record<string, unknown> };
 /** A record kept as class instances: `new X({ ...fields })`, `x.toJson()`, and what `record` gives. */
 export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
   new (fields: G): Instance<R>;
+  /**
+   * Makes the instance the reader gives from the fields read: `new this(read)`. A subclass whose constructor
+   * takes other arguments, or that adds fields of its own, overrides it.
+   */
+  fromFields(read: R): Instance<R>;
 }
 
 /**
@@ -224,30 +261,55 @@ export interface RecordClass<R, G = R> extends RecordOf<Instance<R>> {
  *
  *   export const PaymentMethod = recordClass({ id: int(), name: z.string() });
  *   export type PaymentMethod = RecordType<typeof PaymentMethod>;
+ *
+ * A class may extend it with fields and methods of its own; its reader then gives instances of that class,
+ * made by its `fromFields` (the static types of a subclass's reader are its own to declare).
  */
-export function recordClass<T extends Table>(
+export function recordClass<T extends Table, const N extends Names<T> = NoNames>(
   table: T,
-  options: RecordOptions<T> = {},
-): RecordClass<Shape<T>, Given<T>> {
+  options: RecordOptions<T, N> = {},
+): RecordClass<Shape<T, N>, Given<T, N>> {
   const plain = record(table, options);
+  const nameOf = namer(options.names);
   const fixedFields: Record<string, unknown> = {};
-  for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[camel(key)] = spec.fixed;
+  for (const [key, spec] of Object.entries(table)) if (isFixed(spec)) fixedFields[nameOf(key)] = spec.fixed;
+  type Reader = Pick<RecordOf<unknown>, 'schema' | 'fromJson' | 'fromText'>;
+  // One reader per class, so that a subclass reads as itself.
+  const readers = new WeakMap<object, Reader>();
+  const readerOf = (cls: typeof Declared): Reader => {
+    let reader = readers.get(cls);
+    if (!reader) {
+      const schema = plain.schema.transform((read) => cls.fromFields(read));
+      reader = {
+        schema,
+        fromJson: (json) => readValue(schema, json),
+        fromText: (text) => readJson(schema, text),
+      };
+      readers.set(cls, reader);
+    }
+    return reader;
+  };
   class Declared {
-    constructor(fields: Given<T>) {
+    constructor(fields: Given<T, N>) {
       Object.assign(this, fields, fixedFields);
     }
     toJson(): Record<string, unknown> {
-      return plain.toJson(this as unknown as Shape<T>);
+      return plain.toJson(this as unknown as Shape<T, N>);
     }
+    static fromFields(read: Shape<T, N>): Declared {
+      return new this(read as unknown as Given<T, N>);
+    }
+    static get schema() {
+      return readerOf(this).schema;
+    }
+    static get fromJson() {
+      return readerOf(this).fromJson;
+    }
+    static get fromText() {
+      return readerOf(this).fromText;
+    }
+    static readonly write = plain.toJson;
+    static readonly toJson = plain.toJson;
   }
-  const make = (fields: Shape<T>) =>
-    new Declared(fields as unknown as Given<T>) as unknown as Instance<Shape<T>>;
-  const schema = plain.schema.transform(make) as unknown as z.ZodType<Instance<Shape<T>>>;
-  return Object.assign(Declared, {
-    schema,
-    write: plain.toJson,
-    fromJson: (json: unknown) => readValue(schema, json),
-    fromText: (text: string) => readJson(schema, text),
-    toJson: plain.toJson,
-  }) as unknown as RecordClass<Shape<T>, Given<T>>;
+  return Declared as unknown as RecordClass<Shape<T, N>, Given<T, N>>;
 }

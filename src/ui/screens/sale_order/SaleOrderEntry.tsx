@@ -10,10 +10,7 @@ import { SALE_OUT_PP, type SaleOutController } from '../../../states/controllers
 import type { UtilityController } from '../../../states/controllers/UtilityController';
 import { editCart } from '../../../states/models/sale_order/editCart';
 import type { Datum } from '../../../states/models/sale_order/editDetailModel';
-import {
-  saleOrderBody,
-  type SaleOrderCreateModel,
-} from '../../../states/models/sale_order/saleOrderCreateModel';
+import { saleOrderBody, SaleOrderCreateModel } from '../../../states/models/sale_order/saleOrderCreateModel';
 import { firstStepProblem, orderLines } from '../../../states/models/sale_order/saleOrderEntry';
 import { PaymentMethod } from '../../../states/models/utility/paymentMethods';
 import { Retailer } from '../../../states/models/utility/retailerList';
@@ -228,14 +225,14 @@ function orderSummary({ form, saleOrderController, onCreated }: BarProps, datum:
           logo: '--',
         })
       : (form.selectedRetailer?.retailer ?? null);
-  const model: SaleOrderCreateModel = {
+  const model = new SaleOrderCreateModel({
     product: checked.lines,
     retailer: edit ? (datum?.retailer.id ?? 0) : (form.selectedRetailer?.retailerId ?? 0),
     address: edit ? (datum?.retailer.address ?? '') : form.addressController.text,
     discount: form.discount,
     paymentType: edit ? (datum?.paymentTypeId ?? 0) : (form.selectedPaymentMethod?.id ?? 0),
     remarks: form.remarksController.text,
-  };
+  });
   const orderId = form.orderId;
   const sent = { edit, shipped: form.isShipped };
   const confirm = async () => {
