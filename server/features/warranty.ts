@@ -160,9 +160,8 @@ function listRoutes(route: DealerRoutes, ctx: FeatureContext): void {
   });
 }
 
-/** The steps that move claims on. */
+/** The one-claim steps that move a claim on. */
 function actionRoutes(route: DealerRoutes, ctx: FeatureContext): void {
-  const lookups = lookupSeeds[ctx.edition.id];
   /** A one-claim action: allowed from some stages only, moving the claim to the next. */
   const action = (
     path: string,
@@ -229,7 +228,11 @@ function actionRoutes(route: DealerRoutes, ctx: FeatureContext): void {
     S.delivered,
     'Claim delivered to the customer.',
   );
+}
 
+/** Settling a claim with its retailer, and sending claims to the service center. */
+function settleRoutes(route: DealerRoutes, ctx: FeatureContext): void {
+  const lookups = lookupSeeds[ctx.edition.id];
   const adjustBody = z.strictObject({ id, amount: z.string(), payment_method: id });
   route.post('/api/dealer/warranty/claim-adjust-to-retailer', adjustBody, ({ dealer, body }) => {
     const claim = ownClaim(ctx, dealer, body.id);
@@ -281,6 +284,7 @@ export const warrantyFeature: Feature = {
     claimRoutes(route, ctx);
     listRoutes(route, ctx);
     actionRoutes(route, ctx);
+    settleRoutes(route, ctx);
   },
 
   testRoutes(app, test) {
