@@ -57,82 +57,80 @@ function statement({ book, hit, inDays }: Report) {
   };
 }
 
-const purchaseStatement = ({ book, hit, inDays }: Report) => ({
-  success: true,
-  retailer: null,
-  data: book.purchases
-    .filter((p) => inDays(p.date) && hit(p.orderNo))
-    .map((p) => ({
-      id: p.id,
-      date: p.date,
-      order_no: p.orderNo,
-      retailer: null,
-      campaign: null,
-      payment_type: p.paymentType,
-      marketing_man: null,
-      amount: taka(p.paisa).toFixed(2),
-      order_by: 'Dealer',
-      order_status: 4,
-      status: DELIVERED,
-      remarks: null,
-    })),
-});
+/** The envelope of the list reports: the company's, so no retailer. */
+const listReport = (data: unknown[]) => ({ success: true, retailer: null, data });
 
-const paymentStatement = ({ book, dealer, hit, inDays }: Report) => ({
-  success: true,
-  retailer: null,
-  data: book.payments
-    .filter((p) => inDays(p.date) && hit(p.moneyReceiptNo))
-    .map((p) => ({
-      id: p.id,
-      money_receipt_no: p.moneyReceiptNo,
-      date: p.date.slice(0, 10),
-      retailer_id: null,
-      dealer_id: dealer.profile.id,
-      amount: p.amount,
-      payment_method_id: p.paymentMethod === 'Cash' ? 1 : 2,
-      status: 1,
-      retailer: null,
-      payment_method: p.paymentMethod,
-    })),
-});
+const purchaseStatement = ({ book, hit, inDays }: Report) =>
+  listReport(
+    book.purchases
+      .filter((p) => inDays(p.date) && hit(p.orderNo))
+      .map((p) => ({
+        id: p.id,
+        date: p.date,
+        order_no: p.orderNo,
+        retailer: null,
+        campaign: null,
+        payment_type: p.paymentType,
+        marketing_man: null,
+        amount: taka(p.paisa).toFixed(2),
+        order_by: 'Dealer',
+        order_status: 4,
+        status: DELIVERED,
+        remarks: null,
+      })),
+  );
 
-const returnStatement = ({ book, hit, inDays }: Report) => ({
-  success: true,
-  retailer: null,
-  // The returns the statement credits: those the distributor has received.
-  data: book.returns
-    .filter((r) => r.status !== 'Pending' && inDays(r.date) && hit(r.orderNo))
-    .map((r) => ({
-      id: r.id,
-      date: r.date,
-      order_no: r.orderNo,
-      retailer: null,
-      campaign: '',
-      payment_type: '',
-      amount: amountOf(r),
-      order_by: 'Dealer',
-      order_status: r.status === 'Pending' ? 0 : 1,
-      status: RETURN_STATUS[r.status] ?? RETURN_STATUS.Pending,
-      remarks: r.remarks,
-    })),
-});
+const paymentStatement = ({ book, dealer, hit, inDays }: Report) =>
+  listReport(
+    book.payments
+      .filter((p) => inDays(p.date) && hit(p.moneyReceiptNo))
+      .map((p) => ({
+        id: p.id,
+        money_receipt_no: p.moneyReceiptNo,
+        date: p.date.slice(0, 10),
+        retailer_id: null,
+        dealer_id: dealer.profile.id,
+        amount: p.amount,
+        payment_method_id: p.paymentMethod === 'Cash' ? 1 : 2,
+        status: 1,
+        retailer: null,
+        payment_method: p.paymentMethod,
+      })),
+  );
+
+const returnStatement = ({ book, hit, inDays }: Report) =>
+  listReport(
+    // The returns the statement credits: those the distributor has received.
+    book.returns
+      .filter((r) => r.status !== 'Pending' && inDays(r.date) && hit(r.orderNo))
+      .map((r) => ({
+        id: r.id,
+        date: r.date,
+        order_no: r.orderNo,
+        retailer: null,
+        campaign: '',
+        payment_type: '',
+        amount: amountOf(r),
+        order_by: 'Dealer',
+        order_status: r.status === 'Pending' ? 0 : 1,
+        status: RETURN_STATUS[r.status] ?? RETURN_STATUS.Pending,
+        remarks: r.remarks,
+      })),
+  );
 
 function purchaseProduct({ book, hit, inDays }: Report) {
   const totals = purchasedProductTotals(
     book.purchases.filter((x) => inDays(x.date)).flatMap((p) => p.lines.filter((x) => hit(x.name))),
   );
-  return {
-    success: true,
-    retailer: null,
-    data: totals.map((t) => ({
+  return listReport(
+    totals.map((t) => ({
       product: t.name,
       brand: t.brand,
       category: t.category,
       total_quantity: String(t.quantity),
       total: taka(t.paisa).toFixed(2),
     })),
-  };
+  );
 }
 
 function warrantyHistory({ ctx, dealer, request, inDays }: Report) {

@@ -42,6 +42,17 @@ const RETURN_REPEAT = {
 
 type DealerRoutes = ReturnType<typeof dealerRoutes>;
 
+/** What both edit answers say of a return's terms: a return is paid in cash, without discount. */
+const termsOf = (r: ReturnRecord) => ({
+  payment_status: 'Unpaid',
+  payment_type: 'Cash',
+  payment_type_id: '1',
+  discount: 0,
+  amount: amountOf(r),
+  remarks: r.remarks,
+  status: r.status,
+});
+
 /** A pending return to the distributor as its edit screen reads it. */
 function distributorEditOf(ctx: FeatureContext, dealer: DealerAccount, r: ReturnRecord) {
   const pool = stockPool.dealerPool(ctx, dealer.slug);
@@ -50,13 +61,7 @@ function distributorEditOf(ctx: FeatureContext, dealer: DealerAccount, r: Return
     id: r.id,
     date: r.date,
     order_no: r.orderNo,
-    payment_status: 'Unpaid',
-    payment_type: 'Cash',
-    payment_type_id: '1',
-    discount: 0,
-    amount: amountOf(r),
-    remarks: r.remarks,
-    status: r.status,
+    ...termsOf(r),
     dealer: {
       id: p.id,
       shop_name: p.shop_name,
@@ -116,13 +121,7 @@ function retailerEditOf(ctx: FeatureContext, dealer: DealerAccount, r: RetailerR
       logo: p.logo ?? '',
     },
     campaign: 'Regular',
-    payment_status: 'Unpaid',
-    payment_type: 'Cash',
-    payment_type_id: '1',
-    discount: 0,
-    amount: amountOf(r),
-    remarks: r.remarks,
-    status: r.status,
+    ...termsOf(r),
     invoice: 1,
     products: r.lines.map((l) => {
       const { total_price, ...rest } = editProduct(l, pool);
