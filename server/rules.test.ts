@@ -597,6 +597,15 @@ const NEW_ROWS: Row[] = [
     keeps: VOUCHERS,
   },
   {
+    what: 'a voucher cost type of 101 characters',
+    method: 'POST',
+    path: 'api/dealer/day-book-store',
+    body: voucher(500, { cost_type: 'C'.repeat(101) }),
+    status: 200,
+    message: 'A cost type may hold at most 100 characters.',
+    keeps: VOUCHERS,
+  },
+  {
     what: 'a voucher description of 256 characters',
     method: 'POST',
     path: 'api/dealer/day-book-store',

@@ -1,6 +1,7 @@
 // The dealers' cash books: money in (collections) and the cost vouchers, per edition state.
 import { sumMoney } from '../core/money';
 import { stateSlot } from '../core/state';
+import type { EditionState } from '../core/types';
 import { historyDay } from '../seed/history';
 
 export interface CostLine {
@@ -72,3 +73,35 @@ export const bookOf = stateSlot((state) => {
 });
 
 export const amountOf = (v: StoredVoucher) => sumMoney(v.lines.map((l) => l.amount));
+
+/** The day book: cash in and vouchers in date order, each with the balance after it. */
+export function dayBookOf(state: EditionState, dealerSlug: string) {
+  const book = bookOf(state);
+  const entries = [
+    ...book.cashIn
+      .filter((c) => c.dealerSlug === dealerSlug)
+      .map((c) => ({
+        date: c.date,
+        voucherNo: c.voucherNo,
+        debit: null,
+        credit: c.amount,
+        description: c.description,
+        costType: 'Cash In',
+      })),
+    ...book.vouchers
+      .filter((v) => v.dealerSlug === dealerSlug)
+      .map((v) => ({
+        date: v.date,
+        voucherNo: v.voucherNo,
+        debit: amountOf(v),
+        credit: null,
+        description: v.name,
+        costType: v.voucher,
+      })),
+  ].sort((x, y) => x.date.localeCompare(y.date) || x.voucherNo.localeCompare(y.voucherNo));
+  let balance = 0;
+  return entries.map((e, i) => {
+    balance += (e.credit ?? 0) - (e.debit ?? 0);
+    return { ...e, id: i + 1, balance };
+  });
+}

@@ -399,8 +399,7 @@ export function readOrderBody(
 
   let campaign: OrderCampaign | null = null;
   if (withCampaign) {
-    if (!/^\d{1,9}$/.test(fields.campaign_id!)) throw badRequest('The campaign_id field must be a number.');
-    const campaignId = Number(fields.campaign_id);
+    const campaignId = idOf(fields.campaign_id, 'The campaign_id field must be a number.', 9);
     if (campaignId === 6) throw badRequest('A sale-out campaign is not an order campaign.');
     campaign = campaignOf(edition, campaignId, fields.sub_campaign_id!);
     if (!campaign) refuse('The selected campaign is not available.');

@@ -18,6 +18,7 @@ import {
 import type { RetailerReturnRecord } from '../seed/returns';
 import { poolKeysOf } from '../seed/stockPool';
 import { openingDate, OPENING_STOCK } from '../seed/stock';
+import { nextStamp, today } from './clock';
 import { stockPool, type MovementNote, type PoolLine, type PoolScope, type UnitsLine } from './stockPool';
 
 const STATUS: Record<SaleOrderStatus, { id: number; color: string }> = {
@@ -439,4 +440,78 @@ export function soldProducts(
 
 export function orderIdOf(query: Query): number {
   return idOf(single(query, 'order_id'), 'The order_id field is required.');
+}
+
+/** A new order, shipped at once: its units leave the dealer's pool for the retailer's. */
+export function placeSaleOrder(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+  body: z.output<typeof orderBody>,
+): SaleOrderRecord {
+  const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
+  const seed = seedOf(ctx);
+  const id = seed.nextOrderId;
+  const orderNo = saleOrderNumber(ctx.edition.id, today(), seed);
+  const order: SaleOrderRecord = {
+    id,
+    stamp: nextStamp(ctx.state),
+    order_no: orderNo,
+    date: today(),
+    retailer_id: body.retailer,
+    address: body.address,
+    payment_type_id: body.payment_type,
+    discount: body.discount,
+    remarks: body.remarks,
+    // The dealer's own orders leave at once: the app confirms them as shipped.
+    status: 'Shipped',
+    lines: withDetailsIds(
+      seed,
+      reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
+      [],
+    ),
+  };
+  stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
+  seed.nextOrderId += 1;
+  saleOrdersOf(ctx, dealer.slug).push(order);
+  return order;
+}
+
+/** An order changed in place: its old units come back first and the new ones leave as its status holds them. */
+export function editSaleOrder(
+  ctx: FeatureContext,
+  dealer: DealerAccount,
+  body: z.output<typeof editBody>,
+): void {
+  const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
+  if (!order) refuse('Order not found.');
+  if (!EDITABLE.includes(order.status)) refuse('This order can no longer be edited.');
+  // The retailer of an order stays the one it was taken for.
+  if (body.retailer !== order.retailer_id) refuse('The retailer of an order cannot change.');
+  const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
+  if (!release(ctx, dealer.slug, order, 'Order edited'))
+    refuse('The retailer no longer holds every unit of this order.');
+  const status: SaleOrderStatus =
+    order.status === 'Pending' && planned.some((l) => l.serials.length > 0) ? 'Processing' : order.status;
+  let lines: PlannedLine[] = planned;
+  if (holdsUnits(status)) {
+    const note = { order_no: order.order_no, remarks: 'Sold to retailer' };
+    try {
+      lines = reserve(ctx, dealer.slug, planned, note);
+    } catch (error) {
+      // The old units go back where they were, so a refusal moves nothing.
+      hold(ctx, dealer.slug, order, note);
+      throw error;
+    }
+    if (SHIPPED.includes(status))
+      stockPool.giveToRetailer(
+        ctx,
+        dealer.slug,
+        order.retailer_id,
+        unitsOf(lines as SaleOrderRecord['lines']),
+      );
+  }
+  order.lines = withDetailsIds(seedOf(ctx), lines, order.lines);
+  order.status = status;
+  order.discount = body.discount;
+  order.remarks = body.remarks;
 }

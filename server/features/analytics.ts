@@ -38,6 +38,44 @@ const add = (map: Map<number, Tally>, key: number, qty: number, amount: number) 
 };
 
 /**
+ * What the retailers kept, as the sold products count it: orders net of their discount, less confirmed returns at
+ * what they were credited, per retailer and product (a return of nothing bought here takes nothing off).
+ */
+function keptOf(
+  orders: readonly SaleOrderRecord[],
+  returns: readonly RetailerReturnRecord[],
+  wanted: (retailerId: number, productId: number) => boolean,
+) {
+  const kept = new Map<string, { retailerId: number; productId: number } & Tally>();
+  const keep = (retailer: number, productId: number, qty: number, paisa: number) => {
+    const key = `${retailer}:${productId}`;
+    const row = kept.get(key) ?? { retailerId: retailer, productId, qty: 0, paisa: 0 };
+    row.qty += qty;
+    row.paisa += paisa;
+    kept.set(key, row);
+  };
+  for (const order of orders) {
+    if (!SOLD.has(order.status)) continue;
+    // Sale orders speak whole taka: the discount is shared in whole taka.
+    const net = netOfDiscount(
+      order.lines.map((l) => l.selling_price * l.quantity),
+      order.discount,
+    ).map(paisaOf);
+    order.lines.forEach((line, i) => {
+      if (wanted(order.retailer_id, line.product.id))
+        keep(order.retailer_id, line.product.id, line.quantity, net[i]!);
+    });
+  }
+  for (const r of returns) {
+    if (r.status !== 'Confirmed') continue;
+    for (const line of r.lines)
+      if (kept.has(`${r.retailerId}:${line.product.id}`))
+        keep(r.retailerId, line.product.id, -line.quantity, -paisaOf(line.price) * line.quantity);
+  }
+  return [...kept.values()];
+}
+
+/**
  * What the dealer's retailers kept of the shipped and delivered sale orders, as the sold products count it: per
  * product, or, for one product, per retailer (the party sheet). The two layouts use the server's two wordings of a row.
  */
@@ -58,39 +96,11 @@ function report(
   const product = body.product_id === null ? undefined : catalogue.find((p) => p.id === body.product_id);
   if (body.product_id !== null && !product) throw badRequest('The product_id field is not a product.');
 
-  // What the retailers kept, as the sold products count it: orders net of their discount, less confirmed returns
-  // at what they were credited, per retailer and product (a return of nothing bought here takes nothing off).
-  const kept = new Map<string, { retailerId: number; productId: number } & Tally>();
-  const keep = (retailer: number, productId: number, qty: number, paisa: number) => {
-    const key = `${retailer}:${productId}`;
-    const row = kept.get(key) ?? { retailerId: retailer, productId, qty: 0, paisa: 0 };
-    row.qty += qty;
-    row.paisa += paisa;
-    kept.set(key, row);
-  };
   const wanted = (r: number, productId: number) =>
     (retailerId === null || r === retailerId) && (!product || productId === product.id);
-  for (const order of orders) {
-    if (!SOLD.has(order.status)) continue;
-    // Sale orders speak whole taka: the discount is shared in whole taka.
-    const net = netOfDiscount(
-      order.lines.map((l) => l.selling_price * l.quantity),
-      order.discount,
-    ).map(paisaOf);
-    order.lines.forEach((line, i) => {
-      if (wanted(order.retailer_id, line.product.id))
-        keep(order.retailer_id, line.product.id, line.quantity, net[i]!);
-    });
-  }
-  for (const r of returns) {
-    if (r.status !== 'Confirmed') continue;
-    for (const line of r.lines)
-      if (kept.has(`${r.retailerId}:${line.product.id}`))
-        keep(r.retailerId, line.product.id, -line.quantity, -paisaOf(line.price) * line.quantity);
-  }
   const byProduct = new Map<number, Tally>();
   const byRetailer = new Map<number, Tally>();
-  for (const row of kept.values()) {
+  for (const row of keptOf(orders, returns, wanted)) {
     if (row.qty <= 0) continue;
     add(byProduct, row.productId, row.qty, Math.max(0, row.paisa) / 100);
     add(byRetailer, row.retailerId, row.qty, Math.max(0, row.paisa) / 100);

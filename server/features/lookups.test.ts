@@ -78,6 +78,15 @@ describe('lookups', () => {
     expect(body.data.map((c: { id: number }) => c.id)).toEqual(ids);
   });
 
+  // The voucher type is read as every id of a query is: digits without a leading zero, at most nine of them.
+  it.each(['', '=', '=abc', '=0', '=01', '=-1', '=1.5', '=1234567890', '=1&voucher=2'])(
+    'refuses the voucher type in the form "voucher%s" with 400',
+    async (form) => {
+      const path = form === '' ? 'cost-type' : `cost-type?voucher${form}`;
+      expect(await get('a', path)).toEqual({ status: 400, body: { message: expect.any(String) } });
+    },
+  );
+
   it.each(['cost-type', 'cost-type?voucher=abc', 'customer/search-by-phone'])(
     '%s answers 400 with a message',
     async (path) => {

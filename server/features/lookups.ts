@@ -1,6 +1,7 @@
 import type { Feature } from '../core/context';
 import { badRequest } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
+import { idOf, single } from '../core/query';
 import { lookupSeeds } from '../seed/lookups';
 import { customersOf } from '../books/saleOut';
 
@@ -33,10 +34,8 @@ export const lookupsFeature: Feature = {
     route.get('/api/voucher-type', () => ({ success: true, data: seed.voucherTypes }));
 
     route.get('/api/cost-type', ({ query }) => {
-      const voucher = query.voucher;
-      if (typeof voucher !== 'string' || !/^\d+$/.test(voucher))
-        throw badRequest('The voucher field is required.');
-      return { success: true, data: seed.costTypes[Number(voucher)] ?? [] };
+      const voucher = idOf(single(query, 'voucher'), 'The voucher field is required.', 9);
+      return { success: true, data: seed.costTypes[voucher] ?? [] };
     });
 
     route.get('/api/warranty-issue', () => ({ success: true, data: seed.warrantyIssues }));

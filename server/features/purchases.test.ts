@@ -209,7 +209,7 @@ describe('purchase orders', () => {
     expect(await ordersIn('pending-order-view')).toEqual([5105]);
   });
 
-  it.each([
+  it.each<[string, Record<string, unknown>]>([
     ['an unknown key', { extra: 1 }],
     ['no products', { product: [] }],
     [
@@ -230,6 +230,11 @@ describe('purchase orders', () => {
     ['a campaign without sub-campaign', { campaign_id: '1', order_category: 'campaign' }],
     ['a category not matching the campaign', { order_category: 'campaign' }],
     ['the sale-out campaign', { campaign_id: '6', sub_campaign_id: 61, order_category: 'campaign' }],
+    // A campaign id is read as every text id is: digits without a leading zero, at most nine of them.
+    ...['0', '01', '-1', '1.5', ' 1', '', '1234567890'].map((id): [string, Record<string, unknown>] => [
+      `the campaign id "${id}"`,
+      { campaign_id: id, sub_campaign_id: 12, order_category: 'campaign' },
+    ]),
     ['an order id on create', { order_id: 5105 }],
   ])('answers 400 to a body with %s', async (_name, extra) => {
     const answer = await post('order-create', regularBody(extra));

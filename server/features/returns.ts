@@ -3,6 +3,9 @@ import type { Feature, FeatureContext } from '../core/context';
 import { badRequest, notFound, refuse } from '../core/httpError';
 import { dealerRoutes } from '../core/kit';
 import { makeOnce } from '../core/repeat';
+import type { DealerAccount } from '../core/types';
+import type { ReturnRecord } from '../seed/returnRecords';
+import type { RetailerReturnRecord } from '../seed/returns';
 import { idOf, pageOf, single } from '../core/query';
 import { nextStamp } from '../books/clock';
 import { stockPool } from '../books/stockPool';
@@ -39,8 +42,96 @@ const RETURN_REPEAT = {
 
 type DealerRoutes = ReturnType<typeof dealerRoutes>;
 
-/** Returns to the distributor. */
-function distributorRoutes(route: DealerRoutes, ctx: FeatureContext): void {
+/** What both edit answers say of a return's terms: a return is paid in cash, without discount. */
+const termsOf = (r: ReturnRecord) => ({
+  payment_status: 'Unpaid',
+  payment_type: 'Cash',
+  payment_type_id: '1',
+  discount: 0,
+  amount: amountOf(r),
+  remarks: r.remarks,
+  status: r.status,
+});
+
+/** A pending return to the distributor as its edit screen reads it. */
+function distributorEditOf(ctx: FeatureContext, dealer: DealerAccount, r: ReturnRecord) {
+  const pool = stockPool.dealerPool(ctx, dealer.slug);
+  const p = dealer.profile;
+  return {
+    id: r.id,
+    date: r.date,
+    order_no: r.orderNo,
+    ...termsOf(r),
+    dealer: {
+      id: p.id,
+      shop_name: p.shop_name,
+      name: p.name,
+      dealer_no: p.dealer_no,
+      division_id: p.delivery_address.division_id,
+      district_id: p.delivery_address.district_id,
+      sub_district_id: p.delivery_address.sub_district_id,
+      address: p.address,
+      phone: p.phone,
+      email: p.email ?? '',
+      logo: p.logo ?? '',
+      sub_district: { id: p.delivery_address.sub_district_id, name: p.sub_district },
+      district: { id: p.delivery_address.district_id, name: p.district },
+      division: { id: p.delivery_address.division_id, name: p.division },
+    },
+    invoice: 1,
+    products: r.lines.map((l) => {
+      const { total_price, ...rest } = editProduct(l, pool);
+      return {
+        ...rest,
+        reguler_price: l.price,
+        selling_price: l.price,
+        total_reguler: total_price,
+        total_price,
+      };
+    }),
+  };
+}
+
+/** A pending return from a retailer as its edit screen reads it. */
+function retailerEditOf(ctx: FeatureContext, dealer: DealerAccount, r: RetailerReturnRecord) {
+  const retailer = retailerOf(ctx, r.retailerId)!;
+  const pool = stockPool.retailerPool(ctx, dealer.slug, r.retailerId);
+  const p = dealer.profile;
+  return {
+    id: r.id,
+    date: r.date,
+    order_no: r.orderNo,
+    retailer: {
+      id: retailer.id,
+      name: retailer.name,
+      shop_name: retailer.shop_name,
+      retailer_no: retailer.retailer_no,
+      // The address the return was recorded with.
+      address: r.address,
+      phone: retailer.phone,
+      logo: retailer.logo,
+    },
+    dealer: {
+      id: p.id,
+      dealer_no: p.dealer_no,
+      shop_name: p.shop_name,
+      name: p.name,
+      address: p.address,
+      phone: p.phone,
+      logo: p.logo ?? '',
+    },
+    campaign: 'Regular',
+    ...termsOf(r),
+    invoice: 1,
+    products: r.lines.map((l) => {
+      const { total_price, ...rest } = editProduct(l, pool);
+      return { ...rest, reguler_price: l.price, rp_price: l.price, total_price };
+    }),
+  };
+}
+
+/** The lists of returns to the distributor and one to edit. */
+function distributorLists(route: DealerRoutes, ctx: FeatureContext): void {
   route.get('/api/dealer/return-pending-order-view', ({ dealer, query }) => {
     const f = filterOf(query);
     // "type" is sent bare by the app; any value lists the pending returns.
@@ -90,52 +181,12 @@ function distributorRoutes(route: DealerRoutes, ctx: FeatureContext): void {
     const r = book(ctx, dealer).toDistributor.find((x) => x.id === id);
     if (!r) throw notFound('No such return.');
     if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
-    const pool = stockPool.dealerPool(ctx, dealer.slug);
-    const p = dealer.profile;
-    return {
-      success: true,
-      data: {
-        id: r.id,
-        date: r.date,
-        order_no: r.orderNo,
-        payment_status: 'Unpaid',
-        payment_type: 'Cash',
-        payment_type_id: '1',
-        discount: 0,
-        amount: amountOf(r),
-        remarks: r.remarks,
-        status: r.status,
-        dealer: {
-          id: p.id,
-          shop_name: p.shop_name,
-          name: p.name,
-          dealer_no: p.dealer_no,
-          division_id: p.delivery_address.division_id,
-          district_id: p.delivery_address.district_id,
-          sub_district_id: p.delivery_address.sub_district_id,
-          address: p.address,
-          phone: p.phone,
-          email: p.email ?? '',
-          logo: p.logo ?? '',
-          sub_district: { id: p.delivery_address.sub_district_id, name: p.sub_district },
-          district: { id: p.delivery_address.district_id, name: p.district },
-          division: { id: p.delivery_address.division_id, name: p.division },
-        },
-        invoice: 1,
-        products: r.lines.map((l) => {
-          const { total_price, ...rest } = editProduct(l, pool);
-          return {
-            ...rest,
-            reguler_price: l.price,
-            selling_price: l.price,
-            total_reguler: total_price,
-            total_price,
-          };
-        }),
-      },
-    };
+    return { success: true, data: distributorEditOf(ctx, dealer, r) };
   });
+}
 
+/** Requesting, editing and cancelling a return to the distributor. */
+function distributorChanges(route: DealerRoutes, ctx: FeatureContext): void {
   route.post('/api/dealer/return-order-create', returnBodies.distributorNew, ({ dealer, body }) =>
     makeOnce(ctx.state, dealer, RETURN_REPEAT, body, () => {
       const seed = returnsOf(ctx.state, ctx.edition.id);
@@ -183,8 +234,8 @@ function distributorRoutes(route: DealerRoutes, ctx: FeatureContext): void {
   );
 }
 
-/** Returns from retailers. */
-function retailerRoutes(route: DealerRoutes, ctx: FeatureContext): void {
+/** The lists of returns from retailers and one to edit. */
+function retailerLists(route: DealerRoutes, ctx: FeatureContext): void {
   route.get('/api/dealer/return-request-view', ({ dealer, query }) => {
     const f = filterOf(query);
     const type = single(query, 'type') ?? '';
@@ -224,51 +275,12 @@ function retailerRoutes(route: DealerRoutes, ctx: FeatureContext): void {
     const r = book(ctx, dealer).fromRetailers.find((x) => x.id === id && x.retailerId === retailerId);
     if (!r) throw notFound('No such return.');
     if (r.status !== 'Pending') throw badRequest('Only a pending return can be edited.');
-    const retailer = retailerOf(ctx, r.retailerId)!;
-    const pool = stockPool.retailerPool(ctx, dealer.slug, r.retailerId);
-    const p = dealer.profile;
-    return {
-      success: true,
-      data: {
-        id: r.id,
-        date: r.date,
-        order_no: r.orderNo,
-        retailer: {
-          id: retailer.id,
-          name: retailer.name,
-          shop_name: retailer.shop_name,
-          retailer_no: retailer.retailer_no,
-          // The address the return was recorded with.
-          address: r.address,
-          phone: retailer.phone,
-          logo: retailer.logo,
-        },
-        dealer: {
-          id: p.id,
-          dealer_no: p.dealer_no,
-          shop_name: p.shop_name,
-          name: p.name,
-          address: p.address,
-          phone: p.phone,
-          logo: p.logo ?? '',
-        },
-        campaign: 'Regular',
-        payment_status: 'Unpaid',
-        payment_type: 'Cash',
-        payment_type_id: '1',
-        discount: 0,
-        amount: amountOf(r),
-        remarks: r.remarks,
-        status: r.status,
-        invoice: 1,
-        products: r.lines.map((l) => {
-          const { total_price, ...rest } = editProduct(l, pool);
-          return { ...rest, reguler_price: l.price, rp_price: l.price, total_price };
-        }),
-      },
-    };
+    return { success: true, data: retailerEditOf(ctx, dealer, r) };
   });
+}
 
+/** Recording and editing a return from a retailer. */
+function retailerChanges(route: DealerRoutes, ctx: FeatureContext): void {
   const retailerFields = (body: { address: string; retailer_id: number }) => {
     const retailerId = body.retailer_id;
     if (!retailerOf(ctx, retailerId)) refuse('This retailer is not one of yours.');
@@ -321,8 +333,10 @@ export const returnsFeature: Feature = {
   name: 'returns',
   routes(app, ctx) {
     const route = dealerRoutes(app, ctx);
-    distributorRoutes(route, ctx);
-    retailerRoutes(route, ctx);
+    distributorLists(route, ctx);
+    distributorChanges(route, ctx);
+    retailerLists(route, ctx);
+    retailerChanges(route, ctx);
   },
 
   testRoutes(app, test) {

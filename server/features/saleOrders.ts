@@ -5,41 +5,31 @@ import { dealerRoutes } from '../core/kit';
 import { makeOnce } from '../core/repeat';
 import { retailerReturnsOf } from '../books/returns';
 import { pathId, single } from '../core/query';
-import type { SaleOrderRecord, SaleOrderStatus } from '../seed/saleOrders';
-import { nextStamp } from '../books/clock';
 import { stockPool } from '../books/stockPool';
 import {
   details,
   EDITABLE,
   editBody,
   editRecord,
-  hold,
-  holdsUnits,
+  editSaleOrder,
   LIST_TYPES,
   listRow,
   orderBody,
   orderIdOf,
-  planLines,
+  placeSaleOrder,
   release,
-  reserve,
-  saleOrderNumber,
   saleOrdersOf,
-  seedOf,
-  SHIPPED,
   soldProducts,
   statusBody,
-  today,
   unitsOf,
-  withDetailsIds,
-  type PlannedLine,
 } from '../books/saleOrders';
 
-/** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
 const SALE_ORDER_REPEAT = {
   kind: 'sale order',
   refusal: (no: string) => `This sale order was placed already as ${no}. Please check the sale orders.`,
 };
 
+/** Sale orders to the dealer's retailers: lists by status, details, create, edit, ship, cancel, sold products. */
 export const saleOrdersFeature: Feature = {
   name: 'sale orders',
   routes(app, ctx) {
@@ -80,31 +70,7 @@ export const saleOrdersFeature: Feature = {
         body.product.some((l) => l.sn_no.length > 0) ? null : SALE_ORDER_REPEAT,
         body,
         () => {
-          const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, []);
-          const seed = seedOf(ctx);
-          const id = seed.nextOrderId;
-          const orderNo = saleOrderNumber(ctx.edition.id, today(), seed);
-          const order: SaleOrderRecord = {
-            id,
-            stamp: nextStamp(ctx.state),
-            order_no: orderNo,
-            date: today(),
-            retailer_id: body.retailer,
-            address: body.address,
-            payment_type_id: body.payment_type,
-            discount: body.discount,
-            remarks: body.remarks,
-            // The dealer's own orders leave at once: the app confirms them as shipped.
-            status: 'Shipped',
-            lines: withDetailsIds(
-              seed,
-              reserve(ctx, dealer.slug, planned, { order_no: orderNo, remarks: 'Sold to retailer' }),
-              [],
-            ),
-          };
-          stockPool.giveToRetailer(ctx, dealer.slug, order.retailer_id, unitsOf(order.lines));
-          seed.nextOrderId += 1;
-          saleOrdersOf(ctx, dealer.slug).push(order);
+          const { order_no: orderNo } = placeSaleOrder(ctx, dealer, body);
           return {
             answer: { success: true, message: 'Sale order placed and shipped successfully.' },
             recordNo: orderNo,
@@ -114,38 +80,7 @@ export const saleOrdersFeature: Feature = {
     );
 
     route.post('/api/dealer/edit-sale-order-store', editBody, ({ dealer, body }) => {
-      const order = saleOrdersOf(ctx, dealer.slug).find((o) => o.id === body.order_id);
-      if (!order) refuse('Order not found.');
-      if (!EDITABLE.includes(order.status)) refuse('This order can no longer be edited.');
-      // The retailer of an order stays the one it was taken for.
-      if (body.retailer !== order.retailer_id) refuse('The retailer of an order cannot change.');
-      const planned = planLines(ctx.edition.id, stockPool.dealerPool(ctx, dealer.slug), body, order.lines);
-      if (!release(ctx, dealer.slug, order, 'Order edited'))
-        refuse('The retailer no longer holds every unit of this order.');
-      const status: SaleOrderStatus =
-        order.status === 'Pending' && planned.some((l) => l.serials.length > 0) ? 'Processing' : order.status;
-      let lines: PlannedLine[] = planned;
-      if (holdsUnits(status)) {
-        const note = { order_no: order.order_no, remarks: 'Sold to retailer' };
-        try {
-          lines = reserve(ctx, dealer.slug, planned, note);
-        } catch (error) {
-          // The old units go back where they were, so a refusal moves nothing.
-          hold(ctx, dealer.slug, order, note);
-          throw error;
-        }
-        if (SHIPPED.includes(status))
-          stockPool.giveToRetailer(
-            ctx,
-            dealer.slug,
-            order.retailer_id,
-            unitsOf(lines as SaleOrderRecord['lines']),
-          );
-      }
-      order.lines = withDetailsIds(seedOf(ctx), lines, order.lines);
-      order.status = status;
-      order.discount = body.discount;
-      order.remarks = body.remarks;
+      editSaleOrder(ctx, dealer, body);
       return { success: true, message: 'Sale order updated successfully.' };
     });
 

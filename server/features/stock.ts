@@ -79,12 +79,9 @@ export const stockFeature: Feature = {
     }
 
     route.get('/api/dealer/get-stock-log/:id', ({ dealer, request }) => {
-      pathId(request, 'The product id must be a whole number.', 9);
+      const id = pathId(request, 'The product id must be a whole number.', 9);
       // A product the dealer never held has no movements.
-      return {
-        success: true,
-        data: stockPool.stockLog(ctx, dealer.slug, Number((request.params as { id: string }).id)),
-      };
+      return { success: true, data: stockPool.stockLog(ctx, dealer.slug, id) };
     });
   },
 };

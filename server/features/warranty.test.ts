@@ -478,7 +478,36 @@ describe('warranty stand-in', () => {
   it('answers details of its own claims only', async () => {
     const mine = (await list('retailer-pending')).data[0];
     expect((await get(`dealer/warranty/claim-details/${mine.id}`, otherToken)).status).toBe(404);
-    expect((await get('dealer/warranty/claim-details/1.5')).status).toBe(404);
+    expect((await get('dealer/warranty/claim-details/1.5')).status).toBe(400);
+  });
+
+  // One claim id form for both requests by id: an unknown well-formed id is "not found", any other form a 400.
+  it.each([
+    ['the claim', 'found', (own: number) => String(own)],
+    ['an unknown claim', 'missing', () => '999999999'],
+    ['zero', 'refused', () => '0'],
+    ['a leading zero', 'refused', (own: number) => `0${own}`],
+    ['a fraction', 'refused', () => '1.5'],
+    ['a negative id', 'refused', () => '-1'],
+    ['ten digits', 'refused', () => '1000000000'],
+    ['a word', 'refused', () => 'abc'],
+  ] as const)('reads %s by id: %s', async (_what, outcome, idOf) => {
+    const own = (await list('retailer-pending')).data[0].id as number;
+    const details = await get(`dealer/warranty/claim-details/${idOf(own)}`);
+    const price = await get(`dealer/warranty/get-product-price/${idOf(own)}`);
+    if (outcome === 'found') {
+      expect(details).toMatchObject({ status: 200, body: { success: true } });
+      expect(price).toMatchObject({ status: 200, body: { success: true, sell_price: expect.any(Number) } });
+    } else if (outcome === 'missing') {
+      expect(details).toEqual({ status: 404, body: { message: 'Claim not found.' } });
+      expect(price).toEqual({
+        status: 200,
+        body: { success: false, message: 'Claim not found.', sell_price: 0 },
+      });
+    } else {
+      for (const answer of [details, price])
+        expect(answer).toEqual({ status: 400, body: { message: 'The claim id must be a whole number.' } });
+    }
   });
 });
 

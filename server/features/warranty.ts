@@ -1,10 +1,11 @@
+import type { FastifyRequest } from 'fastify';
 import { z } from 'zod';
 import type { Feature, FeatureContext } from '../core/context';
 import { badRequest, notFound } from '../core/httpError';
 import { parseBody } from '../core/body';
 import { dealerRoutes } from '../core/kit';
 import { readForm } from '../core/upload';
-import { single } from '../core/query';
+import { pathId, single } from '../core/query';
 import type { EditionId } from '../core/edition';
 import { lookupSeeds } from '../seed/lookups';
 import { CLAIM_STATUS as S, STATUS_COLORS, STATUS_NAMES, type StoredClaim } from '../seed/warranty';
@@ -42,6 +43,7 @@ const sendBody = z.discriminatedUnion(
 
 type DealerRoutes = ReturnType<typeof dealerRoutes>;
 
+const claimIdOf = (request: FastifyRequest) => pathId(request, 'The claim id must be a whole number.', 9);
 const claimMissing = { success: false, message: 'Claim not found.' };
 const claimsOf = (ctx: FeatureContext) => warrantyStateOf(ctx.state, ctx.edition.id).claims;
 
@@ -122,9 +124,7 @@ function listRoutes(route: DealerRoutes, ctx: FeatureContext): void {
   });
 
   route.get('/api/dealer/warranty/claim-details/:id', ({ dealer, request }) => {
-    const claim = /^\d{1,9}$/.test((request.params as { id: string }).id)
-      ? ownClaim(ctx, dealer, Number((request.params as { id: string }).id))
-      : undefined;
+    const claim = ownClaim(ctx, dealer, claimIdOf(request));
     if (!claim) throw notFound('Claim not found.');
     return {
       success: true,
@@ -153,18 +153,15 @@ function listRoutes(route: DealerRoutes, ctx: FeatureContext): void {
   });
 
   route.get('/api/dealer/warranty/get-product-price/:id', ({ dealer, request }) => {
-    const claim = /^\d{1,9}$/.test((request.params as { id: string }).id)
-      ? ownClaim(ctx, dealer, Number((request.params as { id: string }).id))
-      : undefined;
+    const claim = ownClaim(ctx, dealer, claimIdOf(request));
     if (!claim) return { ...claimMissing, sell_price: 0 };
     const product = products().get(claim.productId);
     return { success: true, message: 'Product price', sell_price: product?.rp_price ?? 0 };
   });
 }
 
-/** The steps that move claims on. */
+/** The one-claim steps that move a claim on. */
 function actionRoutes(route: DealerRoutes, ctx: FeatureContext): void {
-  const lookups = lookupSeeds[ctx.edition.id];
   /** A one-claim action: allowed from some stages only, moving the claim to the next. */
   const action = (
     path: string,
@@ -231,7 +228,11 @@ function actionRoutes(route: DealerRoutes, ctx: FeatureContext): void {
     S.delivered,
     'Claim delivered to the customer.',
   );
+}
 
+/** Settling a claim with its retailer, and sending claims to the service center. */
+function settleRoutes(route: DealerRoutes, ctx: FeatureContext): void {
+  const lookups = lookupSeeds[ctx.edition.id];
   const adjustBody = z.strictObject({ id, amount: z.string(), payment_method: id });
   route.post('/api/dealer/warranty/claim-adjust-to-retailer', adjustBody, ({ dealer, body }) => {
     const claim = ownClaim(ctx, dealer, body.id);
@@ -283,6 +284,7 @@ export const warrantyFeature: Feature = {
     claimRoutes(route, ctx);
     listRoutes(route, ctx);
     actionRoutes(route, ctx);
+    settleRoutes(route, ctx);
   },
 
   testRoutes(app, test) {
