@@ -5,6 +5,7 @@ import { CamProduct, CampaignProductsModel } from '../models/product/campaignPro
 import type { Product, ProductsModel } from '../models/product/productsModel';
 import { ProductService, type CatalogueQuery } from '../services/ProductService';
 import { ok, readDecoded, type Result } from '../services/result';
+import { readProductsPage } from '../utils/backgroundJobs';
 import { LoadingController } from './LoadingController';
 import {
   FIRST_PAGE,
@@ -55,7 +56,8 @@ export class ProductController extends LoadingController {
       }),
       groups: [PRODUCT_LIST],
       groupsAtStart: true,
-      fetch: (token) => ProductService.getAllProducts(query, token),
+      fetch: (token) =>
+        ProductService.getAllProducts(query, token, { readText: ProductController.startParsing }),
       apply: (model) => {
         this.productsModel = model;
         logger.error(`Products in page: ${model.productList.length}`);
@@ -63,6 +65,14 @@ export class ProductController extends LoadingController {
       },
     });
     return result.ok;
+  }
+
+  /**
+   * A catalogue answer's text read into its page in the background worker; null for a text that is not JSON,
+   * a rejection for a page whose records do not read.
+   */
+  static startParsing(this: void, text: string): Promise<ProductsModel | null> {
+    return readProductsPage(text);
   }
 
   /** Replaces the list with the products of one sub-campaign; true when it loaded. */

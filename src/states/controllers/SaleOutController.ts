@@ -17,6 +17,7 @@ import {
   type SoldCampaignsModel,
 } from '../models/sale_out/soldCampaign';
 import { SaleOutService, type SaleOutFilters } from '../services/SaleOutService';
+import { runJob } from '../utils/backgroundJobs';
 import { LoadingController } from './LoadingController';
 import { isFirstPage, pageBusy, withPage } from './pagedList';
 
@@ -192,7 +193,8 @@ export class SaleOutController extends LoadingController {
         loadingMore: (on) => (this.loadingMore = on),
       }),
       groups: [TOTAL_WIDGET, SALE_OUT_LIST],
-      fetch: (t) => SaleOutService.getSoldCampaigs(page, t, filters),
+      fetch: (t) =>
+        SaleOutService.getSoldCampaigs(page, t, filters, { readText: SaleOutController.startParsing }),
       apply: (model) => {
         this.soldCampaignsModel = model;
         this.soldCampaignList = withPage(this.soldCampaignList, page, model.soldCampaigns);
@@ -249,6 +251,14 @@ export class SaleOutController extends LoadingController {
     this.returnSearchResult = undefined;
     this.autoReturnLines = [];
     this.manualReturnLines = [];
+  }
+
+  /**
+   * A page of achieved campaigns read from the answer's text in the background worker; null for a text that is
+   * not JSON, a rejection for a page whose records do not read.
+   */
+  static startParsing(this: void, text: string): Promise<SoldCampaignsModel | null> {
+    return runJob('parseSoldCampaigns', text);
   }
 
   private setTotalsFrom(rows: readonly SaleOutView[]): void {

@@ -24,6 +24,7 @@ describe('catalogue path', () => {
 });
 
 describe('catalogue request', () => {
+  const asText = { readText: (text: string) => Promise.resolve(text) };
   let urls: string[];
   beforeEach(async () => {
     for (const level of ['log', 'debug'] as const) vi.spyOn(console, level).mockImplementation(() => {});
@@ -58,7 +59,7 @@ describe('catalogue request', () => {
   ])('%s', async (_, query, tail) => {
     Preference.setSelectedCompanyFlag(true);
     await initializeEditionSets();
-    await ProductService.getAllProducts(query, 't');
+    await ProductService.getAllProducts(query, 't', asText);
     expect(urls[0]).toMatch(/\/api\/dealer\//);
     expect(urls[0]!.split('/api/dealer/')[1]).toBe(tail);
   });
@@ -66,8 +67,8 @@ describe('catalogue request', () => {
   it('edition B sends the products screen to its own list, the token-only load to all products', async () => {
     Preference.setSelectedCompanyFlag(false);
     await initializeEditionSets();
-    await ProductService.getAllProducts({ showAllProductList: true, page: 1 }, 't');
-    await ProductService.getAllProducts({}, 't');
+    await ProductService.getAllProducts({ showAllProductList: true, page: 1 }, 't', asText);
+    await ProductService.getAllProducts({}, 't', asText);
     expect(urls.map((u) => u.split('/api/dealer/')[1]!.split('?')[0])).toEqual([
       'all-products-list',
       'all-products',

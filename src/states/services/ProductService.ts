@@ -1,9 +1,7 @@
 import { logger } from '../../platform/logger';
 import { Preference } from '../data/preference';
-import type { ProductsModel } from '../models/product/productsModel';
-import { productsPageReader } from '../utils/backgroundJobs';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Failure, Result } from './result';
+import type { Failure, Result, TextReader } from './result';
 
 export interface CatalogueQuery {
   isView?: boolean;
@@ -38,11 +36,15 @@ function catalogueParameter(query: CatalogueQuery): Record<string, QueryValue> {
 
 /** Catalogue pages, the products of one sub-campaign and the special requisition. */
 export class ProductService {
-  /** A catalogue page, decoded and read in the background worker (a page may hold thousands of products). */
-  static getAllProducts(query: CatalogueQuery, token: string): Promise<Result<ProductsModel, Failure>> {
+  /** A catalogue page, its text handed undecoded to `read` (a page of thousands is read off the main thread). */
+  static getAllProducts<T>(
+    query: CatalogueQuery,
+    token: string,
+    read: TextReader<T>,
+  ): Promise<Result<T, Failure>> {
     const path = cataloguePath(query, Preference.getSelectedCompanyFlag());
     logger.debug(path);
-    return BaseClient.get(path, { parameter: catalogueParameter(query), token }, productsPageReader);
+    return BaseClient.get(path, { parameter: catalogueParameter(query), token }, read);
   }
 
   static getSubCamProducts(campaignType: string, subCampaignId: number, token: string): Promise<unknown> {

@@ -5,11 +5,9 @@ import { PurchasedProductsModel } from '../models/sale_out/purchasedProduct';
 import { SaleOutDetailsModel } from '../models/sale_out/saleOutDetails';
 import { SaleOutProductSearchResponse } from '../models/sale_out/saleOutProductSearchResponse';
 import { SaleOutViewModel } from '../models/sale_out/saleoutView';
-import type { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
 import { SaleProductsModel } from '../models/sale_products/saleProductsModel';
-import { soldCampaignsReader } from '../utils/backgroundJobs';
 import { BaseClient, type QueryValue } from './baseClient';
-import type { Failure, Result } from './result';
+import type { Failure, Result, TextReader } from './result';
 
 const verdictSchema = z.object({ success: z.boolean(), message: z.string().nullish() });
 /** Whether the server took a sale-out or a return, and its message when it gives one. */
@@ -102,12 +100,13 @@ export class SaleOutService {
     return BaseClient.get('sale-out-products-view', { parameter, token }, SaleProductsModel.fromJson);
   }
 
-  /** One page (ten rows) of the sales that achieved a sale-out campaign, decoded and read in the background worker. */
-  static getSoldCampaigs(
+  /** One page (ten rows) of the sales that achieved a sale-out campaign, its text handed undecoded to `read`. */
+  static getSoldCampaigs<T>(
     page: number,
     token: string,
-    filters: SaleOutFilters = {},
-  ): Promise<Result<SoldCampaignsModel, Failure>> {
+    filters: SaleOutFilters,
+    read: TextReader<T>,
+  ): Promise<Result<T, Failure>> {
     return BaseClient.get(
       'dealer-campaign-saleout-details',
       {
@@ -120,7 +119,7 @@ export class SaleOutService {
         },
         token,
       },
-      soldCampaignsReader,
+      read,
     );
   }
 }

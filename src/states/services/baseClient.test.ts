@@ -5,7 +5,7 @@ import { deviceStore } from '../../platform/deviceStore';
 import { BaseClient, maskSecrets } from './baseClient';
 import { captureConsole } from '../../test/consoleCapture';
 import { productJson } from '../../test/productFixtures';
-import { productsPageReader } from '../utils/backgroundJobs';
+import { readProductsPage } from '../utils/backgroundJobs';
 
 const fetchMock = vi.fn<typeof fetch>();
 let lines: string[] = [];
@@ -155,7 +155,7 @@ describe('BaseClient with a record reader', () => {
 
 describe('BaseClient.get with a text reader: the answer read from its text elsewhere', () => {
   // The catalogue's reader: the text decoded and read in the background job, null when it is not JSON.
-  const read = productsPageReader;
+  const read = { readText: readProductsPage };
   const page = { data: [productJson({ id: 7 })], meta: null };
 
   it.each<[string, () => Response, unknown, string | undefined]>([

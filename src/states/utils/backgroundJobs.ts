@@ -1,7 +1,6 @@
 import { configureBackground, runInBackground, warmUpBackground } from '../../platform/worker/background';
 import { ProductsModel } from '../models/product/productsModel';
 import { SoldCampaignsModel } from '../models/sale_out/soldCampaign';
-import type { TextReader } from '../services/result';
 
 const NOT_JSON = Symbol('not JSON');
 
@@ -50,14 +49,6 @@ export async function readProductsPage(text: string): Promise<ProductsModel | nu
   const records = await runJob('parseProductsPage', text);
   return records === null ? null : (JSON.parse(records) as ProductsModel);
 }
-
-/** The catalogue page's reader for the request: its text is decoded and read in the worker. */
-export const productsPageReader: TextReader<ProductsModel> = { readText: readProductsPage };
-
-/** One page of achieved sale-out campaigns, decoded and read in the worker. */
-export const soldCampaignsReader: TextReader<SoldCampaignsModel> = {
-  readText: (text) => runJob('parseSoldCampaigns', text),
-};
 
 /** Starts the lasting worker with the app, so the first catalogue page finds it running. */
 export function startBackgroundWorker(): void {
