@@ -2,7 +2,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { snackbar } from '../../platform/snackbar';
 import { failed, ok, readAnswer, type Result } from '../services/result';
 import * as L from '../../test/ledgerFixtures';
-import { deferred, muteConsole } from '../../test/kit';
+import { Preference } from '../data/preference';
+import { deferred, muteConsole, signIn } from '../../test/kit';
 import { LedgerViews, type LedgerViewKind } from './ledgerViews';
 import { LoadingController } from './LoadingController';
 
@@ -15,7 +16,6 @@ class Owner extends LoadingController {
   show(kind: LedgerViewKind, send: () => Promise<Result<unknown>>, onFailure?: () => void) {
     return this.views.load(kind, {
       lane: 'view',
-      token: 't',
       busy: (on) => (this.busy = on),
       groups: ['list'],
       send: async (read) => readAnswer(await send(), read),
@@ -28,8 +28,10 @@ const payments = (...amounts: unknown[]) => L.viewAnswer(amounts.map((amount) =>
 const amounts = (o: Owner) => o.views.of('payment')?.data.map((r) => r.amount);
 
 let o: Owner;
-beforeEach(() => {
+beforeEach(async () => {
   muteConsole();
+  await Preference.init();
+  await signIn();
   o = new Owner();
 });
 afterEach(() => {

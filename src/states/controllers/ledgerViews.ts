@@ -57,8 +57,6 @@ type Loader = <T>(lane: string, steps: LoadSteps<T>) => Promise<Result<T>>;
 /** One view load: the owner's lane, busy flag and groups, and the request that asks for the view. */
 export interface ViewLoad {
   lane: string;
-  /** Omitted: the signed-in user's. */
-  token?: string | null;
   busy: (on: boolean) => void;
   groups: readonly string[];
   /** The request, reading its answer with `read`. */
@@ -125,7 +123,6 @@ export class LedgerViews {
   /** Loads one view; true when it was read and is held. */
   async load<K extends LedgerViewKind>(kind: K, steps: ViewLoad): Promise<boolean> {
     const result = await this.run(steps.lane, {
-      token: steps.token,
       busy: steps.busy,
       groups: steps.groups,
       fetch: (t) => steps.send(VIEW_READERS[kind], t),

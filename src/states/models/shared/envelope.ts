@@ -5,16 +5,8 @@ import { record, type RecordType } from './record';
 /**
  * Building blocks of the server's answer shapes. A feature composes its own record from them (records of
  * different features stay apart even when they share a name); where its answer makes a key required or
- * optional differently, it overrides that key with `.extend({...})`.
+ * optional differently, it overrides that key after spreading the keys in.
  */
-
-/** The result envelope: "success", "message" and "data". */
-export const resultEnvelope = <T extends z.ZodType>(data: T) =>
-  z.object({ success: z.boolean(), message: z.string(), data });
-
-/** The envelope of some lists: "status", "status_code" and "data". */
-export const statusEnvelope = <T extends z.ZodType>(data: T) =>
-  z.object({ status: z.string(), status_code: int(), data });
 
 /** "success" and "message" alone: the answer of most actions that send something. */
 export const actionAnswerSchema = z.object({ success: z.boolean(), message: z.string() });
