@@ -226,6 +226,38 @@ describe('CustomImg in a scrolling list', () => {
     expect(screen.queryAllByRole('progressbar')).toHaveLength(fetched);
   });
 
+  it('shows the pictures arrived within a frame in one commit, at that frame', async () => {
+    vi.stubGlobal('IntersectionObserver', undefined);
+    const runFrames = stubFrames();
+    const fetchMock = stubFetch(
+      async () => new Response(new Uint8Array(10), { headers: { 'Content-Type': 'image/png' } }),
+    );
+    let commits = 0;
+    const { container } = render(
+      <Profiler id="imgs" onRender={() => (commits += 1)}>
+        {[1, 2, 3].map((n) => (
+          <CustomImg key={n} url={`http://img.test/p/${n}.png`} width={60} height={60} />
+        ))}
+      </Profiler>,
+    );
+    runFrames(3, 50);
+    expect(fetchMock).toHaveBeenCalledTimes(3);
+    // All three read, none shown before the frame.
+    await act(async () => {
+      for (let i = 0; i < 20; i += 1) await Promise.resolve();
+      await new Promise((r) => setTimeout(r, 0));
+    });
+    expect(container.querySelectorAll('img')).toHaveLength(0);
+    expect(commits).toBe(1);
+    act(() => runFrames(1, 16));
+    expect([...container.querySelectorAll('img')].map((img) => img.getAttribute('src'))).toEqual([
+      expect.stringMatching(/^blob:/),
+      expect.stringMatching(/^blob:/),
+      expect.stringMatching(/^blob:/),
+    ]);
+    expect(commits).toBe(2);
+  });
+
   it('starts over when an image comes back into view, and asks only once', () => {
     const show = stubIntersections();
     const runFrames = stubFrames();

@@ -61,6 +61,40 @@ function watchOnScreen(el: Element, onChange: (onScreen: boolean) => void): () =
   };
 }
 
+// One frame callback for every image: the start countdowns, the rings' newest shares and the arrived pictures. A
+// list mounts and drops rows by the dozen, and a callback, a commit and a restyle of the page each image would ask
+// for on its own are paid once a frame for all of them.
+/** A piece of an image's work for the next frame; true once it is done, false to run again the frame after. */
+type FrameJob = (now: number) => boolean;
+const frameJobs = new Set<FrameJob>();
+/** Pictures arrived since the last frame, shown together in its one commit. */
+const arrivals: (() => void)[] = [];
+let frameHandle = 0;
+
+function runFrameJobs(now: number) {
+  frameHandle = 0;
+  for (const job of [...frameJobs]) if (job(now)) frameJobs.delete(job);
+  if (arrivals.length > 0) {
+    const shown = arrivals.splice(0);
+    flushSync(() => {
+      for (const show of shown) show();
+    });
+  }
+  // A job added by a job has asked for the next frame already.
+  if (frameJobs.size > 0) frameHandle ||= requestAnimationFrame(runFrameJobs);
+}
+
+/** Runs `job` at each next frame until it is done; the call returned drops it. */
+function onFrames(job: FrameJob): () => void {
+  frameJobs.add(job);
+  frameHandle ||= requestAnimationFrame(runFrameJobs);
+  return () => {
+    if (!frameJobs.delete(job) || frameJobs.size > 0) return;
+    cancelAnimationFrame(frameHandle);
+    frameHandle = 0;
+  };
+}
+
 /** Shows the ring: spinning, or the received share when the size is known. Written to the element, not rendered. */
 function showRing(ring: HTMLElement | null, share: number | undefined) {
   if (!ring) return;
@@ -90,38 +124,37 @@ function useImageLoad(
     const abort = new AbortController();
     /** Frees the arrived picture's object address. */
     let release: (() => void) | undefined;
-    let frame = 0;
     let started = false;
+    /** Drops the frame work waiting: the start countdown, or the share or picture to show. */
+    let dropFrameJob = () => {};
     // A list flung past mounts and drops rows within a frame or two, and when frames are slow a timer alone would
     // outlast them: only an image that stays in view for both the time and the frames starts loading.
     const onScreen = (shown: boolean) => {
-      cancelAnimationFrame(frame);
-      frame = 0;
+      dropFrameJob();
+      dropFrameJob = () => {};
       if (!shown || started) return;
       const since = performance.now();
       let frames = 0;
-      const tick = () => {
+      dropFrameJob = onFrames(() => {
         frames += 1;
-        if (frames >= START_FRAMES && performance.now() - since >= START_DELAY_MS) {
-          frame = 0;
-          started = true;
-          stopWatching();
-          void run();
-          return;
-        }
-        frame = requestAnimationFrame(tick);
-      };
-      frame = requestAnimationFrame(tick);
+        if (frames < START_FRAMES || performance.now() - since < START_DELAY_MS) return false;
+        started = true;
+        stopWatching();
+        void run();
+        return true;
+      });
     };
     // Chunks come many to a frame: the ring takes the newest share once per frame, in the frame's own styling.
     let share = 0;
-    /** The frame that draws the newest share, or shows the picture once it has arrived. */
-    let shareFrame = 0;
+    let shareWaiting = false;
     const shareOnNextFrame = (received: number) => {
       share = received;
-      shareFrame ||= requestAnimationFrame(() => {
-        shareFrame = 0;
+      if (shareWaiting) return;
+      shareWaiting = true;
+      dropFrameJob = onFrames(() => {
+        shareWaiting = false;
         showRing(ring.current, share);
+        return true;
       });
     };
     const run = async () => {
@@ -137,13 +170,17 @@ function useImageLoad(
           return;
         }
         release = picture.release;
-        // Shown at the next frame, in its own styling pass: a picture committed between frames would leave the
-        // page unlaid for the list's scroll position read, which would then pay for a layout of its own.
-        // The picture takes the ring's place: a share still waiting for its frame is not drawn.
-        cancelAnimationFrame(shareFrame);
-        shareFrame = requestAnimationFrame(() => {
-          shareFrame = 0;
-          flushSync(() => setLoad({ kind: 'ready', src: picture.src }));
+        // Shown at the next frame, in its own styling pass and in one commit with the other pictures arrived: a
+        // picture committed between frames would leave the page unlaid for the list's scroll position read, which
+        // would then pay for a layout of its own. The picture takes the ring's place: a share still waiting for
+        // its frame is not drawn.
+        dropFrameJob();
+        shareWaiting = true;
+        dropFrameJob = onFrames(() => {
+          arrivals.push(() => {
+            if (!abort.signal.aborted) setLoad({ kind: 'ready', src: picture.src });
+          });
+          return true;
         });
       } catch {
         if (abort.signal.aborted) return;
@@ -153,8 +190,7 @@ function useImageLoad(
     const stopWatching = watchOnScreen(el, onScreen);
     return () => {
       stopWatching();
-      cancelAnimationFrame(frame);
-      cancelAnimationFrame(shareFrame);
+      dropFrameJob();
       abort.abort();
       release?.();
     };

@@ -115,4 +115,39 @@ describe('paged list scrolling', () => {
     rect.mockRestore();
     view.mockRestore();
   });
+
+  it('builds the rows in view and 6 beyond, rebuilding them once every few rows, not at every row edge', () => {
+    const view = vi.spyOn(Element.prototype, 'clientHeight', 'get').mockImplementation(function (
+      this: Element,
+    ) {
+      return this instanceof HTMLElement && this.dataset.scroll === 'pager' ? 400 : 0;
+    });
+    const built: number[] = [];
+    render(
+      <PagerListView<number>
+        isLoading={false}
+        list={rows}
+        itemBuilder={(row, index) => {
+          built.push(index);
+          return <div>Row {row}</div>;
+        }}
+        loadMore={() => {}}
+        lastPage={1}
+        total={30}
+        estimateSize={50}
+      />,
+    );
+    const list = screen.getByTestId('pager-list');
+    const shown = () =>
+      [...document.querySelectorAll<HTMLElement>('[data-index]')].map((el) => Number(el.dataset.index));
+    // 10 px a step past three row edges: each edge used to rebuild every row.
+    for (let top = 10; top <= 150; top += 10) {
+      list.scrollTop = top;
+      fireEvent.scroll(list);
+      const lastInView = Math.ceil((top + 400) / 50) - 1;
+      expect(shown()).toEqual(expect.arrayContaining(Array.from({ length: lastInView + 7 }, (_, i) => i)));
+    }
+    expect(built.filter((index) => index === 0).length).toBeLessThanOrEqual(2);
+    view.mockRestore();
+  });
 });

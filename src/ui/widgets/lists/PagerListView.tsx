@@ -1,6 +1,6 @@
 import { Box, CircularProgress } from '@mui/material';
-import { useVirtualizer, type Virtualizer } from '@tanstack/react-virtual';
-import { useCallback, useEffect, useLayoutEffect, useRef, type ReactNode } from 'react';
+import { useVirtualizer, type Range, type Virtualizer } from '@tanstack/react-virtual';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import './pagerList.css';
 import { pageWanted } from './pagerPaging';
@@ -35,6 +35,26 @@ function measureRow(
   if (box) return Math.round(box.blockSize);
   const index = list.indexFromElement(el);
   return list.itemSizeCache.get(list.options.getItemKey(index)) ?? list.options.estimateSize(index);
+}
+
+/** Rows are built and dropped this many at a time. */
+export const ROW_BATCH = 4;
+
+/**
+ * The rows built: those in view and `overscan` beyond on each side, widened to whole batches of `ROW_BATCH`. A
+ * scroll step then changes the rows built only once every few rows instead of at every row edge, and each change
+ * is one commit, whose fixed part (the list's render, its rows' comparison, the layout effects) the rows share.
+ */
+export function batchedRange(range: Range): number[] {
+  if (range.count === 0) return [];
+  const first = Math.max(0, Math.floor((range.startIndex - range.overscan) / ROW_BATCH) * ROW_BATCH);
+  const last = Math.min(
+    range.count - 1,
+    Math.ceil((range.endIndex + range.overscan + 1) / ROW_BATCH) * ROW_BATCH - 1,
+  );
+  const indexes: number[] = [];
+  for (let i = first; i <= last; i += 1) indexes.push(i);
+  return indexes;
 }
 
 /**
@@ -75,6 +95,7 @@ export function PagerListView<T>({
     overscan: 6,
     getItemKey,
     measureElement: measureRow,
+    rangeExtractor: batchedRange,
   });
 
   // A plain passive listener, only while a page could be asked at all: React's own scroll event costs a
@@ -98,22 +119,38 @@ export function PagerListView<T>({
     return () => el.removeEventListener('scroll', onScroll);
   }, [mayAsk]);
 
+  // The virtualiser re-renders the list on every change of the rows in view, but the rows built change only once a
+  // batch: while they and their places are the same, the same element is given back and React skips the rows.
+  const items = virtualizer.getVirtualItems();
+  const height = virtualizer.getTotalSize() + endSpace;
+  let places = 0;
+  for (const item of items) places = (places * 31 + item.start) % 2147483647;
+  const shape = `${items[0]?.index ?? -1}:${items.length}:${height}:${places}`;
+  const rows = useMemo(
+    () => (
+      <div className="pager-list__rows" style={{ height }}>
+        {items.map((item) => (
+          <div
+            key={item.key}
+            data-index={item.index}
+            ref={virtualizer.measureElement}
+            className="pager-list__entry"
+            style={{ transform: `translateY(${item.start}px)` }}
+          >
+            {itemBuilder(list[item.index] as T, item.index)}
+          </div>
+        ))}
+      </div>
+    ),
+    // `items` and `height` are what `shape` names.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [shape, itemBuilder, list, virtualizer],
+  );
+
   return (
     <div className="pager-list">
       <div ref={scroller} data-scroll="pager" data-testid="pager-list" className="pager-list__scroller">
-        <div className="pager-list__rows" style={{ height: virtualizer.getTotalSize() + endSpace }}>
-          {virtualizer.getVirtualItems().map((item) => (
-            <div
-              key={item.key}
-              data-index={item.index}
-              ref={virtualizer.measureElement}
-              className="pager-list__entry"
-              style={{ transform: `translateY(${item.start}px)` }}
-            >
-              {itemBuilder(list[item.index] as T, item.index)}
-            </div>
-          ))}
-        </div>
+        {rows}
       </div>
       {isLoading && (
         <Box
