@@ -1,16 +1,12 @@
-import { act, cleanup, render, screen, within } from '@testing-library/react';
+import { act, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
-import { registry } from '../../../platform/registry';
-import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { fakeServer, muteConsole, ok, signIn, type Call } from '../../../test/kit';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 const followUp = (type: string) => ({
   data: [
@@ -43,32 +39,15 @@ beforeEach(async () => {
     'api-get-retailer-by-dealer': ok({ success: true, data: [] }),
     'all-products': ok({ success: true, data: [] }),
   }));
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      r.name === Routes.analyticsScreen
-        ? r
-        : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
+  await mountRoutes([Routes.analyticsScreen]);
   await act(async () => {
-    void Nav.offAllNamed(Routes.home);
     void Nav.toNamed(Routes.analyticsScreen);
     await import('./AnalyticsScreen');
   });
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
+  unmountRoutes();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

@@ -1,19 +1,14 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { exitApp } from '../../../platform/backKey';
-import { EasyLoading } from '../../../platform/loading';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
-import { registry } from '../../../platform/registry';
-import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import type { LoginModel } from '../../../states/models/login/loginModel';
 import { detailsAnswer, targetAnswer } from '../../../test/homeAnswers';
 import { muteConsole } from '../../../test/kit';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 // The ring animates over 1.5 s; what matters here is the share it is given.
 vi.mock('../../designs/CustomCircularProgressIndicator', () => ({
@@ -102,22 +97,8 @@ async function openHome({ dealerType = 1, editionA = true, replies = {} as Repli
   await initializeEditionSets();
   await Preference.setUserDetails(user(dealerType));
   // The real "/home" line of the table; every other route gets a stand-in page.
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      r.name === Routes.home
-        ? r
-        : { name: r.name, page: async () => ({ default: () => <p>{`${r.name} screen`}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
+  await mountRoutes([Routes.home], { stub: (name) => `${name} screen` });
   await act(async () => {
-    void Nav.offAllNamed(Routes.home);
     // The route's page is loaded lazily; let it arrive inside act.
     await import('./HomeScreen');
   });
@@ -149,11 +130,7 @@ beforeEach(async () => {
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
-  EasyLoading.dismiss();
+  unmountRoutes();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
   vi.mocked(exitApp).mockClear();

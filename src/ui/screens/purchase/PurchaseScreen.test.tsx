@@ -1,18 +1,15 @@
-import { act, cleanup, fireEvent, render, screen, waitFor, within } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
-import { EasyLoading } from '../../../platform/loading';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
 import { registry } from '../../../platform/registry';
 import { snackbar } from '../../../platform/snackbar';
 import { EditOrderController } from '../../../states/controllers/EditOrderController';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { campaignItem, campaignList } from '../../../test/campaignAnswers';
 import { fakeServer, layOutLists, muteConsole, ok, signIn, status, type Reply } from '../../../test/kit';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 const order = (id: number, quantity: number, amount: number) => ({
   id,
@@ -142,31 +139,11 @@ beforeEach(async () => {
   await Preference.init();
   await initializeEditionSets();
   await signIn();
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      r.name === Routes.purchase || r.name === Routes.orderDetails
-        ? r
-        : { ...r, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void Nav.offAllNamed(Routes.home);
-  });
+  await mountRoutes([Routes.purchase, Routes.orderDetails], { bindings: true });
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
-  EasyLoading.dismiss();
+  unmountRoutes();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();

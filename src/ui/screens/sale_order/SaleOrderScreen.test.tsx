@@ -1,17 +1,12 @@
-import { act, cleanup, configure, render, screen } from '@testing-library/react';
+import { act, configure, screen } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
-import { EasyLoading } from '../../../platform/loading';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
-import { registry } from '../../../platform/registry';
-import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { captureConsole, fakeServer, ok, signIn } from '../../../test/kit';
 import './SaleOrderScreen';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 vi.setConfig({ testTimeout: 20_000 });
 configure({ asyncUtilTimeout: 5000 });
@@ -29,31 +24,11 @@ beforeEach(async () => {
   await Preference.init();
   await initializeEditionSets();
   await signIn();
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      r.name === Routes.saleOrder
-        ? r
-        : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void Nav.offAllNamed(Routes.home);
-  });
+  await mountRoutes([Routes.saleOrder]);
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
-  EasyLoading.dismiss();
+  unmountRoutes();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });
@@ -84,7 +59,9 @@ describe('retailer order screen', () => {
     const { calls } = fakeServer({
       'sale-order-view': emptyPage,
       'sales-products-view': ok({
-        data: [{ product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', total_quantity: 3, total: 5000 }],
+        data: [
+          { product: 'Halden Nova 5', brand: 'Halden', category: 'Phone', total_quantity: 3, total: 5000 },
+        ],
         total: 5000,
         total_qty: 3,
       }),

@@ -1,19 +1,15 @@
-import { act, cleanup, configure, render, screen, waitFor, within } from '@testing-library/react';
+import { act, configure, screen, waitFor, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
-import { EasyLoading } from '../../../platform/loading';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
-import { registry } from '../../../platform/registry';
 import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes } from '../../../states/data/routeNames';
 import { fakeServer, muteConsole, ok, signIn, type Call } from '../../../test/kit';
 // Loaded with the file, so the first test does not wait for the screen's code.
 import './SaleOutScreen';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 vi.setConfig({ testTimeout: 20_000 });
 // Waits for what a loaded machine shows late.
@@ -75,31 +71,11 @@ beforeEach(async () => {
   await Preference.init();
   await initializeEditionSets();
   await signIn();
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      r.name === Routes.saleOut
-        ? r
-        : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void Nav.offAllNamed(Routes.home);
-  });
+  await mountRoutes([Routes.saleOut]);
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
-  EasyLoading.dismiss();
+  unmountRoutes();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

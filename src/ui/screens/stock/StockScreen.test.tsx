@@ -1,15 +1,12 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { registry } from '../../../platform/registry';
-import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
 import { productJson } from '../../../test/productFixtures';
 import { fakeServer, muteConsole, signIn } from '../../../test/kit';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 type Reply = { status: number; body: unknown };
 
@@ -58,23 +55,11 @@ beforeEach(async () => {
   await signIn();
   // The real stock lines of the table; every other route gets a stand-in page.
   const stock: string[] = [Routes.stockManagement, Routes.stockHistoryScreen];
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      stock.includes(r.name) ? r : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(<NavigatorView />);
-  await act(async () => {
-    void Nav.offAllNamed(Routes.home);
-  });
+  await mountRoutes(stock);
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
+  unmountRoutes();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
 });

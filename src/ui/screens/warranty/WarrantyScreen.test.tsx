@@ -1,17 +1,13 @@
-import { act, cleanup, fireEvent, render, screen, within } from '@testing-library/react';
+import { act, fireEvent, screen, within } from '@testing-library/react';
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { initializeEditionSets } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
-import { NavigatorView } from '../../../platform/NavigatorView';
-import { OverlayHost } from '../../../platform/OverlayHost';
-import { registry } from '../../../platform/registry';
-import { snackbar } from '../../../platform/snackbar';
-import { AllRoutes } from '../../../states/data/allRoutes';
 import { Preference } from '../../../states/data/preference';
 import { Routes, type RouteName } from '../../../states/data/routeNames';
 import { claimJson, claimPageJson, detailsJson } from '../../../test/warrantyFixtures';
 import { fakeServer, muteConsole, ok, signIn, status, type Call } from '../../../test/kit';
 import { HINTS } from './WarrantyScreen';
+import { mountRoutes, unmountRoutes } from '../../../test/routes';
 
 const OWN = [Routes.warranty, Routes.warrantyView] as string[];
 
@@ -33,28 +29,11 @@ beforeEach(async () => {
   await Preference.init();
   await initializeEditionSets();
   await signIn();
-  Nav.configure(
-    AllRoutes.allroutes.map((r) =>
-      OWN.includes(r.name) ? r : { name: r.name, page: async () => ({ default: () => <p>{r.name}</p> }) },
-    ),
-    { closeSnackbar: () => snackbar.close() },
-  );
-  render(
-    <>
-      <NavigatorView />
-      <OverlayHost />
-    </>,
-  );
-  await act(async () => {
-    void Nav.offAllNamed(Routes.home);
-  });
+  await mountRoutes(OWN);
 });
 
 afterEach(() => {
-  cleanup();
-  Nav.reset();
-  registry.reset();
-  snackbar.close();
+  unmountRoutes();
   vi.useRealTimers();
   vi.unstubAllGlobals();
   vi.restoreAllMocks();
