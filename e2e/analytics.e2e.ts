@@ -1,5 +1,6 @@
 import { DEMO_PASSWORD } from '../server/seed/demoCredentials';
 import { historyDay } from '../server/seed/history';
+import { WINTER_OFFER_ORDER } from '../server/test/orders';
 import { expect, seedStore, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
@@ -18,19 +19,7 @@ async function placeCampaignOrder(origin: string): Promise<string> {
   const placed = await fetch(`${api}/order-create`, {
     method: 'POST',
     headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${token}` },
-    body: JSON.stringify({
-      // the offer's tier for this amount: 1.5 % of 28009.5
-      discount: 420.14,
-      remarks: '',
-      is_from_app: 1,
-      payment_type: 2,
-      product: [{ id: 1012, quantity: 1 }],
-      creator_type: '3',
-      order_category: 'campaign',
-      address: '',
-      campaign_id: '1',
-      sub_campaign_id: 12,
-    }),
+    body: JSON.stringify(WINTER_OFFER_ORDER),
   });
   const id = ((await placed.json()) as { data: { id: number } }).data.id;
   const details = await fetch(`${api}/order/${id}/details`, {

@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStore, signIn, test } from './fixtures';
+import { expect, openReceiptForTongi, seedStore, signIn, test } from './fixtures';
 
 // 00:30 on the 1st in Dhaka is still the last day of February in UTC: the phone and the stand-in must both be on
 // the dealers' day, wherever the machine runs.
@@ -49,13 +49,7 @@ test('on the 1st at 00:30 in Dhaka, a receipt taken then is in a one-day filter 
 }) => {
   await openApp();
   await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Money Receipt').click();
-  const screen = page.locator('[data-route="/money_receipt"]');
-  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
-  await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
-  await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
-  await expect(screen.getByText('Cash')).toBeVisible();
+  const screen = await openReceiptForTongi(page);
   await page.clock.runFor(500);
   await screen.getByRole('textbox', { name: 'Amount' }).fill('1234');
   await screen.getByRole('button', { name: 'Submit' }).click();

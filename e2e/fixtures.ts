@@ -1,4 +1,4 @@
-import { test as base, expect, type Page } from '@playwright/test';
+import { test as base, expect, type Locator, type Page } from '@playwright/test';
 import type { FastifyInstance } from 'fastify';
 import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
@@ -79,6 +79,21 @@ export async function signIn(page: Page, company: Company, user: string): Promis
   await page.getByPlaceholder('Enter password').fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Sign In' }).click();
   await expect(page.locator('[data-route="/home"]')).toBeVisible();
+}
+
+/**
+ * From home, opens "Money Receipt" and picks the retailer "Tongi Mobile Point 1"; resolves with the screen once
+ * "Cash" shows (the form is told of it half a second later).
+ */
+export async function openReceiptForTongi(page: Page): Promise<Locator> {
+  await page.getByRole('button', { name: 'Menu' }).click();
+  await page.getByText('Money Receipt').click();
+  const screen = page.locator('[data-route="/money_receipt"]');
+  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
+  await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
+  await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
+  await expect(screen.getByText('Cash')).toBeVisible();
+  return screen;
 }
 
 /** The last one-time code the stand-in sent to the account's phone, read through its test-only endpoint. */

@@ -1,4 +1,4 @@
-import { expect, seedStore, signIn, test } from './fixtures';
+import { expect, openReceiptForTongi, seedStore, signIn, test } from './fixtures';
 
 test.beforeEach(async ({ page }) => {
   await seedStore(page, { onboardFlag: true });
@@ -100,13 +100,7 @@ test('a receipt whose answer was lost is refused when sent again, naming the rec
 }) => {
   await openApp();
   await signIn(page, 'Halden Crest', 'rahim@haldencrest.test');
-  await page.getByRole('button', { name: 'Menu' }).click();
-  await page.getByText('Money Receipt').click();
-  const screen = page.locator('[data-route="/money_receipt"]');
-  await screen.getByRole('combobox', { name: 'Select Retailer' }).click();
-  await page.getByRole('combobox', { name: 'Search Retailer' }).fill('Tongi Mobile');
-  await page.getByRole('option', { name: 'Tongi Mobile Point 1' }).first().click();
-  await expect(screen.getByText('Cash')).toBeVisible();
+  const screen = await openReceiptForTongi(page);
   await screen.getByRole('textbox', { name: 'Amount' }).fill('40137');
 
   // The server takes the first one; its answer never arrives.

@@ -16,26 +16,13 @@ import {
 } from './core/clock';
 import { now as claimStamp, warrantyRuns } from './books/warranty';
 import { fileStandIn } from './test/kit';
+import { WINTER_OFFER_ORDER } from './test/orders';
 
 // The clock is one per process (a vitest file has its own): put back the real one for whatever runs next.
 const startZone = businessZone();
 afterAll(() => setClock(undefined, startZone));
 
 const server = fileStandIn({ resetEach: false });
-
-// An order under the running invoice offer 12, at its tier for this amount (1.5 % of 28009.5).
-const WINTER_OFFER_ORDER = {
-  discount: 420.14,
-  remarks: '',
-  is_from_app: 1,
-  payment_type: 2,
-  product: [{ id: 1012, quantity: 1 }],
-  creator_type: '3',
-  order_category: 'campaign',
-  address: '',
-  campaign_id: '1',
-  sub_campaign_id: 12,
-};
 
 /** Pins the stand-in's clock at an instant and re-seeds, as a test of the browser does. */
 async function at(instant: string, timeZone = 'Asia/Dhaka') {

@@ -2,6 +2,7 @@
 import { beforeAll, describe, expect, it } from 'vitest';
 import { fileStandIn, type Dealer } from '../test/kit';
 import { historyDay } from '../seed/history';
+import { WINTER_OFFER_ORDER } from '../test/orders';
 
 const server = fileStandIn({ resetEach: false });
 let rahim: Dealer;
@@ -32,19 +33,7 @@ describe('payment follow-up', () => {
   });
 
   it('puts a campaign order placed today under "Live" with its days left', async () => {
-    const placed = await request('POST', 'order-create', {
-      // 1.5 % of 28009.5, the offer's tier for this amount
-      discount: 420.14,
-      remarks: '',
-      is_from_app: 1,
-      payment_type: 2,
-      product: [{ id: 1012, quantity: 1 }],
-      creator_type: '3',
-      order_category: 'campaign',
-      address: '',
-      campaign_id: '1',
-      sub_campaign_id: 12,
-    });
+    const placed = await request('POST', 'order-create', WINTER_OFFER_ORDER);
     expect(placed.body.success).toBe(true);
     const live = await followUp('list_type=live&start_date&end_date&search');
     expect(live.data).toHaveLength(1);
