@@ -115,3 +115,64 @@ describe('loadPicture through the picture worker', () => {
     expect(FakeWorker.last).toBe(worker);
   });
 });
+
+describe('askPicture turns', () => {
+  const noShare = () => {};
+  const loadsAsked = (worker: FakeWorker) =>
+    worker.asks.flatMap((a) => (a.type === 'load' ? [a.url.replace('http://img.test/', '')] : []));
+  const idOf = (worker: FakeWorker, name: string) =>
+    worker.asks.find((a) => a.type === 'load' && a.url.endsWith(name))!.id;
+  const nextTask = () => new Promise((r) => setTimeout(r, 0));
+
+  it('reads four at once; the rest wait, the newest asks first and in asking order among those made together', async () => {
+    const { askPicture } = await loaderWithWorker();
+    const signal = new AbortController().signal;
+    const started: string[] = [];
+    const ask = (name: string) =>
+      askPicture(`http://img.test/${name}`, signal, noShare, () => started.push(name));
+    ['a1', 'a2', 'a3', 'a4', 'a5'].forEach(ask);
+    await nextTask();
+    ['b1', 'b2'].forEach(ask);
+    const worker = FakeWorker.last!;
+    expect(loadsAsked(worker)).toEqual(['a1', 'a2', 'a3', 'a4']);
+
+    for (const done of ['a1', 'a2', 'a3']) {
+      worker.tell({ type: 'refused', id: idOf(worker, done) });
+      await nextTask();
+    }
+    expect(loadsAsked(worker)).toEqual(['a1', 'a2', 'a3', 'a4', 'b1', 'b2', 'a5']);
+    expect(started).toEqual(loadsAsked(worker));
+  });
+
+  it('takes back a waiting ask, which is then never read; an ask whose read has begun stays', async () => {
+    const { askPicture } = await loaderWithWorker();
+    const signal = new AbortController().signal;
+    const asks = ['1', '2', '3', '4', '5', '6'].map((n) => askPicture(`http://img.test/${n}`, signal, noShare));
+    const worker = FakeWorker.last!;
+    expect(asks[0]!.withdraw()).toBe(false);
+    expect(asks[4]!.withdraw()).toBe(true);
+    expect(asks[4]!.withdraw()).toBe(false);
+
+    worker.tell({ type: 'ready', id: idOf(worker, '1'), src: 'blob:1' });
+    await expect(asks[0]!.picture).resolves.toMatchObject({ kind: 'ready', src: 'blob:1' });
+    expect(loadsAsked(worker)).toEqual(['1', '2', '3', '4', '6']);
+  });
+
+  it('rejects a waiting ask on abort without reading it, and gives an aborted read’s turn to the next', async () => {
+    const { askPicture } = await loaderWithWorker();
+    const first = new AbortController();
+    const waiter = new AbortController();
+    const reading = askPicture('http://img.test/1', first.signal, noShare);
+    for (const n of ['2', '3', '4']) askPicture(`http://img.test/${n}`, new AbortController().signal, noShare);
+    const waiting = askPicture('http://img.test/5', waiter.signal, noShare);
+    askPicture('http://img.test/6', new AbortController().signal, noShare);
+    const worker = FakeWorker.last!;
+
+    waiter.abort();
+    await expect(waiting.picture).rejects.toThrow();
+    first.abort();
+    await expect(reading.picture).rejects.toThrow();
+    expect(loadsAsked(worker)).toEqual(['1', '2', '3', '4', '6']);
+    expect(worker.asks).toContainEqual({ type: 'abort', id: idOf(worker, '1') });
+  });
+});

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react';
 import { Profiler } from 'react';
+import { PICTURE_READS } from '../../platform/pictures/pictureLoader';
 import { CustomImg } from './CustomImg';
 
 const URL_OF_IMAGE = 'http://img.test/p/1.png';
@@ -256,6 +257,41 @@ describe('CustomImg in a scrolling list', () => {
       expect.stringMatching(/^blob:/),
     ]);
     expect(commits).toBe(2);
+  });
+
+  it('takes back an ask still waiting for its turn when its box leaves, and asks once when it is back', () => {
+    const show = stubIntersections();
+    const runFrames = stubFrames();
+    const fetchMock = stubFetch(() => new Promise<Response>(() => {}));
+    const urls = Array.from({ length: PICTURE_READS + 1 }, (_, n) => `http://img.test/p/${n}.png`);
+    const list = (shown: string[]) => (
+      <div>
+        {shown.map((url) => (
+          <CustomImg key={url} url={url} width={60} height={60} />
+        ))}
+      </div>
+    );
+    const { container, rerender } = render(list(urls));
+    const boxes = [...container.firstElementChild!.children];
+    act(() => boxes.forEach((box) => show(box, true)));
+    runFrames(3, 50);
+    expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(urls.slice(0, PICTURE_READS));
+    const last = boxes.at(-1)!;
+    act(() => show(last, false));
+    expect(last.querySelector('[role="progressbar"]')).toBeNull();
+
+    // The reads under way end as their rows go: the one taken back is not read in their place.
+    rerender(list(urls.slice(-1)));
+    runFrames(10, 100);
+    expect(fetchMock).toHaveBeenCalledTimes(PICTURE_READS);
+
+    act(() => show(last, true));
+    runFrames(3, 50);
+    act(() => show(last, false));
+    act(() => show(last, true));
+    runFrames(10, 100);
+    expect(fetchMock).toHaveBeenCalledTimes(PICTURE_READS + 1);
+    expect(fetchMock).toHaveBeenLastCalledWith(urls.at(-1), expect.anything());
   });
 
   it('starts over when an image comes back into view, and asks only once', () => {

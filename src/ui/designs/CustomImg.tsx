@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite';
 import { useEffect, useRef, useState, type RefObject } from 'react';
 import { flushSync } from 'react-dom';
 import { ConstantColors } from '../../constants/editions';
-import { loadPicture } from '../../platform/pictures/pictureLoader';
+import { askPicture, type PictureAsked } from '../../platform/pictures/pictureLoader';
 import { S } from '../../platform/scaler';
 import './customImg.css';
 
@@ -95,6 +95,14 @@ function onFrames(job: FrameJob): () => void {
   };
 }
 
+/** Hides the ring of a picture whose ask was taken back before its read began. */
+function hideRing(ring: HTMLElement | null) {
+  if (!ring) return;
+  ring.removeAttribute('role');
+  ring.removeAttribute('aria-valuenow');
+  delete ring.dataset.ring;
+}
+
 /** Shows the ring: spinning, or the received share when the size is known. Written to the element, not rendered. */
 function showRing(ring: HTMLElement | null, share: number | undefined) {
   if (!ring) return;
@@ -124,22 +132,30 @@ function useImageLoad(
     const abort = new AbortController();
     /** Frees the arrived picture's object address. */
     let release: (() => void) | undefined;
-    let started = false;
+    /** The ask made, while it waits for its turn or is read; its read begun, the box is no longer watched. */
+    let asked: PictureAsked | undefined;
     /** Drops the frame work waiting: the start countdown, or the share or picture to show. */
     let dropFrameJob = () => {};
     // A list flung past mounts and drops rows within a frame or two, and when frames are slow a timer alone would
     // outlast them: only an image that stays in view for both the time and the frames starts loading.
+    // An ask still waiting for its turn when its box leaves is taken back, so the turns go to the rows in view;
+    // once its read has begun it is kept, so a picture coming back into view is never asked for twice.
     const onScreen = (shown: boolean) => {
       dropFrameJob();
       dropFrameJob = () => {};
-      if (!shown || started) return;
+      if (!shown) {
+        if (asked?.withdraw()) {
+          asked = undefined;
+          hideRing(ring.current);
+        }
+        return;
+      }
+      if (asked) return;
       const since = performance.now();
       let frames = 0;
       dropFrameJob = onFrames(() => {
         frames += 1;
         if (frames < START_FRAMES || performance.now() - since < START_DELAY_MS) return false;
-        started = true;
-        stopWatching();
         void run();
         return true;
       });
@@ -159,8 +175,10 @@ function useImageLoad(
     };
     const run = async () => {
       showRing(ring.current, undefined);
+      const ask = askPicture(url, abort.signal, shareOnNextFrame, () => stopWatching());
+      asked = ask;
       try {
-        const picture = await loadPicture(url, abort.signal, shareOnNextFrame);
+        const picture = await ask.picture;
         if (picture.kind === 'refused') {
           setLoad({ kind: 'error' });
           return;
