@@ -120,8 +120,11 @@ describe('askPicture turns', () => {
   const noShare = () => {};
   const loadsAsked = (worker: FakeWorker) =>
     worker.asks.flatMap((a) => (a.type === 'load' ? [a.url.replace('http://img.test/', '')] : []));
-  const idOf = (worker: FakeWorker, name: string) =>
-    worker.asks.find((a) => a.type === 'load' && a.url.endsWith(name))!.id;
+  const idOf = (worker: FakeWorker, name: string) => {
+    const load = worker.asks.find((a) => a.type === 'load' && a.url.endsWith(name));
+    if (load?.type !== 'load') throw new Error(`${name} not asked`);
+    return load.id;
+  };
   const nextTask = () => new Promise((r) => setTimeout(r, 0));
 
   it('reads four at once; the rest wait, the newest asks first and in asking order among those made together', async () => {
@@ -147,7 +150,9 @@ describe('askPicture turns', () => {
   it('takes back a waiting ask, which is then never read; an ask whose read has begun stays', async () => {
     const { askPicture } = await loaderWithWorker();
     const signal = new AbortController().signal;
-    const asks = ['1', '2', '3', '4', '5', '6'].map((n) => askPicture(`http://img.test/${n}`, signal, noShare));
+    const asks = ['1', '2', '3', '4', '5', '6'].map((n) =>
+      askPicture(`http://img.test/${n}`, signal, noShare),
+    );
     const worker = FakeWorker.last!;
     expect(asks[0]!.withdraw()).toBe(false);
     expect(asks[4]!.withdraw()).toBe(true);
@@ -163,7 +168,8 @@ describe('askPicture turns', () => {
     const first = new AbortController();
     const waiter = new AbortController();
     const reading = askPicture('http://img.test/1', first.signal, noShare);
-    for (const n of ['2', '3', '4']) askPicture(`http://img.test/${n}`, new AbortController().signal, noShare);
+    for (const n of ['2', '3', '4'])
+      askPicture(`http://img.test/${n}`, new AbortController().signal, noShare);
     const waiting = askPicture('http://img.test/5', waiter.signal, noShare);
     askPicture('http://img.test/6', new AbortController().signal, noShare);
     const worker = FakeWorker.last!;

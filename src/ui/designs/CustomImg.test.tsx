@@ -16,7 +16,7 @@ function controlledBody() {
   return { stream, push: (n: number) => feed.enqueue(new Uint8Array(n)), end: () => feed.close() };
 }
 
-function stubFetch(respond: () => Promise<Response>) {
+function stubFetch(respond: (url?: string) => Promise<Response>) {
   const fetchMock = vi.fn(respond);
   vi.stubGlobal('fetch', fetchMock);
   return fetchMock;
@@ -276,9 +276,11 @@ describe('CustomImg in a scrolling list', () => {
     act(() => boxes.forEach((box) => show(box, true)));
     runFrames(3, 50);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(urls.slice(0, PICTURE_READS));
+    // Rings show from the request on: four turn, the one waiting shows none.
+    expect(screen.getAllByRole('progressbar')).toHaveLength(PICTURE_READS);
     const last = boxes.at(-1)!;
-    act(() => show(last, false));
     expect(last.querySelector('[role="progressbar"]')).toBeNull();
+    act(() => show(last, false));
 
     // The reads under way end as their rows go: the one taken back is not read in their place.
     rerender(list(urls.slice(-1)));

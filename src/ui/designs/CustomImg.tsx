@@ -95,14 +95,6 @@ function onFrames(job: FrameJob): () => void {
   };
 }
 
-/** Hides the ring of a picture whose ask was taken back before its read began. */
-function hideRing(ring: HTMLElement | null) {
-  if (!ring) return;
-  ring.removeAttribute('role');
-  ring.removeAttribute('aria-valuenow');
-  delete ring.dataset.ring;
-}
-
 /** Shows the ring: spinning, or the received share when the size is known. Written to the element, not rendered. */
 function showRing(ring: HTMLElement | null, share: number | undefined) {
   if (!ring) return;
@@ -144,10 +136,7 @@ function useImageLoad(
       dropFrameJob();
       dropFrameJob = () => {};
       if (!shown) {
-        if (asked?.withdraw()) {
-          asked = undefined;
-          hideRing(ring.current);
-        }
+        if (asked?.withdraw()) asked = undefined;
         return;
       }
       if (asked) return;
@@ -174,8 +163,12 @@ function useImageLoad(
       });
     };
     const run = async () => {
-      showRing(ring.current, undefined);
-      const ask = askPicture(url, abort.signal, shareOnNextFrame, () => stopWatching());
+      // The ring shows from the request on: one waiting for its turn has not begun to arrive, and every turning
+      // ring costs each frame a style pass of its own.
+      const ask = askPicture(url, abort.signal, shareOnNextFrame, () => {
+        stopWatching();
+        showRing(ring.current, undefined);
+      });
       asked = ask;
       try {
         const picture = await ask.picture;
@@ -238,7 +231,7 @@ const CustomImgLoader = observer(function CustomImgLoader({
           src={productFlag !== undefined ? 'assets/svgs/p_img_err.svg' : 'assets/svgs/img_err.svg'}
           alt=""
           decoding="async"
-          style={{ width: '100%', height: height ?? 'auto', objectFit: 'contain' }}
+          style={{ width: boxWidth, height: height ?? 'auto', objectFit: 'contain' }}
         />
       ) : (
         <>
@@ -260,7 +253,7 @@ const CustomImgLoader = observer(function CustomImgLoader({
               decoding="async"
               style={{
                 display: showImage ? 'block' : 'none',
-                width: '100%',
+                width: boxWidth,
                 height: height ?? 'auto',
                 objectFit: fit,
               }}
