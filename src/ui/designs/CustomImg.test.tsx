@@ -276,7 +276,9 @@ describe('CustomImg in a scrolling list', () => {
     act(() => boxes.forEach((box) => show(box, true)));
     runFrames(3, 50);
     expect(fetchMock.mock.calls.map(([url]) => url)).toEqual(urls.slice(0, PICTURE_READS));
-    // Rings show from the request on: four turn, the one waiting shows none.
+    // Rings show from the request on, at the next frame: four turn, the one waiting shows none.
+    expect(screen.queryAllByRole('progressbar')).toHaveLength(0);
+    runFrames(1, 16);
     expect(screen.getAllByRole('progressbar')).toHaveLength(PICTURE_READS);
     const last = boxes.at(-1)!;
     expect(last.querySelector('[role="progressbar"]')).toBeNull();

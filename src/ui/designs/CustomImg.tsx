@@ -128,6 +128,8 @@ function useImageLoad(
     let asked: PictureAsked | undefined;
     /** Drops the frame work waiting: the start countdown, or the share or picture to show. */
     let dropFrameJob = () => {};
+    /** Drops the ring's first showing, while it waits for its frame. */
+    let dropSpin = () => {};
     // A list flung past mounts and drops rows within a frame or two, and when frames are slow a timer alone would
     // outlast them: only an image that stays in view for both the time and the frames starts loading.
     // An ask still waiting for its turn when its box leaves is taken back, so the turns go to the rows in view;
@@ -154,6 +156,7 @@ function useImageLoad(
     let shareWaiting = false;
     const shareOnNextFrame = (received: number) => {
       share = received;
+      dropSpin();
       if (shareWaiting) return;
       shareWaiting = true;
       dropFrameJob = onFrames(() => {
@@ -165,9 +168,14 @@ function useImageLoad(
     const run = async () => {
       // The ring shows from the request on: one waiting for its turn has not begun to arrive, and every turning
       // ring costs each frame a style pass of its own.
+      // A read begins when another ends, between frames: its ring is shown at the next frame, unless a share
+      // or the picture is there first.
       const ask = askPicture(url, abort.signal, shareOnNextFrame, () => {
         stopWatching();
-        showRing(ring.current, undefined);
+        dropSpin = onFrames(() => {
+          showRing(ring.current, undefined);
+          return true;
+        });
       });
       asked = ask;
       try {
@@ -186,6 +194,7 @@ function useImageLoad(
         // would then pay for a layout of its own. The picture takes the ring's place: a share still waiting for
         // its frame is not drawn.
         dropFrameJob();
+        dropSpin();
         shareWaiting = true;
         dropFrameJob = onFrames(() => {
           arrivals.push(() => {
@@ -202,6 +211,7 @@ function useImageLoad(
     return () => {
       stopWatching();
       dropFrameJob();
+      dropSpin();
       abort.abort();
       release?.();
     };
