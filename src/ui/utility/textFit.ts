@@ -29,6 +29,11 @@ export function linesNeeded(text: string, width: number, fontSize: number, measu
     if (line !== '') {
       lines += 1;
       line = '';
+      // Most pieces fit a line of their own: one measure, not one per character.
+      if (fits(piece)) {
+        line = piece;
+        continue;
+      }
     }
     // A piece too wide for a line of its own is cut between characters.
     for (const ch of piece) {
@@ -78,6 +83,9 @@ function canvasContext(): OffscreenCanvasRenderingContext2D | null {
 /** Results by font, width, sizes and text: a list repeats the same texts at the same width as it scrolls. */
 const fitted = new Map<string, number>();
 const FITTED_LIMIT = 5000;
+/** Widths by font, size and text: the pieces of a table's texts (a number's prefix, a date) recur row after row. */
+const widths = new Map<string, number>();
+const WIDTHS_LIMIT = 5000;
 
 /**
  * The fitting size measured with a canvas, so that no layout is forced per text, or null where no canvas can
@@ -96,18 +104,27 @@ export function canvasFittingSize(
   const key = `${font.weight}|${font.family}|${width}|${maxSize}|${minSize}|${maxLines}|${text}`;
   const known = fitted.get(key);
   if (known !== undefined) return known;
+  // Sizes and widths measured with a fallback font would outlive the real one.
+  const lasting = typeof document === 'undefined' || document.fonts.status === 'loaded';
   const measure: MeasureText = (s, size) => {
     const wanted = `${font.weight} ${size}px ${font.family}`;
+    const widthKey = `${wanted}|${s}`;
+    const knownWidth = widths.get(widthKey);
+    if (knownWidth !== undefined) return knownWidth;
     // Setting the font parses it: cells of a table mostly share one, so it is set only when it changes.
     if (wanted !== contextFont) {
       ctx.font = wanted;
       contextFont = wanted;
     }
-    return ctx.measureText(s).width;
+    const measured = ctx.measureText(s).width;
+    if (lasting) {
+      if (widths.size >= WIDTHS_LIMIT) widths.clear();
+      widths.set(widthKey, measured);
+    }
+    return measured;
   };
   const size = fittingSize(text, width, maxSize, minSize, maxLines, measure);
-  // Sizes measured with a fallback font would outlive the real one.
-  if (typeof document === 'undefined' || document.fonts.status === 'loaded') {
+  if (lasting) {
     if (fitted.size >= FITTED_LIMIT) fitted.clear();
     fitted.set(key, size);
   }
