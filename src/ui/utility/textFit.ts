@@ -86,9 +86,6 @@ function canvasContext(): OffscreenCanvasRenderingContext2D | null {
 /** Results by font, width, sizes and text: a list repeats the same texts at the same width as it scrolls. */
 const fitted = new Map<string, number>();
 const FITTED_LIMIT = 5000;
-/** Widths by font, size and text: the pieces of a table's texts (a number's prefix, a date) recur row after row. */
-const widths = new Map<string, number>();
-const WIDTHS_LIMIT = 5000;
 
 /**
  * The fitting size measured with a canvas, so that no layout is forced per text, or null where no canvas can
@@ -114,28 +111,19 @@ export function canvasFittingSize(
   const key = `${faceId}|${width}|${maxSize}|${minSize}|${maxLines}|${text}`;
   const known = fitted.get(key);
   if (known !== undefined) return known;
-  // Sizes and widths measured with a fallback font would outlive the real one.
-  const lasting = typeof document === 'undefined' || document.fonts.status === 'loaded';
   const id = faceId;
   const measure: MeasureText = (s, size) => {
-    const widthKey = `${id}|${size}|${s}`;
-    const knownWidth = widths.get(widthKey);
-    if (knownWidth !== undefined) return knownWidth;
     // Setting the font parses it: cells of a table mostly share one, so it is set only when it changes.
     if (id !== contextFace || size !== contextSize) {
       ctx.font = `${font.weight} ${size}px ${font.family}`;
       contextFace = id;
       contextSize = size;
     }
-    const measured = ctx.measureText(s).width;
-    if (lasting) {
-      if (widths.size >= WIDTHS_LIMIT) widths.clear();
-      widths.set(widthKey, measured);
-    }
-    return measured;
+    return ctx.measureText(s).width;
   };
   const size = fittingSize(text, width, maxSize, minSize, maxLines, measure);
-  if (lasting) {
+  // Sizes measured with a fallback font would outlive the real one.
+  if (typeof document === 'undefined' || document.fonts.status === 'loaded') {
     if (fitted.size >= FITTED_LIMIT) fitted.clear();
     fitted.set(key, size);
   }

@@ -51,9 +51,11 @@ function fittingSizeOn(
   minSize: number,
   maxLines: number,
   maxHeight: number | undefined,
+  fontWeight: number | undefined,
 ): number {
   const style = getComputedStyle(el);
-  const font = { family: style.fontFamily, weight: style.fontWeight };
+  // A weight given is the element's own inline one: only the family, inherited, is read back.
+  const font = { family: style.fontFamily, weight: fontWeight ?? style.fontWeight };
   if (maxHeight === undefined) {
     const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, maxLines, font);
     if (fromCanvas !== null) return fromCanvas;
@@ -112,7 +114,7 @@ export function ShrinkText({
     const el = ref.current;
     if (!el) return;
     const fit = (width: number) => {
-      const s = fittingSizeOn(el, width, text, maxSize, minSize, maxLines, maxHeight);
+      const s = fittingSizeOn(el, width, text, maxSize, minSize, maxLines, maxHeight, fontWeight);
       if (s === shown.current) return;
       shown.current = s;
       setSize(s);
@@ -122,7 +124,7 @@ export function ShrinkText({
       return;
     }
     return fitOnLayout(el, fit);
-  }, [text, maxSize, minSize, maxLines, maxHeight]);
+  }, [text, maxSize, minSize, maxLines, maxHeight, fontWeight]);
   const lines = linesAt(size, maxLines, maxHeight);
   // Only a text still too long at the smallest size is clamped: a line-clamp box costs about a third more layout
   // than a plain block, and a table builds dozens of cells per frame. One line is cut by the ellipsis alone.
