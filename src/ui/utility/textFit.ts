@@ -29,6 +29,11 @@ export function linesNeeded(text: string, width: number, fontSize: number, measu
     if (line !== '') {
       lines += 1;
       line = '';
+      // Most pieces fit a line of their own: one measure, not one per character.
+      if (fits(piece)) {
+        line = piece;
+        continue;
+      }
     }
     // A piece too wide for a line of its own is cut between characters.
     for (const ch of piece) {
@@ -65,8 +70,11 @@ export function fittingSize(
 }
 
 let context: OffscreenCanvasRenderingContext2D | null | undefined;
-/** The font last set on `context`. */
-let contextFont = '';
+/** The face (see `faceIds`) and size last set on `context`. */
+let contextFace = -1;
+let contextSize = 0;
+/** Weight and family by number, for the caches' keys. */
+const faceIds = new Map<string, number>();
 
 function canvasContext(): OffscreenCanvasRenderingContext2D | null {
   if (context === undefined) {
@@ -93,15 +101,23 @@ export function canvasFittingSize(
 ): number | null {
   const ctx = canvasContext();
   if (ctx === null) return null;
-  const key = `${font.weight}|${font.family}|${width}|${maxSize}|${minSize}|${maxLines}|${text}`;
+  const face = `${font.weight} ${font.family}`;
+  // The keys name the font by a short number: a cell's family is a long list, and the keys are made per text.
+  let faceId = faceIds.get(face);
+  if (faceId === undefined) {
+    faceId = faceIds.size;
+    faceIds.set(face, faceId);
+  }
+  const key = `${faceId}|${width}|${maxSize}|${minSize}|${maxLines}|${text}`;
   const known = fitted.get(key);
   if (known !== undefined) return known;
+  const id = faceId;
   const measure: MeasureText = (s, size) => {
-    const wanted = `${font.weight} ${size}px ${font.family}`;
     // Setting the font parses it: cells of a table mostly share one, so it is set only when it changes.
-    if (wanted !== contextFont) {
-      ctx.font = wanted;
-      contextFont = wanted;
+    if (id !== contextFace || size !== contextSize) {
+      ctx.font = `${font.weight} ${size}px ${font.family}`;
+      contextFace = id;
+      contextSize = size;
     }
     return ctx.measureText(s).width;
   };

@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { S } from '../../../platform/scaler';
 import './sheetItem.css';
 import { ShrinkText } from './ShrinkText';
@@ -81,6 +82,19 @@ export const SheetItem = observer(function SheetItem({
       align="center"
     />
   );
+  // Only the keys that carry a value: React sets each inline property on its own, `undefined` ones too, for every
+  // cell of every row. Shorthands where one will do.
+  const style: CSSProperties = { flex: `${flx} ${flx} 0`, margin: `0 ${S.w(1)}px` };
+  if (wrap) style.minHeight = height;
+  else style.height = height;
+  if (bgClr !== undefined) style.background = bgClr;
+  // Only heading and end cells round a corner; the others keep the class's square ones.
+  if (rounded !== undefined) {
+    style.borderTopLeftRadius = corner(radiusTopL);
+    style.borderTopRightRadius = corner(radiusTopR);
+    style.borderBottomLeftRadius = corner(radiusBtmL);
+    style.borderBottomRightRadius = corner(radiusBtmR);
+  }
   return (
     <div
       data-testid="sheet-item"
@@ -88,22 +102,7 @@ export const SheetItem = observer(function SheetItem({
       onClick={onTapFn}
       role={onTapFn ? 'button' : undefined}
       className={onTapFn ? 'sheet-item sheet-item--tap' : 'sheet-item'}
-      // Shorthands where one will do: React sets each inline property on its own, for every cell of every row.
-      style={{
-        flex: `${flx} ${flx} 0`,
-        ...(wrap ? { minHeight: height } : { height }),
-        margin: `0 ${S.w(1)}px`,
-        background: bgClr,
-        // Only heading and end cells round a corner; the others keep the class's square ones.
-        ...(rounded !== undefined
-          ? {
-              borderTopLeftRadius: corner(radiusTopL),
-              borderTopRightRadius: corner(radiusTopR),
-              borderBottomLeftRadius: corner(radiusBtmL),
-              borderBottomRightRadius: corner(radiusBtmR),
-            }
-          : {}),
-      }}
+      style={style}
     >
       {button === true ? (
         <div

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, useState } from 'react';
+import { type CSSProperties, useLayoutEffect, useRef, useState } from 'react';
 import { flushSync } from 'react-dom';
 import { canvasFittingSize } from '../../utility/textFit';
 import './shrinkText.css';
@@ -51,9 +51,11 @@ function fittingSizeOn(
   minSize: number,
   maxLines: number,
   maxHeight: number | undefined,
+  fontWeight: number | undefined,
 ): number {
   const style = getComputedStyle(el);
-  const font = { family: style.fontFamily, weight: style.fontWeight };
+  // A weight given is the element's own inline one: only the family, inherited, is read back.
+  const font = { family: style.fontFamily, weight: fontWeight ?? style.fontWeight };
   if (maxHeight === undefined) {
     const fromCanvas = canvasFittingSize(text, width, maxSize, minSize, maxLines, font);
     if (fromCanvas !== null) return fromCanvas;
@@ -90,8 +92,10 @@ function fittingSizeOn(
 
 /**
  * Text on at most `maxLines` lines (and within `maxHeight`) that shrinks in steps of 1 down to `minSize` while it
- * overflows; past the smallest size it is cut with an ellipsis. Its fixed look is a class and only what varies is
- * inline: tables and lists mount it once per cell, and React sets each inline property one by one. A text that fits at `maxSize` renders once.
+ * overflows; past the smallest size it is cut with an ellipsis. Its fixed look and its few variants (one line or
+ * several, clamped, alignment) are classes and only its size, lines, weight and colour are inline: tables and lists
+ * mount it once per cell, and React sets each inline property one by one. A text that fits at `maxSize` renders
+ * once.
  */
 export function ShrinkText({
   text,
@@ -110,7 +114,7 @@ export function ShrinkText({
     const el = ref.current;
     if (!el) return;
     const fit = (width: number) => {
-      const s = fittingSizeOn(el, width, text, maxSize, minSize, maxLines, maxHeight);
+      const s = fittingSizeOn(el, width, text, maxSize, minSize, maxLines, maxHeight, fontWeight);
       if (s === shown.current) return;
       shown.current = s;
       setSize(s);
@@ -120,30 +124,22 @@ export function ShrinkText({
       return;
     }
     return fitOnLayout(el, fit);
-  }, [text, maxSize, minSize, maxLines, maxHeight]);
+  }, [text, maxSize, minSize, maxLines, maxHeight, fontWeight]);
   const lines = linesAt(size, maxLines, maxHeight);
   // Only a text still too long at the smallest size is clamped: a line-clamp box costs about a third more layout
   // than a plain block, and a table builds dozens of cells per frame. One line is cut by the ellipsis alone.
   const clamp = lines > 1 && size <= minSize;
+  // Only the keys that carry a value: React sets each one on its own on mount, `undefined` ones too.
+  const style: CSSProperties = { fontSize: `${size}px`, display: clamp ? '-webkit-box' : 'block' };
+  if (lines > 1) style.maxHeight = `${lines * LINE_HEIGHT}em`;
+  if (clamp) style.WebkitLineClamp = lines;
+  if (fontWeight !== undefined) style.fontWeight = fontWeight;
+  if (color !== undefined) style.color = color;
+  let className = lines === 1 ? 'shrink-text shrink-text--one' : 'shrink-text';
+  if (clamp) className += ' shrink-text--clamp';
+  if (align !== undefined) className += ` shrink-text--${align}`;
   return (
-    <div
-      ref={ref}
-      data-font-size={size}
-      data-lines={lines}
-      className="shrink-text"
-      style={{
-        fontSize: `${size}px`,
-        maxHeight: `${lines * LINE_HEIGHT}em`,
-        display: clamp ? '-webkit-box' : 'block',
-        WebkitBoxOrient: clamp ? 'vertical' : undefined,
-        WebkitLineClamp: clamp ? lines : undefined,
-        // Line breaks in the text show, as the table cells of invoices put them there.
-        whiteSpace: lines === 1 ? 'nowrap' : 'pre-line',
-        textAlign: align,
-        fontWeight,
-        color,
-      }}
-    >
+    <div ref={ref} data-font-size={size} data-lines={lines} className={className} style={style}>
       {text}
     </div>
   );
