@@ -30,14 +30,20 @@ async function loaderWithWorker() {
   vi.resetModules();
   vi.stubGlobal('Worker', FakeWorker);
   FakeWorker.last = undefined;
-  return import('./pictureLoader');
+  const loader = await import('./pictureLoader');
+  return {
+    askPicture: loader.askPicture,
+    /** A picture asked for and never taken back. */
+    loadPicture: (url: string, signal: AbortSignal, onShare: (share: number) => void) =>
+      loader.askPicture(url, signal, onShare).picture,
+  };
 }
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
-describe('loadPicture through the picture worker', () => {
+describe('askPicture through the picture worker', () => {
   it('passes on the shares, resolves a relative address against the page and hands over the address', async () => {
     const { loadPicture } = await loaderWithWorker();
     const shares: number[] = [];

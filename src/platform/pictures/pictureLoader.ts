@@ -231,12 +231,3 @@ export function askPicture(
     },
   };
 }
-
-/** `askPicture` for a caller that never takes its ask back. */
-export function loadPicture(
-  url: string,
-  signal: AbortSignal,
-  onShare: (share: number) => void,
-): Promise<LoadedPicture> {
-  return askPicture(url, signal, onShare).picture;
-}

@@ -166,10 +166,9 @@ function useImageLoad(
       });
     };
     const run = async () => {
-      // The ring shows from the request on: one waiting for its turn has not begun to arrive, and every turning
-      // ring costs each frame a style pass of its own.
-      // A read begins when another ends, between frames: its ring is shown at the next frame, unless a share
-      // or the picture is there first.
+      // The ring shows once the request goes out, at the next frame (a read begins when another ends, between
+      // frames), unless a share or the picture is there first: a picture waiting for its turn has not begun to
+      // arrive, and every turning ring costs each frame a style pass of its own.
       const ask = askPicture(url, abort.signal, shareOnNextFrame, () => {
         stopWatching();
         dropSpin = onFrames(() => {
