@@ -1,6 +1,6 @@
 import { Box, CircularProgress, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, type CSSProperties, type ReactNode } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { useController, useRouteArgument } from '../../../platform/routeContext';
 import { S } from '../../../platform/scaler';
@@ -11,6 +11,7 @@ import { CustomAppbar } from '../../widgets/CustomAppbar';
 import { ConRow } from '../../widgets/dropdowns/ConRow';
 import { PagerListView } from '../../widgets/lists/PagerListView';
 import { ConRichTxt } from '../../widgets/sheets/ConRichTxt';
+import './stockLog.css';
 
 const BLUE = '#2196F3';
 const GREEN = '#4CAF50';
@@ -23,27 +24,13 @@ const Centred = ({ children }: { children: ReactNode }) => (
 
 const LogCard = observer(function LogCard({ record, balance }: { record: Data; balance: number }) {
   const size = S.sp(14);
+  const scale = { '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box
-      data-testid="stock-log-card"
-      sx={{
-        border: '1px solid #E0E0E0',
-        borderRadius: '6px',
-        p: '8px',
-        mb: '6px',
-        display: 'flex',
-        flexDirection: 'column',
-        gap: '4px',
-      }}
-    >
+    <div data-testid="stock-log-card" className="stock-log" style={scale}>
       <ConRow
         label="Order No: "
         value={record.orderNo}
-        trailing={
-          <Typography
-            sx={{ fontSize: S.sp(12), whiteSpace: 'nowrap' }}
-          >{`Date: ${logDate(record.date)}`}</Typography>
-        }
+        trailing={<p className="stock-log__date">{`Date: ${logDate(record.date)}`}</p>}
       />
       <ConRichTxt
         label="Lifting Price: "
@@ -53,7 +40,7 @@ const LogCard = observer(function LogCard({ record, balance }: { record: Data; b
         size={size}
       />
       <ConRichTxt label="Remarks: " value={record.remarks} labelClr="#000" valueClr="#000" size={size} />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', flexWrap: 'wrap', gap: '4px' }}>
+      <div className="stock-log__moves">
         <ConRichTxt
           label="Stock In: "
           value={String(record.stockIn)}
@@ -75,8 +62,8 @@ const LogCard = observer(function LogCard({ record, balance }: { record: Data; b
           valueClr={BLUE}
           size={size}
         />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 });
 

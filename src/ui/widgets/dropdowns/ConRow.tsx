@@ -1,7 +1,7 @@
-import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import type { ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import { S } from '../../../platform/scaler';
+import './conRow.css';
 
 /** A label with its bold value, and a text at the far right. */
 export const ConRow = observer(function ConRow({
@@ -13,15 +13,15 @@ export const ConRow = observer(function ConRow({
   value: string;
   trailing: ReactNode;
 }) {
+  // Set here rather than taken from the row: not every row that holds one sets --psp.
+  const scale = { '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box sx={{ display: 'flex', alignItems: 'flex-start', justifyContent: 'space-between', gap: 1 }}>
-      <Typography sx={{ color: '#000000', fontSize: S.sp(14) }}>
+    <div className="con-row" style={scale}>
+      <p className="con-row__text">
         {label}
-        <Box component="span" sx={{ fontWeight: 700 }}>
-          {value}
-        </Box>
-      </Typography>
+        <span className="con-row__value">{value}</span>
+      </p>
       {trailing}
-    </Box>
+    </div>
   );
 });

@@ -1,7 +1,9 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { useState } from 'react';
-import { describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, onTestFinished, vi } from 'vitest';
 import { TextEditingController } from '../../../platform/textController';
 import { RetailerModel, Retailer } from '../../../states/models/utility/retailerList';
 import { Retailer as FullRetailer, RetailerInfo } from '../../../states/models/utility/retailerListForDealer';
@@ -182,6 +184,11 @@ describe('DropdownDesign and ConRow', () => {
   });
 
   it('prints the label with its bold value and the trailing text', () => {
+    // The bold comes from the row's stylesheet, which the test runner does not load by itself.
+    const sheet = document.createElement('style');
+    sheet.textContent = readFileSync(join(__dirname, 'conRow.css'), 'utf8');
+    document.head.append(sheet);
+    onTestFinished(() => sheet.remove());
     render(<ConRow label="Order No: " value="PO-17" trailing={<span>12/05/2024</span>} />);
     expect(screen.getByText('PO-17')).toHaveStyle({ fontWeight: '700' });
     expect(screen.getByText(/Order No:/)).toHaveTextContent('Order No: PO-17');
