@@ -1,13 +1,11 @@
-import { Box, Typography } from '@mui/material';
-import { observer } from 'mobx-react-lite';
 import type { ReactNode } from 'react';
-import { S } from '../../../platform/scaler';
+import './orderItem.css';
 
-const QTY_CLR = '#E65100';
-const AMOUNT_CLR = '#2E7D32';
-
-/** Quantity and amount of an order side by side, each in its own colour, and a control at the right end. */
-export const ConRowNew = observer(function ConRowNew({
+/**
+ * Quantity and amount of an order side by side, each in its own colour, and a control at the right end. Sized
+ * from the --pw and --psp of the order row around it.
+ */
+export function ConRowNew({
   qtyLabel,
   amountLabel,
   qty,
@@ -21,21 +19,17 @@ export const ConRowNew = observer(function ConRowNew({
   trailing: ReactNode;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: `${S.w(12)}px` }}>
-      <Typography sx={{ fontSize: S.sp(13), color: QTY_CLR, whiteSpace: 'nowrap' }}>
+    <div className="order-item__figures">
+      <p className="order-item__text order-item__figure order-item__figure--qty">
         {qtyLabel}
-        <Box component="span" sx={{ fontWeight: 700 }}>
-          {qty}
-        </Box>
-      </Typography>
-      <Typography sx={{ fontSize: S.sp(13), color: AMOUNT_CLR, whiteSpace: 'nowrap' }}>
+        <span className="order-item__strong">{qty}</span>
+      </p>
+      <p className="order-item__text order-item__figure order-item__figure--amount">
         {amountLabel}
-        <Box component="span" sx={{ fontWeight: 700 }}>
-          {amount}
-        </Box>
-      </Typography>
-      <Box sx={{ flex: 1 }} />
+        <span className="order-item__strong">{amount}</span>
+      </p>
+      <div className="order-item__gap" />
       {trailing}
-    </Box>
+    </div>
   );
-});
+}

@@ -1,5 +1,5 @@
-import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { Nav } from '../../../platform/navigator';
 import { S } from '../../../platform/scaler';
@@ -12,6 +12,7 @@ import { ConRow } from '../../widgets/dropdowns/ConRow';
 import { ConRowNew } from './ConRowNew';
 import { orderCardDate } from './orderDate';
 import { PurchaseTab } from './purchaseTabs';
+import './orderItem.css';
 
 /** What the list tells and which tab it shows after the details page closed with its outcome. */
 const AFTER_DETAILS: Record<string, { tab: number; message?: string }> = {
@@ -41,26 +42,16 @@ export const OrderItem = observer(function OrderItem({
     if (next.message) Methods.showSnackbar(next.message, { isSuccess: true });
     onTabChange(next.tab);
   };
+  const scale = { '--pw': S.scaleWidth, '--ph': S.scaleHeight, '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box
-      role="listitem"
-      aria-label={order.orderNo}
-      sx={{
-        background: '#F5F7FA',
-        borderRadius: `${S.r(8)}px`,
-        p: `${S.h(10)}px ${S.w(12)}px`,
-        display: 'flex',
-        flexDirection: 'column',
-        gap: `${S.h(8)}px`,
-      }}
-    >
+    <div role="listitem" aria-label={order.orderNo} className="order-item" style={scale}>
       <ConRow
         label="Invoice No: "
         value={order.orderNo}
         trailing={
-          <Typography sx={{ fontSize: S.sp(12), textAlign: 'right', whiteSpace: 'pre-line', flexShrink: 0 }}>
+          <p className="order-item__text order-item__date">
             {`Date: ${day}${time === '' ? '' : `\n${time}`}`}
-          </Typography>
+          </p>
         }
       />
       <ConRowNew
@@ -78,6 +69,6 @@ export const OrderItem = observer(function OrderItem({
           />
         }
       />
-    </Box>
+    </div>
   );
 });

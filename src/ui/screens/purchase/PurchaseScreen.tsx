@@ -1,6 +1,6 @@
 import { Box, Typography } from '@mui/material';
 import { observer } from 'mobx-react-lite';
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState, type CSSProperties } from 'react';
 import { GetBuilder } from '../../../platform/GetBuilder';
 import { logger } from '../../../platform/logger';
 import { Nav } from '../../../platform/navigator';
@@ -42,6 +42,7 @@ import { PlaceOrderView } from './PlaceOrderView';
 import { PurchaseOrderDialog } from './PurchaseOrderDialog';
 import { PurchaseTab } from './purchaseTabs';
 import { PurchaseForm, type OrderEntry } from './purchaseForm';
+import './orderItem.css';
 
 export const PURCHASE_TABS = [
   'Place Order',
@@ -87,9 +88,9 @@ const OrderList = observer(function OrderList({
         estimateSize={S.h(100)}
         getKey={(o) => o.id}
         itemBuilder={(o) => (
-          <Box sx={{ pb: `${S.h(8)}px` }}>
+          <div className="order-slot" style={{ '--ph': S.scaleHeight } as CSSProperties}>
             <OrderItem order={o} onTabChange={onTabChange} />
-          </Box>
+          </div>
         )}
       />
     </Box>

@@ -1,4 +1,6 @@
 import { Box } from '@mui/material';
+import { observer } from 'mobx-react-lite';
+import type { CSSProperties } from 'react';
 import { ConstantColors } from '../../../constants/editions';
 import { S } from '../../../platform/scaler';
 import type { SoldCampaign } from '../../../states/models/sale_out/soldCampaign';
@@ -7,25 +9,14 @@ import { SheetItem, SheetRow, stripeOf } from '../../widgets/sheets/SheetItem';
 import { StatementSheet as LedgerSheet } from '../../widgets/sheets/ledger/StatementSheet';
 import { Methods } from '../../../states/utils/methods';
 import type { SaleProductsModel } from '../../../states/models/sale_products/saleProductsModel';
+import './soldCampaignItem.css';
 
 /** A small chip: the text in its colour, on a faint tint of it, with a thin border. */
 function ClrCon({ text, color }: { text: string; color: string }) {
   return (
-    <Box
-      component="span"
-      sx={{
-        fontSize: S.sp(10),
-        px: '6px',
-        py: '1px',
-        borderRadius: '4px',
-        border: `1px solid ${color}`,
-        color,
-        background: `${color}1A`,
-        whiteSpace: 'nowrap',
-      }}
-    >
+    <span className="sold-campaign__chip" style={{ color, background: `${color}1A` }}>
       {text}
-    </Box>
+    </span>
   );
 }
 
@@ -41,12 +32,15 @@ function Figure({
   large?: boolean;
 }) {
   return (
-    <Box sx={{ display: 'flex', alignItems: 'center', gap: '6px' }}>
+    <div className="sold-campaign__figure">
       <ClrCon text={label} color={color} />
-      <Box component="span" sx={{ fontWeight: 700, color, fontSize: S.sp(large ? 15 : 13) }}>
+      <span
+        className={large ? 'sold-campaign__value sold-campaign__value--large' : 'sold-campaign__value'}
+        style={{ color }}
+      >
         {String(value)}
-      </Box>
-    </Box>
+      </span>
+    </div>
   );
 }
 
@@ -54,35 +48,38 @@ function Figure({
 function SoldCampaignWidget({ campaign }: { campaign: SoldCampaign }) {
   const label = '#616161';
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', gap: '4px' }}>
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: '8px' }}>
+    <div className="sold-campaign__body">
+      <div className="sold-campaign__head">
         <ConRichTxt label="Order ID: " value={campaign.orderNo} labelClr={label} normalLabel />
-        <Box sx={{ flexShrink: 0 }}>
+        <div className="sold-campaign__date">
           <ConRichTxt label="Date: " value={campaign.date} labelClr={label} normalLabel />
-        </Box>
-      </Box>
+        </div>
+      </div>
       <ConRichTxt label="Product Name: " value={campaign.product} labelClr={label} normalLabel />
       <ConRichTxt label="Customer No: " value={campaign.customerMobile} labelClr={label} normalLabel />
-      <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center', mt: '2px' }}>
+      <div className="sold-campaign__figures">
         <Figure label="QTY" value={campaign.qty} color="#FF8F00" />
         <Figure label="Incentive" value={campaign.unitAmount} color={ConstantColors.k8853C2} />
         <Figure label="Total Amount" value={campaign.discountAmount} color="#2E7D32" large />
-      </Box>
-    </Box>
+      </div>
+    </div>
   );
 }
 
 /** One achieved sale-out campaign; the text is not shown. */
-export function SoldCampaignItem({ campaign }: { campaign: SoldCampaign; text: string }) {
+export const SoldCampaignItem = observer(function SoldCampaignItem({
+  campaign,
+}: {
+  campaign: SoldCampaign;
+  text: string;
+}) {
+  const scale = { '--pw': S.scaleWidth, '--ph': S.scaleHeight, '--psp': S.sp(1) } as CSSProperties;
   return (
-    <Box
-      data-testid="sold-campaign-item"
-      sx={{ background: '#F3F3F3', borderRadius: '8px', p: `${S.h(10)}px ${S.w(12)}px`, mb: `${S.h(10)}px` }}
-    >
+    <div data-testid="sold-campaign-item" className="sold-campaign" style={scale}>
       <SoldCampaignWidget campaign={campaign} />
-    </Box>
+    </div>
   );
-}
+});
 
 const SOLD_PRODUCT_HEADINGS = ['SL', 'Products Name', 'QTY', 'Value'];
 
